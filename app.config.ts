@@ -1,0 +1,28 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every setting comes from the environment; nothing secret is committed.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmora',
+  slug: 'velmora',
+  scheme: 'velmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: process.env.APP_BUNDLE_ID ?? 'app.velmora',
+    supportsTablet: false,
+    infoPlist: { UIBackgroundModes: ['audio', 'location', 'remote-notification'] },
+    googleServicesFile: process.env.IOS_GOOGLE_SERVICES_FILE,
+  },
+  android: {
+    package: process.env.APP_BUNDLE_ID ?? 'app.velmora',
+    googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE,
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-video', 'expo-audio'],
+  extra: {
+    backendHost: process.env.EXPO_PUBLIC_BACKEND_HOST ?? '',
+  },
+});

@@ -1,0 +1,97 @@
+// Shared pieces of the browser journeys: a fresh stand-in backend per file, Debian's
+// chromium through playwright-core, a phone-sized page that fails on any page error.
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { chromium } from 'playwright-core';
+
+import { startBackend } from './backend/server.mjs';
+
+export const ORIGIN = 'http://127.0.0.1:4010';
+const PORT = Number(new URL(ORIGIN).port);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
+}
+
+/**
+ * Starts a backend and a browser for one journey file. Returns a context whose `open()` gives
+ * a fresh page on the app; `errors` collects page and console errors, which fail the journey.
+ */
+export function journey() {
+  const ctx = { backend: null, browser: null, errors: [] };
+  before(async () => {
+    ctx.backend = await startBackend({ port: PORT, distDir: 'dist' });
+    ctx.browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  after(async () => {
+    await ctx.browser?.close();
+    await ctx.backend?.close();
+  });
+
+  /** A new page; `storage` is put in localStorage before the app starts. */
+  ctx.open = async ({ path = '/', storage = {} } = {}) => {
+    ctx.errors.length = 0;
+    const context = await ctx.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => ctx.errors.push(`page error: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') ctx.errors.push(`console error: ${m.text()}`);
+    });
+    await page.goto(ORIGIN + path);
+    return page;
+  };
+
+  /** Forgets what earlier journeys of the file changed. */
+  ctx.reset = async () => {
+    await fetch(`${ORIGIN}/__reset`, { method: 'POST' });
+  };
+
+  /** What the backend received, without the control paths. */
+  ctx.requests = async () => (await fetch(`${ORIGIN}/__requests`)).json();
+
+  /** Saves the page for a look, and fails on any error the page reported. */
+  ctx.finish = async (page, name) => {
+    mkdirSync('e2e/artifacts', { recursive: true });
+    await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+    await page.context().close();
+    assert.deepEqual(ctx.errors, [], 'the page reported errors');
+  };
+  return ctx;
+}
+
+/** The key-value store's stored form of a text, as the app writes it in the browser. */
+export const storedText = (v) => JSON.stringify({ t: 'string', v });
+export const storedBool = (v) => JSON.stringify({ t: 'bool', v });
+export const kvKey = (key) => `kv:${key}`;

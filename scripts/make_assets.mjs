@@ -1,0 +1,201 @@
+// Draws the app's own simple images (logos, placeholders, icon) as PNG files under assets/.
+// Run: node scripts/make_assets.mjs
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+
+export class Canvas {
+  constructor(w, h, bg = [0, 0, 0, 0]) {
+    this.w = w;
+    this.h = h;
+    this.px = new Uint8Array(w * h * 4);
+    for (let i = 0; i < w * h; i++) this.px.set(bg, i * 4);
+  }
+  blend(x, y, [r, g, b, a], cover = 1) {
+    if (x < 0 || y < 0 || x >= this.w || y >= this.h) return;
+    const i = (y * this.w + x) * 4;
+    const sa = (a / 255) * cover;
+    const da = this.px[i + 3] / 255;
+    const oa = sa + da * (1 - sa);
+    if (oa === 0) return;
+    for (const [k, v] of [r, g, b].entries()) {
+      this.px[i + k] = Math.round((v * sa + this.px[i + k] * da * (1 - sa)) / oa);
+    }
+    this.px[i + 3] = Math.round(oa * 255);
+  }
+  // Shapes are drawn with 4x4 supersampling so their edges are smooth.
+  shape(inside, color, box = [0, 0, this.w, this.h]) {
+    const [x0, y0, x1, y1] = box.map(Math.round);
+    for (let y = Math.max(0, y0); y < Math.min(this.h, y1); y++) {
+      for (let x = Math.max(0, x0); x < Math.min(this.w, x1); x++) {
+        let n = 0;
+        for (let sy = 0; sy < 4; sy++)
+          for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) n++;
+        if (n) this.blend(x, y, color, n / 16);
+      }
+    }
+  }
+  circle(cx, cy, r, color) {
+    this.shape((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color, [
+      cx - r - 1,
+      cy - r - 1,
+      cx + r + 1,
+      cy + r + 1,
+    ]);
+  }
+  ring(cx, cy, r, width, color) {
+    this.shape(
+      (x, y) => {
+        const d = Math.hypot(x - cx, y - cy);
+        return d <= r && d >= r - width;
+      },
+      color,
+      [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1],
+    );
+  }
+  rect(x, y, w, h, color) {
+    this.shape(() => true, color, [x, y, x + w, y + h]);
+  }
+  polygon(points, color) {
+    const xs = points.map((p) => p[0]);
+    const ys = points.map((p) => p[1]);
+    this.shape(
+      (x, y) => {
+        let inside = false;
+        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+          const [xi, yi] = points[i];
+          const [xj, yj] = points[j];
+          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+        }
+        return inside;
+      },
+      color,
+      [Math.min(...xs) - 1, Math.min(...ys) - 1, Math.max(...xs) + 1, Math.max(...ys) + 1],
+    );
+  }
+  png() {
+    const raw = Buffer.alloc((this.w * 4 + 1) * this.h);
+    for (let y = 0; y < this.h; y++) {
+      raw[y * (this.w * 4 + 1)] = 0;
+      Buffer.from(this.px.buffer, y * this.w * 4, this.w * 4).copy(raw, y * (this.w * 4 + 1) + 1);
+    }
+    const ihdr = Buffer.alloc(13);
+    ihdr.writeUInt32BE(this.w, 0);
+    ihdr.writeUInt32BE(this.h, 4);
+    ihdr[8] = 8;
+    ihdr[9] = 6;
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
+
+const TEAL = [18, 99, 97, 255];
+const WHITE = [255, 255, 255, 255];
+const BLACK = [20, 20, 20, 255];
+const GREY = [210, 210, 210, 255];
+
+// The mark: a leaf-like "V" of two strokes inside a circle.
+function mark(c, cx, cy, r, color) {
+  const s = r / 100;
+  c.polygon(
+    [
+      [cx - 55 * s, cy - 45 * s],
+      [cx - 30 * s, cy - 45 * s],
+      [cx, cy + 35 * s],
+      [cx - 12 * s, cy + 55 * s],
+    ],
+    color,
+  );
+  c.polygon(
+    [
+      [cx + 55 * s, cy - 45 * s],
+      [cx + 30 * s, cy - 45 * s],
+      [cx, cy + 35 * s],
+      [cx + 12 * s, cy + 55 * s],
+    ],
+    color,
+  );
+}
+
+const out = {};
+out['icon.png'] = (() => {
+  const c = new Canvas(512, 512, TEAL);
+  mark(c, 256, 256, 300, WHITE);
+  return c;
+})();
+out['round-logo-white.png'] = (() => {
+  const c = new Canvas(350, 302);
+  c.ring(175, 151, 148, 12, WHITE);
+  mark(c, 175, 151, 150, WHITE);
+  return c;
+})();
+out['logo-white.png'] = (() => {
+  const c = new Canvas(400, 120);
+  mark(c, 60, 60, 90, WHITE);
+  for (let i = 0; i < 5; i++) c.rect(130 + i * 52, 40, 40, 40, WHITE);
+  return c;
+})();
+out['logo-black-circle.png'] = (() => {
+  const c = new Canvas(240, 240);
+  c.circle(120, 120, 118, BLACK);
+  mark(c, 120, 120, 130, WHITE);
+  return c;
+})();
+out['avatar-placeholder.png'] = (() => {
+  const c = new Canvas(200, 200, [235, 235, 235, 255]);
+  c.circle(100, 78, 38, GREY);
+  c.circle(100, 210, 78, GREY);
+  return c;
+})();
+out['image-placeholder.png'] = (() => {
+  const c = new Canvas(320, 200, [238, 238, 238, 255]);
+  c.polygon(
+    [
+      [60, 160],
+      [130, 80],
+      [190, 160],
+    ],
+    GREY,
+  );
+  c.polygon(
+    [
+      [150, 160],
+      [210, 100],
+      [270, 160],
+    ],
+    GREY,
+  );
+  c.circle(240, 60, 18, GREY);
+  return c;
+})();
+out['welcome-background.png'] = (() => {
+  const c = new Canvas(360, 720, [20, 20, 20, 255]);
+  for (let i = 0; i < 6; i++) c.circle(60 + i * 55, 120 + i * 90, 140 - i * 12, [18, 99, 97, 70]);
+  return c;
+})();
+
+for (const [name, canvas] of Object.entries(out)) writeFileSync(`assets/${name}`, canvas.png());
+console.log(`wrote ${Object.keys(out).length} images`);

@@ -1,0 +1,8 @@
+// Process-wide inputs of the education screens, set by the opener just before the push.
+export const education = {
+  educationId: 0,
+  educationTitle: '',
+  chapterEducationId: 0,
+  selectedChapterId: 0,
+  chapterPageTitle: '',
+};

@@ -1,0 +1,59 @@
+import { platform } from '../platform';
+import type { HttpReply, HttpRequest } from '../platform/http';
+import { backendUrl } from '../settings';
+
+export type Reply = HttpReply;
+export type RequestBody = Record<string, unknown> | null | undefined;
+
+export const AUTH_TOKEN_KEY = 'authToken';
+
+const JSON_TYPE = 'application/json';
+const JSON_WITH_CHARSET = 'application/json; charset=utf-8';
+
+export function readAuthToken(): Promise<string | null> {
+  return platform.secretStore.get(AUTH_TOKEN_KEY).catch(() => null);
+}
+
+function buildRequest(
+  method: string,
+  body: RequestBody,
+  path: string,
+  allowPatch: boolean,
+  extraHeaders: Record<string, string>,
+): HttpRequest {
+  const url = backendUrl(path);
+  if (method === 'GET') {
+    return { method: 'GET', url, headers: { 'Content-Type': JSON_TYPE, ...extraHeaders } };
+  }
+  return {
+    method: allowPatch && method === 'PATCH' ? 'PATCH' : 'POST',
+    url,
+    headers: { 'Content-Type': JSON_WITH_CHARSET, ...extraHeaders },
+    body: JSON.stringify(body ?? null),
+  };
+}
+
+export async function httpCallWithAuth(
+  method: string,
+  body: RequestBody,
+  path: string,
+): Promise<Reply | null> {
+  const token = await readAuthToken();
+  if (token == null) return null;
+  return platform.http(
+    buildRequest(method, body, path, true, { Authorization: 'Bearer ' + token }),
+  );
+}
+
+export async function httpCall(
+  method: string,
+  body: RequestBody,
+  path: string,
+): Promise<Reply | null> {
+  return platform.http(buildRequest(method, body, path, false, {}));
+}
+
+/** Fire and forget: the reply is read and dropped. */
+export function analyticCall(event: Record<string, string>): void {
+  void httpCallWithAuth('POST', event, '/wp-json/jwt-auth/v1/user/analytic').catch(() => undefined);
+}

@@ -1,0 +1,155 @@
+import type { ComponentType } from 'react';
+
+// Pages are found by component, never by a route name of their own.
+export type AnyPage = ComponentType<any>;
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+export interface PageEntry {
+  readonly id: number;
+  readonly component: AnyPage;
+  readonly props: object;
+  /** Asked before the member leaves the page by back gesture or button; false keeps it. */
+  willPop?: () => Promise<boolean>;
+}
+
+interface PendingEntry extends PageEntry {
+  resolve: (value: unknown) => void;
+  result?: unknown;
+}
+
+/** Where the stack is drawn: react-navigation in the app, nothing in tests. */
+export interface StackDriver {
+  push(entry: PageEntry): void;
+  replace(entry: PageEntry): void;
+  reset(entry: PageEntry): void;
+  pop(count: number): void;
+}
+
+const memoryDriver: StackDriver = {
+  push: () => undefined,
+  replace: () => undefined,
+  reset: () => undefined,
+  pop: () => undefined,
+};
+
+/**
+ * The app's one navigation stack. It keeps the pages' entries and the promises of `push`,
+ * and tells its driver to draw each change; a change made by the driver itself (a back
+ * gesture) comes back through `syncFromDriver`.
+ */
+export class Navigator {
+  private entries: PendingEntry[] = [];
+  private nextId = 1;
+  private driver: StackDriver = memoryDriver;
+  private listeners = new Set<() => void>();
+
+  attach(driver: StackDriver): void {
+    this.driver = driver;
+  }
+
+  /** Forgets every page; tests call it between cases. */
+  clear(): void {
+    this.entries = [];
+    this.driver = memoryDriver;
+  }
+
+  get stack(): readonly PageEntry[] {
+    return this.entries;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  entry(id: number): PageEntry | undefined {
+    return this.entries.find((e) => e.id === id);
+  }
+
+  isTop(id: number): boolean {
+    return this.top?.id === id;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private make<C extends AnyPage>(
+    component: C,
+    props: PropsOf<C> | undefined,
+  ): [PendingEntry, Promise<unknown>] {
+    let resolve: (v: unknown) => void = () => undefined;
+    const promise = new Promise<unknown>((r) => (resolve = r));
+    const entry: PendingEntry = { id: this.nextId++, component, props: props ?? {}, resolve };
+    return [entry, promise];
+  }
+
+  private finish(removed: PendingEntry[]): void {
+    for (const e of removed) e.resolve(e.result);
+    for (const l of this.listeners) l();
+  }
+
+  push<T = unknown, C extends AnyPage = AnyPage>(
+    component: C,
+    props?: PropsOf<C>,
+  ): Promise<T | undefined> {
+    const [entry, promise] = this.make(component, props);
+    this.entries.push(entry);
+    this.driver.push(entry);
+    this.finish([]);
+    return promise as Promise<T | undefined>;
+  }
+
+  /** Puts a page in place of the top one, whose push resolves with no value. */
+  replace<C extends AnyPage>(component: C, props?: PropsOf<C>): Promise<unknown> {
+    const [entry, promise] = this.make(component, props);
+    const removed = this.entries.splice(this.entries.length - 1, 1, entry);
+    this.driver.replace(entry);
+    this.finish(removed);
+    return promise;
+  }
+
+  /** Replaces the whole stack with one page. */
+  resetTo<C extends AnyPage>(component: C, props?: PropsOf<C>): Promise<unknown> {
+    const [entry, promise] = this.make(component, props);
+    const removed = this.entries.reverse();
+    this.entries = [entry];
+    this.driver.reset(entry);
+    this.finish(removed);
+    return promise;
+  }
+
+  /** Closes the top page; its push resolves with the value. */
+  pop(value?: unknown): void {
+    if (this.entries.length === 0) return;
+    const removed = this.entries.splice(this.entries.length - 1, 1);
+    removed[0].result = value;
+    this.driver.pop(1);
+    this.finish(removed);
+  }
+
+  /** Closes pages from the top until the predicate holds for the top one. */
+  popUntil(predicate: (entry: PageEntry) => boolean): void {
+    let count = 0;
+    for (let i = this.entries.length - 1; i > 0 && !predicate(this.entries[i]); i--) count++;
+    if (count === 0) return;
+    const removed = this.entries.splice(this.entries.length - count, count).reverse();
+    this.driver.pop(count);
+    this.finish(removed);
+  }
+
+  /** The driver's stack changed by itself (back gesture): settle the pages that left. */
+  syncFromDriver(ids: readonly number[]): void {
+    const keep = new Set(ids);
+    const removed = this.entries.filter((e) => !keep.has(e.id)).reverse();
+    if (removed.length === 0) return;
+    this.entries = this.entries.filter((e) => keep.has(e.id));
+    this.finish(removed);
+  }
+}
+
+export const navigator = new Navigator();

@@ -1,0 +1,39 @@
+import { Platform as ReactNativePlatform } from 'react-native';
+
+import { systemClock, type Clock } from './clock';
+import { fetchTransport, type HttpTransport } from './http';
+import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
+import type { SecretStore } from './secure_store';
+import { tokenStore } from './token_store';
+
+/**
+ * Every device service the screens use. Screens call `platform.x`; tests swap services
+ * with `setPlatform()`.
+ */
+export interface Platform {
+  keyValueStore: KeyValueStore;
+  secretStore: SecretStore;
+  http: HttpTransport;
+  clock: Clock;
+  /** "ios", "android" or "web". */
+  os: string;
+}
+
+const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
+
+export const platform: Platform = {
+  keyValueStore: defaultStore,
+  secretStore: tokenStore(defaultStore),
+  http: fetchTransport,
+  clock: systemClock,
+  os: ReactNativePlatform.OS,
+};
+
+/** Loads what the services need before the first screen reads them. */
+export async function initPlatform(): Promise<void> {
+  await defaultStore.load();
+}
+
+export function setPlatform(services: Partial<Platform>): void {
+  Object.assign(platform, services);
+}

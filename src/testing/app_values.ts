@@ -1,0 +1,13 @@
+import { education } from '../education/education_globals';
+import { deepLinks, flags, member } from '../helpers/globals';
+import { navigator } from '../navigation/navigator';
+import { guideFlags } from '../workouts/guide_globals';
+
+// Every process-wide values object, with its start values, so each test starts clean.
+const holders: object[] = [member, flags, deepLinks, education, guideFlags];
+const snapshots = holders.map((h) => structuredClone(h));
+
+export function resetAppValues(): void {
+  holders.forEach((h, i) => Object.assign(h, structuredClone(snapshots[i])));
+  navigator.clear();
+}
