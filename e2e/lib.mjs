@@ -9,7 +9,8 @@ import { chromium } from 'playwright-core';
 
 import { startBackend } from './backend/server.mjs';
 
-export const ORIGIN = 'http://127.0.0.1:4010';
+// E2E_PORT lets several work trees run their journeys at once.
+export const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 4010}`;
 const PORT = Number(new URL(ORIGIN).port);
 
 function chromiumPath() {

@@ -3,9 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-import { DEV_ORIGIN, buildWeb } from './build_web.mjs';
+import { buildWeb } from './build_web.mjs';
 
-buildWeb({ origin: DEV_ORIGIN });
+buildWeb({ origin: `http://127.0.0.1:${process.env.E2E_PORT ?? 4010}` });
 const only = process.argv.slice(2);
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.test.mjs'))
