@@ -4,12 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation/app_navigator';
 import { initPlatform } from './platform';
 import { SplashPage } from './splash';
+import { SnackBarHost } from './ui/snack_bar';
 
 /** The root view: its only home is the splash screen. */
 export function Velmora() {
   return (
     <SafeAreaProvider>
       <AppNavigator home={SplashPage} />
+      <SnackBarHost />
     </SafeAreaProvider>
   );
 }

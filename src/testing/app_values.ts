@@ -1,6 +1,7 @@
 import { education } from '../education/education_globals';
 import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
+import { snackBar } from '../ui/snack_bar';
 import { guideFlags } from '../workouts/guide_globals';
 
 // Every process-wide values object, with its start values, so each test starts clean.
@@ -10,4 +11,5 @@ const snapshots = holders.map((h) => structuredClone(h));
 export function resetAppValues(): void {
   holders.forEach((h, i) => Object.assign(h, structuredClone(snapshots[i])));
   navigator.clear();
+  snackBar.reset();
 }

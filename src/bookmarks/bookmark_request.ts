@@ -1,0 +1,50 @@
+import { AppHelper } from '../helpers/app_helper';
+import { isMap, parseJson } from '../helpers/json';
+import type { Exercise } from '../models/exercise';
+import type { ScreenState } from '../ui/screen_state';
+import { showSnackBar } from '../ui/snack_bar';
+
+export const BOOKMARK_PATH = '/wp-json/jwt-auth/v1/bookmark';
+export const BOOKMARK_ERROR =
+  'There has been an issue updating your bookmark. Please try again later.';
+
+export type BookmarkBody =
+  | { id: number; type: 'Workout' }
+  | { id: number; type: 'Exercise'; variation: string; name: string };
+
+export const workoutBookmark = (id: number): BookmarkBody => ({ id, type: 'Workout' });
+
+/** The exercise form for the variant shown: the exercise itself or its chosen modification. */
+export const exerciseBookmark = (variant: Exercise): BookmarkBody => ({
+  id: variant.exerciseId,
+  type: 'Exercise',
+  variation: variant.variation,
+  name: variant.title,
+});
+
+/**
+ * The toggle rule every bookmark control follows: the flag flips on screen first, the request
+ * follows, and a refusal flips it back. No reply keeps the new state and says so.
+ */
+export async function toggleBookmark(
+  screen: ScreenState,
+  body: BookmarkBody,
+  flag: { get(): boolean; set(value: boolean): void },
+): Promise<void> {
+  screen.setState(() => flag.set(!flag.get()));
+  const reply = await AppHelper.httpCallWithAuth('POST', body, BOOKMARK_PATH);
+  if (!screen.mounted) return;
+  if (reply === null) {
+    showSnackBar(BOOKMARK_ERROR);
+  } else if (reply.status !== 200) {
+    flag.set(!flag.get());
+    const json = parseJson(reply.body);
+    showSnackBar(isMap(json) && typeof json.message === 'string' ? json.message : BOOKMARK_ERROR);
+  }
+  screen.setState();
+}
+
+/** A list that removes the item at the tap: the request goes out and its reply is not read. */
+export function removeBookmark(id: number): void {
+  void AppHelper.httpCallWithAuth('POST', workoutBookmark(id), BOOKMARK_PATH);
+}

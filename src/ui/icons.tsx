@@ -1,0 +1,38 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * The app's two icon fonts are addressed by code point; each code point is drawn with a
+ * glyph of a maintained icon set that carries the same meaning.
+ */
+export const ZOZoroz: Record<number, GlyphName> = {
+  0xe800: 'account-group-outline', // Community tab
+  0xe801: 'calendar-month-outline', // Planner tab
+  0xe802: 'dumbbell', // Workouts tab
+  0xe803: 'bookmark-outline', // Bookmarks tab
+  0xe808: 'close',
+  0xe80b: 'music',
+  0xe80d: 'human-handsdown', // diastasis-recti modification
+  0xe80f: 'information-outline',
+};
+
+export const ZOZorozTwo: Record<number, GlyphName> = {};
+
+export function FontIcon({
+  font = ZOZoroz,
+  codePoint,
+  size = 24,
+  color = '#000000',
+  testID,
+}: {
+  font?: Record<number, GlyphName>;
+  codePoint: number;
+  size?: number;
+  color?: string;
+  testID?: string;
+}) {
+  const name = font[codePoint] ?? 'help-circle-outline';
+  return <MaterialCommunityIcons name={name} size={size} color={color} testID={testID} />;
+}
