@@ -2,10 +2,10 @@ import { education } from '../education/education_globals';
 import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { snackBar } from '../ui/snack_bar';
-import { guideFlags } from '../workouts/guide_globals';
+import { guideValues } from '../workouts/guide_globals';
 
 // Every process-wide values object, with its start values, so each test starts clean.
-const holders: object[] = [member, flags, deepLinks, education, guideFlags];
+const holders: object[] = [member, flags, deepLinks, education, guideValues];
 const snapshots = holders.map((h) => structuredClone(h));
 
 export function resetAppValues(): void {
