@@ -16,5 +16,3 @@ export const guideValues = {
   guideLoopCount: 0,
 };
 
-/** The flags the education overview reads. */
-export const guideFlags = guideValues;
