@@ -1,8 +1,13 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { noAnalytics, type AnalyticsService } from './analytics';
 import { systemClock, type Clock } from './clock';
+import { probeHostLookup, type HostLookup } from './host_lookup';
 import { fetchTransport, type HttpTransport } from './http';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
+import { expoLinks, type LinkService } from './links';
+import { expoOrientation, type OrientationService } from './orientation';
+import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
 import { tokenStore } from './token_store';
 
@@ -17,6 +22,11 @@ export interface Platform {
   clock: Clock;
   /** "ios", "android" or "web". */
   os: string;
+  push: PushService;
+  links: LinkService;
+  orientation: OrientationService;
+  hostLookup: HostLookup;
+  analytics: AnalyticsService;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -27,6 +37,11 @@ export const platform: Platform = {
   http: fetchTransport,
   clock: systemClock,
   os: ReactNativePlatform.OS,
+  push: expoPush,
+  links: expoLinks,
+  orientation: expoOrientation,
+  hostLookup: probeHostLookup,
+  analytics: noAnalytics,
 };
 
 /** Loads what the services need before the first screen reads them. */
