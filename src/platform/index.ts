@@ -1,7 +1,10 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
 import { systemClock, type Clock } from './clock';
+import { deviceFiles, type Files } from './files';
 import { fetchTransport, type HttpTransport } from './http';
+import { deviceImageCache } from './image_cache';
+import type { ImageCache } from './image_cache_store';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
 import type { SecretStore } from './secure_store';
 import { tokenStore } from './token_store';
@@ -15,6 +18,8 @@ export interface Platform {
   secretStore: SecretStore;
   http: HttpTransport;
   clock: Clock;
+  files: Files;
+  imageCache: ImageCache;
   /** "ios", "android" or "web". */
   os: string;
 }
@@ -26,6 +31,8 @@ export const platform: Platform = {
   secretStore: tokenStore(defaultStore),
   http: fetchTransport,
   clock: systemClock,
+  files: deviceFiles,
+  imageCache: deviceImageCache,
   os: ReactNativePlatform.OS,
 };
 

@@ -3,6 +3,8 @@ import { systemClock } from '../platform/clock';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_store';
 import type { SecretStore } from '../platform/secure_store';
 import { FakeBackend } from './fake_backend';
+import { FakeFiles } from './fake_files';
+import { FakeImageCache } from './fake_image_cache';
 
 export class FakeSecretStore implements SecretStore {
   readonly data = new Map<string, string>();
@@ -21,6 +23,8 @@ export interface Fakes {
   backend: FakeBackend;
   store: TypedKeyValueStore;
   secrets: FakeSecretStore;
+  files: FakeFiles;
+  imageCache: FakeImageCache;
 }
 
 const original: Platform = { ...platform };
@@ -30,16 +34,20 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const backend = new FakeBackend();
   const store = new TypedKeyValueStore(new MemoryStorageBackend());
   const secrets = new FakeSecretStore();
+  const files = new FakeFiles();
+  const imageCache = new FakeImageCache();
   setPlatform({
     ...original,
     keyValueStore: store,
     secretStore: secrets,
     http: backend.transport,
     clock: systemClock,
+    files,
+    imageCache,
     os: 'android',
     ...overrides,
   });
-  return { backend, store, secrets };
+  return { backend, store, secrets, files, imageCache };
 }
 
 /** Signs the fake device in: a stored token the client will send. */
