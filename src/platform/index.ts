@@ -2,8 +2,11 @@ import { Platform as ReactNativePlatform } from 'react-native';
 
 import { noAnalytics, type AnalyticsService } from './analytics';
 import { systemClock, type Clock } from './clock';
+import { deviceFiles, type Files } from './files';
 import { probeHostLookup, type HostLookup } from './host_lookup';
 import { fetchTransport, type HttpTransport } from './http';
+import { deviceImageCache } from './image_cache';
+import type { ImageCache } from './image_cache_store';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
 import { expoLinks, type LinkService } from './links';
 import { expoOrientation, type OrientationService } from './orientation';
@@ -20,6 +23,8 @@ export interface Platform {
   secretStore: SecretStore;
   http: HttpTransport;
   clock: Clock;
+  files: Files;
+  imageCache: ImageCache;
   /** "ios", "android" or "web". */
   os: string;
   push: PushService;
@@ -36,6 +41,8 @@ export const platform: Platform = {
   secretStore: tokenStore(defaultStore),
   http: fetchTransport,
   clock: systemClock,
+  files: deviceFiles,
+  imageCache: deviceImageCache,
   os: ReactNativePlatform.OS,
   push: expoPush,
   links: expoLinks,

@@ -6,6 +6,8 @@ import { FakeBackend } from './fake_backend';
 import { FakeAnalytics, FakeHostLookup, FakeOrientation } from './fake_device';
 import { FakeLinks } from './fake_links';
 import { FakePush } from './fake_push';
+import { FakeFiles } from './fake_files';
+import { FakeImageCache } from './fake_image_cache';
 
 export class FakeSecretStore implements SecretStore {
   readonly data = new Map<string, string>();
@@ -24,6 +26,8 @@ export interface Fakes {
   backend: FakeBackend;
   store: TypedKeyValueStore;
   secrets: FakeSecretStore;
+  files: FakeFiles;
+  imageCache: FakeImageCache;
   push: FakePush;
   links: FakeLinks;
   hostLookup: FakeHostLookup;
@@ -38,6 +42,8 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const backend = new FakeBackend();
   const store = new TypedKeyValueStore(new MemoryStorageBackend());
   const secrets = new FakeSecretStore();
+  const files = new FakeFiles();
+  const imageCache = new FakeImageCache();
   const device = {
     push: new FakePush(),
     links: new FakeLinks(),
@@ -51,11 +57,13 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     secretStore: secrets,
     http: backend.transport,
     clock: systemClock,
+    files,
+    imageCache,
     os: 'android',
     ...device,
     ...overrides,
   });
-  return { backend, store, secrets, ...device };
+  return { backend, store, secrets, files, imageCache, ...device };
 }
 
 /** Signs the fake device in: a stored token the client will send. */
