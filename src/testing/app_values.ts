@@ -1,4 +1,5 @@
 import { education } from '../education/education_globals';
+import { linkSubscriptions } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { snackBar } from '../ui/snack_bar';
@@ -14,6 +15,7 @@ const holders: object[] = [
   deepLinks,
   education,
   guideValues,
+  linkSubscriptions,
   workoutsValues,
   coreValues,
   yogaValues,

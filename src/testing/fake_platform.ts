@@ -3,6 +3,11 @@ import { systemClock } from '../platform/clock';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_store';
 import type { SecretStore } from '../platform/secure_store';
 import { FakeBackend } from './fake_backend';
+import { FakeAnalytics, FakeHostLookup, FakeOrientation } from './fake_device';
+import { FakeLinks } from './fake_links';
+import { FakePush } from './fake_push';
+import { FakeFiles } from './fake_files';
+import { FakeImageCache } from './fake_image_cache';
 
 export class FakeSecretStore implements SecretStore {
   readonly data = new Map<string, string>();
@@ -21,6 +26,13 @@ export interface Fakes {
   backend: FakeBackend;
   store: TypedKeyValueStore;
   secrets: FakeSecretStore;
+  files: FakeFiles;
+  imageCache: FakeImageCache;
+  push: FakePush;
+  links: FakeLinks;
+  hostLookup: FakeHostLookup;
+  orientation: FakeOrientation;
+  analytics: FakeAnalytics;
 }
 
 const original: Platform = { ...platform };
@@ -30,16 +42,28 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const backend = new FakeBackend();
   const store = new TypedKeyValueStore(new MemoryStorageBackend());
   const secrets = new FakeSecretStore();
+  const files = new FakeFiles();
+  const imageCache = new FakeImageCache();
+  const device = {
+    push: new FakePush(),
+    links: new FakeLinks(),
+    hostLookup: new FakeHostLookup(),
+    orientation: new FakeOrientation(),
+    analytics: new FakeAnalytics(),
+  };
   setPlatform({
     ...original,
     keyValueStore: store,
     secretStore: secrets,
     http: backend.transport,
     clock: systemClock,
+    files,
+    imageCache,
     os: 'android',
+    ...device,
     ...overrides,
   });
-  return { backend, store, secrets };
+  return { backend, store, secrets, files, imageCache, ...device };
 }
 
 /** Signs the fake device in: a stored token the client will send. */

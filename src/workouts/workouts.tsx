@@ -1,5 +1,4 @@
 import { decodeHTML } from 'entities';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,7 +23,9 @@ import { platform } from '../platform';
 import { NotificationsPage } from '../profile/notifications';
 import { LoginPage } from '../registration/login';
 import { FontIcon } from '../ui/icons';
+import { NetworkImage } from '../ui/network_image';
 import { ScreenState, useScreenState } from '../ui/screen_state';
+import { UserAvatar } from '../ui/user_avatar';
 import { coreValues, yogaValues } from './core_globals';
 import { CorePage } from './core_details';
 import { CoreProgramPage } from './core_program';
@@ -363,6 +364,7 @@ export function WorkoutsPage() {
               <View style={styles.unreadDot} testID="workouts.bell.unread" />
             ) : null}
           </Pressable>
+          <UserAvatar />
         </View>
         {controller ? (
           <TabBar controller={controller} labels={tabs.map((c) => TAB_LABELS[c])} />
@@ -444,7 +446,12 @@ function WorkoutCard({
 }) {
   return (
     <Pressable style={styles.card} onPress={onOpen} testID={testID} accessibilityRole="button">
-      <CardImage uri={card.featuredImage} />
+      <NetworkImage
+        url={card.featuredImage}
+        placeholder={placeholderImage}
+        style={styles.cardImage}
+        resizeMode="cover"
+      />
       <View style={styles.veil} />
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
@@ -465,29 +472,6 @@ function WorkoutCard({
   );
 }
 
-/** The card's picture, with the placeholder while it loads and when it fails. */
-function CardImage({ uri }: { uri: string }) {
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  const showNetwork = uri !== '' && failedUri !== uri;
-  return (
-    <>
-      {loadedUri !== uri || !showNetwork ? (
-        <Image source={placeholderImage} style={styles.cardImage} resizeMode="cover" />
-      ) : null}
-      {showNetwork ? (
-        <Image
-          source={{ uri }}
-          style={styles.cardImage}
-          resizeMode="cover"
-          onLoad={() => setLoadedUri(uri)}
-          onError={() => setFailedUri(uri)}
-        />
-      ) : null}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   appBar: { backgroundColor: palette.white, zIndex: 1 },
@@ -503,10 +487,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 56,
     paddingLeft: 16,
-    paddingRight: 8,
+    paddingRight: 16,
   },
   title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: palette.black },
-  bell: { padding: 8 },
+  bell: { padding: 8, marginRight: 8 },
   bellImage: { width: 24, height: 24 },
   unreadDot: {
     position: 'absolute',
@@ -530,7 +514,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 16 },
   listAboveFilter: { padding: 16, gap: 16, paddingBottom: 96 },
   card: { height: 190, borderRadius: 12, overflow: 'hidden', backgroundColor: palette.border },
-  cardImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  cardImage: { ...StyleSheet.absoluteFill },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
   cardText: { position: 'absolute', left: 16, right: 56, bottom: 14 },
   cardTitle: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
