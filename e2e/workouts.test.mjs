@@ -18,6 +18,13 @@ async function openHome() {
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
+/** Waits until the tab views rest on the tab at the index. */
+const restsOn = (page, index) =>
+  page.waitForFunction((i) => {
+    const views = document.querySelector('[data-testid="workouts.tabViews"]');
+    return Math.abs(views.scrollLeft - i * views.clientWidth) < 1;
+  }, index);
+
 test('the demo member sees her programs in the four tabs', async () => {
   const page = await openHome();
   for (const name of ['Strength', 'Cardio', 'Core', 'Yoga']) await tab(page, name).waitFor();
@@ -36,6 +43,7 @@ test('the demo member sees her programs in the four tabs', async () => {
   await page.getByText('20 minutes • Jo Baptiste', { exact: true }).waitFor();
   await page.getByText('Return to Running', { exact: true }).waitFor();
   await page.getByText('Filter', { exact: true }).waitFor();
+  await restsOn(page, 1);
   await page.screenshot({ path: 'e2e/artifacts/workouts-cardio.png' });
 
   await tab(page, 'Core').click();
@@ -43,6 +51,7 @@ test('the demo member sees her programs in the four tabs', async () => {
   await page.getByText('Maya Lindqvist', { exact: true }).waitFor();
   await tab(page, 'Yoga').click();
   await page.getByText('Morning Flow', { exact: true }).waitFor();
+  await restsOn(page, 3);
   await app.finish(page, 'workouts-yoga');
 });
 
