@@ -8,6 +8,7 @@ import { LoginPage } from '../registration/login';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { snackBar } from '../ui/snack_bar';
 import { coreValues, yogaValues } from './core_globals';
 import { CorePage } from './core_details';
@@ -447,5 +448,22 @@ describe('coming back from a tapped notification', () => {
     await settle();
     expect(pages()).toEqual([WorkoutsPage]);
     expect(flags.openedFromNotification).toBe(opened);
+  });
+});
+
+describe('every broken recommendations reply', () => {
+  it('ends in the catalogue or the load failure, never in a throw or the spinner', async () => {
+    const report = await fuzzLoad({
+      method: 'GET',
+      path: RECOMMENDATIONS_PATH,
+      fixture: recommendationsReply(),
+      failureText: WORKOUTS_LOAD_ERROR,
+      create: () => new WorkoutsState(),
+      loading: (s) => s._isLoading,
+      outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.survived).toBe(report.total);
+    expect(report.total).toBeGreaterThan(150);
   });
 });
