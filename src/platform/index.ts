@@ -13,6 +13,7 @@ import { expoOrientation, type OrientationService } from './orientation';
 import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
 import { tokenStore } from './token_store';
+import { deviceUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /**
  * Every device service the screens use. Screens call `platform.x`; tests swap services
@@ -32,6 +33,7 @@ export interface Platform {
   orientation: OrientationService;
   hostLookup: HostLookup;
   analytics: AnalyticsService;
+  urlLauncher: UrlLauncher;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -49,6 +51,7 @@ export const platform: Platform = {
   orientation: expoOrientation,
   hostLookup: probeHostLookup,
   analytics: noAnalytics,
+  urlLauncher: deviceUrlLauncher,
 };
 
 /** Loads what the services need before the first screen reads them. */
