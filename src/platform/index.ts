@@ -1,5 +1,7 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { deviceAudio } from './audio';
+import type { AudioService } from './audio_player';
 import { systemClock, type Clock } from './clock';
 import { deviceFiles, type Files } from './files';
 import { fetchTransport, type HttpTransport } from './http';
@@ -8,6 +10,7 @@ import type { ImageCache } from './image_cache_store';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
 import type { SecretStore } from './secure_store';
 import { tokenStore } from './token_store';
+import { settings } from '../settings';
 
 /**
  * Every device service the screens use. Screens call `platform.x`; tests swap services
@@ -20,6 +23,7 @@ export interface Platform {
   clock: Clock;
   files: Files;
   imageCache: ImageCache;
+  audio: AudioService;
   /** "ios", "android" or "web". */
   os: string;
 }
@@ -33,8 +37,15 @@ export const platform: Platform = {
   clock: systemClock,
   files: deviceFiles,
   imageCache: deviceImageCache,
+  audio: deviceAudio,
   os: ReactNativePlatform.OS,
 };
+
+// Local runs and the browser journeys reach the services from the page (a journey plays audio
+// through them); release builds set no development origin.
+if (ReactNativePlatform.OS === 'web' && settings.backendOrigin) {
+  Object.assign(globalThis, { velmoraPlatform: platform });
+}
 
 /** Loads what the services need before the first screen reads them. */
 export async function initPlatform(): Promise<void> {

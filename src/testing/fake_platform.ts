@@ -2,6 +2,7 @@ import { platform, setPlatform, type Platform } from '../platform';
 import { systemClock } from '../platform/clock';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_store';
 import type { SecretStore } from '../platform/secure_store';
+import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
 import { FakeFiles } from './fake_files';
 import { FakeImageCache } from './fake_image_cache';
@@ -25,6 +26,7 @@ export interface Fakes {
   secrets: FakeSecretStore;
   files: FakeFiles;
   imageCache: FakeImageCache;
+  audio: FakeAudioService;
 }
 
 const original: Platform = { ...platform };
@@ -36,6 +38,7 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const secrets = new FakeSecretStore();
   const files = new FakeFiles();
   const imageCache = new FakeImageCache();
+  const audio = new FakeAudioService();
   setPlatform({
     ...original,
     keyValueStore: store,
@@ -44,10 +47,11 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     clock: systemClock,
     files,
     imageCache,
+    audio,
     os: 'android',
     ...overrides,
   });
-  return { backend, store, secrets, files, imageCache };
+  return { backend, store, secrets, files, imageCache, audio };
 }
 
 /** Signs the fake device in: a stored token the client will send. */
