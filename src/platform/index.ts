@@ -1,13 +1,18 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { noAnalytics, type AnalyticsService } from './analytics';
 import { deviceAudio } from './audio';
 import type { AudioService } from './audio_player';
 import { systemClock, type Clock } from './clock';
 import { deviceFiles, type Files } from './files';
+import { probeHostLookup, type HostLookup } from './host_lookup';
 import { fetchTransport, type HttpTransport } from './http';
 import { deviceImageCache } from './image_cache';
 import type { ImageCache } from './image_cache_store';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
+import { expoLinks, type LinkService } from './links';
+import { expoOrientation, type OrientationService } from './orientation';
+import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
 import { tokenStore } from './token_store';
 import { settings } from '../settings';
@@ -26,6 +31,11 @@ export interface Platform {
   audio: AudioService;
   /** "ios", "android" or "web". */
   os: string;
+  push: PushService;
+  links: LinkService;
+  orientation: OrientationService;
+  hostLookup: HostLookup;
+  analytics: AnalyticsService;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -39,6 +49,11 @@ export const platform: Platform = {
   imageCache: deviceImageCache,
   audio: deviceAudio,
   os: ReactNativePlatform.OS,
+  push: expoPush,
+  links: expoLinks,
+  orientation: expoOrientation,
+  hostLookup: probeHostLookup,
+  analytics: noAnalytics,
 };
 
 // Local runs and the browser journeys reach the services from the page (a journey plays audio

@@ -4,6 +4,9 @@ import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_
 import type { SecretStore } from '../platform/secure_store';
 import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
+import { FakeAnalytics, FakeHostLookup, FakeOrientation } from './fake_device';
+import { FakeLinks } from './fake_links';
+import { FakePush } from './fake_push';
 import { FakeFiles } from './fake_files';
 import { FakeImageCache } from './fake_image_cache';
 
@@ -27,6 +30,11 @@ export interface Fakes {
   files: FakeFiles;
   imageCache: FakeImageCache;
   audio: FakeAudioService;
+  push: FakePush;
+  links: FakeLinks;
+  hostLookup: FakeHostLookup;
+  orientation: FakeOrientation;
+  analytics: FakeAnalytics;
 }
 
 const original: Platform = { ...platform };
@@ -39,6 +47,13 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const files = new FakeFiles();
   const imageCache = new FakeImageCache();
   const audio = new FakeAudioService();
+  const device = {
+    push: new FakePush(),
+    links: new FakeLinks(),
+    hostLookup: new FakeHostLookup(),
+    orientation: new FakeOrientation(),
+    analytics: new FakeAnalytics(),
+  };
   setPlatform({
     ...original,
     keyValueStore: store,
@@ -49,9 +64,10 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     imageCache,
     audio,
     os: 'android',
+    ...device,
     ...overrides,
   });
-  return { backend, store, secrets, files, imageCache, audio };
+  return { backend, store, secrets, files, imageCache, audio, ...device };
 }
 
 /** Signs the fake device in: a stored token the client will send. */
