@@ -1,6 +1,10 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { settings } from '../settings';
+
 import { noAnalytics, type AnalyticsService } from './analytics';
+import { deviceAudio } from './audio';
+import type { AudioService } from './audio_player';
 import { systemClock, type Clock } from './clock';
 import { deviceFiles, type Files } from './files';
 import { probeHostLookup, type HostLookup } from './host_lookup';
@@ -26,6 +30,7 @@ export interface Platform {
   clock: Clock;
   files: Files;
   imageCache: ImageCache;
+  audio: AudioService;
   /** "ios", "android" or "web". */
   os: string;
   push: PushService;
@@ -45,6 +50,7 @@ export const platform: Platform = {
   clock: systemClock,
   files: deviceFiles,
   imageCache: deviceImageCache,
+  audio: deviceAudio,
   os: ReactNativePlatform.OS,
   push: expoPush,
   links: expoLinks,
@@ -53,6 +59,12 @@ export const platform: Platform = {
   analytics: noAnalytics,
   urlLauncher: deviceUrlLauncher,
 };
+
+// Local runs and the browser journeys reach the services from the page (a journey plays audio
+// through them); release builds set no development origin.
+if (ReactNativePlatform.OS === 'web' && settings.backendOrigin) {
+  Object.assign(globalThis, { velmoraPlatform: platform });
+}
 
 /** Loads what the services need before the first screen reads them. */
 export async function initPlatform(): Promise<void> {

@@ -2,6 +2,7 @@ import { platform, setPlatform, type Platform } from '../platform';
 import { systemClock } from '../platform/clock';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_store';
 import type { SecretStore } from '../platform/secure_store';
+import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
 import { FakeAnalytics, FakeHostLookup, FakeOrientation, FakeUrlLauncher } from './fake_device';
 import { FakeLinks } from './fake_links';
@@ -28,6 +29,7 @@ export interface Fakes {
   secrets: FakeSecretStore;
   files: FakeFiles;
   imageCache: FakeImageCache;
+  audio: FakeAudioService;
   push: FakePush;
   links: FakeLinks;
   hostLookup: FakeHostLookup;
@@ -45,6 +47,7 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const secrets = new FakeSecretStore();
   const files = new FakeFiles();
   const imageCache = new FakeImageCache();
+  const audio = new FakeAudioService();
   const device = {
     push: new FakePush(),
     links: new FakeLinks(),
@@ -61,11 +64,12 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     clock: systemClock,
     files,
     imageCache,
+    audio,
     os: 'android',
     ...device,
     ...overrides,
   });
-  return { backend, store, secrets, files, imageCache, ...device };
+  return { backend, store, secrets, files, imageCache, audio, ...device };
 }
 
 /** Signs the fake device in: a stored token the client will send. */
