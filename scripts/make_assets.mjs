@@ -203,5 +203,30 @@ out['welcome-background.png'] = (() => {
   return c;
 })();
 
+out['workout-placeholder.png'] = (() => {
+  const c = new Canvas(640, 360, [214, 222, 221, 255]);
+  c.circle(320, 180, 70, [190, 204, 203, 255]);
+  mark(c, 320, 180, 80, WHITE);
+  return c;
+})();
+// The bell of the app bars: a dome, its rim and the clapper, in black on transparent.
+out['notification-icon.png'] = (() => {
+  const c = new Canvas(96, 96);
+  c.circle(48, 44, 26, BLACK);
+  c.rect(22, 44, 52, 22, BLACK);
+  c.polygon(
+    [
+      [14, 72],
+      [82, 72],
+      [74, 62],
+      [22, 62],
+    ],
+    BLACK,
+  );
+  c.circle(48, 80, 9, BLACK);
+  c.circle(48, 16, 5, BLACK);
+  return c;
+})();
+
 for (const [name, canvas] of Object.entries(out)) writeFileSync(`assets/${name}`, canvas.png());
 console.log(`wrote ${Object.keys(out).length} images`);
