@@ -28,7 +28,7 @@ test('no stored token leads to the welcome screen without a request', async () =
 
 test('a token the backend rejects is removed and leads to the sign-in screen', async () => {
   const page = await app.open({ storage: { [kvKey('authToken')]: storedText('stale-token') } });
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Your session has expired. Please login again.').waitFor();
   assert.deepEqual(await requestsOf(), [
     { method: 'POST', path: VALIDATE, authorization: 'Bearer stale-token', body: null },
   ]);

@@ -152,6 +152,12 @@ out['round-logo-white.png'] = (() => {
   mark(c, 175, 151, 150, WHITE);
   return c;
 })();
+out['round-logo-black.png'] = (() => {
+  const c = new Canvas(350, 302);
+  c.ring(175, 151, 148, 12, BLACK);
+  mark(c, 175, 151, 150, BLACK);
+  return c;
+})();
 out['logo-white.png'] = (() => {
   const c = new Canvas(400, 120);
   mark(c, 60, 60, 90, WHITE);

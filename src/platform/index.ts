@@ -1,6 +1,10 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { settings } from '../settings';
+
 import { noAnalytics, type AnalyticsService } from './analytics';
+import { deviceAudio } from './audio';
+import type { AudioService } from './audio_player';
 import { systemClock, type Clock } from './clock';
 import { deviceFiles, type Files } from './files';
 import { probeHostLookup, type HostLookup } from './host_lookup';
@@ -13,6 +17,7 @@ import { expoOrientation, type OrientationService } from './orientation';
 import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
 import { tokenStore } from './token_store';
+import { deviceUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /**
  * Every device service the screens use. Screens call `platform.x`; tests swap services
@@ -25,6 +30,7 @@ export interface Platform {
   clock: Clock;
   files: Files;
   imageCache: ImageCache;
+  audio: AudioService;
   /** "ios", "android" or "web". */
   os: string;
   push: PushService;
@@ -32,6 +38,7 @@ export interface Platform {
   orientation: OrientationService;
   hostLookup: HostLookup;
   analytics: AnalyticsService;
+  urlLauncher: UrlLauncher;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -43,13 +50,21 @@ export const platform: Platform = {
   clock: systemClock,
   files: deviceFiles,
   imageCache: deviceImageCache,
+  audio: deviceAudio,
   os: ReactNativePlatform.OS,
   push: expoPush,
   links: expoLinks,
   orientation: expoOrientation,
   hostLookup: probeHostLookup,
   analytics: noAnalytics,
+  urlLauncher: deviceUrlLauncher,
 };
+
+// Local runs and the browser journeys reach the services from the page (a journey plays audio
+// through them); release builds set no development origin.
+if (ReactNativePlatform.OS === 'web' && settings.backendOrigin) {
+  Object.assign(globalThis, { velmoraPlatform: platform });
+}
 
 /** Loads what the services need before the first screen reads them. */
 export async function initPlatform(): Promise<void> {

@@ -2,8 +2,9 @@ import { platform, setPlatform, type Platform } from '../platform';
 import { systemClock } from '../platform/clock';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_store';
 import type { SecretStore } from '../platform/secure_store';
+import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
-import { FakeAnalytics, FakeHostLookup, FakeOrientation } from './fake_device';
+import { FakeAnalytics, FakeHostLookup, FakeOrientation, FakeUrlLauncher } from './fake_device';
 import { FakeLinks } from './fake_links';
 import { FakePush } from './fake_push';
 import { FakeFiles } from './fake_files';
@@ -28,11 +29,13 @@ export interface Fakes {
   secrets: FakeSecretStore;
   files: FakeFiles;
   imageCache: FakeImageCache;
+  audio: FakeAudioService;
   push: FakePush;
   links: FakeLinks;
   hostLookup: FakeHostLookup;
   orientation: FakeOrientation;
   analytics: FakeAnalytics;
+  urlLauncher: FakeUrlLauncher;
 }
 
 const original: Platform = { ...platform };
@@ -44,12 +47,14 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const secrets = new FakeSecretStore();
   const files = new FakeFiles();
   const imageCache = new FakeImageCache();
+  const audio = new FakeAudioService();
   const device = {
     push: new FakePush(),
     links: new FakeLinks(),
     hostLookup: new FakeHostLookup(),
     orientation: new FakeOrientation(),
     analytics: new FakeAnalytics(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   setPlatform({
     ...original,
@@ -59,11 +64,12 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     clock: systemClock,
     files,
     imageCache,
+    audio,
     os: 'android',
     ...device,
     ...overrides,
   });
-  return { backend, store, secrets, files, imageCache, ...device };
+  return { backend, store, secrets, files, imageCache, audio, ...device };
 }
 
 /** Signs the fake device in: a stored token the client will send. */
