@@ -25,8 +25,13 @@ const restsOn = (page, index) =>
     return Math.abs(views.scrollLeft - i * views.clientWidth) < 1;
   }, index);
 
-test('the demo member sees her programs in the four tabs', async () => {
-  const page = await openHome();
+test('the demo member signs in and sees her programs in the four tabs', async () => {
+  const page = await app.open();
+  await page.getByRole('button', { name: 'Log Into Your Account' }).click();
+  await page.getByPlaceholder('Email Address').fill('demo@example.com');
+  await page.getByPlaceholder('Password').fill('demo-password');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   for (const name of ['Strength', 'Cardio', 'Core', 'Yoga']) await tab(page, name).waitFor();
   for (const title of [
     'Postpartum Strength & Recovery',

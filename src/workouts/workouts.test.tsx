@@ -99,9 +99,9 @@ describe('the catalogue load', () => {
     expect(state._tabs()).toEqual(['Guide', 'Running', 'Core', 'Yoga']);
     expect(state._tabControllerReady).toBe(true);
     expect([state._tabController?.length, state._tabController?.index]).toEqual([4, 0]);
-    expect(state._filterOptions.coreInstructors).toEqual(['All', 'Ana']);
-    expect(state._filterOptions.runningDurations).toEqual(['All', '30 minutes']);
-    expect(state._filterOptions.yogaClassTypes).toEqual(['All', 'Restore']);
+    expect(state._coreInstructors).toEqual(['All', 'Ana']);
+    expect(state._runningDurations).toEqual(['All', '30 minutes']);
+    expect(state._yogaClassTypes).toEqual(['All', 'Restore']);
     expect(state._recommendations.recommended_guides).toHaveLength(2);
     expect([state._assessmentId, state._assessmentTitle, state._assessmentDuration]).toEqual([
       RUNNING_ASSESSMENT_ID,
@@ -115,7 +115,15 @@ describe('the catalogue load', () => {
     const state = await loaded(ok(recommendationsReply({ core: [], running: [], yoga: [] })));
     expect(state._tabCount).toBe(1);
     expect(state._tabs()).toEqual(['Guide']);
-    expect(Object.values(state._filterOptions)).toEqual(Array(7).fill(['All']));
+    expect([
+      state._coreInstructors,
+      state._coreDurations,
+      state._runningInstructors,
+      state._runningDurations,
+      state._yogaInstructors,
+      state._yogaClassTypes,
+      state._yogaDurations,
+    ]).toEqual(Array(7).fill(['All']));
   });
 
   it.each<[string, boolean, number, boolean]>([
@@ -132,7 +140,7 @@ describe('the catalogue load', () => {
     );
     expect([state._hasRunning, state._tabCount]).toEqual([true, 4]);
     // Options come from the reply's runs only.
-    expect(state._filterOptions.runningDurations).toEqual(['All', '30 minutes']);
+    expect(state._runningDurations).toEqual(['All', '30 minutes']);
   });
 
   it('keeps the assessment card without a Cardio tab when there are no runs', async () => {

@@ -41,7 +41,7 @@ import { ReturnToRunningProgramPage } from './return_to_running_program';
 import { RunningAssessmentExercisesPage } from './running_assessment_exercises';
 import { RunningPage } from './running_details';
 import { RunningInfo, runningValues } from './running_globals';
-import { filterOptions, type FilterOptions } from './workouts_filters';
+import { filterOptions } from './workouts_filters';
 import { workoutsValues } from './workouts_globals';
 import { roundTabPosition, TabBar, TabBarView, TabController } from './workouts_tabs';
 import { YogaPage } from './yoga_details';
@@ -78,7 +78,13 @@ export class WorkoutsState extends ScreenState {
   _tabCount = 1;
   _tabController: TabController | undefined;
   _tabControllerReady = false;
-  _filterOptions: FilterOptions = filterOptions({ core: [], running: [], yoga: [] });
+  _coreInstructors: string[] = [];
+  _coreDurations: string[] = [];
+  _runningInstructors: string[] = [];
+  _runningDurations: string[] = [];
+  _yogaInstructors: string[] = [];
+  _yogaClassTypes: string[] = [];
+  _yogaDurations: string[] = [];
   _assessmentId = member.runningAssessmentId;
   _assessmentTitle = '';
   _assessmentDuration = '';
@@ -148,11 +154,18 @@ export class WorkoutsState extends ScreenState {
     this._tabControllerReady = true;
     controller.addAnimationListener(() => this._followTabPosition(controller));
     // Built before the assessment card joins the Cardio list, so its values are no options.
-    this._filterOptions = filterOptions({
+    const options = filterOptions({
       core: this._coreWorkouts,
       running: this._runningWorkouts,
       yoga: this._yogaWorkouts,
     });
+    this._coreInstructors = options.coreInstructors;
+    this._coreDurations = options.coreDurations;
+    this._runningInstructors = options.runningInstructors;
+    this._runningDurations = options.runningDurations;
+    this._yogaInstructors = options.yogaInstructors;
+    this._yogaClassTypes = options.yogaClassTypes;
+    this._yogaDurations = options.yogaDurations;
     const assessment = reply.runningAssessment;
     this._assessmentId = assessment.id;
     this._assessmentTitle = assessment.title;
