@@ -1,6 +1,7 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
 import { systemClock, type Clock } from './clock';
+import type { UrlLauncher } from './external_links';
 import { deviceFiles, type Files } from './files';
 import { fetchTransport, type HttpTransport } from './http';
 import { deviceImageCache } from './image_cache';
@@ -8,6 +9,7 @@ import type { ImageCache } from './image_cache_store';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
 import type { SecretStore } from './secure_store';
 import { tokenStore } from './token_store';
+import { urlLauncher } from './url_launcher';
 
 /**
  * Every device service the screens use. Screens call `platform.x`; tests swap services
@@ -20,6 +22,7 @@ export interface Platform {
   clock: Clock;
   files: Files;
   imageCache: ImageCache;
+  urlLauncher: UrlLauncher;
   /** "ios", "android" or "web". */
   os: string;
 }
@@ -33,6 +36,7 @@ export const platform: Platform = {
   clock: systemClock,
   files: deviceFiles,
   imageCache: deviceImageCache,
+  urlLauncher,
   os: ReactNativePlatform.OS,
 };
 

@@ -1,6 +1,7 @@
 import { platform, setPlatform, type Platform } from '../platform';
 import { systemClock } from '../platform/clock';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_store';
+import type { UrlLauncher } from '../platform/external_links';
 import type { SecretStore } from '../platform/secure_store';
 import { FakeBackend } from './fake_backend';
 import { FakeFiles } from './fake_files';
@@ -19,12 +20,25 @@ export class FakeSecretStore implements SecretStore {
   }
 }
 
+/** Opens what a test lets it open; `opened` keeps every address, in order. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  openable: (url: string) => boolean = () => true;
+  async canOpen(url: string) {
+    return this.openable(url);
+  }
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
 export interface Fakes {
   backend: FakeBackend;
   store: TypedKeyValueStore;
   secrets: FakeSecretStore;
   files: FakeFiles;
   imageCache: FakeImageCache;
+  links: FakeUrlLauncher;
 }
 
 const original: Platform = { ...platform };
@@ -36,6 +50,7 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const secrets = new FakeSecretStore();
   const files = new FakeFiles();
   const imageCache = new FakeImageCache();
+  const links = new FakeUrlLauncher();
   setPlatform({
     ...original,
     keyValueStore: store,
@@ -44,10 +59,11 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     clock: systemClock,
     files,
     imageCache,
+    urlLauncher: links,
     os: 'android',
     ...overrides,
   });
-  return { backend, store, secrets, files, imageCache };
+  return { backend, store, secrets, files, imageCache, links };
 }
 
 /** Signs the fake device in: a stored token the client will send. */
