@@ -1,12 +1,17 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { noAnalytics, type AnalyticsService } from './analytics';
 import { systemClock, type Clock } from './clock';
 import type { UrlLauncher } from './external_links';
 import { deviceFiles, type Files } from './files';
+import { probeHostLookup, type HostLookup } from './host_lookup';
 import { fetchTransport, type HttpTransport } from './http';
 import { deviceImageCache } from './image_cache';
 import type { ImageCache } from './image_cache_store';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
+import { expoLinks, type LinkService } from './links';
+import { expoOrientation, type OrientationService } from './orientation';
+import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
 import { tokenStore } from './token_store';
 import { urlLauncher } from './url_launcher';
@@ -25,6 +30,11 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   /** "ios", "android" or "web". */
   os: string;
+  push: PushService;
+  links: LinkService;
+  orientation: OrientationService;
+  hostLookup: HostLookup;
+  analytics: AnalyticsService;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -38,6 +48,11 @@ export const platform: Platform = {
   imageCache: deviceImageCache,
   urlLauncher,
   os: ReactNativePlatform.OS,
+  push: expoPush,
+  links: expoLinks,
+  orientation: expoOrientation,
+  hostLookup: probeHostLookup,
+  analytics: noAnalytics,
 };
 
 /** Loads what the services need before the first screen reads them. */

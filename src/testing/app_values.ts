@@ -1,11 +1,12 @@
 import { education } from '../education/education_globals';
+import { linkSubscriptions } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { snackBar } from '../ui/snack_bar';
 import { guideValues } from '../workouts/guide_globals';
 
 // Every process-wide values object, with its start values, so each test starts clean.
-const holders: object[] = [member, flags, deepLinks, education, guideValues];
+const holders: object[] = [member, flags, deepLinks, education, guideValues, linkSubscriptions];
 const snapshots = holders.map((h) => structuredClone(h));
 
 export function resetAppValues(): void {

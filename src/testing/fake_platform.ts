@@ -4,6 +4,9 @@ import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_
 import type { UrlLauncher } from '../platform/external_links';
 import type { SecretStore } from '../platform/secure_store';
 import { FakeBackend } from './fake_backend';
+import { FakeAnalytics, FakeHostLookup, FakeOrientation } from './fake_device';
+import { FakeLinks } from './fake_links';
+import { FakePush } from './fake_push';
 import { FakeFiles } from './fake_files';
 import { FakeImageCache } from './fake_image_cache';
 
@@ -38,7 +41,12 @@ export interface Fakes {
   secrets: FakeSecretStore;
   files: FakeFiles;
   imageCache: FakeImageCache;
-  links: FakeUrlLauncher;
+  push: FakePush;
+  links: FakeLinks;
+  hostLookup: FakeHostLookup;
+  orientation: FakeOrientation;
+  analytics: FakeAnalytics;
+  urlLauncher: FakeUrlLauncher;
 }
 
 const original: Platform = { ...platform };
@@ -50,7 +58,14 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const secrets = new FakeSecretStore();
   const files = new FakeFiles();
   const imageCache = new FakeImageCache();
-  const links = new FakeUrlLauncher();
+  const urlLauncher = new FakeUrlLauncher();
+  const device = {
+    push: new FakePush(),
+    links: new FakeLinks(),
+    hostLookup: new FakeHostLookup(),
+    orientation: new FakeOrientation(),
+    analytics: new FakeAnalytics(),
+  };
   setPlatform({
     ...original,
     keyValueStore: store,
@@ -59,11 +74,12 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     clock: systemClock,
     files,
     imageCache,
-    urlLauncher: links,
+    urlLauncher,
     os: 'android',
+    ...device,
     ...overrides,
   });
-  return { backend, store, secrets, files, imageCache, links };
+  return { backend, store, secrets, files, imageCache, urlLauncher, ...device };
 }
 
 /** Signs the fake device in: a stored token the client will send. */

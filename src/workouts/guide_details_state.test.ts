@@ -321,10 +321,10 @@ describe('the controls', () => {
     ['the web site without the app', (u) => u.startsWith('https:'), [settings.spotifyWebUrl]],
     ['nothing when neither opens', () => false, []],
   ])('"Open My Spotify" opens %s', async (_name, openable, opened) => {
-    fakes.links.openable = openable;
+    fakes.urlLauncher.openable = openable;
     await openGuide();
     await state._openMySpotify();
-    expect(fakes.links.opened).toEqual(opened);
+    expect(fakes.urlLauncher.opened).toEqual(opened);
   });
 
   it.each<[string, boolean]>([
@@ -336,14 +336,14 @@ describe('the controls', () => {
   ])('an equipment link %j opens: %s', async (url, opens) => {
     await openGuide();
     await state._openEquipment({ ...state._equipmentList[0], url });
-    expect(fakes.links.opened).toEqual(opens ? [url] : []);
+    expect(fakes.urlLauncher.opened).toEqual(opens ? [url] : []);
   });
 
   it('an equipment link the platform cannot open stays closed', async () => {
-    fakes.links.openable = () => false;
+    fakes.urlLauncher.openable = () => false;
     await openGuide();
     await state._openEquipment(state._equipmentList[0]);
-    expect(fakes.links.opened).toEqual([]);
+    expect(fakes.urlLauncher.opened).toEqual([]);
   });
 });
 
