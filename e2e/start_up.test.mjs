@@ -9,6 +9,7 @@ beforeEach(() => app.reset());
 
 const VALIDATE = '/wp-json/jwt-auth/v1/token/validate';
 const SIGN_IN_DATA = '/wp-json/jwt-auth/v1/user/login';
+const RECOMMENDATIONS = '/wp-json/jwt-auth/v1/user/recommendations';
 
 const requestsOf = async () =>
   (await app.requests()).map((r) => ({
@@ -27,7 +28,7 @@ test('no stored token leads to the welcome screen without a request', async () =
 
 test('a token the backend rejects is removed and leads to the sign-in screen', async () => {
   const page = await app.open({ storage: { [kvKey('authToken')]: storedText('stale-token') } });
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Your session has expired. Please login again.').waitFor();
   assert.deepEqual(await requestsOf(), [
     { method: 'POST', path: VALIDATE, authorization: 'Bearer stale-token', body: null },
   ]);
@@ -42,8 +43,10 @@ for (const [name, token, screen] of [
 ]) {
   test(name, async () => {
     const page = await app.open({ storage: { [kvKey('authToken')]: storedText(token) } });
-    await page.getByText(screen, { exact: true }).waitFor();
-    assert.deepEqual(await requestsOf(), [
+    await page.getByRole('heading', { name: screen, exact: true }).waitFor();
+    // The home screen's own load follows; only the start's requests are checked here.
+    const startRequests = (await requestsOf()).filter((r) => r.path !== RECOMMENDATIONS);
+    assert.deepEqual(startRequests, [
       { method: 'POST', path: VALIDATE, authorization: `Bearer ${token}`, body: null },
       {
         method: 'POST',

@@ -1,5 +1,7 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { settings } from '../settings';
+
 import { noAnalytics, type AnalyticsService } from './analytics';
 import { deviceAudio } from './audio';
 import type { AudioService } from './audio_player';
@@ -18,7 +20,7 @@ import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
 import { deviceShare, type ShareService } from './share';
 import { tokenStore } from './token_store';
-import { settings } from '../settings';
+import { deviceUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /**
  * Every device service the screens use. Screens call `platform.x`; tests swap services
@@ -42,6 +44,7 @@ export interface Platform {
   orientation: OrientationService;
   hostLookup: HostLookup;
   analytics: AnalyticsService;
+  urlLauncher: UrlLauncher;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -63,6 +66,7 @@ export const platform: Platform = {
   orientation: expoOrientation,
   hostLookup: probeHostLookup,
   analytics: noAnalytics,
+  urlLauncher: deviceUrlLauncher,
 };
 
 // Local runs and the browser journeys reach the services from the page (journeys play audio

@@ -1,6 +1,7 @@
 import type { AnalyticsService } from '../platform/analytics';
 import type { HostLookup, HostLookupResult } from '../platform/host_lookup';
 import type { OrientationService } from '../platform/orientation';
+import type { UrlLauncher } from '../platform/url_launcher';
 
 export class FakeHostLookup implements HostLookup {
   answer: HostLookupResult = 'addresses';
@@ -25,5 +26,17 @@ export class FakeAnalytics implements AnalyticsService {
   readonly screenViews: string[] = [];
   logScreenView(screenName: string) {
     this.screenViews.push(screenName);
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  openable = true;
+  readonly opened: string[] = [];
+  async canOpen() {
+    return this.openable;
+  }
+  async open(url: string) {
+    this.opened.push(url);
+    return true;
   }
 }

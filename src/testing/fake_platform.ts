@@ -4,7 +4,7 @@ import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_
 import type { SecretStore } from '../platform/secure_store';
 import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
-import { FakeAnalytics, FakeHostLookup, FakeOrientation } from './fake_device';
+import { FakeAnalytics, FakeHostLookup, FakeOrientation, FakeUrlLauncher } from './fake_device';
 import { FakeLinks } from './fake_links';
 import { FakePush } from './fake_push';
 import { FakeFiles } from './fake_files';
@@ -39,6 +39,7 @@ export interface Fakes {
   hostLookup: FakeHostLookup;
   orientation: FakeOrientation;
   analytics: FakeAnalytics;
+  urlLauncher: FakeUrlLauncher;
 }
 
 const original: Platform = { ...platform };
@@ -62,6 +63,7 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     hostLookup: new FakeHostLookup(),
     orientation: new FakeOrientation(),
     analytics: new FakeAnalytics(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   setPlatform({
     ...original,

@@ -13,8 +13,10 @@ export const ZOZoroz: Record<number, GlyphName> = {
   0xe802: 'dumbbell', // Workouts tab
   0xe803: 'bookmark-outline', // Bookmarks tab
   0xe808: 'close',
+  0xe80a: 'bookmark-outline', // bookmark, not set
   0xe80b: 'music',
   0xe80d: 'human-handsdown', // diastasis-recti modification
+  0xe80e: 'bookmark', // bookmark, set
   0xe80f: 'information-outline',
 };
 
