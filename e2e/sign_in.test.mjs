@@ -41,9 +41,9 @@ test('the demo member signs in and lands on the workouts home', async () => {
   const page = await openSignIn();
   await signIn(page, '  demo@example.com ', 'demo-password');
   await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
-  // The home screen's own load follows; only the sign-in's requests are checked here.
+  // The home screen's own load follows; sign-in itself sent exactly these two.
   const [token, data, ...more] = (await app.requests()).filter(
-    (r) => r.path !== '/wp-json/jwt-auth/v1/user/recommendations',
+    (r) => !r.path.startsWith('/wp-json/jwt-auth/v1/user/recommendations'),
   );
   assert.deepEqual(more, []);
   assert.deepEqual(

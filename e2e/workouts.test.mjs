@@ -34,8 +34,8 @@ test('the demo member signs in and sees her programs in the four tabs', async ()
   await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   for (const name of ['Strength', 'Cardio', 'Core', 'Yoga']) await tab(page, name).waitFor();
   for (const title of [
-    'Postpartum Strength & Recovery',
-    'Bump Strong',
+    'Pregnancy Strength & Stability',
+    'Postpartum Rebuild',
     'Trying to Conceive: Gentle Strength',
   ]) {
     await page.getByText(title, { exact: true }).waitFor();
@@ -97,7 +97,14 @@ test('a bookmark changes at the tap and reaches the backend', async () => {
 
 test('a guide card opens the guide screen', async () => {
   const page = await openHome();
-  await page.getByText('Bump Strong', { exact: true }).click();
-  await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
+  await page.getByText('Postpartum Rebuild', { exact: true }).click();
+  await page.getByText('Start Workout').first().waitFor();
+  const guideLoads = (await app.requests()).filter((r) =>
+    r.path.startsWith('/wp-json/jwt-auth/v1/guide?'),
+  );
+  assert.deepEqual(
+    guideLoads.map((r) => r.path),
+    ['/wp-json/jwt-auth/v1/guide?id=102'],
+  );
   await app.finish(page, 'workouts-guide-opened');
 });

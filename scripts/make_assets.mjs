@@ -197,6 +197,35 @@ out['image-placeholder.png'] = (() => {
   c.circle(240, 60, 18, GREY);
   return c;
 })();
+// A dumbbell on grey: stands in for a workout's header image.
+out['workout-placeholder.png'] = (() => {
+  const c = new Canvas(780, 470, [238, 238, 238, 255]);
+  c.rect(250, 225, 280, 20, GREY);
+  for (const x of [210, 530]) c.rect(x, 165, 40, 140, GREY);
+  for (const x of [180, 570]) c.rect(x, 195, 30, 80, GREY);
+  return c;
+})();
+out['square-placeholder.png'] = (() => {
+  const c = new Canvas(300, 300, [238, 238, 238, 255]);
+  c.polygon(
+    [
+      [50, 230],
+      [120, 130],
+      [180, 230],
+    ],
+    GREY,
+  );
+  c.polygon(
+    [
+      [140, 230],
+      [200, 160],
+      [260, 230],
+    ],
+    GREY,
+  );
+  c.circle(220, 90, 20, GREY);
+  return c;
+})();
 out['welcome-background.png'] = (() => {
   const c = new Canvas(360, 720, [20, 20, 20, 255]);
   for (let i = 0; i < 6; i++) c.circle(60 + i * 55, 120 + i * 90, 140 - i * 12, [18, 99, 97, 70]);
