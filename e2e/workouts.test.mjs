@@ -93,6 +93,7 @@ test('a bookmark changes at the tap and reaches the backend', async () => {
 test('a guide card opens the guide screen', async () => {
   const page = await openHome();
   await page.getByText('Bump Strong', { exact: true }).click();
-  await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
+  await page.getByTestId('guide.weeks').waitFor();
+  await page.getByRole('heading', { name: 'Bump Strong', exact: true }).waitFor();
   await app.finish(page, 'workouts-guide-opened');
 });
