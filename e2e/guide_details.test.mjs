@@ -10,7 +10,7 @@ process.env.TZ = ZONE;
 const app = journey();
 beforeEach(() => app.reset());
 
-const GUIDE_TITLE = 'Postpartum Strength & Recovery';
+const GUIDE_TITLE = 'Pregnancy Strength & Stability';
 const pad = (n) => String(n).padStart(2, '0');
 
 test('a member opens a guide from the workouts home, bookmarks it and schedules it', async () => {

@@ -29,8 +29,8 @@ test('the demo member sees her programs in the four tabs', async () => {
   const page = await openHome();
   for (const name of ['Strength', 'Cardio', 'Core', 'Yoga']) await tab(page, name).waitFor();
   for (const title of [
-    'Postpartum Strength & Recovery',
-    'Bump Strong',
+    'Pregnancy Strength & Stability',
+    'Postpartum Rebuild',
     'Trying to Conceive: Gentle Strength',
   ]) {
     await page.getByText(title, { exact: true }).waitFor();
@@ -92,8 +92,14 @@ test('a bookmark changes at the tap and reaches the backend', async () => {
 
 test('a guide card opens the guide screen', async () => {
   const page = await openHome();
-  await page.getByText('Bump Strong', { exact: true }).click();
-  await page.getByTestId('guide.weeks').waitFor();
-  await page.getByRole('heading', { name: 'Bump Strong', exact: true }).waitFor();
+  await page.getByText('Postpartum Rebuild', { exact: true }).click();
+  await page.getByText('Start Workout').first().waitFor();
+  const guideLoads = (await app.requests()).filter((r) =>
+    r.path.startsWith('/wp-json/jwt-auth/v1/guide?'),
+  );
+  assert.deepEqual(
+    guideLoads.map((r) => r.path),
+    ['/wp-json/jwt-auth/v1/guide?id=102'],
+  );
   await app.finish(page, 'workouts-guide-opened');
 });

@@ -137,9 +137,9 @@ describe('VLAudioHandler commands', () => {
 
   it('a media button press pauses a playing run and resumes a paused one', () => {
     player.emit({ playing: true, processingState: 'ready' });
-    player.command({ type: 'click' });
+    handler.click();
     player.emit({ playing: false });
-    player.command({ type: 'click' });
+    handler.click();
     expect(player.calls).toEqual(['pause', 'play']);
   });
 

@@ -132,7 +132,7 @@ export class VLAudioHandler {
     const end = this._player.durationMs;
     this._player.seekTo(end === null ? target : Math.min(target, end));
   }
-  /** A single press of a headset's media button. */
+  /** A single press of a headset's media button (on phones expo-audio applies it itself). */
   click(): void {
     if (this.playbackState.value.playing) this.pause();
     else this.play();
@@ -172,8 +172,6 @@ export class VLAudioHandler {
         return this.stop();
       case 'seek':
         return this.seek(command.positionMs);
-      case 'click':
-        return this.click();
       case 'rewind':
         return this.rewind();
       case 'fastForward':

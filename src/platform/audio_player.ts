@@ -23,7 +23,7 @@ export interface NowPlaying {
 
 /** A control of the media notification, lock screen or headset that reaches the app. */
 export type MediaCommand =
-  | { type: 'play' | 'pause' | 'stop' | 'click' | 'rewind' | 'fastForward' }
+  | { type: 'play' | 'pause' | 'stop' | 'rewind' | 'fastForward' }
   | { type: 'seek'; positionMs: number };
 
 /** The controls a platform's media notification can show and deliver. */

@@ -5,8 +5,10 @@ import { settings } from '../settings';
 import { noAnalytics, type AnalyticsService } from './analytics';
 import { deviceAudio } from './audio';
 import type { AudioService } from './audio_player';
+import { viewShotCapture, type ScreenCapture } from './capture';
 import { systemClock, type Clock } from './clock';
 import { deviceFiles, type Files } from './files';
+import { deviceGallery, type Gallery } from './gallery';
 import { probeHostLookup, type HostLookup } from './host_lookup';
 import { fetchTransport, type HttpTransport } from './http';
 import { deviceImageCache } from './image_cache';
@@ -16,6 +18,7 @@ import { expoLinks, type LinkService } from './links';
 import { expoOrientation, type OrientationService } from './orientation';
 import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
+import { deviceShare, type ShareService } from './share';
 import { tokenStore } from './token_store';
 import { deviceUrlLauncher, type UrlLauncher } from './url_launcher';
 
@@ -31,6 +34,9 @@ export interface Platform {
   files: Files;
   imageCache: ImageCache;
   audio: AudioService;
+  capture: ScreenCapture;
+  gallery: Gallery;
+  share: ShareService;
   /** "ios", "android" or "web". */
   os: string;
   push: PushService;
@@ -51,6 +57,9 @@ export const platform: Platform = {
   files: deviceFiles,
   imageCache: deviceImageCache,
   audio: deviceAudio,
+  capture: viewShotCapture,
+  gallery: deviceGallery,
+  share: deviceShare,
   os: ReactNativePlatform.OS,
   push: expoPush,
   links: expoLinks,
@@ -60,8 +69,8 @@ export const platform: Platform = {
   urlLauncher: deviceUrlLauncher,
 };
 
-// Local runs and the browser journeys reach the services from the page (a journey plays audio
-// through them); release builds set no development origin.
+// Local runs and the browser journeys reach the services from the page (journeys play audio
+// and capture the page through them); release builds set no development origin.
 if (ReactNativePlatform.OS === 'web' && settings.backendOrigin) {
   Object.assign(globalThis, { velmoraPlatform: platform });
 }

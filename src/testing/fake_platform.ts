@@ -9,6 +9,7 @@ import { FakeLinks } from './fake_links';
 import { FakePush } from './fake_push';
 import { FakeFiles } from './fake_files';
 import { FakeImageCache } from './fake_image_cache';
+import { FakeCapture, FakeGallery, FakeShareSheet } from './fake_share';
 
 export class FakeSecretStore implements SecretStore {
   readonly data = new Map<string, string>();
@@ -30,6 +31,9 @@ export interface Fakes {
   files: FakeFiles;
   imageCache: FakeImageCache;
   audio: FakeAudioService;
+  capture: FakeCapture;
+  gallery: FakeGallery;
+  share: FakeShareSheet;
   push: FakePush;
   links: FakeLinks;
   hostLookup: FakeHostLookup;
@@ -48,6 +52,11 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const files = new FakeFiles();
   const imageCache = new FakeImageCache();
   const audio = new FakeAudioService();
+  const sharing = {
+    capture: new FakeCapture(),
+    gallery: new FakeGallery(),
+    share: new FakeShareSheet(),
+  };
   const device = {
     push: new FakePush(),
     links: new FakeLinks(),
@@ -65,11 +74,12 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     files,
     imageCache,
     audio,
+    ...sharing,
     os: 'android',
     ...device,
     ...overrides,
   });
-  return { backend, store, secrets, files, imageCache, audio, ...device };
+  return { backend, store, secrets, files, imageCache, audio, ...sharing, ...device };
 }
 
 /** Signs the fake device in: a stored token the client will send. */
