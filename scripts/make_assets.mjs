@@ -197,14 +197,6 @@ out['image-placeholder.png'] = (() => {
   c.circle(240, 60, 18, GREY);
   return c;
 })();
-// A dumbbell on grey: stands in for a workout's header image.
-out['workout-placeholder.png'] = (() => {
-  const c = new Canvas(780, 470, [238, 238, 238, 255]);
-  c.rect(250, 225, 280, 20, GREY);
-  for (const x of [210, 530]) c.rect(x, 165, 40, 140, GREY);
-  for (const x of [180, 570]) c.rect(x, 195, 30, 80, GREY);
-  return c;
-})();
 out['square-placeholder.png'] = (() => {
   const c = new Canvas(300, 300, [238, 238, 238, 255]);
   c.polygon(

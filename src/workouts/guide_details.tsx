@@ -51,6 +51,7 @@ export function GuideDetailsPage() {
         )}
         {showStart && (
           <Pressable
+            accessibilityRole="button"
             style={styles.startButton}
             onPress={() => state._startWorkout()}
             testID="guide.start"
@@ -80,6 +81,7 @@ function ErrorView({ state }: { state: GuideDetailsState }) {
   return (
     <View style={{ paddingTop: insets.top }}>
       <Pressable
+        accessibilityRole="button"
         style={styles.errorBack}
         onPress={() => state._topBackButton()}
         testID="guide.back"
@@ -110,6 +112,7 @@ function GuideView({ state }: { state: GuideDetailsState }) {
           testID="guide.header"
         />
         <Pressable
+          accessibilityRole="button"
           style={[styles.topBack, { top: insets.top + 8 }]}
           onPress={() => state._topBackButton()}
           testID="guide.back"
@@ -127,6 +130,7 @@ function GuideView({ state }: { state: GuideDetailsState }) {
           </Text>
         </View>
         <Pressable
+          accessibilityRole="button"
           onPress={() => void state._bookmarkWorkout()}
           testID="guide.bookmark"
           accessibilityLabel={guideValues.guideBookmarked ? 'Remove bookmark' : 'Bookmark'}
@@ -193,6 +197,7 @@ function GuideView({ state }: { state: GuideDetailsState }) {
           <View style={styles.list}>
             {state._educationList.map((item, i) => (
               <Pressable
+                accessibilityRole="button"
                 key={`${item.id}-${i}`}
                 style={[styles.listRow, i > 0 && styles.separator]}
                 onPress={() => state._openEducation(item)}
@@ -210,6 +215,7 @@ function GuideView({ state }: { state: GuideDetailsState }) {
       <View style={styles.equipment}>
         {state._equipmentList.map((item, i) => (
           <Pressable
+            accessibilityRole="button"
             key={i}
             style={{ width: equipmentSide }}
             onPress={() => void state._openEquipment(item)}
@@ -261,6 +267,7 @@ function BoxRow({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.boxRow, !last && styles.boxSeparator]}
       onPress={onPress}
       testID={testID}
@@ -297,6 +304,7 @@ function WeekSection({
   return (
     <View style={styles.week}>
       <Pressable
+        accessibilityRole="button"
         style={styles.weekTitle}
         onPress={() => setExpanded(!expanded)}
         testID={`guide.week.${index}`}
@@ -335,6 +343,7 @@ function DayRow({ day, onPress, testID }: { day: Day; onPress: () => void; testI
       : palette.black;
   return (
     <Pressable
+      accessibilityRole="button"
       style={[
         styles.dayRow,
         { backgroundColor: day.isCurrent ? palette.secondaryColor : LIGHT_GREY },
@@ -361,9 +370,15 @@ function ResetDialog({ state }: { state: GuideDetailsState }) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={close}>
       <View style={styles.dialogScreen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" />
+        <Pressable
+          accessibilityRole="button"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityLabel="Close"
+        />
         <View style={styles.dialog} testID="guide.resetDialog">
           <Pressable
+            accessibilityRole="button"
             style={styles.dialogClose}
             onPress={close}
             testID="guide.resetDialog.close"
@@ -384,6 +399,7 @@ function ResetDialog({ state }: { state: GuideDetailsState }) {
             showButtons && (
               <>
                 <Pressable
+                  accessibilityRole="button"
                   style={[styles.dialogButton, { backgroundColor: palette.black }]}
                   onPress={() => void state._resetProgress()}
                   testID="guide.resetDialog.reset"
@@ -391,6 +407,7 @@ function ResetDialog({ state }: { state: GuideDetailsState }) {
                   <Text style={styles.dialogButtonText}>Reset</Text>
                 </Pressable>
                 <Pressable
+                  accessibilityRole="button"
                   style={[styles.dialogButton, { backgroundColor: palette.secondaryColor }]}
                   onPress={close}
                   testID="guide.resetDialog.cancel"

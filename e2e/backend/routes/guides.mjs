@@ -1,4 +1,6 @@
-// Guides with the member's progress, the reset of that progress, and the bookmark toggle.
+// Guides with the member's progress and the reset of that progress.
+import { bookmarkedIds } from './bookmarks.mjs';
+
 const GUIDE = '/wp-json/jwt-auth/v1/guide';
 
 /** The request's member, or the backend's refusal of a bad token. */
@@ -26,12 +28,6 @@ function progressOf(ctx, memberId, guideId) {
   return all[memberId][guideId];
 }
 
-function bookmarksOf(ctx, memberId) {
-  const all = ctx.state.guides.bookmarks;
-  all[memberId] ??= [];
-  return all[memberId];
-}
-
 /** The member's entry for a program in the planner, as the backend writes it: "" when none. */
 export function plannerEntryFor(ctx, memberId, postId) {
   const entries = ctx.state.planner.entries.filter(
@@ -46,7 +42,7 @@ function guideReply(ctx, guide, memberId) {
   const { id: _id, weekly_exercises: weeks, ...fields } = guide;
   return {
     ...fields,
-    bookmarked: bookmarksOf(ctx, memberId).includes(`Workout:${guide.id}`),
+    bookmarked: bookmarkedIds(ctx.state, memberId).has(guide.id),
     planner: plannerEntryFor(ctx, memberId, guide.id),
     weekly_exercises: weeks.map((w) => ({
       ...w,
@@ -84,21 +80,5 @@ export default function register(app) {
     }
     ctx.state.guides.progress[member.id][postId] = {};
     return { body: { success: true } };
-  });
-
-  // The backend toggles: the request says what, never whether.
-  app.route('POST', '/wp-json/jwt-auth/v1/bookmark', (ctx) => {
-    const { member, refusal } = memberOrRefusal(ctx);
-    if (refusal) return refusal;
-    const { id, type } = ctx.body ?? {};
-    if (!isId(id) || !['Workout', 'Exercise'].includes(type)) {
-      return { status: 400, body: { message: 'This bookmark could not be updated.' } };
-    }
-    const list = bookmarksOf(ctx, member.id);
-    const key = `${type}:${id}`;
-    const at = list.indexOf(key);
-    if (at >= 0) list.splice(at, 1);
-    else list.push(key);
-    return { body: { success: true, bookmarked: at < 0 } };
   });
 }
