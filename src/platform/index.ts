@@ -5,6 +5,7 @@ import { fetchTransport, type HttpTransport } from './http';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
 import type { SecretStore } from './secure_store';
 import { tokenStore } from './token_store';
+import { linkingUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /**
  * Every device service the screens use. Screens call `platform.x`; tests swap services
@@ -17,6 +18,7 @@ export interface Platform {
   clock: Clock;
   /** "ios", "android" or "web". */
   os: string;
+  urlLauncher: UrlLauncher;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -27,6 +29,7 @@ export const platform: Platform = {
   http: fetchTransport,
   clock: systemClock,
   os: ReactNativePlatform.OS,
+  urlLauncher: linkingUrlLauncher,
 };
 
 /** Loads what the services need before the first screen reads them. */

@@ -2,14 +2,25 @@ import { education } from '../education/education_globals';
 import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { snackBar } from '../ui/snack_bar';
+import { DayDetailsInfo, dayValues } from '../workouts/day_details_info';
+import { exerciseValues } from '../workouts/exercise_globals';
 import { guideValues } from '../workouts/guide_globals';
 
 // Every process-wide values object, with its start values, so each test starts clean.
-const holders: object[] = [member, flags, deepLinks, education, guideValues];
+const holders: object[] = [
+  member,
+  flags,
+  deepLinks,
+  education,
+  guideValues,
+  dayValues,
+  exerciseValues,
+];
 const snapshots = holders.map((h) => structuredClone(h));
 
 export function resetAppValues(): void {
   holders.forEach((h, i) => Object.assign(h, structuredClone(snapshots[i])));
+  DayDetailsInfo.exerciseCategories = [];
   navigator.clear();
   snackBar.reset();
 }

@@ -3,6 +3,7 @@ import { systemClock } from '../platform/clock';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_store';
 import type { SecretStore } from '../platform/secure_store';
 import { FakeBackend } from './fake_backend';
+import { FakeUrlLauncher } from './fake_url_launcher';
 
 export class FakeSecretStore implements SecretStore {
   readonly data = new Map<string, string>();
@@ -21,6 +22,7 @@ export interface Fakes {
   backend: FakeBackend;
   store: TypedKeyValueStore;
   secrets: FakeSecretStore;
+  urlLauncher: FakeUrlLauncher;
 }
 
 const original: Platform = { ...platform };
@@ -30,6 +32,9 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const backend = new FakeBackend();
   const store = new TypedKeyValueStore(new MemoryStorageBackend());
   const secrets = new FakeSecretStore();
+  const media = {
+    urlLauncher: new FakeUrlLauncher(),
+  };
   setPlatform({
     ...original,
     keyValueStore: store,
@@ -37,9 +42,10 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     http: backend.transport,
     clock: systemClock,
     os: 'android',
+    urlLauncher: media.urlLauncher,
     ...overrides,
   });
-  return { backend, store, secrets };
+  return { backend, store, secrets, ...media };
 }
 
 /** Signs the fake device in: a stored token the client will send. */

@@ -15,4 +15,3 @@ export const guideValues = {
   guideWorkoutId: 0,
   guideLoopCount: 0,
 };
-
