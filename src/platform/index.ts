@@ -4,8 +4,11 @@ import { systemClock, type Clock } from './clock';
 import { fetchTransport, type HttpTransport } from './http';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
 import type { SecretStore } from './secure_store';
+import { expoSoundPool, type SoundPoolService } from './sound_pool';
 import { tokenStore } from './token_store';
 import { linkingUrlLauncher, type UrlLauncher } from './url_launcher';
+import { expoVideo, type VideoService } from './video';
+import { expoWakeLock, type WakeLock } from './wake_lock';
 
 /**
  * Every device service the screens use. Screens call `platform.x`; tests swap services
@@ -18,6 +21,9 @@ export interface Platform {
   clock: Clock;
   /** "ios", "android" or "web". */
   os: string;
+  video: VideoService;
+  soundPool: SoundPoolService;
+  wakeLock: WakeLock;
   urlLauncher: UrlLauncher;
 }
 
@@ -29,6 +35,9 @@ export const platform: Platform = {
   http: fetchTransport,
   clock: systemClock,
   os: ReactNativePlatform.OS,
+  video: expoVideo,
+  soundPool: expoSoundPool,
+  wakeLock: expoWakeLock,
   urlLauncher: linkingUrlLauncher,
 };
 

@@ -3,6 +3,7 @@ import { systemClock } from '../platform/clock';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_store';
 import type { SecretStore } from '../platform/secure_store';
 import { FakeBackend } from './fake_backend';
+import { FakeSounds, FakeVideo, FakeWakeLock } from './fake_media';
 import { FakeUrlLauncher } from './fake_url_launcher';
 
 export class FakeSecretStore implements SecretStore {
@@ -22,6 +23,9 @@ export interface Fakes {
   backend: FakeBackend;
   store: TypedKeyValueStore;
   secrets: FakeSecretStore;
+  video: FakeVideo;
+  sounds: FakeSounds;
+  wakeLock: FakeWakeLock;
   urlLauncher: FakeUrlLauncher;
 }
 
@@ -33,6 +37,9 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const store = new TypedKeyValueStore(new MemoryStorageBackend());
   const secrets = new FakeSecretStore();
   const media = {
+    video: new FakeVideo(),
+    sounds: new FakeSounds(),
+    wakeLock: new FakeWakeLock(),
     urlLauncher: new FakeUrlLauncher(),
   };
   setPlatform({
@@ -42,6 +49,9 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     http: backend.transport,
     clock: systemClock,
     os: 'android',
+    video: media.video,
+    soundPool: media.sounds,
+    wakeLock: media.wakeLock,
     urlLauncher: media.urlLauncher,
     ...overrides,
   });

@@ -24,7 +24,7 @@ import { DayDetailsInfo, dayValues } from './day_details_info';
 import { parseDayReply } from './day_details_reply';
 import { ExerciseInstructionsPage } from './exercise_instructions';
 import { openModificationChoice } from './exercise_openers';
-import { ExerciseRow } from './exercise_row';
+import { ExerciseRow, MODIFICATION_HINT } from './exercise_row';
 import { ExerciseStartingPointPage } from './exercise_starting_point';
 import { guideValues } from './guide_globals';
 import { hasPausedGuideDay } from './paused_workout';
@@ -168,9 +168,6 @@ export function DayDetailsPage() {
     </View>
   );
 }
-
-export const MODIFICATION_HINT =
-  'If the exercise below has an asterisk (*) next to it, click to view the available modification. You can also click the exercise image to preview it.';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

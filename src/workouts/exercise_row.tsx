@@ -11,6 +11,10 @@ import { exerciseAt, shownVariant } from './exercise_variant';
 
 const MODIFICATION = 0xe80d;
 
+/** The hint above every list of a day's exercise rows. */
+export const MODIFICATION_HINT =
+  'If the exercise below has an asterisk (*) next to it, click to view the available modification. You can also click the exercise image to preview it.';
+
 /**
  * One exercise of a day's list, drawn as its shown variant. A video exercise shows its image
  * (a tap previews it), title, repetitions and, when it has modifications, the button that

@@ -20,6 +20,7 @@ export class ExerciseStartingPointState extends ScreenState {
   initState(): void {
     this._selectedStartingPoint = DayDetailsInfo.exerciseCategories[0]?.key ?? '';
     this._cleanStartingPoint();
+    this.setState();
     void this.checkForSave();
   }
 
