@@ -249,5 +249,24 @@ out['notification-icon.png'] = (() => {
   return c;
 })();
 
+// A water bottle for the break page: cap, neck, body with a wave of water.
+out['water-bottle.png'] = (() => {
+  const c = new Canvas(86, 160);
+  c.rect(31, 4, 24, 14, WHITE);
+  c.rect(35, 18, 16, 12, WHITE);
+  c.polygon(
+    [
+      [35, 30],
+      [51, 30],
+      [68, 50],
+      [18, 50],
+    ],
+    WHITE,
+  );
+  c.rect(18, 50, 50, 104, WHITE);
+  c.rect(24, 92, 38, 56, [18, 99, 97, 120]);
+  return c;
+})();
+
 for (const [name, canvas] of Object.entries(out)) writeFileSync(`assets/${name}`, canvas.png());
 console.log(`wrote ${Object.keys(out).length} images`);

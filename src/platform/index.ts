@@ -21,6 +21,9 @@ import type { SecretStore } from './secure_store';
 import { deviceShare, type ShareService } from './share';
 import { tokenStore } from './token_store';
 import { deviceUrlLauncher, type UrlLauncher } from './url_launcher';
+import { expoSoundPool, type SoundPoolService } from './sound_pool';
+import { expoVideo, type VideoService } from './video';
+import { expoWakeLock, type WakeLock } from './wake_lock';
 
 /**
  * Every device service the screens use. Screens call `platform.x`; tests swap services
@@ -44,6 +47,9 @@ export interface Platform {
   orientation: OrientationService;
   hostLookup: HostLookup;
   analytics: AnalyticsService;
+  video: VideoService;
+  soundPool: SoundPoolService;
+  wakeLock: WakeLock;
   urlLauncher: UrlLauncher;
 }
 
@@ -67,6 +73,9 @@ export const platform: Platform = {
   hostLookup: probeHostLookup,
   analytics: noAnalytics,
   urlLauncher: deviceUrlLauncher,
+  video: expoVideo,
+  soundPool: expoSoundPool,
+  wakeLock: expoWakeLock,
 };
 
 // Local runs and the browser journeys reach the services from the page (journeys play audio

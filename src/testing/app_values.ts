@@ -4,6 +4,8 @@ import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { snackBar } from '../ui/snack_bar';
 import { coreValues, yogaValues } from '../workouts/core_globals';
+import { DayDetailsInfo, dayValues } from '../workouts/day_details_info';
+import { exerciseValues } from '../workouts/exercise_globals';
 import { guideValues } from '../workouts/guide_globals';
 import { RunningInfo, runningValues } from '../workouts/running_globals';
 import { workoutsValues } from '../workouts/workouts_globals';
@@ -21,11 +23,14 @@ const holders: object[] = [
   yogaValues,
   RunningInfo,
   runningValues,
+  dayValues,
+  exerciseValues,
 ];
 const snapshots = holders.map((h) => structuredClone(h));
 
 export function resetAppValues(): void {
   holders.forEach((h, i) => Object.assign(h, structuredClone(snapshots[i])));
+  DayDetailsInfo.exerciseCategories = [];
   navigator.clear();
   snackBar.reset();
 }

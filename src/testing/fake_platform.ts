@@ -10,6 +10,7 @@ import { FakePush } from './fake_push';
 import { FakeFiles } from './fake_files';
 import { FakeImageCache } from './fake_image_cache';
 import { FakeCapture, FakeGallery, FakeShareSheet } from './fake_share';
+import { FakeSounds, FakeVideo, FakeWakeLock } from './fake_media';
 
 export class FakeSecretStore implements SecretStore {
   readonly data = new Map<string, string>();
@@ -39,6 +40,9 @@ export interface Fakes {
   hostLookup: FakeHostLookup;
   orientation: FakeOrientation;
   analytics: FakeAnalytics;
+  video: FakeVideo;
+  sounds: FakeSounds;
+  wakeLock: FakeWakeLock;
   urlLauncher: FakeUrlLauncher;
 }
 
@@ -65,6 +69,7 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     analytics: new FakeAnalytics(),
     urlLauncher: new FakeUrlLauncher(),
   };
+  const media = { video: new FakeVideo(), sounds: new FakeSounds(), wakeLock: new FakeWakeLock() };
   setPlatform({
     ...original,
     keyValueStore: store,
@@ -77,9 +82,12 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     ...sharing,
     os: 'android',
     ...device,
+    video: media.video,
+    soundPool: media.sounds,
+    wakeLock: media.wakeLock,
     ...overrides,
   });
-  return { backend, store, secrets, files, imageCache, audio, ...sharing, ...device };
+  return { backend, store, secrets, files, imageCache, audio, ...sharing, ...device, ...media };
 }
 
 /** Signs the fake device in: a stored token the client will send. */

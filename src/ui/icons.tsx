@@ -22,9 +22,25 @@ export const ZOZoroz: Record<number, GlyphName> = {
   0xe80f: 'information-outline',
   0xe814: 'check-circle', // day done
   0xe818: 'check-all', // day done in the repeat pass
+  0xe810: 'skip-next', // skip an exercise or a sequence
+  0xe811: 'stop-circle-outline', // end a workout
+  0xe812: 'pause-circle-outline', // pause a workout for later
 };
 
 export const ZOZorozTwo: Record<number, GlyphName> = {};
+
+/** A glyph of the maintained set by name, for icons the app's fonts do not carry. */
+export function SystemIcon({
+  name,
+  size = 24,
+  color = '#000000',
+}: {
+  name: GlyphName;
+  size?: number;
+  color?: string;
+}) {
+  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+}
 
 export function FontIcon({
   font = ZOZoroz,

@@ -1,5 +1,195 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { decodeHTML } from 'entities';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import squarePlaceholder from '../../assets/square-placeholder.png';
+import { AppHelper } from '../helpers/app_helper';
+import { parseJson, replyMessage } from '../helpers/json';
+import type { Equipment } from '../models/equipment';
+import { palette } from '../helpers/palette';
+import { navigator } from '../navigation/navigator';
+import { platform } from '../platform';
+import { AppBar } from '../ui/app_bar';
+import { NetworkImage } from '../ui/network_image';
+import { ScreenState, useScreenState } from '../ui/screen_state';
+import { SectionHeading } from '../ui/section_heading';
+import { DayDetailsInfo, dayValues } from './day_details_info';
+import { parseDayReply } from './day_details_reply';
+import { ExerciseInstructionsPage } from './exercise_instructions';
+import { openModificationChoice } from './exercise_openers';
+import { ExerciseRow, MODIFICATION_HINT } from './exercise_row';
+import { ExerciseStartingPointPage } from './exercise_starting_point';
+import { guideValues } from './guide_globals';
+import { hasPausedGuideDay } from './paused_workout';
+
+export const DAY_PATH = '/wp-json/jwt-auth/v1/guide/day';
+export const DAY_LOAD_ERROR = 'The workout details content could not be loaded at this time.';
+
+/** One day of a guide: its equipment and its exercises in their sequences. */
+export class DayDetailsState extends ScreenState {
+  _weekName = '';
+  _dayName = '';
+  _preStartScreen = 'Select Starting Point';
+  _equipmentList: Equipment[] = [];
+  _isLoading = true;
+  _hasError = false;
+  _errorMessage = '';
+
+  initState(): void {
+    void this._getDayDetails();
+  }
+
+  dispose(): void {
+    DayDetailsInfo.exerciseCategories.length = 0;
+  }
+
+  async _getDayDetails(): Promise<void> {
+    const g = guideValues;
+    const reply = await AppHelper.httpCallWithAuth(
+      'GET',
+      null,
+      `${DAY_PATH}?id=${g.selectedWeekId}&day_id=${g.selectedDayId}&workout_id=${g.guideWorkoutId}`,
+    );
+    if (!this.mounted) return;
+    const day = reply?.status === 200 ? parseDayReply(parseJson(reply.body)) : undefined;
+    if (day) {
+      this._dayName = day.dayName;
+      this._weekName = day.weekName;
+      this._preStartScreen = day.preStartScreen;
+      Object.assign(dayValues, day.values);
+      this._equipmentList = day.equipment;
+      // Replaced, not appended: a second load can never show a day's sequences twice.
+      DayDetailsInfo.exerciseCategories.splice(0, Infinity, ...day.categories);
+      this._hasError = false;
+      void this.checkForSave();
+    } else {
+      this._errorMessage =
+        (reply && reply.status !== 200 && replyMessage(reply.body)) || DAY_LOAD_ERROR;
+      this._hasError = true;
+    }
+    this._isLoading = false;
+    this.setState();
+  }
+
+  /** A paused workout of this day carries the member on to the pre-start page at once. */
+  async checkForSave(): Promise<void> {
+    if (this.mounted && hasPausedGuideDay()) this._startWorkout();
+  }
+
+  _startWorkout(): void {
+    void navigator.push(
+      this._preStartScreen === 'Instructions'
+        ? ExerciseInstructionsPage
+        : ExerciseStartingPointPage,
+    );
+  }
+
+  /** Opens the equipment's shop link when the platform can; otherwise nothing happens. */
+  async _openEquipment(item: Equipment): Promise<void> {
+    if (await platform.urlLauncher.canOpen(item.url)) await platform.urlLauncher.open(item.url);
+  }
+
+  async _openModification(categoryIndex: number, exerciseIndex: number): Promise<void> {
+    if (await openModificationChoice(categoryIndex, exerciseIndex)) this.setState();
+  }
+}
 
 export function DayDetailsPage() {
-  return <PlaceholderPage title="Day Details" />;
+  const state = useScreenState(() => new DayDetailsState());
+  const { width } = useWindowDimensions();
+  const tile = (width - 80) / 3;
+  return (
+    <View style={styles.page}>
+      <AppBar title={decodeHTML(guideValues.guideTitle)} />
+      {state._isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={palette.teal} size="large" />
+        </View>
+      ) : state._hasError ? (
+        <View style={styles.centre}>
+          <Text style={styles.error}>{state._errorMessage}</Text>
+        </View>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={styles.week}>{state._weekName}</Text>
+            <Text style={styles.day}>{state._dayName}</Text>
+            <SectionHeading text="Equipment Needed" />
+            <View style={styles.tiles}>
+              {state._equipmentList.map((item, i) => (
+                <Pressable
+                  key={i}
+                  style={{ width: tile }}
+                  onPress={() => void state._openEquipment(item)}
+                  accessibilityRole="link"
+                >
+                  <NetworkImage
+                    url={item.image}
+                    resizeMode="contain"
+                    placeholder={squarePlaceholder}
+                    style={{ width: tile, height: tile }}
+                  />
+                  <Text style={styles.tileTitle}>{item.title}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <SectionHeading text="Exercises" />
+            <Text style={styles.hint}>{MODIFICATION_HINT}</Text>
+            {DayDetailsInfo.exerciseCategories.map((c, ci) => (
+              <View key={c.key} style={styles.category}>
+                <Text style={styles.categoryName}>{c.category}</Text>
+                {c.exercises.map((_, ei) => (
+                  <ExerciseRow
+                    key={ei}
+                    categoryIndex={ci}
+                    exerciseIndex={ei}
+                    onModification={() => void state._openModification(ci, ei)}
+                  />
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+          <Pressable
+            style={styles.start}
+            onPress={() => state._startWorkout()}
+            accessibilityRole="button"
+            testID="day.start"
+          >
+            <Text style={styles.startText}>Start Workout</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  error: { color: palette.errorRed, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  body: { padding: 20, paddingBottom: 120 },
+  week: { color: palette.teal, fontSize: 13 },
+  day: { color: palette.black, fontSize: 26, marginTop: 4 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
+  tileTitle: { textAlign: 'center', fontSize: 13, marginTop: 6, color: palette.black },
+  hint: { fontSize: 16, color: palette.black, marginBottom: 10 },
+  category: { marginTop: 15 },
+  categoryName: { fontWeight: 'bold', fontSize: 16, marginBottom: 10, color: palette.black },
+  start: {
+    position: 'absolute',
+    bottom: 30,
+    alignSelf: 'center',
+    backgroundColor: palette.teal,
+    borderRadius: 28,
+    paddingHorizontal: 28,
+    paddingVertical: 16,
+  },
+  startText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,119 @@
+import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VideoOptions {
+  /** Play along with other apps' audio instead of stopping it. */
+  mixWithOthers: boolean;
+  /** Keep playing while the app is in the background. */
+  playInBackground: boolean;
+}
+
+/** One network video: made for a URL, initialised once, then played, paused and disposed. */
+export interface VideoController {
+  readonly url: string;
+  readonly isInitialized: boolean;
+  readonly volume: number;
+  /** Resolves when the video can play; rejects when it cannot be loaded. */
+  initialize(): Promise<void>;
+  play(): void;
+  pause(): void;
+  setVolume(volume: number): void;
+  setLooping(looping: boolean): void;
+  seekTo(seconds: number): void;
+  /** Calls back with the playing position in seconds, about every quarter second. */
+  onPosition(listener: (seconds: number) => void): () => void;
+  dispose(): Promise<void>;
+}
+
+export interface VideoService {
+  create(url: string, options: VideoOptions): VideoController;
+  /** Draws a controller's picture at the video's own aspect ratio inside the given box. */
+  Surface: ComponentType<{ controller: VideoController; style?: StyleProp<ViewStyle> }>;
+}
+
+class ExpoVideoController implements VideoController {
+  readonly player: VideoPlayer;
+  private ready = false;
+
+  constructor(
+    readonly url: string,
+    options: VideoOptions,
+  ) {
+    this.player = createVideoPlayer({ uri: url });
+    this.player.audioMixingMode = options.mixWithOthers ? 'mixWithOthers' : 'auto';
+    this.player.staysActiveInBackground = options.playInBackground;
+    // The app's wake lock alone decides whether the screen stays on.
+    this.player.keepScreenOnWhilePlaying = false;
+  }
+
+  get isInitialized() {
+    return this.ready;
+  }
+  get volume() {
+    return this.player.volume;
+  }
+
+  initialize(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const settle = (status: string) => {
+        if (status === 'readyToPlay') {
+          sub.remove();
+          this.ready = true;
+          resolve();
+        } else if (status === 'error') {
+          sub.remove();
+          reject(new Error('the video could not be loaded'));
+        }
+      };
+      const sub = this.player.addListener('statusChange', ({ status }) => settle(status));
+      settle(this.player.status);
+    });
+  }
+
+  play() {
+    this.player.play();
+  }
+  pause() {
+    this.player.pause();
+  }
+  setVolume(volume: number) {
+    this.player.volume = volume;
+  }
+  setLooping(looping: boolean) {
+    this.player.loop = looping;
+  }
+  seekTo(seconds: number) {
+    this.player.currentTime = seconds;
+  }
+  onPosition(listener: (seconds: number) => void) {
+    this.player.timeUpdateEventInterval = 0.25;
+    const sub = this.player.addListener('timeUpdate', ({ currentTime }) => listener(currentTime));
+    return () => sub.remove();
+  }
+  async dispose() {
+    this.player.release();
+  }
+}
+
+function ExpoVideoSurface({
+  controller,
+  style,
+}: {
+  controller: VideoController;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <VideoView
+      player={(controller as ExpoVideoController).player}
+      style={style}
+      contentFit="contain"
+      nativeControls={false}
+    />
+  );
+}
+
+export const expoVideo: VideoService = {
+  create: (url, options) => new ExpoVideoController(url, options),
+  Surface: ExpoVideoSurface,
+};

@@ -1,0 +1,35 @@
+import { decodeHTML } from 'entities';
+
+import { navigator } from '../navigation/navigator';
+import { DRModificationPage } from './exercise_dr_modification';
+import { exerciseValues } from './exercise_globals';
+import { ExercisePreviewPage } from './exercise_preview';
+import { exerciseAt, shownVariant } from './exercise_variant';
+
+// The two taps that every list of a day's exercises offers on a row.
+
+/** Opens the preview of a video exercise's shown variant; not awaited. */
+export function openExercisePreview(categoryIndex: number, exerciseIndex: number): void {
+  const exercise = exerciseAt(categoryIndex, exerciseIndex);
+  if (!exercise?.videoExercise) return;
+  const variant = shownVariant(exercise);
+  Object.assign(exerciseValues, {
+    previewTitle: decodeHTML(variant.title),
+    previewRepetition: variant.repetition,
+    previewVideo: variant.video,
+    previewCategoryIndex: categoryIndex,
+    previewExerciseIndex: exerciseIndex,
+    previewCurrentMod: exercise.currentMod,
+  });
+  void navigator.push(ExercisePreviewPage);
+}
+
+/** Opens the modification choice for an exercise; true when a choice was made ("Reload"). */
+export async function openModificationChoice(
+  categoryIndex: number,
+  exerciseIndex: number,
+): Promise<boolean> {
+  exerciseValues.modTargetCategoryIndex = categoryIndex;
+  exerciseValues.modTargetExerciseIndex = exerciseIndex;
+  return (await navigator.push(DRModificationPage)) === 'Reload';
+}

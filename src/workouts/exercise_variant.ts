@@ -1,0 +1,18 @@
+import type { Exercise } from '../models/exercise';
+import { DayDetailsInfo } from './day_details_info';
+
+/** The modification the member chose for the exercise, when `currentMod` names one of its own. */
+export function chosenModification(exercise: Exercise): Exercise | undefined {
+  if (exercise.currentMod === 0) return undefined;
+  return exercise.modifications.find((m) => m.id === exercise.currentMod);
+}
+
+/** What stands for the exercise on every page: its chosen modification, else itself. */
+export function shownVariant(exercise: Exercise): Exercise {
+  return chosenModification(exercise) ?? exercise;
+}
+
+/** The exercise at a sequence and exercise position of the current day. */
+export function exerciseAt(categoryIndex: number, exerciseIndex: number): Exercise | undefined {
+  return DayDetailsInfo.exerciseCategories[categoryIndex]?.exercises[exerciseIndex];
+}

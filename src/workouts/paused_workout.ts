@@ -1,0 +1,127 @@
+import { platform } from '../platform';
+import { guideValues } from './guide_globals';
+
+// The one paused-workout record of the app: two keys shared by every player, plus the position
+// keys of the player that wrote it. A pause in any player overwrites the shared keys.
+export const SAVED_WORKOUT = 'saved_workout';
+export const SAVED_WORKOUT_TYPE = 'saved_workout_type';
+
+export type WorkoutKind = 'Guide' | 'Core' | 'Yoga' | 'Run';
+
+export interface PausedWorkout {
+  /** The workout's id as stored: decimal text. */
+  id: string;
+  kind: string | null;
+}
+
+const store = () => platform.keyValueStore;
+
+// The record's writes and removals are not awaited and report nothing.
+const quietly = (p: Promise<void>) => void p.catch(() => undefined);
+
+export function readPausedWorkout(): PausedWorkout | null {
+  const id = store().getString(SAVED_WORKOUT);
+  return id === null ? null : { id, kind: store().getString(SAVED_WORKOUT_TYPE) };
+}
+
+/** The program screens' test: the stored id is this workout's, whatever its kind. */
+export function isPausedWorkoutId(id: number): boolean {
+  return readPausedWorkout()?.id === String(id);
+}
+
+export function writeSharedKeys(id: number, kind: WorkoutKind): void {
+  quietly(store().setString(SAVED_WORKOUT, String(id)));
+  quietly(store().setString(SAVED_WORKOUT_TYPE, kind));
+}
+
+export function removeSharedKeys(): void {
+  quietly(store().remove(SAVED_WORKOUT));
+  quietly(store().remove(SAVED_WORKOUT_TYPE));
+}
+
+// The guide player's position keys, in the order they are written, each with its store type.
+export const GUIDE_POSITION_KEYS = [
+  ['timer', '_timer', 'text'],
+  ['exercises', '_exercises', 'text'],
+  ['exerciseTitle', '_exercise_title', 'text'],
+  ['reps', '_reps', 'text'],
+  ['videoUrl', '_video', 'text'],
+  ['currentExerciseIndex', '_current_exercise_index', 'int'],
+  ['currentCategoryIndex', '_current_category_index', 'int'],
+  ['initialCategoryIndex', '_initial_category_index', 'int'],
+  ['upNext', '_up_next', 'text'],
+  ['hasAudio', '_has_audio', 'bool'],
+  ['showVideo', '_show_video', 'bool'],
+  ['disablePrev', '_disable_prev', 'bool'],
+  ['volume', '_volume', 'double'],
+  ['loopCounter', '_loopCounter', 'int'],
+] as const;
+
+type PositionSpec = (typeof GUIDE_POSITION_KEYS)[number];
+type StoreType = PositionSpec[2];
+type ValueOf<T extends StoreType> = T extends 'text' ? string : T extends 'bool' ? boolean : number;
+
+/** Where the guide player stands; `timer` is the elapsed milliseconds as decimal text. */
+export type GuidePosition = { [S in PositionSpec as S[0]]: ValueOf<S[2]> };
+
+/** "guide_<guide>_detail_<week>_day_<day>_week_<workout>" of the day now open. */
+export function guideKeyPrefix(): string {
+  const g = guideValues;
+  return `guide_${g.guideId}_detail_${g.selectedWeekId}_day_${g.selectedDayId}_week_${g.guideWorkoutId}`;
+}
+
+/**
+ * The record is this day's paused guide workout: its id is the guide's, its kind "Guide", and
+ * the position keys of this guide, week and day are there. A record of another kind, or of
+ * another day of the same guide, is not resumed here.
+ */
+export function hasPausedGuideDay(): boolean {
+  const record = readPausedWorkout();
+  if (record?.id !== String(guideValues.guideId) || record.kind !== 'Guide') return false;
+  const prefix = guideKeyPrefix();
+  return GUIDE_POSITION_KEYS.every(([, suffix]) => store().containsKey(prefix + suffix));
+}
+
+export function writeGuideRecord(position: GuidePosition): void {
+  writeSharedKeys(guideValues.guideId, 'Guide');
+  const prefix = guideKeyPrefix();
+  const s = store();
+  for (const [field, suffix, type] of GUIDE_POSITION_KEYS) {
+    const key = prefix + suffix;
+    const value = position[field];
+    if (type === 'text') quietly(s.setString(key, value as string));
+    else if (type === 'int') quietly(s.setInt(key, value as number));
+    else if (type === 'bool') quietly(s.setBool(key, value as boolean));
+    else quietly(s.setDouble(key, value as number));
+  }
+}
+
+/** Each position key of this day that is present, read with its own store type. */
+export function readGuidePosition(): Partial<GuidePosition> {
+  const prefix = guideKeyPrefix();
+  const s = store();
+  const out: Record<string, string | number | boolean> = {};
+  for (const [field, suffix, type] of GUIDE_POSITION_KEYS) {
+    const key = prefix + suffix;
+    const value =
+      type === 'text'
+        ? s.getString(key)
+        : type === 'int'
+          ? s.getInt(key)
+          : type === 'bool'
+            ? s.getBool(key)
+            : s.getDouble(key);
+    if (value !== null) out[field] = value;
+  }
+  return out as Partial<GuidePosition>;
+}
+
+/**
+ * Removes this day's record: the shared keys when they name this day's paused workout (a
+ * paused workout of another kind or day stays resumable), and this day's position keys.
+ */
+export function removeGuideRecord(): void {
+  if (hasPausedGuideDay()) removeSharedKeys();
+  const prefix = guideKeyPrefix();
+  for (const [, suffix] of GUIDE_POSITION_KEYS) quietly(store().remove(prefix + suffix));
+}
