@@ -13,7 +13,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: process.env.APP_BUNDLE_ID ?? 'app.velmora',
     supportsTablet: false,
-    infoPlist: { UIBackgroundModes: ['audio', 'location', 'remote-notification'] },
+    infoPlist: {
+      UIBackgroundModes: ['audio', 'location', 'remote-notification'],
+      // The music app is opened by its scheme when it is installed.
+      LSApplicationQueriesSchemes: ['spotify'],
+    },
     googleServicesFile: process.env.IOS_GOOGLE_SERVICES_FILE,
   },
   android: {
