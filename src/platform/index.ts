@@ -5,10 +5,12 @@ import { systemClock, type Clock } from './clock';
 import { deviceFiles, type Files } from './files';
 import { probeHostLookup, type HostLookup } from './host_lookup';
 import { fetchTransport, type HttpTransport } from './http';
+import { deviceImagePicker, type ImagePicker } from './image_picker';
 import { deviceImageCache } from './image_cache';
 import type { ImageCache } from './image_cache_store';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
 import { expoLinks, type LinkService } from './links';
+import { deviceMail, type MailAppOpener } from './mail';
 import { expoOrientation, type OrientationService } from './orientation';
 import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
@@ -34,6 +36,8 @@ export interface Platform {
   hostLookup: HostLookup;
   analytics: AnalyticsService;
   urlLauncher: UrlLauncher;
+  imagePicker: ImagePicker;
+  mail: MailAppOpener;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -52,6 +56,8 @@ export const platform: Platform = {
   hostLookup: probeHostLookup,
   analytics: noAnalytics,
   urlLauncher: deviceUrlLauncher,
+  imagePicker: deviceImagePicker,
+  mail: deviceMail,
 };
 
 /** Loads what the services need before the first screen reads them. */

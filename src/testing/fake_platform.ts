@@ -3,7 +3,14 @@ import { systemClock } from '../platform/clock';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_store';
 import type { SecretStore } from '../platform/secure_store';
 import { FakeBackend } from './fake_backend';
-import { FakeAnalytics, FakeHostLookup, FakeOrientation, FakeUrlLauncher } from './fake_device';
+import {
+  FakeAnalytics,
+  FakeHostLookup,
+  FakeImagePicker,
+  FakeMail,
+  FakeOrientation,
+  FakeUrlLauncher,
+} from './fake_device';
 import { FakeLinks } from './fake_links';
 import { FakePush } from './fake_push';
 import { FakeFiles } from './fake_files';
@@ -34,6 +41,8 @@ export interface Fakes {
   orientation: FakeOrientation;
   analytics: FakeAnalytics;
   urlLauncher: FakeUrlLauncher;
+  imagePicker: FakeImagePicker;
+  mail: FakeMail;
 }
 
 const original: Platform = { ...platform };
@@ -52,6 +61,8 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     orientation: new FakeOrientation(),
     analytics: new FakeAnalytics(),
     urlLauncher: new FakeUrlLauncher(),
+    imagePicker: new FakeImagePicker(),
+    mail: new FakeMail(),
   };
   setPlatform({
     ...original,
