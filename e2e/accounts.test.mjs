@@ -65,7 +65,7 @@ test('a reset link reaches the new-password screen through welcome and sign-in a
   await field(page, 'Email Address').fill('demo@example.com');
   await field(page, 'Password').fill('fresh-secret');
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('Workouts', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   await app.finish(page, 'accounts-new-password');
 });
 

@@ -40,8 +40,11 @@ test('a wrong password is refused and empties both fields', async () => {
 test('the demo member signs in and lands on the workouts home', async () => {
   const page = await openSignIn();
   await signIn(page, '  demo@example.com ', 'demo-password');
-  await page.getByText('Workouts', { exact: true }).waitFor();
-  const [token, data, ...more] = await app.requests();
+  await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
+  // The home screen's own load follows; sign-in itself sent exactly these two.
+  const [token, data, ...more] = (await app.requests()).filter(
+    (r) => !r.path.startsWith('/wp-json/jwt-auth/v1/user/recommendations'),
+  );
   assert.deepEqual(more, []);
   assert.deepEqual(
     { method: token.method, path: token.path, auth: token.authorization, body: token.body },

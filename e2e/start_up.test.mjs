@@ -9,6 +9,7 @@ beforeEach(() => app.reset());
 
 const VALIDATE = '/wp-json/jwt-auth/v1/token/validate';
 const SIGN_IN_DATA = '/wp-json/jwt-auth/v1/user/login';
+const RECOMMENDATIONS = '/wp-json/jwt-auth/v1/user/recommendations';
 
 const requestsOf = async () =>
   (await app.requests()).map((r) => ({
@@ -42,8 +43,10 @@ for (const [name, token, screen] of [
 ]) {
   test(name, async () => {
     const page = await app.open({ storage: { [kvKey('authToken')]: storedText(token) } });
-    await page.getByText(screen, { exact: true }).waitFor();
-    assert.deepEqual(await requestsOf(), [
+    await page.getByRole('heading', { name: screen, exact: true }).waitFor();
+    // The home screen's own load follows; only the start's requests are checked here.
+    const startRequests = (await requestsOf()).filter((r) => r.path !== RECOMMENDATIONS);
+    assert.deepEqual(startRequests, [
       { method: 'POST', path: VALIDATE, authorization: `Bearer ${token}`, body: null },
       {
         method: 'POST',

@@ -221,9 +221,63 @@ out['image-placeholder.png'] = (() => {
   c.circle(240, 60, 18, GREY);
   return c;
 })();
+// A dumbbell on grey: stands in for a workout's header image.
+out['workout-placeholder.png'] = (() => {
+  const c = new Canvas(780, 470, [238, 238, 238, 255]);
+  c.rect(250, 225, 280, 20, GREY);
+  for (const x of [210, 530]) c.rect(x, 165, 40, 140, GREY);
+  for (const x of [180, 570]) c.rect(x, 195, 30, 80, GREY);
+  return c;
+})();
+out['square-placeholder.png'] = (() => {
+  const c = new Canvas(300, 300, [238, 238, 238, 255]);
+  c.polygon(
+    [
+      [50, 230],
+      [120, 130],
+      [180, 230],
+    ],
+    GREY,
+  );
+  c.polygon(
+    [
+      [140, 230],
+      [200, 160],
+      [260, 230],
+    ],
+    GREY,
+  );
+  c.circle(220, 90, 20, GREY);
+  return c;
+})();
 out['welcome-background.png'] = (() => {
   const c = new Canvas(360, 720, [20, 20, 20, 255]);
   for (let i = 0; i < 6; i++) c.circle(60 + i * 55, 120 + i * 90, 140 - i * 12, [18, 99, 97, 70]);
+  return c;
+})();
+
+out['workout-placeholder.png'] = (() => {
+  const c = new Canvas(640, 360, [214, 222, 221, 255]);
+  c.circle(320, 180, 70, [190, 204, 203, 255]);
+  mark(c, 320, 180, 80, WHITE);
+  return c;
+})();
+// The bell of the app bars: a dome, its rim and the clapper, in black on transparent.
+out['notification-icon.png'] = (() => {
+  const c = new Canvas(96, 96);
+  c.circle(48, 44, 26, BLACK);
+  c.rect(22, 44, 52, 22, BLACK);
+  c.polygon(
+    [
+      [14, 72],
+      [82, 72],
+      [74, 62],
+      [22, 62],
+    ],
+    BLACK,
+  );
+  c.circle(48, 80, 9, BLACK);
+  c.circle(48, 16, 5, BLACK);
   return c;
 })();
 

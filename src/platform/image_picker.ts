@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import { pickFromGallery } from './gallery';
+import { pickFromGallery } from './pick_image';
 
 export interface PickedImage {
   uri: string;

@@ -1,4 +1,4 @@
-import { pickFromGallery } from './gallery';
+import { pickFromGallery } from './pick_image';
 import type { ImagePicker } from './image_picker';
 
 export type { ImagePicker, PickedImage } from './image_picker';

@@ -1,8 +1,14 @@
 import { Platform as ReactNativePlatform } from 'react-native';
 
+import { settings } from '../settings';
+
 import { noAnalytics, type AnalyticsService } from './analytics';
+import { deviceAudio } from './audio';
+import type { AudioService } from './audio_player';
+import { viewShotCapture, type ScreenCapture } from './capture';
 import { systemClock, type Clock } from './clock';
 import { deviceFiles, type Files } from './files';
+import { deviceGallery, type Gallery } from './gallery';
 import { probeHostLookup, type HostLookup } from './host_lookup';
 import { fetchTransport, type HttpTransport } from './http';
 import { deviceImagePicker, type ImagePicker } from './image_picker';
@@ -14,6 +20,7 @@ import { deviceMail, type MailAppOpener } from './mail';
 import { expoOrientation, type OrientationService } from './orientation';
 import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
+import { deviceShare, type ShareService } from './share';
 import { tokenStore } from './token_store';
 import { deviceUrlLauncher, type UrlLauncher } from './url_launcher';
 
@@ -28,6 +35,10 @@ export interface Platform {
   clock: Clock;
   files: Files;
   imageCache: ImageCache;
+  audio: AudioService;
+  capture: ScreenCapture;
+  gallery: Gallery;
+  share: ShareService;
   /** "ios", "android" or "web". */
   os: string;
   push: PushService;
@@ -49,6 +60,10 @@ export const platform: Platform = {
   clock: systemClock,
   files: deviceFiles,
   imageCache: deviceImageCache,
+  audio: deviceAudio,
+  capture: viewShotCapture,
+  gallery: deviceGallery,
+  share: deviceShare,
   os: ReactNativePlatform.OS,
   push: expoPush,
   links: expoLinks,
@@ -59,6 +74,12 @@ export const platform: Platform = {
   imagePicker: deviceImagePicker,
   mail: deviceMail,
 };
+
+// Local runs and the browser journeys reach the services from the page (journeys play audio
+// and capture the page through them); release builds set no development origin.
+if (ReactNativePlatform.OS === 'web' && settings.backendOrigin) {
+  Object.assign(globalThis, { velmoraPlatform: platform });
+}
 
 /** Loads what the services need before the first screen reads them. */
 export async function initPlatform(): Promise<void> {

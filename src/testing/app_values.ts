@@ -3,10 +3,25 @@ import { linkSubscriptions } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { snackBar } from '../ui/snack_bar';
+import { coreValues, yogaValues } from '../workouts/core_globals';
 import { guideValues } from '../workouts/guide_globals';
+import { RunningInfo, runningValues } from '../workouts/running_globals';
+import { workoutsValues } from '../workouts/workouts_globals';
 
 // Every process-wide values object, with its start values, so each test starts clean.
-const holders: object[] = [member, flags, deepLinks, education, guideValues, linkSubscriptions];
+const holders: object[] = [
+  member,
+  flags,
+  deepLinks,
+  education,
+  guideValues,
+  linkSubscriptions,
+  workoutsValues,
+  coreValues,
+  yogaValues,
+  RunningInfo,
+  runningValues,
+];
 const snapshots = holders.map((h) => structuredClone(h));
 
 export function resetAppValues(): void {

@@ -32,10 +32,11 @@ export class FakeAnalytics implements AnalyticsService {
 }
 
 export class FakeUrlLauncher implements UrlLauncher {
-  openable = true;
+  /** Whether an address opens: one answer for all, or one per address. */
+  openable: boolean | ((url: string) => boolean) = true;
   readonly opened: string[] = [];
-  async canOpen() {
-    return this.openable;
+  async canOpen(url: string) {
+    return typeof this.openable === 'function' ? this.openable(url) : this.openable;
   }
   async open(url: string) {
     this.opened.push(url);

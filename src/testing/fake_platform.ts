@@ -2,6 +2,7 @@ import { platform, setPlatform, type Platform } from '../platform';
 import { systemClock } from '../platform/clock';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_store';
 import type { SecretStore } from '../platform/secure_store';
+import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
 import {
   FakeAnalytics,
@@ -15,6 +16,7 @@ import { FakeLinks } from './fake_links';
 import { FakePush } from './fake_push';
 import { FakeFiles } from './fake_files';
 import { FakeImageCache } from './fake_image_cache';
+import { FakeCapture, FakeGallery, FakeShareSheet } from './fake_share';
 
 export class FakeSecretStore implements SecretStore {
   readonly data = new Map<string, string>();
@@ -35,6 +37,10 @@ export interface Fakes {
   secrets: FakeSecretStore;
   files: FakeFiles;
   imageCache: FakeImageCache;
+  audio: FakeAudioService;
+  capture: FakeCapture;
+  gallery: FakeGallery;
+  share: FakeShareSheet;
   push: FakePush;
   links: FakeLinks;
   hostLookup: FakeHostLookup;
@@ -54,6 +60,12 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const secrets = new FakeSecretStore();
   const files = new FakeFiles();
   const imageCache = new FakeImageCache();
+  const audio = new FakeAudioService();
+  const sharing = {
+    capture: new FakeCapture(),
+    gallery: new FakeGallery(),
+    share: new FakeShareSheet(),
+  };
   const device = {
     push: new FakePush(),
     links: new FakeLinks(),
@@ -72,11 +84,13 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     clock: systemClock,
     files,
     imageCache,
+    audio,
+    ...sharing,
     os: 'android',
     ...device,
     ...overrides,
   });
-  return { backend, store, secrets, files, imageCache, ...device };
+  return { backend, store, secrets, files, imageCache, audio, ...sharing, ...device };
 }
 
 /** Signs the fake device in: a stored token the client will send. */
