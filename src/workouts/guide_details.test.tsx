@@ -7,7 +7,8 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { GuideDetailsPage } from './guide_details';
-import { GUIDE_RESET_PATH, RESET_FAILED, RESET_QUESTION } from './guide_details_state';
+import { GUIDE_RESET_PATH, RESET_QUESTION } from './guide_details_state';
+import { RESET_FAILED } from './reset_history';
 import { guideValues } from './guide_globals';
 
 const GUIDE = '/wp-json/jwt-auth/v1/guide';

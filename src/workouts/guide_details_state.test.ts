@@ -13,13 +13,9 @@ import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../ui/schedule_sheets_state';
 import { snackBar } from '../ui/snack_bar';
 import { DayDetailsPage } from './day_details';
-import {
-  GUIDE_LOAD_FAILED,
-  GUIDE_RESET_PATH,
-  GuideDetailsState,
-  RESET_FAILED,
-} from './guide_details_state';
+import { GUIDE_LOAD_FAILED, GUIDE_RESET_PATH, GuideDetailsState } from './guide_details_state';
 import { guideValues } from './guide_globals';
+import { RESET_FAILED } from './reset_history';
 
 declare const setTimeZone: (zone: string) => void;
 
@@ -359,22 +355,19 @@ describe('the reset dialog', () => {
     });
     await storeToken(fakes);
     await openGuide(ok(guideJson({ weekly_exercises: doneWeeks })));
-    state._showResetProgress();
+    state.reset.show();
     await nextFrame();
-    expect(state._isResetDialogOpen).toBe(true);
+    expect(state.reset.isOpen).toBe(true);
   });
 
   it('resets, says so and reloads the guide', async () => {
     fakes.backend.on('POST', GUIDE_RESET_PATH, ok({ success: true }));
     fakes.backend.on('GET', GUIDE, ok(guideJson()));
     guideValues.guideLoopCount = 1;
-    await state._resetProgress();
+    await state.reset.reset();
     expect(fakes.backend.sent(GUIDE_RESET_PATH)[0].body).toBe('{"post_id":101}');
-    expect(state).toMatchObject({
-      _isResetDone: true,
-      _isResetBusy: false,
-      _hasCompletedDay: false,
-    });
+    expect(state.reset).toMatchObject({ done: true, busy: false });
+    expect(state._hasCompletedDay).toBe(false);
     expect(guideValues.guideLoopCount).toBe(0);
     await settle();
     expect(state._weeks[0].isCurrent).toBe(false);
@@ -387,31 +380,27 @@ describe('the reset dialog', () => {
     ['a refusal', fail(400, 'No progress found')],
   ])('%s shows the fixed sentence and changes nothing else', async (_name, reply) => {
     fakes.backend.on('POST', GUIDE_RESET_PATH, reply);
-    await state._resetProgress();
-    expect(state).toMatchObject({
-      _resetError: RESET_FAILED,
-      _isResetBusy: false,
-      _isResetDone: false,
-      _hasCompletedDay: true,
-    });
+    await state.reset.reset();
+    expect(state.reset).toMatchObject({ error: RESET_FAILED, busy: false, done: false });
+    expect(state._hasCompletedDay).toBe(true);
     expect(fakes.backend.sent(GUIDE)).toHaveLength(1);
   });
 
   it('sends one request for two presses', async () => {
     fakes.backend.on('POST', GUIDE_RESET_PATH, ok({}));
-    await Promise.all([state._resetProgress(), state._resetProgress()]);
+    await Promise.all([state.reset.reset(), state.reset.reset()]);
     expect(fakes.backend.sent(GUIDE_RESET_PATH)).toHaveLength(1);
   });
 
   it('clears its fields 500 ms after it closes', async () => {
     fakes.backend.on('POST', GUIDE_RESET_PATH, null);
-    await state._resetProgress();
-    state._closeResetDialog();
-    expect(state._isResetDialogOpen).toBe(false);
-    expect(state._resetError).toBe(RESET_FAILED);
+    await state.reset.reset();
+    state.reset.close();
+    expect(state.reset.isOpen).toBe(false);
+    expect(state.reset.error).toBe(RESET_FAILED);
     delays.forEach((go) => go());
     await settle();
-    expect(state._resetError).toBe('');
+    expect(state.reset.error).toBe('');
   });
 });
 

@@ -1,5 +1,3 @@
-import { Keyboard } from 'react-native';
-
 import { toggleBookmark, workoutBookmark } from '../bookmarks/bookmark_request';
 import { education } from '../education/education_globals';
 import { InformationPage } from '../education/information';
@@ -27,13 +25,11 @@ import {
   type DayChoice,
 } from './guide_details_marking';
 import { guideValues } from './guide_globals';
+import { ResetHistory } from './reset_history';
 
 export const GUIDE_PATH = '/wp-json/jwt-auth/v1/guide';
 export const GUIDE_RESET_PATH = '/wp-json/jwt-auth/v1/user/user-guide-completed-clear';
 export const GUIDE_LOAD_FAILED = 'The workout details content could not be loaded at this time.';
-export const RESET_FAILED =
-  'There was a problem resetting your progress for this workout or you have no progress to reset.';
-export const RESET_DONE = 'Your progress for this workout has been reset.';
 export const RESET_QUESTION =
   'Are you sure you want to reset your progress for this guide? In doing so, all completed workouts will be unchecked and shown as incomplete. This is irreversible and cannot be undone.';
 /** The paused-workout record's key for the paused workout's id. */
@@ -114,11 +110,16 @@ export class GuideDetailsState extends ScreenState {
   _hasError = false;
   _errorMessage = '';
   _isReloading = false;
-  _isResetDialogOpen = false;
-  _resetError = '';
-  _isResetDone = false;
-  _isResetBusy = false;
-  _isResetSending = false;
+  readonly reset = new ResetHistory(
+    this,
+    GUIDE_RESET_PATH,
+    () => guideValues.guideId,
+    () => {
+      this._hasCompletedDay = false;
+      guideValues.guideLoopCount = 0;
+      void this._getGuideDetails();
+    },
+  );
   /** The planner row's values and its schedule and reschedule sheets. */
   readonly schedule = new ScheduleSheetsHost(
     this,
@@ -264,60 +265,5 @@ export class GuideDetailsState extends ScreenState {
   async _openEquipment(item: Equipment): Promise<void> {
     if (!isSafeExternalLink(item.url)) return;
     if (await platform.urlLauncher.canOpen(item.url)) await platform.urlLauncher.open(item.url);
-  }
-
-  /** The "Reset Workout History" row: the dialog shows after the next frame. */
-  _showResetProgress(): void {
-    this.setState();
-    requestAnimationFrame(() => {
-      if (this.mounted) this.setState(() => (this._isResetDialogOpen = true));
-    });
-  }
-
-  /** The dialog's "Reset": one request at a time. */
-  async _resetProgress(): Promise<void> {
-    this.setState(() => (this._isResetBusy = true));
-    Keyboard.dismiss();
-    if (this._isResetSending) {
-      this.setState();
-      return;
-    }
-    this.setState(() => {
-      this._isResetSending = true;
-      this._resetError = '';
-    });
-    const reply = await AppHelper.httpCallWithAuth(
-      'POST',
-      { post_id: guideValues.guideId },
-      GUIDE_RESET_PATH,
-    );
-    if (!this.mounted) return;
-    const reset = reply?.status === 200;
-    this.setState(() => {
-      this._isResetSending = false;
-      this._isResetBusy = false;
-      if (!reset) {
-        this._resetError = RESET_FAILED;
-        return;
-      }
-      this._isResetDone = true;
-      this._hasCompletedDay = false;
-      guideValues.guideLoopCount = 0;
-    });
-    if (reset) void this._getGuideDetails();
-  }
-
-  /** However the dialog closes, its fields clear 500 ms later. */
-  _closeResetDialog(): void {
-    this.setState(() => (this._isResetDialogOpen = false));
-    void platform.clock.delay(500).then(() => {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this._resetError = '';
-        this._isResetSending = false;
-        this._isResetDone = false;
-        this._isResetBusy = false;
-      });
-    });
   }
 }

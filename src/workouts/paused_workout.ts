@@ -125,3 +125,13 @@ export function removeGuideRecord(): void {
   const prefix = guideKeyPrefix();
   for (const [, suffix] of GUIDE_POSITION_KEYS) quietly(store().remove(prefix + suffix));
 }
+
+/** The core or yoga player's position key: "core_<id>_duration" or "yoga_<id>_duration". */
+export function videoPositionKey(kind: 'Core' | 'Yoga', id: number): string {
+  return `${kind.toLowerCase()}_${id}_duration`;
+}
+
+/** A start-over: the position goes, the shared keys stay. */
+export function removeVideoPosition(kind: 'Core' | 'Yoga', id: number): void {
+  quietly(store().remove(videoPositionKey(kind, id)));
+}

@@ -1,0 +1,344 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../helpers/palette';
+import type { TagsStyles } from '../platform/html';
+import { FontIcon } from '../ui/icons';
+import { NetworkImage } from '../ui/network_image';
+import { RESET_DONE, type ResetHistory } from './reset_history';
+
+// The pieces every program screen (guide, core program, core and yoga workouts) draws alike.
+
+const workoutPlaceholder = require('../../assets/workout-placeholder.png');
+
+export const LIGHT_GREY = '#F2F2F2';
+export const HTML_STYLES: TagsStyles = { p: { marginTop: 0, marginBottom: 10 } };
+export const HTML_BASE = { color: palette.black, fontSize: 15, lineHeight: 22 };
+
+/** The failed load: a back arrow and the message in bold red. */
+export function ProgramErrorView({
+  message,
+  onBack,
+  testID,
+}: {
+  message: string;
+  onBack: () => void;
+  testID: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: insets.top }}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.errorBack}
+        onPress={onBack}
+        testID={`${testID}.back`}
+        accessibilityLabel="Back"
+      >
+        <MaterialCommunityIcons name="arrow-left" size={26} color={palette.black} />
+      </Pressable>
+      <Text style={styles.errorText} testID={`${testID}.error`}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+/** The featured image across the screen with the white back arrow over it. */
+export function ProgramHeader({
+  url,
+  onBack,
+  testID,
+}: {
+  url: string;
+  onBack: () => void;
+  testID: string;
+}) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <NetworkImage
+        url={url}
+        placeholder={workoutPlaceholder}
+        style={{ width, height: 235 }}
+        resizeMode="cover"
+        testID={`${testID}.header`}
+      />
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.topBack, { top: insets.top + 8 }]}
+        onPress={onBack}
+        testID={`${testID}.back`}
+        accessibilityLabel="Back"
+      >
+        <MaterialCommunityIcons name="arrow-left" size={26} color={palette.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The bookmark glyph button: set or not set. */
+export function BookmarkButton({
+  bookmarked,
+  onPress,
+  testID,
+}: {
+  bookmarked: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}
+      accessibilityState={{ selected: bookmarked }}
+    >
+      <FontIcon codePoint={bookmarked ? 0xe80e : 0xe80a} size={30} color={palette.black} />
+    </Pressable>
+  );
+}
+
+/** The light grey box of tiles under the title. */
+export function TileBox({ children }: { children: ReactNode }) {
+  return <View style={styles.box}>{children}</View>;
+}
+
+export function BoxRow({
+  icon,
+  label,
+  onPress,
+  testID,
+  last = false,
+}: {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  last?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.boxRow, !last && styles.boxSeparator]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View style={styles.boxIcon}>{icon}</View>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <FontIcon codePoint={0xe809} size={20} color={palette.black} />
+    </Pressable>
+  );
+}
+
+export function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingText} accessibilityRole="header">
+        {text}
+      </Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+/** The extended teal "Start Workout" button floating at the bottom centre. */
+export function StartWorkoutButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.startButton}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={styles.startText}>Start Workout</Text>
+    </Pressable>
+  );
+}
+
+/** Room under the content, so that the floating button hides nothing. */
+export function FloatingRoom() {
+  return <View style={styles.floatingRoom} />;
+}
+
+/** The "Reset Workout History" dialog over a `ResetHistory`. */
+export function ResetDialog({
+  reset,
+  question,
+  testID,
+}: {
+  reset: ResetHistory;
+  question: string;
+  testID: string;
+}) {
+  const close = () => reset.close();
+  const text = reset.done ? RESET_DONE : reset.error === '' ? question : reset.error;
+  const isError = !reset.done && reset.error !== '';
+  const showButtons = !reset.done && reset.error === '';
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={close}>
+      <View style={styles.dialogScreen}>
+        <Pressable
+          accessibilityRole="button"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityLabel="Close"
+        />
+        <View style={styles.dialog} testID={testID}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.dialogClose}
+            onPress={close}
+            testID={`${testID}.close`}
+            accessibilityLabel="Close"
+          >
+            <FontIcon codePoint={0xe808} size={18} color={palette.black} />
+          </Pressable>
+          <Text style={styles.dialogTitle}>Reset Workout History</Text>
+          <Text
+            style={[styles.dialogText, isError && styles.dialogError]}
+            testID={`${testID}.text`}
+          >
+            {text}
+          </Text>
+          {reset.busy ? (
+            <ActivityIndicator color={palette.secondaryColor} testID={`${testID}.busy`} />
+          ) : (
+            showButtons && (
+              <>
+                <Pressable
+                  accessibilityRole="button"
+                  style={[styles.dialogButton, { backgroundColor: palette.black }]}
+                  onPress={() => void reset.reset()}
+                  testID={`${testID}.reset`}
+                >
+                  <Text style={styles.dialogButtonText}>Reset</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  style={[styles.dialogButton, { backgroundColor: palette.secondaryColor }]}
+                  onPress={close}
+                  testID={`${testID}.cancel`}
+                >
+                  <Text style={styles.dialogButtonText}>Cancel</Text>
+                </Pressable>
+              </>
+            )
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const programStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
+  titleText: { flex: 1, paddingRight: 12 },
+  duration: { color: palette.secondaryColor, fontSize: 13, marginBottom: 2 },
+  title: { color: palette.black, fontSize: 22, fontWeight: '600' },
+  section: { paddingHorizontal: 20 },
+  week: { marginHorizontal: 20, marginBottom: 8 },
+  weekTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  weekName: { flex: 1, fontSize: 16, color: palette.black },
+  currentWeek: { fontWeight: 'bold', color: palette.secondaryColor },
+});
+
+const styles = StyleSheet.create({
+  errorBack: { padding: 12, alignSelf: 'flex-start' },
+  errorText: {
+    textAlign: 'center',
+    color: palette.errorRed,
+    fontWeight: 'bold',
+    fontSize: 16,
+    paddingHorizontal: 24,
+    marginTop: 24,
+  },
+  topBack: {
+    position: 'absolute',
+    left: 10,
+    padding: 6,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  box: { marginHorizontal: 20, borderRadius: 10, backgroundColor: LIGHT_GREY, overflow: 'hidden' },
+  boxRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  boxSeparator: { borderBottomWidth: 1, borderBottomColor: palette.separatorColor },
+  boxIcon: { width: 32 },
+  rowLabel: { flex: 1, color: palette.black, fontSize: 15 },
+  heading: { paddingHorizontal: 20, marginTop: 26, marginBottom: 12 },
+  headingText: { fontSize: 18, fontWeight: 'bold', color: palette.black },
+  rule: { width: 36, height: 2, backgroundColor: palette.black, marginTop: 6 },
+  floatingRoom: { height: 80 },
+  startButton: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    backgroundColor: palette.secondaryColor,
+    borderRadius: 28,
+    paddingHorizontal: 28,
+    paddingVertical: 15,
+    elevation: 4,
+    shadowColor: palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  startText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  dialogScreen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dialog: {
+    width: 320,
+    maxWidth: '90%',
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    padding: 22,
+    paddingTop: 28,
+  },
+  dialogClose: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  dialogTitle: {
+    color: palette.secondaryColor,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  dialogText: { textAlign: 'center', fontSize: 14, color: palette.black, marginBottom: 16 },
+  dialogError: { color: palette.errorRed, fontWeight: 'bold' },
+  dialogButton: { borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
+  dialogButtonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+});
