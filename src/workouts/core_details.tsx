@@ -1,5 +1,114 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppHelper } from '../helpers/app_helper';
+import { renderProfileImage } from '../helpers/images';
+import { palette } from '../helpers/palette';
+import { HtmlView } from '../platform/html';
+import { FontIcon } from '../ui/icons';
+import { ScheduleSheets } from '../ui/schedule_sheets';
+import { useScreenState } from '../ui/screen_state';
+import { useWillPop } from '../ui/will_pop';
+import { CoreState, type VideoDetailsState } from './core_details_state';
+import {
+  BookmarkButton,
+  BoxRow,
+  FloatingRoom,
+  HTML_BASE,
+  HTML_STYLES,
+  Heading,
+  ProgramErrorView,
+  ProgramHeader,
+  StartWorkoutButton,
+  TileBox,
+  programStyles,
+} from './program_page_parts';
 
 export function CorePage() {
-  return <PlaceholderPage title="Core" />;
+  const state = useScreenState(() => new CoreState());
+  return <VideoDetailsView state={state} testID="core" />;
 }
+
+/** The details page of a core or yoga video workout. */
+export function VideoDetailsView({ state, testID }: { state: VideoDetailsState; testID: string }) {
+  useWillPop(state);
+  const showStart = !state._isLoading && !state._hasError;
+  return (
+    <View style={programStyles.page}>
+      <View style={programStyles.body}>
+        {state._isLoading ? (
+          <View style={programStyles.centre}>
+            <ActivityIndicator
+              size="large"
+              color={palette.secondaryColor}
+              testID={`${testID}.loading`}
+            />
+          </View>
+        ) : state._hasError ? (
+          <ProgramErrorView
+            message={state._errorMessage}
+            onBack={() => state._topBackButton()}
+            testID={testID}
+          />
+        ) : (
+          <DetailsContent state={state} testID={testID} />
+        )}
+        {showStart && (
+          <StartWorkoutButton onPress={() => state._startWorkout()} testID={`${testID}.start`} />
+        )}
+      </View>
+      {AppHelper.bottomNav(0)}
+      <ScheduleSheets host={state.schedule} />
+    </View>
+  );
+}
+
+function DetailsContent({ state, testID }: { state: VideoDetailsState; testID: string }) {
+  const { schedule, values } = state;
+  return (
+    <ScrollView testID={`${testID}.scroll`}>
+      <ProgramHeader
+        url={state._featuredImage}
+        onBack={() => state._topBackButton()}
+        testID={testID}
+      />
+      <View style={programStyles.titleRow}>
+        {renderProfileImage(state._instructorAvatar)}
+        <View style={[programStyles.titleText, styles.instructor]}>
+          <Text style={styles.instructorName}>{state._instructor}</Text>
+          <Text style={programStyles.duration}>{state._duration}</Text>
+        </View>
+        <BookmarkButton
+          bookmarked={values.bookmarked}
+          onPress={() => void state._bookmarkWorkout()}
+          testID={`${testID}.bookmark`}
+        />
+      </View>
+
+      <TileBox>
+        <BoxRow
+          icon={<FontIcon codePoint={0xe80c} size={22} color={palette.black} />}
+          label={schedule.isPlanned ? schedule.plannerLabel : 'Plan Your Workout'}
+          onPress={() => schedule.openPlanner()}
+          testID={`${testID}.planner`}
+          last
+        />
+      </TileBox>
+
+      <Heading text={values.title} large />
+      <View style={programStyles.section}>
+        <HtmlView
+          html={state._description}
+          baseStyle={HTML_BASE}
+          tagsStyles={HTML_STYLES}
+          testID={`${testID}.description`}
+        />
+      </View>
+      <FloatingRoom />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  instructor: { marginLeft: 12 },
+  instructorName: { color: palette.black, fontSize: 16, fontWeight: '600' },
+});

@@ -1,5 +1,230 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppHelper } from '../helpers/app_helper';
+import { palette } from '../helpers/palette';
+import { HtmlView, decodeHtmlEntities } from '../platform/html';
+import { FontIcon } from '../ui/icons';
+import { ScheduleSheets } from '../ui/schedule_sheets';
+import { useScreenState } from '../ui/screen_state';
+import { useWillPop } from '../ui/will_pop';
+import { coreValues } from './core_globals';
+import { CORE_RESET_QUESTION, CoreProgramState } from './core_program_state';
+import type { CoreProgram, CoreProgramWorkout } from './core_program_weeks';
+import {
+  BookmarkButton,
+  BoxRow,
+  FloatingRoom,
+  HTML_BASE,
+  HTML_STYLES,
+  Heading,
+  LIGHT_GREY,
+  ProgramErrorView,
+  ProgramHeader,
+  ResetDialog,
+  StartWorkoutButton,
+  TileBox,
+  programStyles,
+} from './program_page_parts';
+
+const DONE_GREY = 'rgba(0,0,0,0.26)';
 
 export function CoreProgramPage() {
-  return <PlaceholderPage title="Core Program" />;
+  const state = useScreenState(() => new CoreProgramState());
+  useWillPop(state);
+  const showStart = !state._isLoading && !state._hasError && !state._isReloading;
+  return (
+    <View style={programStyles.page}>
+      <View style={programStyles.body}>
+        {state._isLoading ? (
+          <View style={programStyles.centre}>
+            <ActivityIndicator
+              size="large"
+              color={palette.secondaryColor}
+              testID="coreProgram.loading"
+            />
+          </View>
+        ) : state._hasError ? (
+          <ProgramErrorView
+            message={state._errorMessage}
+            onBack={() => state._errorBackButton()}
+            testID="coreProgram"
+          />
+        ) : (
+          <ProgramView state={state} />
+        )}
+        {showStart && (
+          <StartWorkoutButton onPress={() => state._startWorkout()} testID="coreProgram.start" />
+        )}
+      </View>
+      {AppHelper.bottomNav(0)}
+      <ScheduleSheets host={state.schedule} />
+      {state.reset.isOpen && (
+        <ResetDialog
+          reset={state.reset}
+          question={CORE_RESET_QUESTION}
+          testID="coreProgram.resetDialog"
+        />
+      )}
+    </View>
+  );
 }
+
+function ProgramView({ state }: { state: CoreProgramState }) {
+  const { schedule } = state;
+  return (
+    <ScrollView testID="coreProgram.scroll">
+      <ProgramHeader
+        url={state._featuredImage}
+        onBack={() => state._topBackButton()}
+        testID="coreProgram"
+      />
+      <View style={programStyles.titleRow}>
+        <View style={programStyles.titleText}>
+          <Text style={programStyles.duration}>{state._duration}</Text>
+          <Text style={programStyles.title} accessibilityRole="header">
+            {state._title}
+          </Text>
+        </View>
+        <BookmarkButton
+          bookmarked={coreValues.coreProgramBookmarked}
+          onPress={() => void state._bookmarkWorkout()}
+          testID="coreProgram.bookmark"
+        />
+      </View>
+
+      <TileBox>
+        <BoxRow
+          icon={<FontIcon codePoint={0xe80c} size={22} color={palette.black} />}
+          label={schedule.isPlanned ? schedule.plannerLabel : 'Plan Your Workout'}
+          onPress={() => schedule.openPlanner()}
+          testID="coreProgram.planner"
+        />
+        <BoxRow
+          icon={<MaterialCommunityIcons name="refresh" size={22} color={palette.black} />}
+          label="Reset Workout History"
+          onPress={() => state.reset.show()}
+          testID="coreProgram.reset"
+          last
+        />
+      </TileBox>
+
+      <Heading text="Description" />
+      <View style={programStyles.section}>
+        <HtmlView
+          html={state._description}
+          baseStyle={HTML_BASE}
+          tagsStyles={HTML_STYLES}
+          testID="coreProgram.description"
+        />
+      </View>
+
+      <Heading text="Weekly Workouts" />
+      {state._isReloading ? (
+        <ActivityIndicator color={palette.secondaryColor} testID="coreProgram.reloading" />
+      ) : (
+        <View testID="coreProgram.weeks">
+          {state._weeks.map((week, w) => (
+            <WeekSection
+              key={`${week.id}-${w}`}
+              week={week}
+              index={w}
+              onWorkout={(i) => state._openTappedWorkout(w, i)}
+            />
+          ))}
+        </View>
+      )}
+      <FloatingRoom />
+    </ScrollView>
+  );
+}
+
+/** A week that opens and closes; the current week starts open. */
+function WeekSection({
+  week,
+  index,
+  onWorkout,
+}: {
+  week: CoreProgram;
+  index: number;
+  onWorkout: (workoutIndex: number) => void;
+}) {
+  const [expanded, setExpanded] = useState(week.isCurrentWeek);
+  return (
+    <View style={programStyles.week}>
+      <Pressable
+        accessibilityRole="button"
+        style={programStyles.weekTitle}
+        onPress={() => setExpanded(!expanded)}
+        testID={`coreProgram.week.${index}`}
+        accessibilityState={{ expanded }}
+      >
+        <Text style={programStyles.weekName}>
+          {week.isCurrentWeek && <Text style={programStyles.currentWeek}>Current Week</Text>}
+          {week.isCurrentWeek ? ` - ${week.name}` : week.name}
+        </Text>
+        <MaterialCommunityIcons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={palette.black}
+        />
+      </Pressable>
+      {expanded && week.workouts.length > 0 && (
+        <View style={styles.block}>
+          {week.workouts.map((workout, i) => (
+            <WorkoutRow
+              key={`${workout.id}-${i}`}
+              workout={workout}
+              last={i === week.workouts.length - 1}
+              onPress={() => onWorkout(i)}
+              testID={`coreProgram.workout.${index}.${i}`}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function WorkoutRow({
+  workout,
+  last,
+  onPress,
+  testID,
+}: {
+  workout: CoreProgramWorkout;
+  last: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const nameColor = workout.isNext ? palette.white : workout.completed ? DONE_GREY : palette.black;
+  const glyphColor = workout.isNext
+    ? palette.white
+    : workout.completed
+      ? palette.secondaryColor
+      : palette.black;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[
+        styles.row,
+        !last && styles.rowLine,
+        { backgroundColor: workout.isNext ? palette.secondaryColor : LIGHT_GREY },
+      ]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityState={{ selected: workout.isNext, checked: workout.completed }}
+    >
+      <Text style={[styles.rowName, { color: nameColor }]}>{decodeHtmlEntities(workout.name)}</Text>
+      <FontIcon codePoint={workout.completed ? 0xe814 : 0xe809} size={20} color={glyphColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { borderRadius: 10, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: palette.separatorColor },
+  rowName: { flex: 1, fontSize: 15 },
+});

@@ -143,10 +143,11 @@ export function BoxRow({
   );
 }
 
-export function Heading({ text }: { text: string }) {
+/** A heading over a short black bar; `large` for a workout's own title. */
+export function Heading({ text, large = false }: { text: string; large?: boolean }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.headingText} accessibilityRole="header">
+      <Text style={large ? programStyles.title : styles.headingText} accessibilityRole="header">
         {text}
       </Text>
       <View style={styles.rule} />

@@ -1,5 +1,8 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { useScreenState } from '../ui/screen_state';
+import { VideoDetailsView } from './core_details';
+import { YogaState } from './yoga_details_state';
 
 export function YogaPage() {
-  return <PlaceholderPage title="Yoga" />;
+  const state = useScreenState(() => new YogaState());
+  return <VideoDetailsView state={state} testID="yoga" />;
 }
