@@ -38,6 +38,7 @@ export function valuesOf<T extends object>(
   const view = {} as VideoWorkoutValues;
   for (const [name, key] of Object.entries(keys) as [keyof VideoWorkoutValues, keyof T][]) {
     Object.defineProperty(view, name, {
+      enumerable: true,
       get: () => target[key],
       set: (v) => (target[key] = v),
     });
