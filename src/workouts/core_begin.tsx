@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import imagePlaceholder from '../../assets/image-placeholder.png';
 import { palette } from '../helpers/palette';
 import { navigator, type AnyPage } from '../navigation/navigator';
 import { afterFrame } from '../ui/after_frame';
@@ -11,8 +12,6 @@ import { WideButton } from '../ui/wide_button';
 import { coreValues } from './core_globals';
 import { CoreWorkoutPage } from './core_video_player';
 import { isPausedWorkoutId, removeVideoPosition } from './paused_workout';
-
-const workoutPlaceholder = require('../../assets/workout-placeholder.png');
 
 const READY = "I'm ready!";
 const RESUME = 'Resume Workout';
@@ -82,7 +81,7 @@ export function VideoBeginView({ state }: { state: VideoBeginState }) {
     <View style={styles.page}>
       <NetworkImage
         url={state.target.beginImage()}
-        placeholder={workoutPlaceholder}
+        placeholder={imagePlaceholder}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         testID="begin.image"

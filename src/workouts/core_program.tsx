@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHelper } from '../helpers/app_helper';
@@ -11,7 +10,7 @@ import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { coreValues } from './core_globals';
 import { CORE_RESET_QUESTION, CoreProgramState } from './core_program_state';
-import type { CoreProgram, CoreProgramWorkout } from './core_program_weeks';
+import type { CoreProgramWorkout } from './core_program_weeks';
 import {
   BookmarkButton,
   BoxRow,
@@ -25,6 +24,7 @@ import {
   ResetDialog,
   StartWorkoutButton,
   TileBox,
+  WeekSection,
   programStyles,
 } from './program_page_parts';
 
@@ -128,62 +128,29 @@ function ProgramView({ state }: { state: CoreProgramState }) {
           {state._weeks.map((week, w) => (
             <WeekSection
               key={`${week.id}-${w}`}
-              week={week}
-              index={w}
-              onWorkout={(i) => state._openTappedWorkout(w, i)}
-            />
+              name={week.name}
+              isCurrent={week.isCurrentWeek}
+              testID={`coreProgram.week.${w}`}
+            >
+              {week.workouts.length > 0 && (
+                <View style={styles.block}>
+                  {week.workouts.map((workout, i) => (
+                    <WorkoutRow
+                      key={`${workout.id}-${i}`}
+                      workout={workout}
+                      last={i === week.workouts.length - 1}
+                      onPress={() => state._openTappedWorkout(w, i)}
+                      testID={`coreProgram.workout.${w}.${i}`}
+                    />
+                  ))}
+                </View>
+              )}
+            </WeekSection>
           ))}
         </View>
       )}
       <FloatingRoom />
     </ScrollView>
-  );
-}
-
-/** A week that opens and closes; the current week starts open. */
-function WeekSection({
-  week,
-  index,
-  onWorkout,
-}: {
-  week: CoreProgram;
-  index: number;
-  onWorkout: (workoutIndex: number) => void;
-}) {
-  const [expanded, setExpanded] = useState(week.isCurrentWeek);
-  return (
-    <View style={programStyles.week}>
-      <Pressable
-        accessibilityRole="button"
-        style={programStyles.weekTitle}
-        onPress={() => setExpanded(!expanded)}
-        testID={`coreProgram.week.${index}`}
-        accessibilityState={{ expanded }}
-      >
-        <Text style={programStyles.weekName}>
-          {week.isCurrentWeek && <Text style={programStyles.currentWeek}>Current Week</Text>}
-          {week.isCurrentWeek ? ` - ${week.name}` : week.name}
-        </Text>
-        <MaterialCommunityIcons
-          name={expanded ? 'chevron-up' : 'chevron-down'}
-          size={24}
-          color={palette.black}
-        />
-      </Pressable>
-      {expanded && week.workouts.length > 0 && (
-        <View style={styles.block}>
-          {week.workouts.map((workout, i) => (
-            <WorkoutRow
-              key={`${workout.id}-${i}`}
-              workout={workout}
-              last={i === week.workouts.length - 1}
-              onPress={() => onWorkout(i)}
-              testID={`coreProgram.workout.${index}.${i}`}
-            />
-          ))}
-        </View>
-      )}
-    </View>
   );
 }
 

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,7 +11,7 @@ import {
 
 import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
-import type { Day, WeeklyExercise } from '../models/guide';
+import type { Day } from '../models/guide';
 import { HtmlView } from '../platform/html';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
@@ -34,6 +33,7 @@ import {
   ResetDialog,
   StartWorkoutButton,
   TileBox,
+  WeekSection,
   programStyles,
 } from './program_page_parts';
 
@@ -196,58 +196,24 @@ function GuideView({ state }: { state: GuideDetailsState }) {
           {state._weeks.map((week, w) => (
             <WeekSection
               key={week.id}
-              week={week}
-              index={w}
-              onDay={(d) => state._openTappedDay(w, d)}
-            />
+              name={week.name}
+              isCurrent={week.isCurrent}
+              testID={`guide.week.${w}`}
+            >
+              {week.days.map((day, d) => (
+                <DayRow
+                  key={day.id}
+                  day={day}
+                  onPress={() => state._openTappedDay(w, d)}
+                  testID={`guide.day.${w}.${d}`}
+                />
+              ))}
+            </WeekSection>
           ))}
         </View>
       )}
       <FloatingRoom />
     </ScrollView>
-  );
-}
-
-/** A week that opens and closes; the current week starts open. */
-function WeekSection({
-  week,
-  index,
-  onDay,
-}: {
-  week: WeeklyExercise;
-  index: number;
-  onDay: (dayIndex: number) => void;
-}) {
-  const [expanded, setExpanded] = useState(week.isCurrent);
-  return (
-    <View style={programStyles.week}>
-      <Pressable
-        accessibilityRole="button"
-        style={programStyles.weekTitle}
-        onPress={() => setExpanded(!expanded)}
-        testID={`guide.week.${index}`}
-        accessibilityState={{ expanded }}
-      >
-        <Text style={programStyles.weekName}>
-          {week.isCurrent && <Text style={programStyles.currentWeek}>Current Week</Text>}
-          {week.isCurrent ? ` - ${week.name}` : week.name}
-        </Text>
-        <MaterialCommunityIcons
-          name={expanded ? 'chevron-up' : 'chevron-down'}
-          size={24}
-          color={palette.black}
-        />
-      </Pressable>
-      {expanded &&
-        week.days.map((day, d) => (
-          <DayRow
-            key={day.id}
-            day={day}
-            onPress={() => onDay(d)}
-            testID={`guide.day.${index}.${d}`}
-          />
-        ))}
-    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -155,6 +155,43 @@ export function Heading({ text, large = false }: { text: string; large?: boolean
   );
 }
 
+/** A week that opens and closes; the current week starts open. */
+export function WeekSection({
+  name,
+  isCurrent,
+  testID,
+  children,
+}: {
+  name: string;
+  isCurrent: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const [expanded, setExpanded] = useState(isCurrent);
+  return (
+    <View style={styles.week}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.weekTitle}
+        onPress={() => setExpanded(!expanded)}
+        testID={testID}
+        accessibilityState={{ expanded }}
+      >
+        <Text style={styles.weekName}>
+          {isCurrent && <Text style={styles.currentWeek}>Current Week</Text>}
+          {isCurrent ? ` - ${name}` : name}
+        </Text>
+        <MaterialCommunityIcons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={palette.black}
+        />
+      </Pressable>
+      {expanded && children}
+    </View>
+  );
+}
+
 /** The extended teal "Start Workout" button floating at the bottom centre. */
 export function StartWorkoutButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
@@ -259,6 +296,9 @@ export const programStyles = StyleSheet.create({
   duration: { color: palette.secondaryColor, fontSize: 13, marginBottom: 2 },
   title: { color: palette.black, fontSize: 22, fontWeight: '600' },
   section: { paddingHorizontal: 20 },
+});
+
+const styles = StyleSheet.create({
   week: { marginHorizontal: 20, marginBottom: 8 },
   weekTitle: {
     flexDirection: 'row',
@@ -268,9 +308,6 @@ export const programStyles = StyleSheet.create({
   },
   weekName: { flex: 1, fontSize: 16, color: palette.black },
   currentWeek: { fontWeight: 'bold', color: palette.secondaryColor },
-});
-
-const styles = StyleSheet.create({
   errorBack: { padding: 12, alignSelf: 'flex-start' },
   errorText: {
     textAlign: 'center',
