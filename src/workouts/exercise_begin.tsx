@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
 import { navigator } from '../navigation/navigator';
+import { popRoutes } from '../navigation/pop_routes';
 import { afterFrame } from '../ui/after_frame';
 import { ConfirmDialog } from '../ui/overlays';
 import { ScreenState, useScreenState } from '../ui/screen_state';
@@ -18,13 +19,6 @@ const RESUME = 'Resume Workout';
 /** The pre-start pages' resume check: a paused workout of this day goes on to the begin page. */
 export async function openBeginPageIfPaused(screen: ScreenState): Promise<void> {
   if (screen.mounted && hasPausedGuideDay()) void navigator.push(ExerciseBeginPage);
-}
-
-/** Pops the given number of routes from the top. */
-function popRoutes(count: number): void {
-  const stack = navigator.stack;
-  const keep = stack[stack.length - 1 - count];
-  if (keep) navigator.popUntil((e) => e.id === keep.id);
 }
 
 /** "Let's do this!": confirms the start, or resumes or starts over a paused workout. */
