@@ -24,6 +24,7 @@ function sourceStamp(origin) {
     'index.ts',
     'package-lock.json',
     'babel.config.js',
+    'metro.config.js',
   ]) {
     if (existsSync(p)) walk(p, files);
   }

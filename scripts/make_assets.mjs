@@ -152,6 +152,12 @@ out['round-logo-white.png'] = (() => {
   mark(c, 175, 151, 150, WHITE);
   return c;
 })();
+out['round-logo-black.png'] = (() => {
+  const c = new Canvas(350, 302);
+  c.ring(175, 151, 148, 12, BLACK);
+  mark(c, 175, 151, 150, BLACK);
+  return c;
+})();
 out['logo-white.png'] = (() => {
   const c = new Canvas(400, 120);
   mark(c, 60, 60, 90, WHITE);
@@ -191,33 +197,58 @@ out['image-placeholder.png'] = (() => {
   c.circle(240, 60, 18, GREY);
   return c;
 })();
+out['square-placeholder.png'] = (() => {
+  const c = new Canvas(300, 300, [238, 238, 238, 255]);
+  c.polygon(
+    [
+      [50, 230],
+      [120, 130],
+      [180, 230],
+    ],
+    GREY,
+  );
+  c.polygon(
+    [
+      [140, 230],
+      [200, 160],
+      [260, 230],
+    ],
+    GREY,
+  );
+  c.circle(220, 90, 20, GREY);
+  return c;
+})();
 out['welcome-background.png'] = (() => {
   const c = new Canvas(360, 720, [20, 20, 20, 255]);
   for (let i = 0; i < 6; i++) c.circle(60 + i * 55, 120 + i * 90, 140 - i * 12, [18, 99, 97, 70]);
   return c;
 })();
 
-out['square-placeholder.png'] = (() => {
-  const c = new Canvas(200, 200, [238, 238, 238, 255]);
-  c.polygon(
-    [
-      [40, 150],
-      [90, 90],
-      [135, 150],
-    ],
-    GREY,
-  );
-  c.polygon(
-    [
-      [105, 150],
-      [140, 110],
-      [170, 150],
-    ],
-    GREY,
-  );
-  c.circle(145, 62, 14, GREY);
+out['workout-placeholder.png'] = (() => {
+  const c = new Canvas(640, 360, [214, 222, 221, 255]);
+  c.circle(320, 180, 70, [190, 204, 203, 255]);
+  mark(c, 320, 180, 80, WHITE);
   return c;
 })();
+// The bell of the app bars: a dome, its rim and the clapper, in black on transparent.
+out['notification-icon.png'] = (() => {
+  const c = new Canvas(96, 96);
+  c.circle(48, 44, 26, BLACK);
+  c.rect(22, 44, 52, 22, BLACK);
+  c.polygon(
+    [
+      [14, 72],
+      [82, 72],
+      [74, 62],
+      [22, 62],
+    ],
+    BLACK,
+  );
+  c.circle(48, 80, 9, BLACK);
+  c.circle(48, 16, 5, BLACK);
+  return c;
+})();
+
 // A water bottle for the break page: cap, neck, body with a wave of water.
 out['water-bottle.png'] = (() => {
   const c = new Canvas(86, 160);

@@ -2,6 +2,7 @@
 const host: string = process.env.EXPO_PUBLIC_BACKEND_HOST ?? '';
 const origin: string = process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? '';
 const linkHosts: string = process.env.EXPO_PUBLIC_LINK_HOSTS ?? '';
+const spotifyWebUrl: string = process.env.EXPO_PUBLIC_SPOTIFY_WEB_URL ?? 'https://open.spotify.com';
 
 export const settings = {
   /** Host name of the backend, without scheme or port. */
@@ -14,6 +15,8 @@ export const settings = {
     .map((h) => h.trim().toLowerCase())
     .filter((h) => h.length > 0),
   appScheme: 'velmora',
+  /** The music service's web site, opened when its app is not installed. */
+  spotifyWebUrl,
 };
 
 /** The address of a backend path: "https://" + host + path, or the development origin + path. */

@@ -1,5 +1,140 @@
-import { PlaceholderPage } from './ui/placeholder_page';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { AUTH_TOKEN_KEY, httpCallWithAuth, readAuthToken } from './helpers/backend';
+import { DynamicLinkService } from './helpers/dynamic_link_service';
+import { flags, member } from './helpers/globals';
+import { palette } from './helpers/palette';
+import { requestSignInData, saveInitialUserData } from './helpers/sign_in_data';
+import { InitialAssessmentPage } from './initial_assessment/initial_assessment';
+import { navigator } from './navigation/navigator';
+import { OfflinePage } from './offline/offline';
+import { platform } from './platform';
+import { LoginPage } from './registration/login';
+import { ScreenState, useScreenState } from './ui/screen_state';
+import { WelcomePage } from './welcome';
+import { WorkoutsPage } from './workouts/workouts';
+
+export const TOKEN_VALIDATE_PATH = '/wp-json/jwt-auth/v1/token/validate';
+export const SPLASH_WAIT_MS = 500;
+
+/** The first screen of every start: it decides where the member goes. */
+export class SplashState extends ScreenState {
+  afterFirstFrame() {
+    void this._checkConnection();
+  }
+
+  async _checkConnection() {
+    const answer = await platform.hostLookup.lookupBackendHost();
+    if (!this.mounted) return;
+    // Only an answer with an address goes on; anything else would leave the splash spinning.
+    if (answer === 'addresses') void this._checkForAuthToken();
+    else void navigator.resetTo(OfflinePage);
+  }
+
+  async _checkForAuthToken() {
+    void new DynamicLinkService().handleDynamicLinks(true);
+    // Without a push token the start goes on and the token stays as it is.
+    const token = await platform.push.getToken();
+    if (token != null) member.registrationToken = token;
+    await platform.clock.delay(SPLASH_WAIT_MS);
+    if (!this.mounted) return;
+    const authToken = await readAuthToken();
+    if (!this.mounted) return;
+    if (authToken == null) void navigator.resetTo(WelcomePage);
+    else await this._validateToken();
+  }
+
+  async _validateToken() {
+    const reply = await httpCallWithAuth('POST', null, TOKEN_VALIDATE_PATH);
+    if (!this.mounted) return;
+    if (reply?.status !== 200) await this._expireTokenAndGoToLogin();
+    else await this._getLoginData();
+  }
+
+  async _getLoginData() {
+    const reply = await requestSignInData();
+    if (!this.mounted) return;
+    // A sign-in reply that breaks its contract fails like a refused one.
+    if (reply?.status !== 200 || !saveInitialUserData(reply)) {
+      await this._expireTokenAndGoToLogin();
+      return;
+    }
+    void navigator.resetTo(
+      member.initialAssessmentCompleted ? WorkoutsPage : InitialAssessmentPage,
+    );
+  }
+
+  async _expireTokenAndGoToLogin() {
+    await platform.secretStore.remove(AUTH_TOKEN_KEY).catch(() => undefined);
+    flags.sessionExpired = true;
+    void navigator.resetTo(LoginPage);
+  }
+}
+
+const RING_BOX = 200;
+const RING_STROKE = 4;
+const RING_RADIUS = (RING_BOX - RING_STROKE) / 2;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+
+/** A white turning ring around the logo. */
+function ProgressRing() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      style={[styles.ring, { transform: [{ rotate }] }]}
+      accessibilityRole="progressbar"
+    >
+      <Svg width={RING_BOX} height={RING_BOX}>
+        <Circle
+          cx={RING_BOX / 2}
+          cy={RING_BOX / 2}
+          r={RING_RADIUS}
+          stroke={palette.white}
+          strokeWidth={RING_STROKE}
+          strokeDasharray={`${RING_LENGTH * 0.3} ${RING_LENGTH * 0.7}`}
+          strokeLinecap="round"
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
 
 export function SplashPage() {
-  return <PlaceholderPage title="Velmora" />;
+  useScreenState(() => new SplashState());
+  return (
+    <View style={styles.page} testID="splash">
+      <View style={styles.center}>
+        <Image source={require('../assets/round-logo-white.png')} style={styles.logo} />
+        <ProgressRing />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: palette.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  center: { width: RING_BOX, height: RING_BOX, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 175, height: 151, resizeMode: 'contain' },
+  ring: { ...StyleSheet.absoluteFill },
+});

@@ -1,7 +1,15 @@
 import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { analyticCall, httpCall, httpCallWithAuth } from './backend';
+import {
+  precacheImage,
+  renderProfileImage,
+  renderSizedAvatarImage,
+  renderSizedBadgeImage,
+  renderSmallProfileImage,
+} from './images';
 import { palette } from './palette';
 import { saveInitialUserData } from './sign_in_data';
+import { formatTime, parseDuration } from './time_format';
 
 /** The app's shared helpers, one static member each; each lives in its own module. */
 export class AppHelper {
@@ -10,6 +18,13 @@ export class AppHelper {
   static analyticCall = analyticCall;
   static saveInitialUserData = saveInitialUserData;
   static palette = palette;
+  static formatTime = formatTime;
+  static parseDuration = parseDuration;
+  static renderSmallProfileImage = renderSmallProfileImage;
+  static renderProfileImage = renderProfileImage;
+  static renderSizedAvatarImage = renderSizedAvatarImage;
+  static renderSizedBadgeImage = renderSizedBadgeImage;
+  static precacheImage = precacheImage;
   /** The four-tab bar with the given tab selected. */
   static bottomNav = (currentIndex: number) => <BottomNavBar currentIndex={currentIndex} />;
 }

@@ -1,12 +1,18 @@
 import { Linking } from 'react-native';
 
-/** Opens addresses outside the app with the platform's default handler. */
+/** Opens pages outside the app. */
 export interface UrlLauncher {
+  /** Whether some app on the device can open the address. */
   canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
+  /** Hands the address to the app that opens it; false when that failed. */
+  open(url: string): Promise<boolean>;
 }
 
-export const linkingUrlLauncher: UrlLauncher = {
+export const deviceUrlLauncher: UrlLauncher = {
   canOpen: (url) => Linking.canOpenURL(url).catch(() => false),
-  open: (url) => Linking.openURL(url).catch(() => undefined),
+  open: (url) =>
+    Linking.openURL(url).then(
+      () => true,
+      () => false,
+    ),
 };

@@ -1,10 +1,14 @@
 import { education } from '../education/education_globals';
+import { linkSubscriptions } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { snackBar } from '../ui/snack_bar';
+import { coreValues, yogaValues } from '../workouts/core_globals';
 import { DayDetailsInfo, dayValues } from '../workouts/day_details_info';
 import { exerciseValues } from '../workouts/exercise_globals';
 import { guideValues } from '../workouts/guide_globals';
+import { RunningInfo, runningValues } from '../workouts/running_globals';
+import { workoutsValues } from '../workouts/workouts_globals';
 
 // Every process-wide values object, with its start values, so each test starts clean.
 const holders: object[] = [
@@ -13,6 +17,12 @@ const holders: object[] = [
   deepLinks,
   education,
   guideValues,
+  linkSubscriptions,
+  workoutsValues,
+  coreValues,
+  yogaValues,
+  RunningInfo,
+  runningValues,
   dayValues,
   exerciseValues,
 ];

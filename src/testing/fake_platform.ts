@@ -2,9 +2,15 @@ import { platform, setPlatform, type Platform } from '../platform';
 import { systemClock } from '../platform/clock';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_store';
 import type { SecretStore } from '../platform/secure_store';
+import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
+import { FakeAnalytics, FakeHostLookup, FakeOrientation, FakeUrlLauncher } from './fake_device';
+import { FakeLinks } from './fake_links';
+import { FakePush } from './fake_push';
+import { FakeFiles } from './fake_files';
+import { FakeImageCache } from './fake_image_cache';
+import { FakeCapture, FakeGallery, FakeShareSheet } from './fake_share';
 import { FakeSounds, FakeVideo, FakeWakeLock } from './fake_media';
-import { FakeUrlLauncher } from './fake_url_launcher';
 
 export class FakeSecretStore implements SecretStore {
   readonly data = new Map<string, string>();
@@ -23,6 +29,17 @@ export interface Fakes {
   backend: FakeBackend;
   store: TypedKeyValueStore;
   secrets: FakeSecretStore;
+  files: FakeFiles;
+  imageCache: FakeImageCache;
+  audio: FakeAudioService;
+  capture: FakeCapture;
+  gallery: FakeGallery;
+  share: FakeShareSheet;
+  push: FakePush;
+  links: FakeLinks;
+  hostLookup: FakeHostLookup;
+  orientation: FakeOrientation;
+  analytics: FakeAnalytics;
   video: FakeVideo;
   sounds: FakeSounds;
   wakeLock: FakeWakeLock;
@@ -36,26 +53,41 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
   const backend = new FakeBackend();
   const store = new TypedKeyValueStore(new MemoryStorageBackend());
   const secrets = new FakeSecretStore();
-  const media = {
-    video: new FakeVideo(),
-    sounds: new FakeSounds(),
-    wakeLock: new FakeWakeLock(),
+  const files = new FakeFiles();
+  const imageCache = new FakeImageCache();
+  const audio = new FakeAudioService();
+  const sharing = {
+    capture: new FakeCapture(),
+    gallery: new FakeGallery(),
+    share: new FakeShareSheet(),
+  };
+  const device = {
+    push: new FakePush(),
+    links: new FakeLinks(),
+    hostLookup: new FakeHostLookup(),
+    orientation: new FakeOrientation(),
+    analytics: new FakeAnalytics(),
     urlLauncher: new FakeUrlLauncher(),
   };
+  const media = { video: new FakeVideo(), sounds: new FakeSounds(), wakeLock: new FakeWakeLock() };
   setPlatform({
     ...original,
     keyValueStore: store,
     secretStore: secrets,
     http: backend.transport,
     clock: systemClock,
+    files,
+    imageCache,
+    audio,
+    ...sharing,
     os: 'android',
+    ...device,
     video: media.video,
     soundPool: media.sounds,
     wakeLock: media.wakeLock,
-    urlLauncher: media.urlLauncher,
     ...overrides,
   });
-  return { backend, store, secrets, ...media };
+  return { backend, store, secrets, files, imageCache, audio, ...sharing, ...device, ...media };
 }
 
 /** Signs the fake device in: a stored token the client will send. */

@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 6 },
-  label: { fontSize: 11, color: palette.black },
+  label: { fontSize: 12, color: palette.black },
   selected: { fontSize: 12, color: palette.secondaryColor },
 });

@@ -13,9 +13,15 @@ export const ZOZoroz: Record<number, GlyphName> = {
   0xe802: 'dumbbell', // Workouts tab
   0xe803: 'bookmark-outline', // Bookmarks tab
   0xe808: 'close',
+  0xe809: 'chevron-right',
+  0xe80a: 'bookmark-outline', // bookmark, not set
   0xe80b: 'music',
+  0xe80c: 'calendar-clock', // planner entry
   0xe80d: 'human-handsdown', // diastasis-recti modification
+  0xe80e: 'bookmark', // bookmark, set
   0xe80f: 'information-outline',
+  0xe814: 'check-circle', // day done
+  0xe818: 'check-all', // day done in the repeat pass
   0xe810: 'skip-next', // skip an exercise or a sequence
   0xe811: 'stop-circle-outline', // end a workout
   0xe812: 'pause-circle-outline', // pause a workout for later

@@ -1,48 +1,105 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   StyleSheet,
   View,
   type ImageResizeMode,
   type ImageSourcePropType,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { platform } from '../platform';
+
+interface ImageView {
+  url: string;
+  shown: string | null;
+  loading: string | null;
+}
+
+export interface NetworkImageProps {
+  url: string | null | undefined;
+  placeholder: ImageSourcePropType;
+  /** The box: size, corners and background; image and placeholder both fill it. */
+  style: ViewStyle;
+  resizeMode: ImageResizeMode;
+  /** Keep the last image shown while a new URL loads, instead of the placeholder. */
+  keepPrevious?: boolean;
+  testID?: string;
+}
+
 /**
- * A network image in a fixed box, with a placeholder that stands in while it loads, when it
- * fails and when there is no address at all.
+ * A network image through the app's cache, with a placeholder while there is no URL, while
+ * it loads and when it fails.
  */
 export function NetworkImage({
-  uri,
+  url,
   placeholder,
   style,
-  resizeMode = 'contain',
+  resizeMode,
+  keepPrevious = false,
   testID,
-}: {
-  uri: string;
-  placeholder: ImageSourcePropType;
-  style: StyleProp<ViewStyle>;
-  resizeMode?: ImageResizeMode;
-  testID?: string;
-}) {
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
-  const showImage = uri !== '' && failed !== uri;
+}: NetworkImageProps) {
+  const wanted = url ?? '';
+  // The address on screen, and the one loading behind it, for the URL they were made for.
+  const [view, setView] = useState<ImageView>(() => ({
+    url: wanted,
+    shown: platform.imageCache.peek(wanted),
+    loading: null,
+  }));
+  if (view.url !== wanted) {
+    const known = wanted === '' ? null : platform.imageCache.peek(wanted);
+    const kept = keepPrevious && wanted !== '' ? view.shown : null;
+    setView({ url: wanted, shown: known ?? kept, loading: null });
+  }
+
+  useEffect(() => {
+    if (wanted === '') return;
+    let alive = true;
+    void platform.imageCache.getFile(wanted).then((address) => {
+      if (!alive) return;
+      setView((v) => {
+        if (v.url !== wanted || address === v.shown) return v;
+        return address ? { ...v, loading: address } : { ...v, shown: null, loading: null };
+      });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [wanted]);
+
+  const { shown, loading } = view;
+  const show = (address: string | null) =>
+    setView((v) => ({ ...v, shown: address, loading: null }));
+  const fill = [StyleSheet.absoluteFill, { borderRadius: style.borderRadius }];
   return (
-    <View style={[styles.box, style]} testID={testID}>
-      {loaded !== uri || !showImage ? (
-        <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode={resizeMode} />
-      ) : null}
-      {showImage ? (
+    <View style={[style, styles.box]} testID={testID}>
+      {shown === null && (
         <Image
-          source={{ uri }}
-          style={[StyleSheet.absoluteFill, loaded !== uri && styles.hidden]}
+          source={placeholder}
+          style={fill}
           resizeMode={resizeMode}
-          onLoad={() => setLoaded(uri)}
-          onError={() => setFailed(uri)}
+          testID={testID && `${testID}.placeholder`}
         />
-      ) : null}
+      )}
+      {shown !== null && (
+        <Image
+          source={{ uri: shown }}
+          style={fill}
+          resizeMode={resizeMode}
+          onError={() => show(null)}
+          testID={testID && `${testID}.image`}
+        />
+      )}
+      {loading !== null && loading !== shown && (
+        <Image
+          source={{ uri: loading }}
+          style={[fill, styles.hidden]}
+          resizeMode={resizeMode}
+          onLoad={() => show(loading)}
+          onError={() => show(null)}
+          testID={testID && `${testID}.loading`}
+        />
+      )}
     </View>
   );
 }

@@ -301,7 +301,7 @@ describe('the day actions', () => {
 
   it('opens an equipment link only when the platform can', async () => {
     const state = await load();
-    fakes.urlLauncher.openable.add('https://shop.test/mat');
+    fakes.urlLauncher.openable = (url) => url === 'https://shop.test/mat';
     await state._openEquipment(state._equipmentList[0]);
     await state._openEquipment({ ...state._equipmentList[0], url: 'not a link' });
     expect(fakes.urlLauncher.opened).toEqual(['https://shop.test/mat']);

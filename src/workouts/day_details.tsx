@@ -12,7 +12,7 @@ import {
 import squarePlaceholder from '../../assets/square-placeholder.png';
 import { AppHelper } from '../helpers/app_helper';
 import { parseJson, replyMessage } from '../helpers/json';
-import type { Equipment } from '../models/equipment';
+import type { Equipment } from '../models/guide';
 import { palette } from '../helpers/palette';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
@@ -131,7 +131,8 @@ export function DayDetailsPage() {
                   accessibilityRole="link"
                 >
                   <NetworkImage
-                    uri={item.image}
+                    url={item.image}
+                    resizeMode="contain"
                     placeholder={squarePlaceholder}
                     style={{ width: tile, height: tile }}
                   />

@@ -95,7 +95,12 @@ function ChoiceRow({
 }) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <NetworkImage uri={exercise.image} placeholder={squarePlaceholder} style={styles.image} />
+      <NetworkImage
+        url={exercise.image}
+        resizeMode="contain"
+        placeholder={squarePlaceholder}
+        style={styles.image}
+      />
       <View style={styles.texts}>
         <Text style={styles.title}>{decodeHTML(exercise.title)}</Text>
         <Text style={styles.reps}>{exercise.repetition}</Text>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
 import { platform } from '../platform';
-import { HtmlView } from '../ui/html_view';
+import { HtmlView } from '../platform/html';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { ConfirmDialog, Dialog } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
@@ -75,7 +75,7 @@ export function ExerciseWorkoutPage() {
           </>
         ) : (
           <View style={[styles.centre, styles.instruction]}>
-            <HtmlView html={exercise?.instruction ?? ''} textStyle={styles.instructionText} />
+            <HtmlView html={exercise?.instruction ?? ''} baseStyle={styles.instructionText} />
           </View>
         )}
 

@@ -1,6 +1,6 @@
 import { AppHelper } from '../helpers/app_helper';
-import { CustomStopwatch } from '../helpers/custom_stopwatch';
 import { readInt } from '../helpers/json';
+import { CustomStopwatch } from '../helpers/stopwatch';
 import { formatTime } from '../helpers/time_format';
 import type { Exercise } from '../models/exercise';
 import { ExerciseCategory } from '../models/exercise_category';
@@ -58,7 +58,7 @@ export class ExerciseWorkoutState extends ScreenState {
   volume = 1.0;
   /** Milliseconds left in the current timed sequence. */
   loopCounter = 0;
-  _stopwatch = new CustomStopwatch(0);
+  _stopwatch = new CustomStopwatch();
   _timer: (() => void) | null = null;
   videoController: VideoController | null = null;
   tickPool: TickPool | null = null;
@@ -85,7 +85,7 @@ export class ExerciseWorkoutState extends ScreenState {
   initState(): void {
     platform.wakeLock.acquire(this.wakeLockTag);
     void this._initPool();
-    this._stopwatch = new CustomStopwatch(0);
+    this._stopwatch = new CustomStopwatch();
     this._checkForContinue();
   }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import squarePlaceholder from '../../assets/square-placeholder.png';
 import { palette } from '../helpers/palette';
-import { HtmlView } from '../ui/html_view';
+import { HtmlView } from '../platform/html';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { openExercisePreview } from './exercise_openers';
@@ -35,7 +35,7 @@ export function ExerciseRow({
     return (
       <View style={styles.row}>
         <View style={styles.fill}>
-          <HtmlView html={exercise.instruction} textStyle={styles.instruction} />
+          <HtmlView html={exercise.instruction} baseStyle={styles.instruction} />
         </View>
       </View>
     );
@@ -48,7 +48,12 @@ export function ExerciseRow({
         accessibilityRole="imagebutton"
         accessibilityLabel="Preview"
       >
-        <NetworkImage uri={variant.image} placeholder={squarePlaceholder} style={styles.image} />
+        <NetworkImage
+          url={variant.image}
+          resizeMode="contain"
+          placeholder={squarePlaceholder}
+          style={styles.image}
+        />
       </Pressable>
       <View style={[styles.fill, styles.texts]}>
         <Text style={styles.title}>{decodeHTML(variant.title)}</Text>

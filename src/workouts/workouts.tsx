@@ -1,5 +1,564 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { decodeHTML } from 'entities';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AppStateStatus,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { toggleBookmark, workoutBookmark } from '../bookmarks/bookmark_request';
+import { FunnelPage } from '../funnel/funnel';
+import { AppHelper } from '../helpers/app_helper';
+import { flags, hasPendingLink, member } from '../helpers/globals';
+import { replyMessage, type JsonMap } from '../helpers/json';
+import { palette } from '../helpers/palette';
+import type { Workout } from '../models/workout';
+import { navigator, type AnyPage } from '../navigation/navigator';
+import { platform } from '../platform';
+import { NotificationsPage } from '../profile/notifications';
+import { LoginPage } from '../registration/login';
+import { FontIcon } from '../ui/icons';
+import { NetworkImage } from '../ui/network_image';
+import { ScreenState, useScreenState } from '../ui/screen_state';
+import { UserAvatar } from '../ui/user_avatar';
+import { coreValues, yogaValues } from './core_globals';
+import { CorePage } from './core_details';
+import { CoreProgramPage } from './core_program';
+import { GuideDetailsPage } from './guide_details';
+import { guideValues } from './guide_globals';
+import {
+  offersRunningAssessment,
+  parseRecommendations,
+  RECOMMENDATIONS_PATH,
+  type Recommendations,
+} from './recommendations';
+import { ReturnToRunningProgramPage } from './return_to_running_program';
+import { RunningAssessmentExercisesPage } from './running_assessment_exercises';
+import { RunningPage } from './running_details';
+import { RunningInfo, runningValues } from './running_globals';
+import { filterOptions } from './workouts_filters';
+import { workoutsValues } from './workouts_globals';
+import { roundTabPosition, TabBar, TabBarView, TabController } from './workouts_tabs';
+import { YogaPage } from './yoga_details';
+
+export const WORKOUTS_LOAD_ERROR = 'Your workouts could not be loaded at this time.';
+
+/** The bookmark category of a card, naming its list. */
+export type Category = 'Guide' | 'Running' | 'Core' | 'Yoga';
+
+const TAB_LABELS: Record<Category, string> = {
+  Guide: 'Strength',
+  Running: 'Cardio',
+  Core: 'Core',
+  Yoga: 'Yoga',
+};
+
+const placeholderImage = require('../../assets/workout-placeholder.png');
+const bellImage = require('../../assets/notification-icon.png');
+
+/** The member's home: her recommended programs in up to four tabs of cards. */
+export class WorkoutsState extends ScreenState {
+  _isLoading = true;
+  _hasError = false;
+  _errorMessage = '';
+  /** The decoded reply, kept so the filter sheets can rebuild a list without a request. */
+  _recommendations: JsonMap = {};
+  _guideWorkouts: Workout[] = [];
+  _coreWorkouts: Workout[] = [];
+  _runningWorkouts: Workout[] = [];
+  _yogaWorkouts: Workout[] = [];
+  _hasCore = false;
+  _hasRunning = false;
+  _hasYoga = false;
+  _tabCount = 1;
+  _tabController: TabController | undefined;
+  _tabControllerReady = false;
+  _coreInstructors: string[] = [];
+  _coreDurations: string[] = [];
+  _runningInstructors: string[] = [];
+  _runningDurations: string[] = [];
+  _yogaInstructors: string[] = [];
+  _yogaClassTypes: string[] = [];
+  _yogaDurations: string[] = [];
+  _assessmentId = member.runningAssessmentId;
+  _assessmentTitle = '';
+  _assessmentDuration = '';
+  _assessmentImage = '';
+  _assessmentBookmarked = false;
+  _showFilterButton = false;
+  _htmlUnescape = decodeHTML;
+
+  initState(): void {
+    void this._getWorkouts();
+  }
+
+  afterFirstFrame(): void {
+    this.checkForInitialLink();
+  }
+
+  dispose(): void {
+    if (this._tabControllerReady) this._tabController?.dispose();
+  }
+
+  async _getWorkouts(): Promise<void> {
+    const reply = await AppHelper.httpCallWithAuth('GET', null, RECOMMENDATIONS_PATH);
+    if (!this.mounted) return;
+    if (reply === null) {
+      this._loadFailed(WORKOUTS_LOAD_ERROR);
+    } else if (reply.status !== 200) {
+      this._loadFailed(replyMessage(reply.body) ?? WORKOUTS_LOAD_ERROR);
+    } else {
+      const parsed = parseRecommendations(reply.body);
+      if (parsed) this._showCatalogue(parsed.json, parsed.recommendations);
+      else this._loadFailed(WORKOUTS_LOAD_ERROR);
+    }
+    if (workoutsValues.showRunningAssessmentOnLoad) {
+      workoutsValues.showRunningAssessmentOnLoad = false;
+      void navigator.push(RunningAssessmentExercisesPage);
+    }
+    this.setState();
+  }
+
+  private _loadFailed(message: string): void {
+    this._errorMessage = message;
+    this._hasError = true;
+    this._isLoading = false;
+  }
+
+  private _showCatalogue(json: JsonMap, reply: Recommendations): void {
+    this._recommendations = json;
+    this._guideWorkouts.push(...reply.recommendedGuides);
+    this._coreWorkouts.push(...reply.core);
+    if (reply.core.length > 0) {
+      this._hasCore = true;
+      this._tabCount++;
+    }
+    this._runningWorkouts.push(...reply.running);
+    if (reply.running.length > 0) {
+      this._hasRunning = true;
+      this._tabCount++;
+    }
+    this._guideWorkouts.push(...reply.otherProducts);
+    this._yogaWorkouts.push(...reply.yoga);
+    if (reply.yoga.length > 0) {
+      this._hasYoga = true;
+      this._tabCount++;
+    }
+    const controller = new TabController(this._tabCount);
+    this._tabController = controller;
+    this._tabControllerReady = true;
+    controller.addAnimationListener(() => this._followTabPosition(controller));
+    // Built before the assessment card joins the Cardio list, so its values are no options.
+    const options = filterOptions({
+      core: this._coreWorkouts,
+      running: this._runningWorkouts,
+      yoga: this._yogaWorkouts,
+    });
+    this._coreInstructors = options.coreInstructors;
+    this._coreDurations = options.coreDurations;
+    this._runningInstructors = options.runningInstructors;
+    this._runningDurations = options.runningDurations;
+    this._yogaInstructors = options.yogaInstructors;
+    this._yogaClassTypes = options.yogaClassTypes;
+    this._yogaDurations = options.yogaDurations;
+    const assessment = reply.runningAssessment;
+    this._assessmentId = assessment.id;
+    this._assessmentTitle = assessment.title;
+    this._assessmentDuration = assessment.duration;
+    this._assessmentImage = assessment.featuredImage;
+    this._assessmentBookmarked = assessment.bookmarked;
+    if (offersRunningAssessment(member.funnelCompleted, member.funnelScore)) {
+      this._runningWorkouts.unshift(assessment);
+    }
+    if (workoutsValues.showCardioTabOnLoad) {
+      if (this._hasRunning) controller.animateTo(1);
+      workoutsValues.showCardioTabOnLoad = false;
+    }
+    this._hasError = false;
+    this._isLoading = false;
+  }
+
+  /** "Filter" shows once the tabs have moved more than halfway off Strength. */
+  private _followTabPosition(controller: TabController): void {
+    const position = roundTabPosition(controller.animation);
+    const show = position >= 1 && position <= 3;
+    if (show !== this._showFilterButton) this.setState(() => (this._showFilterButton = show));
+  }
+
+  /** The present tabs in their order, each named by the category of its cards. */
+  _tabs(): Category[] {
+    const tabs: Category[] = ['Guide'];
+    if (this._hasRunning) tabs.push('Running');
+    if (this._hasCore) tabs.push('Core');
+    if (this._hasYoga) tabs.push('Yoga');
+    return tabs;
+  }
+
+  _listOf(category: Category): Workout[] {
+    switch (category) {
+      case 'Guide':
+        return this._guideWorkouts;
+      case 'Running':
+        return this._runningWorkouts;
+      case 'Core':
+        return this._coreWorkouts;
+      case 'Yoga':
+        return this._yogaWorkouts;
+    }
+  }
+
+  _goToWorkout(category: Category, index: number): Promise<void> {
+    switch (category) {
+      case 'Guide':
+        return this._goToGuideWorkout(index);
+      case 'Running':
+        return this._goToRunningWorkout(index);
+      case 'Core':
+        return this._goToCoreWorkout(index);
+      case 'Yoga':
+        return this._goToYogaWorkout(index);
+    }
+  }
+
+  async _goToGuideWorkout(index: number): Promise<void> {
+    const card = this._guideWorkouts[index];
+    guideValues.guideId = card.id;
+    guideValues.guideBookmarked = card.bookmarked;
+    await this._openProgram(card, GuideDetailsPage);
+  }
+
+  async _goToCoreWorkout(index: number): Promise<void> {
+    const card = this._coreWorkouts[index];
+    if (card.layoutType === 'Indexed' && card.workoutType === 'Guides') {
+      guideValues.guideId = card.id;
+      guideValues.guideBookmarked = card.bookmarked;
+      await this._openProgram(card, GuideDetailsPage);
+    } else if (card.layoutType === 'Indexed') {
+      coreValues.coreProgramId = card.id;
+      await this._openProgram(card, CoreProgramPage);
+    } else {
+      coreValues.coreWorkoutId = card.id;
+      coreValues.coreBookmarked = card.bookmarked;
+      await this._openProgram(card, CorePage);
+    }
+  }
+
+  async _goToYogaWorkout(index: number): Promise<void> {
+    const card = this._yogaWorkouts[index];
+    yogaValues.yogaWorkoutId = card.id;
+    yogaValues.yogaBookmarked = card.bookmarked;
+    await this._openProgram(card, YogaPage);
+  }
+
+  async _goToRunningWorkout(index: number): Promise<void> {
+    const card = this._runningWorkouts[index];
+    if (card.id === member.runningAssessmentId) {
+      await this._openProgram(card, RunningAssessmentExercisesPage);
+    } else if (card.runningProgram) {
+      runningValues.returnToRunningProgramId = card.id;
+      await this._openProgram(card, ReturnToRunningProgramPage);
+    } else {
+      RunningInfo.id = card.id;
+      await this._openProgram(card, RunningPage);
+    }
+  }
+
+  /** Pushes the program's page; the bookmarked flag it pops lands on the card that opened it. */
+  private async _openProgram(card: Workout, page: AnyPage): Promise<void> {
+    const bookmarked = await navigator.push(page);
+    if (!this.mounted) return;
+    if (typeof bookmarked === 'boolean' && bookmarked !== card.bookmarked) {
+      this.setState(() => (card.bookmarked = bookmarked));
+    }
+  }
+
+  // The reply lands on the tapped card even when a filter has rebuilt the list meanwhile.
+  async _bookmarkWorkout(category: Category, index: number): Promise<void> {
+    const card = this._listOf(category)[index];
+    if (!card) return;
+    await toggleBookmark(this, workoutBookmark(card.id), {
+      get: () => card.bookmarked,
+      set: (value) => (card.bookmarked = value),
+    });
+  }
+
+  _openNotifications(): void {
+    this.setState(() => (member.hasUnreadNotifications = false));
+    void navigator.push(NotificationsPage);
+  }
+
+  _openFunnel(): void {
+    void navigator.push(FunnelPage);
+  }
+
+  /** Links that were pending when the home opened are for the sign-in screen to act on. */
+  checkForInitialLink(): void {
+    if (!hasPendingLink()) return;
+    if (!this.mounted) return;
+    void navigator.resetTo(LoginPage);
+  }
+
+  didChangeAppLifecycleState(state: AppStateStatus): void {
+    if (state !== 'active') return;
+    void platform.clock.delay(1000).then(() => this._runCheckAfterBuild());
+  }
+
+  /** Back from a tapped notification: the list of notifications opens. */
+  _runCheckAfterBuild(): void {
+    if (!this.mounted || !flags.openedFromNotification) return;
+    this.setState(() => {
+      flags.openedFromNotification = false;
+      member.hasUnreadNotifications = false;
+    });
+    void navigator.push(NotificationsPage);
+  }
+
+  /** The line under a card's title. */
+  _subtitle(category: Category, card: Workout): string {
+    switch (category) {
+      case 'Guide':
+        return card.duration;
+      case 'Running':
+        if (card.id === member.runningAssessmentId || card.runningProgram) return '';
+        return card.duration + ' minutes • ' + card.instructor;
+      case 'Core':
+      case 'Yoga':
+        return card.instructor;
+    }
+  }
+}
 
 export function WorkoutsPage() {
-  return <PlaceholderPage title="Workouts" />;
+  const state = useScreenState(() => new WorkoutsState());
+  const loaded = !state._isLoading && !state._hasError;
+  const controller = loaded ? state._tabController : undefined;
+  const tabs = state._tabs();
+
+  let body;
+  if (state._isLoading) {
+    body = <ActivityIndicator style={styles.centre} size="large" color={palette.teal} />;
+  } else if (!controller) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.error}>{state._errorMessage}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <TabBarView controller={controller}>
+        {tabs.map((category) => (
+          <CatalogueTab key={category} state={state} category={category} />
+        ))}
+      </TabBarView>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page}>
+      <View style={[styles.appBar, controller && styles.appBarShadow]}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            Workouts
+          </Text>
+          <Pressable
+            onPress={() => state._openNotifications()}
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            testID="workouts.bell"
+            style={styles.bell}
+          >
+            <Image source={bellImage} style={styles.bellImage} />
+            {member.hasUnreadNotifications ? (
+              <View style={styles.unreadDot} testID="workouts.bell.unread" />
+            ) : null}
+          </Pressable>
+          <UserAvatar />
+        </View>
+        {controller ? (
+          <TabBar controller={controller} labels={tabs.map((c) => TAB_LABELS[c])} />
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        {body}
+        {state._showFilterButton ? (
+          <View style={styles.filterButton} testID="workouts.filter">
+            <Text style={styles.filterLabel}>Filter</Text>
+          </View>
+        ) : null}
+      </View>
+      {AppHelper.bottomNav(0)}
+    </SafeAreaView>
+  );
 }
+
+function CatalogueTab({ state, category }: { state: WorkoutsState; category: Category }) {
+  const cards = state._listOf(category);
+  if (cards.length === 0 && category !== 'Guide') {
+    return (
+      <Text style={styles.empty}>
+        {category === 'Running' ? 'No runs found.' : 'No workouts found.'}
+      </Text>
+    );
+  }
+  const list = (
+    <FlatList
+      data={cards}
+      keyExtractor={(card, i) => `${card.id}-${i}`}
+      contentContainerStyle={category === 'Guide' ? styles.list : styles.listAboveFilter}
+      renderItem={({ item, index }) => (
+        <WorkoutCard
+          card={item}
+          title={state._htmlUnescape(item.title)}
+          subtitle={state._subtitle(category, item)}
+          testID={`workouts.card.${category}.${index}`}
+          onOpen={() => void state._goToWorkout(category, index)}
+          onBookmark={() => void state._bookmarkWorkout(category, index)}
+        />
+      )}
+    />
+  );
+  if (category !== 'Running' || member.funnelCompleted) return list;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.assessmentPanel}>
+        <Pressable
+          style={styles.assessmentButton}
+          accessibilityRole="button"
+          onPress={() => state._openFunnel()}
+        >
+          <Text style={styles.assessmentButtonLabel}>Take Postpartum Running Assessment</Text>
+        </Pressable>
+        <Text style={styles.assessmentNote}>
+          We would highly recommend everyone takes this assessment before running.
+        </Text>
+      </View>
+      {list}
+    </View>
+  );
+}
+
+function WorkoutCard({
+  card,
+  title,
+  subtitle,
+  testID,
+  onOpen,
+  onBookmark,
+}: {
+  card: Workout;
+  title: string;
+  subtitle: string;
+  testID: string;
+  onOpen: () => void;
+  onBookmark: () => void;
+}) {
+  return (
+    <Pressable style={styles.card} onPress={onOpen} testID={testID} accessibilityRole="button">
+      <NetworkImage
+        url={card.featuredImage}
+        placeholder={placeholderImage}
+        style={styles.cardImage}
+        resizeMode="cover"
+      />
+      <View style={styles.veil} />
+      <View style={styles.cardText}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        {subtitle !== '' ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
+      </View>
+      <Pressable
+        style={styles.bookmark}
+        onPress={onBookmark}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={card.bookmarked ? 'Remove bookmark' : 'Bookmark'}
+        accessibilityState={{ selected: card.bookmarked }}
+        testID={`${testID}.bookmark`}
+      >
+        <FontIcon codePoint={card.bookmarked ? 0xe80e : 0xe80a} size={28} color={palette.white} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  appBar: { backgroundColor: palette.white, zIndex: 1 },
+  appBarShadow: {
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: palette.black },
+  bell: { padding: 8, marginRight: 8 },
+  bellImage: { width: 24, height: 24 },
+  unreadDot: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    backgroundColor: 'red',
+  },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: {
+    color: palette.textErrorColor,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  empty: { textAlign: 'center', marginTop: 32, fontSize: 16, color: palette.black },
+  list: { padding: 16, gap: 16 },
+  listAboveFilter: { padding: 16, gap: 16, paddingBottom: 96 },
+  card: { height: 190, borderRadius: 12, overflow: 'hidden', backgroundColor: palette.border },
+  cardImage: { ...StyleSheet.absoluteFill },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  cardText: { position: 'absolute', left: 16, right: 56, bottom: 14 },
+  cardTitle: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  cardSubtitle: { color: palette.white, fontSize: 14, marginTop: 4 },
+  bookmark: { position: 'absolute', top: 12, right: 12 },
+  assessmentPanel: {
+    backgroundColor: '#F2F2F2',
+    padding: 16,
+    shadowColor: palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+    zIndex: 1,
+  },
+  assessmentButton: {
+    backgroundColor: palette.teal,
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  assessmentButtonLabel: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  assessmentNote: { marginTop: 10, fontSize: 13, color: palette.black, textAlign: 'center' },
+  filterButton: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    backgroundColor: palette.black,
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 28,
+  },
+  filterLabel: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,4 +1,4 @@
-// Sign-in, token validation, sign-in data and usage events.
+// Sign-in, token validation, sign-in data, account verification and usage events.
 const unauthorized = {
   status: 403,
   body: {
@@ -59,4 +59,24 @@ export default function register(app) {
   app.route('POST', '/wp-json/jwt-auth/v1/user/analytic', (ctx) =>
     ctx.user() ? { body: { success: true } } : unauthorized,
   );
+
+  app.route('POST', '/wp-json/wp/v2/user/verify', (ctx) => {
+    const { verification, members } = ctx.state.users;
+    const token = ctx.body?.token;
+    const id =
+      typeof token === 'string' && Object.hasOwn(verification, token) ? verification[token] : null;
+    const m = members.find((x) => x.id === id);
+    if (!m) {
+      return {
+        status: 400,
+        body: {
+          code: 'invalid_token',
+          message: 'This verification link is invalid or has expired.',
+        },
+      };
+    }
+    m.verified = true;
+    delete verification[token];
+    return { body: { message: 'Your account has been verified. You can now log in.' } };
+  });
 }

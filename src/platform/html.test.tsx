@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { decodeHtmlEntities, HtmlView, type HtmlViewProps } from './html';
+
+const draw = (html: string, props: Partial<HtmlViewProps> = {}) =>
+  render(<HtmlView html={html} testID="html" {...props} />);
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('decodeHtmlEntities', () => {
+  it.each([
+    ['Mom &amp; Baby', 'Mom & Baby'],
+    ['Core &ndash; Week&nbsp;1', 'Core \u2013 Week\u00a01'],
+    ['Mama&#8217;s &#x2764; plan', 'Mama\u2019s \u2764 plan'],
+    ['&lt;b&gt;not a tag&lt;/b&gt;', '<b>not a tag</b>'],
+    ['Fish &chips &unknown;', 'Fish &chips &unknown;'],
+  ])('%j reads %j', (text, decoded) => {
+    expect(decodeHtmlEntities(text)).toBe(decoded);
+  });
+});
+
+describe('HtmlView', () => {
+  it('decodes references and collapses white space as a browser does', () => {
+    draw('<p>\n  Strength &amp;\n   Core <b> for </b>you  </p>');
+    expect(screen.getByTestId('html')).toHaveTextContent('Strength & Core for you', {
+      exact: true,
+    });
+  });
+
+  it('nests inline styles and carries block styles down to the text', () => {
+    draw('<p>Plain <b>bold <i>both</i></b></p><ul><li>One</li></ul>', {
+      baseStyle: { fontSize: 15 },
+      tagsStyles: { p: { color: '#B4482E', marginBottom: 4 }, li: { color: '#126361' } },
+    });
+    expect(styleOf('both')).toMatchObject({
+      color: '#B4482E',
+      fontSize: 15,
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+    });
+    expect(styleOf('bold ')).not.toHaveProperty('fontStyle');
+    expect(styleOf('One')).toMatchObject({ color: '#126361', fontSize: 15 });
+    expect(styleOf('Plain ')).not.toHaveProperty('marginBottom');
+  });
+
+  it('numbers ordered lists and marks the others', () => {
+    draw('<ol><li>First</li><li>Second</li></ol><ul><li>Loose</li></ul>');
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByText('•')).toBeTruthy();
+  });
+
+  it('breaks lines at <br>', () => {
+    draw('<p>Line one<br/> line two</p>');
+    expect(screen.getByTestId('html')).toHaveTextContent('Line one\nline two', { exact: true });
+  });
+
+  it('never draws scripts, styles, frames or forms', () => {
+    draw(
+      '<p>Safe</p><script>alert(1)</script><style>p{}</style><iframe src="https://x.test"></iframe><form><input value="x"/>Sent</form>',
+    );
+    expect(screen.getByTestId('html')).toHaveTextContent('Safe', { exact: true });
+  });
+
+  it('loads http(s) images only', () => {
+    draw(
+      '<img src="https://cdn.test/a.png" width="400" height="200" alt="Mat"/><img src="javascript:alert(1)"/><img src="file:///etc/passwd"/>',
+    );
+    const images = screen.UNSAFE_getAllByType(Image);
+    expect(images.map((i) => i.props.source)).toEqual([{ uri: 'https://cdn.test/a.png' }]);
+    expect(StyleSheet.flatten(images[0].props.style)).toMatchObject({ aspectRatio: 2 });
+  });
+
+  it('gives a tapped link to the handler, and leaves links plain without one', () => {
+    const onLinkPress = jest.fn();
+    const view = draw('<p>Read <a href=" https://blog.test/post ">this post</a>.</p>', {
+      onLinkPress,
+    });
+    fireEvent.press(screen.getByText('this post'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://blog.test/post');
+    expect(styleOf('this post')).toMatchObject({ textDecorationLine: 'underline' });
+    view.rerender(<HtmlView html='<p><a href="https://blog.test">plain</a></p>' />);
+    expect(screen.getByText('plain').props.onPress).toBeUndefined();
+  });
+
+  it('draws custom tags with their renderer', () => {
+    draw('<p>Before</p><vl-tip tone="calm">Breathe <b>out</b></vl-tip>', {
+      renderers: {
+        'vl-tip': ({ children, attributes }) => (
+          <View testID={`tip-${attributes.tone}`}>
+            <Text>Tip:</Text>
+            {children}
+          </View>
+        ),
+      },
+    });
+    expect(screen.getByTestId('tip-calm')).toHaveTextContent('Tip:Breathe out', { exact: true });
+    expect(styleOf('out')).toMatchObject({ fontWeight: 'bold' });
+  });
+
+  it('draws nothing for empty or blank HTML', () => {
+    draw('  \n ');
+    expect(screen.getByTestId('html').children).toHaveLength(0);
+  });
+});

@@ -1,0 +1,350 @@
+import type { ChildNode, Element } from 'domhandler';
+import { decodeHTML } from 'entities';
+import { parseDocument } from 'htmlparser2';
+import { Fragment, useMemo, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+// Backend HTML drawn as native views: it is parsed, never handed to a web view or the page's
+// DOM, so its scripts, frames and handlers cannot run, and only http(s) images are loaded.
+
+export type HtmlStyle = TextStyle & ViewStyle;
+export type TagsStyles = Record<string, HtmlStyle>;
+
+export interface TagRendererProps {
+  node: Element;
+  attributes: Record<string, string>;
+  /** The element's content, already drawn. */
+  children: ReactNode;
+  /** The text style its content inherits. */
+  textStyle: TextStyle;
+}
+
+/** Custom tag extensions: a tag drawn by its renderer, as a block. */
+export type TagRenderers = Record<string, (props: TagRendererProps) => ReactNode>;
+
+export interface HtmlViewProps {
+  html: string;
+  baseStyle?: TextStyle;
+  tagsStyles?: TagsStyles;
+  renderers?: TagRenderers;
+  /** Called with a tapped link's address; without it links are plain text. */
+  onLinkPress?: (href: string) => void;
+  testID?: string;
+}
+
+/** Decodes every named and numeric HTML character reference. */
+export function decodeHtmlEntities(text: string): string {
+  return decodeHTML(text);
+}
+
+const BLOCK_TAGS = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'img',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'tbody',
+  'thead',
+  'tr',
+  'td',
+  'th',
+  'ul',
+]);
+
+const DROPPED_TAGS = new Set([
+  'script',
+  'style',
+  'head',
+  'title',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+]);
+
+const heading = (fontSize: number): HtmlStyle => ({
+  fontSize,
+  fontWeight: 'bold',
+  marginVertical: 8,
+});
+
+const DEFAULT_STYLES: TagsStyles = {
+  b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  ins: { textDecorationLine: 'underline' },
+  s: { textDecorationLine: 'line-through' },
+  del: { textDecorationLine: 'line-through' },
+  a: { textDecorationLine: 'underline' },
+  h1: heading(28),
+  h2: heading(24),
+  h3: heading(20),
+  h4: heading(18),
+  h5: heading(16),
+  h6: heading(14),
+  p: { marginVertical: 8 },
+  ul: { marginVertical: 8 },
+  ol: { marginVertical: 8 },
+  blockquote: {
+    marginVertical: 8,
+    paddingLeft: 12,
+    borderLeftWidth: 3,
+    borderLeftColor: '#E5E5E5',
+  },
+};
+
+const TEXT_KEYS = new Set([
+  'color',
+  'fontFamily',
+  'fontSize',
+  'fontStyle',
+  'fontWeight',
+  'fontVariant',
+  'letterSpacing',
+  'lineHeight',
+  'textAlign',
+  'textDecorationLine',
+  'textDecorationColor',
+  'textDecorationStyle',
+  'textTransform',
+]);
+
+function split(style: HtmlStyle | undefined): [TextStyle, ViewStyle] {
+  const text: Record<string, unknown> = {};
+  const view: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    (TEXT_KEYS.has(k) ? text : view)[k] = v;
+  }
+  return [text as TextStyle, view as ViewStyle];
+}
+
+interface Context {
+  tagsStyles: TagsStyles;
+  renderers: TagRenderers;
+  onLinkPress?: (href: string) => void;
+}
+
+/** A piece of a line of text; "\n" stands for a line break. */
+interface Span {
+  text: string;
+  style: TextStyle;
+  href?: string;
+}
+
+function tagStyle(name: string, ctx: Context): HtmlStyle {
+  return { ...DEFAULT_STYLES[name], ...ctx.tagsStyles[name] };
+}
+
+const isElement = (node: ChildNode): node is Element =>
+  node.type === 'tag' || node.type === 'script' || node.type === 'style';
+
+function isBlock(node: ChildNode, ctx: Context): node is Element {
+  return isElement(node) && (BLOCK_TAGS.has(node.name) || node.name in ctx.renderers);
+}
+
+function collectInline(
+  node: ChildNode,
+  style: TextStyle,
+  href: string | undefined,
+  spans: Span[],
+  ctx: Context,
+): void {
+  if (node.type === 'text') {
+    spans.push({ text: node.data.replace(/[ \t\n\r\f]+/g, ' '), style, href });
+    return;
+  }
+  if (!isElement(node) || DROPPED_TAGS.has(node.name)) return;
+  if (node.name === 'br') {
+    spans.push({ text: '\n', style });
+    return;
+  }
+  const [text] = split(tagStyle(node.name, ctx));
+  const childStyle = { ...style, ...text };
+  const childHref = node.name === 'a' ? node.attribs.href?.trim() || undefined : href;
+  for (const child of node.children) collectInline(child, childStyle, childHref, spans, ctx);
+}
+
+/** Collapses white space as a browser does: none at a line's start or end, one between words. */
+function trimSpans(spans: Span[]): Span[] {
+  const out: Span[] = [];
+  let afterSpace = true;
+  for (const span of spans) {
+    if (span.text === '\n') {
+      out.push(span);
+      afterSpace = true;
+      continue;
+    }
+    const text: string = afterSpace ? span.text.replace(/^ /, '') : span.text;
+    if (text === '') continue;
+    out.push({ ...span, text });
+    afterSpace = text.endsWith(' ');
+  }
+  for (let i = out.length - 1; i >= 0; i--) {
+    const atLineEnd = i === out.length - 1 || out[i + 1].text === '\n';
+    if (atLineEnd && out[i].text !== '\n')
+      out[i] = { ...out[i], text: out[i].text.replace(/ $/, '') };
+  }
+  return out.filter((s) => s.text !== '');
+}
+
+function renderSpans(spans: Span[], style: TextStyle, ctx: Context, key: string): ReactNode {
+  const shown = trimSpans(spans);
+  if (shown.length === 0) return null;
+  const link = ctx.onLinkPress;
+  return (
+    <Text key={key} style={style}>
+      {shown.map((s, i) =>
+        s.href !== undefined && link ? (
+          <Text key={i} style={s.style} accessibilityRole="link" onPress={() => link(s.href!)}>
+            {s.text}
+          </Text>
+        ) : (
+          <Text key={i} style={s.style}>
+            {s.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+function renderFlow(nodes: ChildNode[], style: TextStyle, ctx: Context, key: string): ReactNode[] {
+  const out: ReactNode[] = [];
+  let spans: Span[] = [];
+  const flush = () => {
+    out.push(renderSpans(spans, style, ctx, `${key}.${out.length}`));
+    spans = [];
+  };
+  for (const node of nodes) {
+    if (isBlock(node, ctx)) {
+      flush();
+      out.push(renderBlock(node, style, ctx, `${key}.${out.length}`));
+    } else {
+      collectInline(node, style, undefined, spans, ctx);
+    }
+  }
+  flush();
+  return out.filter((n) => n !== null);
+}
+
+const isHttp = (url: string | undefined): url is string =>
+  !!url && /^https?:\/\//i.test(url.trim());
+
+function renderBlock(node: Element, inherited: TextStyle, ctx: Context, key: string): ReactNode {
+  const [text, view] = split(tagStyle(node.name, ctx));
+  const style = { ...inherited, ...text };
+  const custom = ctx.renderers[node.name];
+  if (custom) {
+    return (
+      <Fragment key={key}>
+        {custom({
+          node,
+          attributes: node.attribs,
+          children: renderFlow(node.children, style, ctx, key),
+          textStyle: style,
+        })}
+      </Fragment>
+    );
+  }
+  if (node.name === 'img') {
+    const src = node.attribs.src;
+    if (!isHttp(src)) return null;
+    const width = Number(node.attribs.width);
+    const height = Number(node.attribs.height);
+    const aspectRatio = width > 0 && height > 0 ? width / height : 16 / 9;
+    return (
+      <Image
+        key={key}
+        source={{ uri: src.trim() }}
+        accessibilityLabel={node.attribs.alt}
+        style={[{ width: '100%', aspectRatio }, view as ImageStyle]}
+        resizeMode="contain"
+      />
+    );
+  }
+  if (node.name === 'hr') return <View key={key} style={[styles.hr, view]} />;
+  if (node.name === 'ul' || node.name === 'ol') {
+    const items = node.children.filter((c): c is Element => isElement(c) && c.name === 'li');
+    return (
+      <View key={key} style={view}>
+        {items.map((li, i) => {
+          const [liText, liView] = split(tagStyle('li', ctx));
+          const liStyle = { ...style, ...liText };
+          return (
+            <View key={i} style={[styles.item, liView]}>
+              <Text style={[liStyle, styles.marker]}>{node.name === 'ol' ? `${i + 1}.` : '•'}</Text>
+              <View style={styles.itemBody}>
+                {renderFlow(li.children, liStyle, ctx, `${key}.${i}`)}
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
+  return (
+    <View key={key} style={view}>
+      {renderFlow(node.children, style, ctx, key)}
+    </View>
+  );
+}
+
+/** Draws HTML with per-tag styles and custom tag extensions. */
+export function HtmlView({
+  html,
+  baseStyle,
+  tagsStyles,
+  renderers,
+  onLinkPress,
+  testID,
+}: HtmlViewProps) {
+  const doc = useMemo(() => parseDocument(html), [html]);
+  const ctx: Context = { tagsStyles: tagsStyles ?? {}, renderers: renderers ?? {}, onLinkPress };
+  return <View testID={testID}>{renderFlow(doc.children, baseStyle ?? {}, ctx, 'h')}</View>;
+}
+
+const styles = StyleSheet.create({
+  hr: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 8 },
+  item: { flexDirection: 'row' },
+  marker: { width: 22 },
+  itemBody: { flex: 1 },
+});

@@ -1,0 +1,337 @@
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AUTH_TOKEN_KEY, httpCall } from '../helpers/backend';
+import { listenForLinks } from '../helpers/dynamic_link_service';
+import { deepLinks, flags, hasPendingLink, member } from '../helpers/globals';
+import { isMap, parseJson, replyMessage } from '../helpers/json';
+import { palette } from '../helpers/palette';
+import { requestSignInData, saveInitialUserData } from '../helpers/sign_in_data';
+import { InitialAssessmentPage } from '../initial_assessment/initial_assessment';
+import { navigator } from '../navigation/navigator';
+import { platform } from '../platform';
+import { backendUrl } from '../settings';
+import { ScreenState, useScreenState } from '../ui/screen_state';
+import { WelcomePage } from '../welcome';
+import { WorkoutsPage } from '../workouts/workouts';
+import { guardBack } from './back_guard';
+import { ChangePasswordPage } from './change_password';
+import { required, validateEmail } from './email_rule';
+import { FormModel, TextFieldState } from './form_model';
+import { ForgotPasswordPage } from './forgot_password';
+import {
+  ErrorLine,
+  FormTextField,
+  Notice,
+  RegistrationScaffold,
+  SubmitButton,
+  TextLink,
+} from './registration_form';
+import { ResendVerificationPage } from './resend_verification';
+import { CreateYourAccountPage } from './sign_up';
+
+export const TOKEN_PATH = '/wp-json/jwt-auth/v1/token';
+export const VERIFY_PATH = '/wp-json/wp/v2/user/verify';
+
+export const SESSION_EXPIRED = 'Your session has expired. Please login again.';
+export const PASSWORD_UPDATED = 'Your password was updated.';
+export const CONFIRM_EMAIL_SIGNED_OUT =
+  'For security reasons you must be logged in to confirm an email change.';
+export const REFERRAL_NOTICE =
+  'Please login to your Velmora account and click on your referral link. If you do not yet have an account, please click here to set one up now.';
+export const VERIFY_ERROR = 'There was a problem verifying your account. Please try again later.';
+export const LOGIN_ERROR = 'There was a problem logging you in. Please try again later.';
+export const WRONG_CREDENTIALS = "The username and password you've entered is incorrect.";
+
+/** The legal pages, opened outside the app when some app can open them. */
+export async function openLegalPage(path: '/privacy-policy' | '/terms-of-us'): Promise<void> {
+  const url = backendUrl(path);
+  if (await platform.urlLauncher.canOpen(url)) await platform.urlLauncher.open(url);
+}
+
+const nonEmpty = (text: string | null): text is string => text != null && text !== '';
+
+function tokenOf(body: string): string | undefined {
+  const json = parseJson(body);
+  return isMap(json) && typeof json.token === 'string' ? json.token : undefined;
+}
+
+export class LoginState extends ScreenState {
+  readonly _emailController = new TextFieldState(validateEmail);
+  readonly _passwordController = new TextFieldState(required('Please enter your password.'));
+  readonly _formKey = new FormModel([this._emailController, this._passwordController]);
+  _isSubmitting = false;
+  _successMessage = '';
+  _alertMessage = '';
+  _errorMessage = '';
+  private releaseBack: (() => void) | undefined;
+  private stopListening: (() => void) | undefined;
+
+  initState() {
+    this.releaseBack = guardBack(this, () => void this._willPopCallback());
+    this.listenForLink();
+    this._checkForReroute();
+  }
+
+  listenForLink() {
+    this.stopListening = listenForLinks(() => {
+      if (hasPendingLink() && this.mounted) void navigator.resetTo(LoginPage);
+    });
+  }
+
+  /** Consumes the pending links and one-shot messages; a later alert overwrites an earlier one. */
+  _checkForReroute() {
+    if (deepLinks.confirmAccountLink) {
+      deepLinks.confirmAccountLink = false;
+      if (nonEmpty(deepLinks.confirmAccountToken)) void this._verifyAccount();
+    }
+    if (deepLinks.changePasswordLink) {
+      deepLinks.changePasswordLink = false;
+      if (nonEmpty(deepLinks.changePasswordToken)) {
+        void platform.clock.delay(0).then(() => {
+          if (this.mounted) void navigator.push(ChangePasswordPage);
+        });
+      }
+    }
+    if (flags.sessionExpired) {
+      flags.sessionExpired = false;
+      this._alertMessage = SESSION_EXPIRED;
+    }
+    if (flags.passwordUpdated) {
+      flags.passwordUpdated = false;
+      this._successMessage = PASSWORD_UPDATED;
+    }
+    if (deepLinks.confirmEmailLink) {
+      deepLinks.confirmEmailLink = false;
+      this._alertMessage = CONFIRM_EMAIL_SIGNED_OUT;
+    }
+    if (deepLinks.referralLink) {
+      deepLinks.referralLink = false;
+      this._alertMessage = REFERRAL_NOTICE;
+    }
+    this.setState();
+  }
+
+  async _verifyAccount() {
+    if (this._isSubmitting) return;
+    this.setState(() => (this._isSubmitting = true));
+    const reply = await httpCall('POST', { token: deepLinks.confirmAccountToken }, VERIFY_PATH);
+    if (!this.mounted) return;
+    if (reply == null) {
+      this._alertMessage = VERIFY_ERROR;
+    } else {
+      const message = replyMessage(reply.body);
+      if (reply.status === 200 && message !== undefined) {
+        this._successMessage = message;
+        this._alertMessage = '';
+      } else {
+        this._alertMessage = message ?? VERIFY_ERROR;
+        this._successMessage = '';
+      }
+      deepLinks.confirmAccountToken = '';
+    }
+    this.setState(() => (this._isSubmitting = false));
+  }
+
+  async _submitForm() {
+    flags.openedFromNotification = false;
+    Keyboard.dismiss();
+    if (this._isSubmitting) return;
+    this._formKey.autovalidate = true;
+    this._successMessage = '';
+    this._alertMessage = '';
+    const valid = this._formKey.validate();
+    this.setState();
+    if (!valid) return;
+
+    this.setState(() => {
+      this._isSubmitting = true;
+      this._errorMessage = '';
+    });
+    const reply = await httpCall(
+      'POST',
+      {
+        username: this._emailController.text.trim(),
+        password: this._passwordController.text.trim(),
+      },
+      TOKEN_PATH,
+    );
+    if (!this.mounted) return;
+    if (reply?.status === 200) {
+      const token = tokenOf(reply.body);
+      // The token is written before the sign-in data request reads it.
+      const stored =
+        token !== undefined &&
+        (await platform.secretStore.set(AUTH_TOKEN_KEY, token).then(
+          () => true,
+          () => false,
+        ));
+      if (!this.mounted) return;
+      if (stored) {
+        await this._getLoginData();
+        return;
+      }
+      this._errorMessage = LOGIN_ERROR;
+      this._isSubmitting = false;
+    } else if (reply == null) {
+      this._errorMessage = LOGIN_ERROR;
+      this._isSubmitting = false;
+    } else {
+      this._formKey.autovalidate = false;
+      this._isSubmitting = false;
+      this._emailController.clear();
+      this._passwordController.clear();
+      const message = replyMessage(reply.body);
+      this._errorMessage =
+        message === undefined
+          ? LOGIN_ERROR
+          : message.includes('is incorrect') || message.includes('Unknown email address')
+            ? WRONG_CREDENTIALS
+            : message;
+    }
+    this.setState();
+  }
+
+  async _getLoginData() {
+    const reply = await requestSignInData();
+    if (!this.mounted) return;
+    if (reply?.status === 200 && saveInitialUserData(reply)) {
+      void navigator.resetTo(
+        member.initialAssessmentCompleted ? WorkoutsPage : InitialAssessmentPage,
+      );
+      return;
+    }
+    // A sign-in reply that breaks its contract fails like no reply.
+    this._errorMessage =
+      reply == null || reply.status === 200
+        ? LOGIN_ERROR
+        : (replyMessage(reply.body) ?? LOGIN_ERROR);
+    this.setState(() => (this._isSubmitting = false));
+  }
+
+  async _willPopCallback(): Promise<boolean> {
+    void navigator.resetTo(WelcomePage);
+    return false;
+  }
+
+  openSignUp() {
+    void navigator.push(CreateYourAccountPage);
+  }
+
+  openForgotPassword() {
+    void navigator.push(ForgotPasswordPage);
+  }
+
+  openResendVerification() {
+    void navigator.push(ResendVerificationPage);
+  }
+
+  dispose() {
+    this.releaseBack?.();
+    this.stopListening?.();
+  }
+}
+
+function ReferralNotice({ onPress }: { onPress: () => void }) {
+  return (
+    <Text style={styles.referral} onPress={onPress} testID="notice.referral">
+      Please login to your Velmora account and click on your referral link. If you do not yet have
+      an account, please <Text style={styles.referralLink}>click here</Text> to set one up now.
+    </Text>
+  );
+}
+
+function _displayVerificationMessage(state: LoginState) {
+  if (state._alertMessage === REFERRAL_NOTICE) {
+    return <ReferralNotice onPress={() => state.openSignUp()} />;
+  }
+  if (state._alertMessage !== '') return <Notice text={state._alertMessage} tone="alert" />;
+  if (state._successMessage !== '') return <Notice text={state._successMessage} tone="success" />;
+  return null;
+}
+
+export function LoginPage() {
+  const state = useScreenState(() => new LoginState());
+  const redraw = () => state.setState();
+  return (
+    <RegistrationScaffold
+      title="Welcome Back"
+      onBack={() => void state._willPopCallback()}
+      showLogo={false}
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <Image source={require('../../assets/round-logo-black.png')} style={styles.logo} />
+          {_displayVerificationMessage(state)}
+          <FormTextField
+            form={state._formKey}
+            field={state._emailController}
+            hint="Email Address"
+            keyboardType="email-address"
+            onChange={redraw}
+            testID="login.email"
+          />
+          <FormTextField
+            form={state._formKey}
+            field={state._passwordController}
+            hint="Password"
+            secure
+            onChange={redraw}
+            testID="login.password"
+          />
+          {state._isSubmitting ? null : (
+            <View style={styles.links}>
+              <TextLink label="Forgot password?" onPress={() => state.openForgotPassword()} />
+              <View style={styles.linkGap} />
+              <TextLink
+                label="Didn't get a verification email?"
+                onPress={() => state.openResendVerification()}
+              />
+            </View>
+          )}
+          <ErrorLine message={state._errorMessage} />
+          <SubmitButton
+            label="Login"
+            busy={state._isSubmitting}
+            onPress={() => void state._submitForm()}
+            testID="login.submit"
+          />
+        </View>
+        <Text style={styles.legal}>
+          By continuing you accept our{'\n'}
+          <Text style={styles.legalLink} onPress={() => void openLegalPage('/privacy-policy')}>
+            Privacy Policy
+          </Text>
+          {' and '}
+          <Text style={styles.legalLink} onPress={() => void openLegalPage('/terms-of-us')}>
+            Terms of Use
+          </Text>
+        </Text>
+      </ScrollView>
+    </RegistrationScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingBottom: 24 },
+  form: { alignItems: 'stretch' },
+  logo: {
+    width: 142,
+    height: 142 * (302 / 350),
+    resizeMode: 'contain',
+    alignSelf: 'center',
+    marginTop: 12,
+    marginBottom: 28,
+  },
+  links: { alignItems: 'center', marginTop: 4, marginBottom: 18 },
+  linkGap: { height: 12 },
+  referral: {
+    color: palette.textErrorColor,
+    fontWeight: '500',
+    textAlign: 'center',
+    fontSize: 15,
+    marginBottom: 16,
+  },
+  referralLink: { fontWeight: '900', textDecorationLine: 'underline' },
+  legal: { textAlign: 'center', color: palette.black, fontSize: 13, lineHeight: 20, marginTop: 32 },
+  legalLink: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,242 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette } from '../helpers/palette';
+import { RoundedButton } from '../ui/rounded_button';
+import type { FormModel, TextFieldState } from './form_model';
+
+// The shared look of the account screens: app bar, fields, error line, notices, submit button.
+
+/** White app bar with a black back arrow and title, and on most account screens the small logo. */
+export function RegistrationAppBar({
+  title,
+  onBack,
+  showLogo = true,
+}: {
+  title: string;
+  onBack: () => void;
+  showLogo?: boolean;
+}) {
+  return (
+    <View style={styles.appBar}>
+      <Pressable
+        onPress={onBack}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="appBar.back"
+        hitSlop={8}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={palette.black} />
+      </Pressable>
+      <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+      {showLogo ? (
+        <Image source={require('../../assets/round-logo-black.png')} style={styles.smallLogo} />
+      ) : (
+        <View style={styles.smallLogo} />
+      )}
+    </View>
+  );
+}
+
+/** A white account screen under its app bar. */
+export function RegistrationScaffold({
+  title,
+  onBack,
+  showLogo,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  showLogo?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaView style={styles.scaffold} edges={['top', 'bottom']}>
+      <RegistrationAppBar title={title} onBack={onBack} showLogo={showLogo} />
+      {children}
+    </SafeAreaView>
+  );
+}
+
+/** A filled grey field with its hint inside and its error under it. */
+export function FormTextField({
+  form,
+  field,
+  hint,
+  onChange,
+  secure = false,
+  keyboardType,
+  testID,
+}: {
+  form: FormModel;
+  field: TextFieldState;
+  hint: string;
+  /** Redraws the screen after a change. */
+  onChange: () => void;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}) {
+  const [focused, setFocused] = useState(false);
+  const borderColor = field.error
+    ? palette.inputErrorBorderColor
+    : focused
+      ? palette.inputActiveBorderColor
+      : palette.inputBorderColor;
+  return (
+    <View style={styles.fieldBox}>
+      <TextInput
+        style={[styles.input, { borderColor }]}
+        value={field.text}
+        placeholder={hint}
+        placeholderTextColor={HINT_COLOR}
+        accessibilityLabel={hint}
+        secureTextEntry={secure}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChangeText={(text) => {
+          form.change(field, text);
+          onChange();
+        }}
+        testID={testID}
+      />
+      {field.error ? (
+        <Text style={styles.fieldError} numberOfLines={3}>
+          {field.error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The red bold line between the fields and the button; nothing while it is empty. */
+export function ErrorLine({ message }: { message: string }) {
+  if (message === '') return null;
+  return (
+    <Text style={styles.errorLine} accessibilityLiveRegion="polite" testID="form.error">
+      {message}
+    </Text>
+  );
+}
+
+/** A bold, centred notice above the fields: teal for a confirmation, red for an alert. */
+export function Notice({ text, tone }: { text: string; tone: 'success' | 'alert' }) {
+  return (
+    <Text
+      style={[styles.notice, { color: tone === 'success' ? palette.secondaryColor : ERROR }]}
+      accessibilityLiveRegion="polite"
+      testID={`notice.${tone}`}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** The teal submit button; a teal spinner stands in its place while the request runs. */
+export function SubmitButton({
+  label,
+  busy,
+  onPress,
+  testID,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  if (busy) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={palette.secondaryColor} testID="form.spinner" />
+      </View>
+    );
+  }
+  return (
+    <RoundedButton label={label} color={palette.secondaryColor} onPress={onPress} testID={testID} />
+  );
+}
+
+/** An underlined text link. */
+export function TextLink({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Text style={styles.link} onPress={onPress} accessibilityRole="link" testID={testID}>
+      {label}
+    </Text>
+  );
+}
+
+const ERROR = palette.textErrorColor;
+// The hint colour at half opacity.
+const HINT_COLOR = 'rgba(164, 164, 164, 0.5)';
+
+export const formStyles = StyleSheet.create({
+  /** The gap between the form's parts. */
+  gap: { height: 16 },
+  bodyText: { fontSize: 15, lineHeight: 22, color: palette.black, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: palette.white },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: palette.white,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: 20,
+    fontWeight: '500',
+    color: palette.black,
+  },
+  smallLogo: { width: 40, height: 35, resizeMode: 'contain', marginRight: 8 },
+  fieldBox: { alignSelf: 'stretch', marginBottom: 14 },
+  input: {
+    backgroundColor: palette.colorInputBackground,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    fontSize: 16,
+    color: palette.inputTextColor,
+  },
+  fieldError: { color: ERROR, fontSize: 12, marginTop: 6, marginLeft: 4 },
+  errorLine: {
+    color: ERROR,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: 15,
+    marginBottom: 10,
+  },
+  notice: { fontWeight: 'bold', textAlign: 'center', fontSize: 15, marginBottom: 16 },
+  spinner: { alignSelf: 'stretch', minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  link: { textDecorationLine: 'underline', color: palette.black, fontSize: 14 },
+});

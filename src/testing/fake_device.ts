@@ -1,0 +1,43 @@
+import type { AnalyticsService } from '../platform/analytics';
+import type { HostLookup, HostLookupResult } from '../platform/host_lookup';
+import type { OrientationService } from '../platform/orientation';
+import type { UrlLauncher } from '../platform/url_launcher';
+
+export class FakeHostLookup implements HostLookup {
+  answer: HostLookupResult = 'addresses';
+  lookups = 0;
+  async lookupBackendHost() {
+    this.lookups++;
+    return this.answer;
+  }
+}
+
+export class FakeOrientation implements OrientationService {
+  readonly calls: string[] = [];
+  async lockPortraitUp() {
+    this.calls.push('lockPortraitUp');
+  }
+  async showSystemBars() {
+    this.calls.push('showSystemBars');
+  }
+}
+
+export class FakeAnalytics implements AnalyticsService {
+  readonly screenViews: string[] = [];
+  logScreenView(screenName: string) {
+    this.screenViews.push(screenName);
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  /** Whether an address opens: one answer for all, or one per address. */
+  openable: boolean | ((url: string) => boolean) = true;
+  readonly opened: string[] = [];
+  async canOpen(url: string) {
+    return typeof this.openable === 'function' ? this.openable(url) : this.openable;
+  }
+  async open(url: string) {
+    this.opened.push(url);
+    return true;
+  }
+}

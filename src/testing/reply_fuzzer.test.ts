@@ -1,0 +1,136 @@
+import { AppHelper } from '../helpers/app_helper';
+import { isMap, parseJson } from '../helpers/json';
+import { ScreenState } from '../ui/screen_state';
+import { fuzzLoad, replyMutations, SHOWS_DATA, type FuzzedLoad } from './reply_fuzzer';
+
+const FAILURE = 'The items could not be loaded.';
+const fixture = { items: [{ id: 1, title: 'First' }], total: 1 };
+
+/** Trusts the reply: any broken value throws. */
+class FragileState extends ScreenState {
+  loading = true;
+  titles: string[] = [];
+  error = '';
+  initState() {
+    void this._getItems();
+  }
+  async _getItems() {
+    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    if (!this.mounted) return;
+    if (reply?.status === 200) {
+      const json = JSON.parse(reply.body);
+      this.titles = json.items.map((item: { title: string }) => item.title.toUpperCase());
+    } else {
+      this.error = FAILURE;
+    }
+    this.loading = false;
+  }
+}
+
+/** Stops quietly on a broken reply, leaving its spinner. */
+class SilentState extends FragileState {
+  async _getItems() {
+    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    const json = reply && parseJson(reply.body);
+    if (reply?.status === 200 && !(isMap(json) && Array.isArray(json.items))) return;
+    this.error = reply?.status === 200 ? '' : FAILURE;
+    this.loading = false;
+  }
+}
+
+/** Checks every value it reads and fails the load otherwise. */
+class GuardedState extends FragileState {
+  async _getItems() {
+    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    if (!this.mounted) return;
+    const json = reply?.status === 200 ? parseJson(reply.body) : undefined;
+    const items = isMap(json) && Array.isArray(json.items) ? json.items : undefined;
+    const titles = items?.map((item) => (isMap(item) ? item.title : undefined));
+    if (titles?.every((t): t is string => typeof t === 'string')) this.titles = titles;
+    else this.error = FAILURE;
+    this.loading = false;
+  }
+}
+
+const load = (create: () => FragileState): FuzzedLoad<FragileState> => ({
+  method: 'GET',
+  path: '/items',
+  fixture,
+  failureText: FAILURE,
+  create,
+  loading: (s) => s.loading,
+  outcome: (s) => (s.error !== '' ? s.error : SHOWS_DATA),
+});
+
+describe('replyMutations', () => {
+  it('breaks every key, value and list of the reply, and the reply itself', () => {
+    expect(replyMutations(fixture).map((m) => m.name)).toEqual([
+      'items removed',
+      'items null',
+      'items as an object',
+      'items an empty text',
+      'items emptied',
+      'items with a wrong item',
+      'items[0] null',
+      'items[0] as a list',
+      'items[0] an empty text',
+      'items[0].id removed',
+      'items[0].id null',
+      'items[0].id as a text',
+      'items[0].id an empty text',
+      'items[0].title removed',
+      'items[0].title null',
+      'items[0].title as a number',
+      'items[0].title an empty text',
+      'total removed',
+      'total null',
+      'total as a text',
+      'total an empty text',
+      'the body as a list',
+      'the body null',
+      'a body that is not JSON',
+      'an empty body',
+      'an HTML 500',
+      'no reply',
+    ]);
+  });
+
+  it('changes one place and leaves the fixture alone', () => {
+    const byName = new Map(replyMutations(fixture).map((m) => [m.name, m.reply]));
+    expect(byName.get('items[0].title removed')).toEqual({
+      status: 200,
+      body: { items: [{ id: 1 }], total: 1 },
+    });
+    expect(byName.get('items with a wrong item')).toEqual({
+      status: 200,
+      body: { items: [{ id: 1, title: 'First' }, 'not an item'], total: 1 },
+    });
+    expect(byName.get('no reply')).toBeNull();
+    expect(fixture).toEqual({ items: [{ id: 1, title: 'First' }], total: 1 });
+  });
+});
+
+describe('fuzzLoad', () => {
+  it('catches a loader that trusts the reply', async () => {
+    const report = await fuzzLoad(load(() => new FragileState()));
+    expect(report.total).toBe(27);
+    expect(report.failures).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^items removed: threw TypeError/),
+        expect.stringMatching(/^items\[0\]\.title as a number: threw TypeError/),
+        expect.stringMatching(/^a body that is not JSON: threw SyntaxError/),
+      ]),
+    );
+    expect(report.failures.some((f) => f.startsWith('no reply'))).toBe(false);
+  });
+
+  it('catches a loader that leaves its spinner on a broken reply', async () => {
+    const report = await fuzzLoad(load(() => new SilentState()));
+    expect(report.failures).toContain('items removed: stayed loading');
+  });
+
+  it('passes a loader that checks what it reads', async () => {
+    const report = await fuzzLoad(load(() => new GuardedState()));
+    expect(report).toEqual({ total: 27, survived: 27, failures: [] });
+  });
+});

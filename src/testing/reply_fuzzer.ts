@@ -1,0 +1,203 @@
+import type { Platform } from '../platform';
+import { ScreenState } from '../ui/screen_state';
+import { resetAppValues } from './app_values';
+import type { FakeReply } from './fake_backend';
+import { installFakes, storeToken, type Fakes } from './fake_platform';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type Path = (string | number)[];
+
+/** One broken reply, named after what was broken. */
+export interface Mutation {
+  name: string;
+  reply: FakeReply;
+}
+
+const REMOVE = Symbol('remove');
+
+function isObject(v: unknown): v is { [key: string]: Json } {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function pathName(path: Path): string {
+  return path.map((p, i) => (typeof p === 'number' ? `[${p}]` : i === 0 ? p : `.${p}`)).join('');
+}
+
+/** A copy of the tree with the value at the path replaced or removed. */
+function changed(tree: Json, path: Path, value: Json | typeof REMOVE): Json {
+  if (path.length === 0) return value === REMOVE ? null : value;
+  const [head, ...rest] = path;
+  if (Array.isArray(tree)) {
+    const copy = [...tree];
+    copy[head as number] = changed(tree[head as number], rest, value) as Json;
+    return copy;
+  }
+  const copy = { ...(tree as { [key: string]: Json }) };
+  if (rest.length === 0 && value === REMOVE) delete copy[head];
+  else copy[head] = changed(copy[head], rest, value);
+  return copy;
+}
+
+/** A value of another JSON type than the one given, with a word for it. */
+function otherType(v: Json): [string, Json] {
+  if (typeof v === 'string') return ['a number', 7];
+  if (typeof v === 'number') return ['a text', String(v)];
+  if (typeof v === 'boolean') return ['a text', String(v)];
+  if (Array.isArray(v)) return ['an object', {}];
+  if (v === null) return ['a number', 0];
+  return ['a list', []];
+}
+
+/** An item that does not belong in a list shaped like this one. */
+const wrongItem = (sample: Json | undefined): Json =>
+  isObject(sample) ? 'not an item' : { unexpected: true };
+
+/**
+ * The broken replies that matter for one valid reply body: every key removed, every value
+ * swapped for null, for another JSON type and for an empty text; every list emptied and given
+ * a wrong item (a list's first item stands for all of them); and bodies that are no reply at
+ * all: not JSON, empty, another JSON type, an HTML error page, no reply.
+ */
+export function replyMutations(fixture: unknown): Mutation[] {
+  const root = JSON.parse(JSON.stringify(fixture)) as Json;
+  const out: Mutation[] = [];
+  const body = (name: string, tree: Json) => out.push({ name, reply: { status: 200, body: tree } });
+
+  const visit = (value: Json, path: Path, inObject: boolean) => {
+    const at = pathName(path);
+    if (inObject) body(`${at} removed`, changed(root, path, REMOVE));
+    if (value !== null) body(`${at} null`, changed(root, path, null));
+    const [word, other] = otherType(value);
+    body(`${at} as ${word}`, changed(root, path, other));
+    if (value !== '') body(`${at} an empty text`, changed(root, path, ''));
+    if (Array.isArray(value)) {
+      if (value.length > 0) body(`${at} emptied`, changed(root, path, []));
+      body(`${at} with a wrong item`, changed(root, path, [...value, wrongItem(value[0])]));
+      if (value.length > 0) visit(value[0], [...path, 0], false);
+    } else if (isObject(value)) {
+      for (const [key, child] of Object.entries(value)) visit(child, [...path, key], true);
+    }
+  };
+
+  if (isObject(root)) {
+    for (const [key, child] of Object.entries(root)) visit(child, [key], true);
+  } else if (Array.isArray(root) && root.length > 0) {
+    visit(root[0], [0], false);
+  }
+  const [word, other] = otherType(root);
+  body(`the body as ${word}`, other);
+  body('the body null', null);
+  out.push({ name: 'a body that is not JSON', reply: { status: 200, text: '{"unfinished": ' } });
+  out.push({ name: 'an empty body', reply: { status: 200, text: '' } });
+  out.push({
+    name: 'an HTML 500',
+    reply: { status: 500, text: '<html><body><h1>Internal Server Error</h1></body></html>' },
+  });
+  out.push({ name: 'no reply', reply: null });
+  return out;
+}
+
+/** What a screen shows once its load has ended, as `outcome` reports it. */
+export const SHOWS_DATA = 'its data';
+
+export interface FuzzedLoad<S extends ScreenState> {
+  /** The request whose reply is broken. */
+  method: string;
+  path: string;
+  /** A valid reply body for that request. */
+  fixture: unknown;
+  /** The sentence the screen shows when its load fails. */
+  failureText: string;
+  create(): S;
+  /** Starts the screen; mounting it by default. */
+  start?(state: S): void;
+  /** Other routes and values the screen needs, set before each run. */
+  arrange?(fakes: Fakes): void | Promise<void>;
+  platform?: Partial<Platform>;
+  loading(state: S): boolean;
+  /** `SHOWS_DATA`, or the failure sentence on screen, or what else it shows. */
+  outcome(state: S, mutation: Mutation): string;
+}
+
+export interface FuzzReport {
+  total: number;
+  survived: number;
+  /** "mutation: what went wrong", one line per mutation that broke the screen. */
+  failures: string[];
+}
+
+// Every method of the screen's own classes is watched, so a load started without waiting
+// (`void this._load()`) cannot fail unseen.
+function watchMethods(state: ScreenState, failures: unknown[], pending: Promise<unknown>[]) {
+  const target = state as unknown as Record<string, unknown>;
+  const names = new Set<string>();
+  for (
+    let proto = Object.getPrototypeOf(state);
+    proto && proto !== ScreenState.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
+    for (const name of Object.getOwnPropertyNames(proto)) {
+      if (name !== 'constructor' && typeof proto[name] === 'function') names.add(name);
+    }
+  }
+  for (const name of names) {
+    const original = target[name] as (...args: unknown[]) => unknown;
+    target[name] = (...args: unknown[]) => {
+      let result: unknown;
+      try {
+        result = original.apply(state, args);
+      } catch (e) {
+        failures.push(e);
+        throw e;
+      }
+      if (result && typeof (result as Promise<unknown>).then === 'function') {
+        const p = Promise.resolve(result).catch((e) => failures.push(e));
+        pending.push(p);
+      }
+      return result;
+    };
+  }
+}
+
+const tick = () => new Promise((resolve) => setImmediate(resolve));
+
+async function runOne<S extends ScreenState>(load: FuzzedLoad<S>, mutation: Mutation) {
+  resetAppValues();
+  const fakes = installFakes(load.platform);
+  await storeToken(fakes);
+  await load.arrange?.(fakes);
+  fakes.backend.on(load.method, load.path, mutation.reply);
+
+  const state = load.create();
+  const failures: unknown[] = [];
+  const pending: Promise<unknown>[] = [];
+  watchMethods(state, failures, pending);
+  try {
+    (load.start ?? ((s: S) => s.mount()))(state);
+  } catch (e) {
+    if (!failures.includes(e)) failures.push(e);
+  }
+  for (let i = 0; i < 200 && load.loading(state); i++) await tick();
+  await Promise.all(pending);
+  let problem: string | undefined;
+  if (failures.length > 0) problem = `threw ${String(failures[0])}`;
+  else if (load.loading(state)) problem = 'stayed loading';
+  else {
+    const shown = load.outcome(state, mutation);
+    if (shown !== SHOWS_DATA && shown !== load.failureText) problem = `shows "${shown}"`;
+  }
+  if (state.mounted) state.unmount();
+  return problem;
+}
+
+/** Runs the screen's load once for every broken form of its reply and reports each breakage. */
+export async function fuzzLoad<S extends ScreenState>(load: FuzzedLoad<S>): Promise<FuzzReport> {
+  const mutations = replyMutations(load.fixture);
+  const failures: string[] = [];
+  for (const mutation of mutations) {
+    const problem = await runOne(load, mutation);
+    if (problem) failures.push(`${mutation.name}: ${problem}`);
+  }
+  resetAppValues();
+  return { total: mutations.length, survived: mutations.length - failures.length, failures };
+}

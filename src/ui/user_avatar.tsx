@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { member } from '../helpers/globals';
+import { navigator } from '../navigation/navigator';
+import { UserProfilePage } from '../profile/user_profile';
+import { NetworkImage } from './network_image';
+
+const placeholder = require('../../assets/avatar-placeholder.png');
+
+/** The signed-in member's avatar in app bars; a tap opens her own profile. */
+export function UserAvatar() {
+  return (
+    <Pressable
+      onPress={() => void navigator.push(UserProfilePage, { userId: member.userId })}
+      accessibilityRole="button"
+      accessibilityLabel="Your profile"
+      testID="userAvatar"
+    >
+      <NetworkImage
+        url={member.userAvatar}
+        placeholder={placeholder}
+        style={styles.circle}
+        resizeMode="cover"
+        keepPrevious
+        testID="userAvatar.image"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { width: 30, height: 30, borderRadius: 15 },
+});

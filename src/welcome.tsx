@@ -1,0 +1,122 @@
+import { ImageBackground, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { listenForLinks } from './helpers/dynamic_link_service';
+import { hasPendingLink } from './helpers/globals';
+import { palette } from './helpers/palette';
+import { navigator } from './navigation/navigator';
+import { LoginPage } from './registration/login';
+import { CreateYourAccountPage } from './registration/sign_up';
+import { ScreenState, useScreenState } from './ui/screen_state';
+import { RoundedButton } from './ui/rounded_button';
+
+export const WELCOME_TITLE = 'Welcome to the Velmora App';
+export const WELCOME_TEXT =
+  "We are here to support your motherhood journey every step of the way. Whether you're trying to conceive, pregnant, or postpartum we have safe and effective workouts for you. Plus, the education and community you need to empower your journey.";
+
+/** Greets a visitor without a stored token and hands any pending link on to sign-in. */
+export class WelcomeState extends ScreenState {
+  private stopListening: (() => void) | undefined;
+
+  initState() {
+    this.listenForLink();
+  }
+
+  afterFirstFrame() {
+    this.checkForInitialLink();
+  }
+
+  checkForInitialLink() {
+    if (hasPendingLink() && this.mounted) void navigator.resetTo(LoginPage);
+  }
+
+  listenForLink() {
+    if (!this.mounted) return;
+    this.stopListening = listenForLinks(() => this.checkForInitialLink());
+  }
+
+  logIn() {
+    void navigator.resetTo(LoginPage);
+  }
+
+  createAccount() {
+    void navigator.push(CreateYourAccountPage);
+  }
+
+  dispose() {
+    this.stopListening?.();
+  }
+}
+
+export function WelcomePage() {
+  const state = useScreenState(() => new WelcomeState());
+  return (
+    <ImageBackground
+      source={require('../assets/welcome-background.png')}
+      style={styles.page}
+      resizeMode="cover"
+    >
+      <View style={styles.shade}>
+        <SafeAreaView style={styles.safe}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Image
+              source={require('../assets/logo-white.png')}
+              style={styles.logo}
+              accessibilityLabel="Velmora"
+            />
+            <View style={styles.bottom}>
+              <Text style={styles.title} accessibilityRole="header">
+                {WELCOME_TITLE}
+              </Text>
+              <Text style={styles.text}>{WELCOME_TEXT}</Text>
+              <RoundedButton
+                label="Log Into Your Account"
+                color={palette.primaryColor}
+                onPress={() => state.logIn()}
+                testID="welcome.logIn"
+              />
+              <View style={styles.gap} />
+              <RoundedButton
+                label="Create An Account"
+                color={palette.secondaryColor}
+                onPress={() => state.createAccount()}
+                testID="welcome.createAccount"
+              />
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.dark },
+  shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  safe: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 40,
+    paddingBottom: 32,
+  },
+  logo: { width: '60%', height: undefined, aspectRatio: 400 / 120, resizeMode: 'contain' },
+  bottom: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 40 },
+  title: {
+    color: palette.white,
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  text: {
+    color: palette.white,
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginBottom: 28,
+  },
+  gap: { height: 14 },
+});

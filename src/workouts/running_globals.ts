@@ -1,0 +1,8 @@
+// Screen arguments of the running screens, set by the opener just before the push.
+export const RunningInfo = {
+  id: 0,
+};
+
+export const runningValues = {
+  returnToRunningProgramId: 0,
+};
