@@ -106,7 +106,7 @@ export function DayDetailsPage() {
   const { width } = useWindowDimensions();
   const tile = (width - 80) / 3;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="day">
       <AppBar title={decodeHTML(guideValues.guideTitle)} />
       {state._isLoading ? (
         <View style={styles.centre}>
