@@ -64,6 +64,14 @@ export class DayDetailsState extends ScreenState {
       this._weekName = day.weekName;
       this._preStartScreen = day.preStartScreen;
       Object.assign(dayValues, day.values);
+      // Pages much later in the workout show these at once.
+      for (const url of [
+        dayValues.letsBeginImage,
+        dayValues.workoutFinishImage,
+        dayValues.guideFinishImage,
+      ]) {
+        if (url !== '') void AppHelper.precacheImage(url);
+      }
       this._equipmentList = day.equipment;
       // Replaced, not appended: a second load can never show a day's sequences twice.
       DayDetailsInfo.exerciseCategories.splice(0, Infinity, ...day.categories);
