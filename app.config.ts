@@ -13,7 +13,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: process.env.APP_BUNDLE_ID ?? 'app.velmora',
     supportsTablet: false,
-    infoPlist: { UIBackgroundModes: ['audio', 'location', 'remote-notification'] },
+    infoPlist: {
+      UIBackgroundModes: ['audio', 'location', 'remote-notification'],
+      // Apps opened by their scheme when installed: the music app and the mail apps offered.
+      LSApplicationQueriesSchemes: [
+        'spotify',
+        'message',
+        'googlegmail',
+        'ms-outlook',
+        'readdle-spark',
+        'ymail',
+      ],
+    },
     googleServicesFile: process.env.IOS_GOOGLE_SERVICES_FILE,
   },
   android: {
@@ -21,7 +32,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-video', 'expo-audio'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-video',
+    'expo-audio',
+    'expo-notifications',
+    'expo-image-picker',
+  ],
   extra: {
     backendHost: process.env.EXPO_PUBLIC_BACKEND_HOST ?? '',
   },

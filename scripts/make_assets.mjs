@@ -176,6 +176,30 @@ out['avatar-placeholder.png'] = (() => {
   c.circle(100, 210, 78, GREY);
   return c;
 })();
+out['avatar-add-icon.png'] = (() => {
+  const c = new Canvas(40, 40);
+  c.circle(20, 20, 19, TEAL);
+  c.rect(18, 10, 4, 20, WHITE);
+  c.rect(10, 18, 20, 4, WHITE);
+  return c;
+})();
+out['icon-envelope.png'] = (() => {
+  const c = new Canvas(228, 160);
+  c.rect(4, 4, 220, 152, TEAL);
+  c.rect(12, 12, 204, 136, WHITE);
+  c.polygon(
+    [
+      [12, 12],
+      [24, 12],
+      [114, 88],
+      [204, 12],
+      [216, 12],
+      [114, 100],
+    ],
+    TEAL,
+  );
+  return c;
+})();
 out['image-placeholder.png'] = (() => {
   const c = new Canvas(320, 200, [238, 238, 238, 255]);
   c.polygon(

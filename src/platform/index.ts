@@ -11,10 +11,12 @@ import { deviceFiles, type Files } from './files';
 import { deviceGallery, type Gallery } from './gallery';
 import { probeHostLookup, type HostLookup } from './host_lookup';
 import { fetchTransport, type HttpTransport } from './http';
+import { deviceImagePicker, type ImagePicker } from './image_picker';
 import { deviceImageCache } from './image_cache';
 import type { ImageCache } from './image_cache_store';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
 import { expoLinks, type LinkService } from './links';
+import { deviceMail, type MailAppOpener } from './mail';
 import { expoOrientation, type OrientationService } from './orientation';
 import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
@@ -51,6 +53,8 @@ export interface Platform {
   soundPool: SoundPoolService;
   wakeLock: WakeLock;
   urlLauncher: UrlLauncher;
+  imagePicker: ImagePicker;
+  mail: MailAppOpener;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -76,6 +80,8 @@ export const platform: Platform = {
   video: expoVideo,
   soundPool: expoSoundPool,
   wakeLock: expoWakeLock,
+  imagePicker: deviceImagePicker,
+  mail: deviceMail,
 };
 
 // Local runs and the browser journeys reach the services from the page (journeys play audio

@@ -14,7 +14,6 @@ import {
   LOGIN_ERROR,
   LoginPage,
   LoginState,
-  openLegalPage,
   PASSWORD_UPDATED,
   REFERRAL_NOTICE,
   SESSION_EXPIRED,
@@ -23,6 +22,7 @@ import {
   VERIFY_PATH,
   WRONG_CREDENTIALS,
 } from './login';
+import { openLegalPage } from './legal_pages';
 import { CreateYourAccountPage } from './sign_up';
 
 const SIGN_IN_DATA_PATH = '/wp-json/jwt-auth/v1/user/login';

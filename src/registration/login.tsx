@@ -9,7 +9,6 @@ import { requestSignInData, saveInitialUserData } from '../helpers/sign_in_data'
 import { InitialAssessmentPage } from '../initial_assessment/initial_assessment';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
-import { backendUrl } from '../settings';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { WelcomePage } from '../welcome';
 import { WorkoutsPage } from '../workouts/workouts';
@@ -17,6 +16,7 @@ import { guardBack } from './back_guard';
 import { ChangePasswordPage } from './change_password';
 import { required, validateEmail } from './email_rule';
 import { FormModel, TextFieldState } from './form_model';
+import { LegalLink } from './legal_pages';
 import { ForgotPasswordPage } from './forgot_password';
 import {
   ErrorLine,
@@ -41,12 +41,6 @@ export const REFERRAL_NOTICE =
 export const VERIFY_ERROR = 'There was a problem verifying your account. Please try again later.';
 export const LOGIN_ERROR = 'There was a problem logging you in. Please try again later.';
 export const WRONG_CREDENTIALS = "The username and password you've entered is incorrect.";
-
-/** The legal pages, opened outside the app when some app can open them. */
-export async function openLegalPage(path: '/privacy-policy' | '/terms-of-us'): Promise<void> {
-  const url = backendUrl(path);
-  if (await platform.urlLauncher.canOpen(url)) await platform.urlLauncher.open(url);
-}
 
 const nonEmpty = (text: string | null): text is string => text != null && text !== '';
 
@@ -298,13 +292,9 @@ export function LoginPage() {
         </View>
         <Text style={styles.legal}>
           By continuing you accept our{'\n'}
-          <Text style={styles.legalLink} onPress={() => void openLegalPage('/privacy-policy')}>
-            Privacy Policy
-          </Text>
+          <LegalLink label="Privacy Policy" path="/privacy-policy" />
           {' and '}
-          <Text style={styles.legalLink} onPress={() => void openLegalPage('/terms-of-us')}>
-            Terms of Use
-          </Text>
+          <LegalLink label="Terms of Use" path="/terms-of-us" />
         </Text>
       </ScrollView>
     </RegistrationScaffold>
@@ -333,5 +323,4 @@ const styles = StyleSheet.create({
   },
   referralLink: { fontWeight: '900', textDecorationLine: 'underline' },
   legal: { textAlign: 'center', color: palette.black, fontSize: 13, lineHeight: 20, marginTop: 32 },
-  legalLink: { textDecorationLine: 'underline' },
 });

@@ -1,5 +1,50 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { navigator } from '../navigation/navigator';
+import { useScreenState } from '../ui/screen_state';
+import { guardBack } from './back_guard';
+import { ConfirmYourAccountPage } from './confirm_your_account';
+import { EmailRequestPage, EmailRequestState } from './email_request_form';
+import { LoginPage } from './login';
+
+export const RESEND_PATH = '/wp-json/wp/v2/user/resend-verification';
+export const RESEND_ERROR =
+  'There was a problem resending your verification. Please try again later.';
+
+/** Has the backend mail the verification link again; leaves only towards a fresh sign-in. */
+export class ResendVerificationState extends EmailRequestState {
+  private releaseBack: (() => void) | undefined;
+
+  constructor() {
+    super({
+      path: RESEND_PATH,
+      failure: RESEND_ERROR,
+      next: () => ConfirmYourAccountPage,
+      clearErrorOnPress: true,
+    });
+  }
+
+  initState() {
+    this.releaseBack = guardBack(this, () => void this._willPopCallback());
+  }
+
+  async _willPopCallback(): Promise<boolean> {
+    void navigator.resetTo(LoginPage);
+    return false;
+  }
+
+  dispose() {
+    this.releaseBack?.();
+  }
+}
 
 export function ResendVerificationPage() {
-  return <PlaceholderPage title="Resend Verification" />;
+  const state = useScreenState(() => new ResendVerificationState());
+  return (
+    <EmailRequestPage
+      state={state}
+      title="Resend Verification"
+      text="Please enter the email address for your account below and we'll send you another verification link."
+      buttonLabel="Resend Verification"
+      onBack={() => void state._willPopCallback()}
+    />
+  );
 }

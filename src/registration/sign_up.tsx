@@ -1,5 +1,236 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { httpCall } from '../helpers/backend';
+import { flags } from '../helpers/globals';
+import { replyMessage } from '../helpers/json';
+import { palette } from '../helpers/palette';
+import { navigator } from '../navigation/navigator';
+import { platform } from '../platform';
+import type { PickedImage } from '../platform/image_picker';
+import { ScreenState, useScreenState } from '../ui/screen_state';
+import { ConfirmYourAccountPage } from './confirm_your_account';
+import { validateEmail } from './email_rule';
+import { FormModel, TextFieldState } from './form_model';
+import { LegalLink } from './legal_pages';
+import { LoginPage } from './login';
+import { confirmationRule, newPasswordRule } from './password_rule';
+import {
+  ErrorLine,
+  FormTextField,
+  RegistrationScaffold,
+  SubmitButton,
+  TextLink,
+} from './registration_form';
+
+export const SIGN_UP_PATH = '/wp-json/wp/v2/user/signup';
+export const REGISTER_ERROR =
+  'There was a problem registering your account. Please try again later.';
+export const TERMS_MESSAGE = 'Please accept the Privacy Policy and Terms of Use.';
+
+/** The sign-up screen: an optional avatar, the e-mail, a password twice and the terms. */
+export class CreateYourAccountState extends ScreenState {
+  readonly _emailController = new TextFieldState(validateEmail);
+  readonly _passwordController = new TextFieldState(newPasswordRule('Please enter your password.'));
+  readonly _confirmPasswordController = new TextFieldState(
+    confirmationRule('Please confirm your password.', this._passwordController),
+  );
+  readonly _formKey = new FormModel([
+    this._emailController,
+    this._passwordController,
+    this._confirmPasswordController,
+  ]);
+  _termsAccepted = false;
+  _image: PickedImage | null = null;
+  _errorMessage = '';
+  _isSubmitting = false;
+  _submittedOnce = false;
+
+  async _getImageGallery() {
+    const picked = await platform.imagePicker.pickFromGallery();
+    if (!this.mounted) return;
+    // A cancelled pick removes an avatar picked before.
+    this.setState(() => (this._image = picked));
+  }
+
+  setTermsAccepted(accepted: boolean) {
+    this.setState(() => (this._termsAccepted = accepted));
+  }
+
+  /** The terms message, shown from the first press while the box is unchecked. */
+  _termsOfUseValidation(): string | null {
+    return this._submittedOnce && !this._termsAccepted ? TERMS_MESSAGE : null;
+  }
+
+  async _submitForm() {
+    flags.openedFromNotification = false;
+    Keyboard.dismiss();
+    if (this._isSubmitting) return;
+    this._formKey.autovalidate = true;
+    this._submittedOnce = true;
+    const valid = this._formKey.validate();
+    this.setState();
+    if (!valid || !this._termsAccepted) return;
+
+    this.setState(() => (this._isSubmitting = true));
+    const avatar = await this.avatarValue();
+    if (!this.mounted) return;
+    const reply =
+      avatar == null
+        ? null
+        : await httpCall(
+            'POST',
+            {
+              email: this._emailController.text.trim(),
+              password: this._passwordController.text.trim(),
+              avatar,
+            },
+            SIGN_UP_PATH,
+          );
+    if (!this.mounted) return;
+    this._formKey.autovalidate = false;
+    if (reply?.status === 200) {
+      for (const field of this._formKey.fields) field.clear();
+      this._image = null;
+      void navigator.replace(ConfirmYourAccountPage);
+      return;
+    }
+    this._errorMessage =
+      reply == null ? REGISTER_ERROR : (replyMessage(reply.body) ?? REGISTER_ERROR);
+    this._isSubmitting = false;
+    this.setState();
+  }
+
+  /** The picked file in Base64, read whole now; "" without one; null when it cannot be read. */
+  private async avatarValue(): Promise<string | null> {
+    if (this._image == null) return '';
+    return platform.imagePicker.readBase64(this._image).catch(() => null);
+  }
+
+  signIn() {
+    void navigator.resetTo(LoginPage);
+  }
+}
+
+function Avatar({ state }: { state: CreateYourAccountState }) {
+  const source = state._image
+    ? { uri: state._image.uri }
+    : require('../../assets/avatar-placeholder.png');
+  return (
+    <Pressable
+      onPress={() => void state._getImageGallery()}
+      style={styles.avatarBox}
+      accessibilityRole="button"
+      accessibilityLabel="Choose a profile picture"
+      testID="signUp.avatar"
+    >
+      <Image source={source} style={styles.avatar} />
+      <Image source={require('../../assets/avatar-add-icon.png')} style={styles.avatarAdd} />
+    </Pressable>
+  );
+}
+
+function TermsBox({ state }: { state: CreateYourAccountState }) {
+  const message = state._termsOfUseValidation();
+  return (
+    <View style={styles.termsBlock}>
+      <View style={styles.termsRow}>
+        <Pressable
+          onPress={() => state.setTermsAccepted(!state._termsAccepted)}
+          style={styles.checkbox}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: state._termsAccepted }}
+          accessibilityLabel="Accept the Privacy Policy and Terms of Use"
+          testID="signUp.terms"
+        >
+          {state._termsAccepted ? (
+            <MaterialIcons name="check" size={18} color={palette.black} />
+          ) : null}
+        </Pressable>
+        <Text style={styles.termsText}>
+          By continuing you accept our <LegalLink label="Privacy Policy" path="/privacy-policy" />
+          {' and '}
+          <LegalLink label="Terms of Use" path="/terms-of-us" />.
+        </Text>
+      </View>
+      {message ? <Text style={styles.termsError}>{message}</Text> : null}
+    </View>
+  );
+}
 
 export function CreateYourAccountPage() {
-  return <PlaceholderPage title="Create Your Account" />;
+  const state = useScreenState(() => new CreateYourAccountState());
+  const redraw = () => state.setState();
+  return (
+    <RegistrationScaffold title="Create Your Account" onBack={() => navigator.pop()}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Avatar state={state} />
+        <FormTextField
+          form={state._formKey}
+          field={state._emailController}
+          hint="Email Address"
+          keyboardType="email-address"
+          onChange={redraw}
+          testID="signUp.email"
+        />
+        <FormTextField
+          form={state._formKey}
+          field={state._passwordController}
+          hint="Password"
+          secure
+          onChange={redraw}
+          testID="signUp.password"
+        />
+        <FormTextField
+          form={state._formKey}
+          field={state._confirmPasswordController}
+          hint="Confirm Password"
+          secure
+          onChange={redraw}
+          testID="signUp.confirmPassword"
+        />
+        <TermsBox state={state} />
+        <ErrorLine message={state._errorMessage} />
+        <SubmitButton
+          label="Sign Up"
+          busy={state._isSubmitting}
+          onPress={() => void state._submitForm()}
+          testID="signUp.submit"
+        />
+        {state._isSubmitting ? null : (
+          <Text style={styles.signIn}>
+            Already have an account? <TextLink label="Sign In" onPress={() => state.signIn()} />!
+          </Text>
+        )}
+      </ScrollView>
+    </RegistrationScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  avatarBox: { alignSelf: 'center', width: 100, height: 100, marginBottom: 24 },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: palette.white,
+    resizeMode: 'cover',
+  },
+  avatarAdd: { position: 'absolute', right: 4, bottom: 4, width: 20, height: 20 },
+  termsBlock: { marginBottom: 16 },
+  termsRow: { flexDirection: 'row', alignItems: 'center' },
+  checkbox: {
+    width: 24,
+    height: 24,
+    borderWidth: 2,
+    borderColor: palette.inputBorderColor,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  termsText: { flex: 1, fontSize: 14, lineHeight: 20, color: palette.black },
+  termsError: { color: palette.textErrorColor, fontSize: 12, marginTop: 6 },
+  signIn: { textAlign: 'center', marginTop: 24, fontSize: 14, color: palette.black },
+});

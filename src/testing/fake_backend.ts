@@ -60,9 +60,11 @@ export class FakeBackend {
       json,
     };
     this.requests.push(recorded);
-    const handler =
-      this.routes.get(`${request.method} ${path}`) ??
-      this.routes.get(`${request.method} ${path.split('?')[0]}`);
+    // A route answering `null` (no reply) is still a route.
+    const exact = `${request.method} ${path}`;
+    const handler = this.routes.has(exact)
+      ? this.routes.get(exact)
+      : this.routes.get(`${request.method} ${path.split('?')[0]}`);
     if (handler === undefined) return reply({ status: 404, body: { message: 'No route' } });
     const answer = typeof handler === 'function' ? await handler(recorded) : handler;
     return answer === null ? null : reply(answer);

@@ -1,5 +1,7 @@
 import type { AnalyticsService } from '../platform/analytics';
 import type { HostLookup, HostLookupResult } from '../platform/host_lookup';
+import type { ImagePicker, PickedImage } from '../platform/image_picker';
+import type { MailApp, MailAppOpener, MailOpenResult } from '../platform/mail';
 import type { OrientationService } from '../platform/orientation';
 import type { UrlLauncher } from '../platform/url_launcher';
 
@@ -38,6 +40,32 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
   async open(url: string) {
     this.opened.push(url);
+    return true;
+  }
+}
+
+/** A gallery whose next pick the test sets; files are read from `contents`. */
+export class FakeImagePicker implements ImagePicker {
+  next: PickedImage | null = null;
+  readonly contents = new Map<string, string>();
+  async pickFromGallery() {
+    return this.next;
+  }
+  async readBase64(image: PickedImage) {
+    const content = this.contents.get(image.uri);
+    if (content === undefined) throw new Error(`no file at ${image.uri}`);
+    return content;
+  }
+}
+
+export class FakeMail implements MailAppOpener {
+  answer: MailOpenResult = { opened: true, apps: [] };
+  readonly opened: string[] = [];
+  async openMailApp() {
+    return this.answer;
+  }
+  async openApp(app: MailApp) {
+    this.opened.push(app.name);
     return true;
   }
 }

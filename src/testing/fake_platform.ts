@@ -4,7 +4,14 @@ import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_
 import type { SecretStore } from '../platform/secure_store';
 import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
-import { FakeAnalytics, FakeHostLookup, FakeOrientation, FakeUrlLauncher } from './fake_device';
+import {
+  FakeAnalytics,
+  FakeHostLookup,
+  FakeImagePicker,
+  FakeMail,
+  FakeOrientation,
+  FakeUrlLauncher,
+} from './fake_device';
 import { FakeLinks } from './fake_links';
 import { FakePush } from './fake_push';
 import { FakeFiles } from './fake_files';
@@ -44,6 +51,8 @@ export interface Fakes {
   sounds: FakeSounds;
   wakeLock: FakeWakeLock;
   urlLauncher: FakeUrlLauncher;
+  imagePicker: FakeImagePicker;
+  mail: FakeMail;
 }
 
 const original: Platform = { ...platform };
@@ -68,6 +77,8 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     orientation: new FakeOrientation(),
     analytics: new FakeAnalytics(),
     urlLauncher: new FakeUrlLauncher(),
+    imagePicker: new FakeImagePicker(),
+    mail: new FakeMail(),
   };
   const media = { video: new FakeVideo(), sounds: new FakeSounds(), wakeLock: new FakeWakeLock() };
   setPlatform({

@@ -70,7 +70,10 @@ export function NetworkImage({
   const { shown, loading } = view;
   const show = (address: string | null) =>
     setView((v) => ({ ...v, shown: address, loading: null }));
-  const fill = [StyleSheet.absoluteFill, { borderRadius: style.borderRadius }];
+  const fill = [
+    StyleSheet.absoluteFill,
+    { width: '100%', height: '100%', borderRadius: style.borderRadius } as const,
+  ];
   return (
     <View style={[style, styles.box]} testID={testID}>
       {shown === null && (

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -15,13 +15,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
 import type { Day, WeeklyExercise } from '../models/guide';
-import { usePageId } from '../navigation/app_navigator';
-import { navigator } from '../navigation/navigator';
 import { HtmlView, type TagsStyles } from '../platform/html';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { ScheduleSheets } from '../ui/schedule_sheets';
 import { useScreenState } from '../ui/screen_state';
+import { useWillPop } from '../ui/will_pop';
 import { GuideDetailsState, RESET_DONE, RESET_QUESTION } from './guide_details_state';
 import { guideValues } from './guide_globals';
 
@@ -35,7 +34,7 @@ const HTML_BASE = { color: palette.black, fontSize: 15, lineHeight: 22 };
 
 export function GuideDetailsPage() {
   const state = useScreenState(() => new GuideDetailsState());
-  useSystemBack(state);
+  useWillPop(state);
   const showStart = !state._isLoading && !state._hasError && !state._isReloading;
   return (
     <View style={styles.page}>
@@ -65,15 +64,6 @@ export function GuideDetailsPage() {
       {state._isResetDialogOpen && <ResetDialog state={state} />}
     </View>
   );
-}
-
-/** Lets the state answer the system back action for its page. */
-function useSystemBack(state: GuideDetailsState) {
-  const pageId = usePageId();
-  useEffect(() => {
-    const entry = pageId === undefined ? undefined : navigator.entry(pageId);
-    if (entry) Object.assign(entry, { willPop: () => state._willPopCallback() });
-  }, [pageId, state]);
 }
 
 function ErrorView({ state }: { state: GuideDetailsState }) {
