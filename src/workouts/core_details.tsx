@@ -4,18 +4,17 @@ import { AppHelper } from '../helpers/app_helper';
 import { renderProfileImage } from '../helpers/images';
 import { palette } from '../helpers/palette';
 import { HtmlView } from '../platform/html';
-import { FontIcon } from '../ui/icons';
 import { ScheduleSheets } from '../ui/schedule_sheets';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { CoreState, type VideoDetailsState } from './core_details_state';
 import {
   BookmarkButton,
-  BoxRow,
   FloatingRoom,
   HTML_BASE,
   HTML_STYLES,
   Heading,
+  PlannerRow,
   ProgramErrorView,
   ProgramHeader,
   StartWorkoutButton,
@@ -85,13 +84,7 @@ function DetailsContent({ state, testID }: { state: VideoDetailsState; testID: s
       </View>
 
       <TileBox>
-        <BoxRow
-          icon={<FontIcon codePoint={0xe80c} size={22} color={palette.black} />}
-          label={schedule.isPlanned ? schedule.plannerLabel : 'Plan Your Workout'}
-          onPress={() => schedule.openPlanner()}
-          testID={`${testID}.planner`}
-          last
-        />
+        <PlannerRow schedule={schedule} testID={testID} last />
       </TileBox>
 
       <Heading text={values.title} large />

@@ -12,15 +12,16 @@ import { coreValues } from './core_globals';
 import { CORE_RESET_QUESTION, CoreProgramState } from './core_program_state';
 import type { CoreProgramWorkout } from './core_program_weeks';
 import {
-  BookmarkButton,
   BoxRow,
   FloatingRoom,
   HTML_BASE,
   HTML_STYLES,
   Heading,
+  PlannerRow,
   LIGHT_GREY,
   ProgramErrorView,
   ProgramHeader,
+  ProgramTitleRow,
   ResetDialog,
   StartWorkoutButton,
   TileBox,
@@ -80,27 +81,16 @@ function ProgramView({ state }: { state: CoreProgramState }) {
         onBack={() => state._topBackButton()}
         testID="coreProgram"
       />
-      <View style={programStyles.titleRow}>
-        <View style={programStyles.titleText}>
-          <Text style={programStyles.duration}>{state._duration}</Text>
-          <Text style={programStyles.title} accessibilityRole="header">
-            {state._title}
-          </Text>
-        </View>
-        <BookmarkButton
-          bookmarked={coreValues.coreProgramBookmarked}
-          onPress={() => void state._bookmarkWorkout()}
-          testID="coreProgram.bookmark"
-        />
-      </View>
+      <ProgramTitleRow
+        duration={state._duration}
+        title={state._title}
+        bookmarked={coreValues.coreProgramBookmarked}
+        onBookmark={() => void state._bookmarkWorkout()}
+        testID="coreProgram"
+      />
 
       <TileBox>
-        <BoxRow
-          icon={<FontIcon codePoint={0xe80c} size={22} color={palette.black} />}
-          label={schedule.isPlanned ? schedule.plannerLabel : 'Plan Your Workout'}
-          onPress={() => schedule.openPlanner()}
-          testID="coreProgram.planner"
-        />
+        <PlannerRow schedule={schedule} testID="coreProgram" />
         <BoxRow
           icon={<MaterialCommunityIcons name="refresh" size={22} color={palette.black} />}
           label="Reset Workout History"

@@ -21,15 +21,16 @@ import { useWillPop } from '../ui/will_pop';
 import { GuideDetailsState, RESET_QUESTION } from './guide_details_state';
 import { guideValues } from './guide_globals';
 import {
-  BookmarkButton,
   BoxRow,
   FloatingRoom,
   HTML_BASE,
   HTML_STYLES,
   Heading,
+  PlannerRow,
   LIGHT_GREY,
   ProgramErrorView,
   ProgramHeader,
+  ProgramTitleRow,
   ResetDialog,
   StartWorkoutButton,
   TileBox,
@@ -86,27 +87,16 @@ function GuideView({ state }: { state: GuideDetailsState }) {
         testID="guide"
       />
 
-      <View style={programStyles.titleRow}>
-        <View style={programStyles.titleText}>
-          <Text style={programStyles.duration}>{state._duration}</Text>
-          <Text style={programStyles.title} accessibilityRole="header">
-            {state._title}
-          </Text>
-        </View>
-        <BookmarkButton
-          bookmarked={guideValues.guideBookmarked}
-          onPress={() => void state._bookmarkWorkout()}
-          testID="guide.bookmark"
-        />
-      </View>
+      <ProgramTitleRow
+        duration={state._duration}
+        title={state._title}
+        bookmarked={guideValues.guideBookmarked}
+        onBookmark={() => void state._bookmarkWorkout()}
+        testID="guide"
+      />
 
       <TileBox>
-        <BoxRow
-          icon={<FontIcon codePoint={0xe80c} size={22} color={palette.black} />}
-          label={schedule.isPlanned ? schedule.plannerLabel : 'Plan Your Workout'}
-          onPress={() => schedule.openPlanner()}
-          testID="guide.planner"
-        />
+        <PlannerRow schedule={schedule} testID="guide" />
         <BoxRow
           icon={<FontIcon codePoint={0xe80b} size={22} color={palette.spotifyGreen} />}
           label="View Our Spotify Playlists"

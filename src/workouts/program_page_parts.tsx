@@ -15,6 +15,7 @@ import { palette } from '../helpers/palette';
 import type { TagsStyles } from '../platform/html';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
+import type { ScheduleSheetsHost } from '../ui/schedule_sheets_state';
 import { RESET_DONE, type ResetHistory } from './reset_history';
 
 // The pieces every program screen (guide, core program, core and yoga workouts) draws alike.
@@ -108,6 +109,54 @@ export function BookmarkButton({
     >
       <FontIcon codePoint={bookmarked ? 0xe80e : 0xe80a} size={30} color={palette.black} />
     </Pressable>
+  );
+}
+
+/** The duration over the program's title, with the bookmark button at the right. */
+export function ProgramTitleRow({
+  duration,
+  title,
+  bookmarked,
+  onBookmark,
+  testID,
+}: {
+  duration: string;
+  title: string;
+  bookmarked: boolean;
+  onBookmark: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={programStyles.titleRow}>
+      <View style={programStyles.titleText}>
+        <Text style={programStyles.duration}>{duration}</Text>
+        <Text style={programStyles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <BookmarkButton bookmarked={bookmarked} onPress={onBookmark} testID={`${testID}.bookmark`} />
+    </View>
+  );
+}
+
+/** The planner tile: the entry's label, or "Plan Your Workout"; a tap opens a sheet. */
+export function PlannerRow({
+  schedule,
+  testID,
+  last = false,
+}: {
+  schedule: ScheduleSheetsHost;
+  testID: string;
+  last?: boolean;
+}) {
+  return (
+    <BoxRow
+      icon={<FontIcon codePoint={0xe80c} size={22} color={palette.black} />}
+      label={schedule.isPlanned ? schedule.plannerLabel : 'Plan Your Workout'}
+      onPress={() => schedule.openPlanner()}
+      testID={`${testID}.planner`}
+      last={last}
+    />
   );
 }
 
