@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { GUIDE_TITLE, openBeginPage } from './guide_workout.mjs';
 import { journey, kvKey, storedBool, storedText } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
-const GUIDE_TITLE = 'Pregnancy Strength & Stability';
 const BOOKMARK = '/wp-json/jwt-auth/v1/bookmark';
 
 test('during the demo day a member opens an exercise information and bookmarks it', async () => {
@@ -18,11 +18,7 @@ test('during the demo day a member opens an exercise information and bookmarks i
     },
   });
 
-  await page.getByText(GUIDE_TITLE, { exact: true }).click();
-  await page.getByTestId('guide.start').click();
-  await page.getByTestId('day.start').click();
-  await page.getByTestId('startingPoint.Warm Up-0').click();
-  await page.getByRole('button', { name: 'Start Workout' }).click();
+  await openBeginPage(page);
   await page.getByTestId('begin.go').click();
   await page.getByTestId('player.title').getByText('Bird Dog', { exact: true }).waitFor();
 

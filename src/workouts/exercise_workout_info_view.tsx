@@ -109,7 +109,11 @@ export function ExerciseInfoView({ state }: { state: ExerciseInfoState }) {
   const hasImage = state.image !== '';
   const glyph = hasImage ? palette.black : palette.white;
   return (
-    <ScrollView style={[styles.page, { paddingTop: insets.top }]} testID="info.scroll">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top }}
+      testID="info.scroll"
+    >
       <View style={[styles.header, { width }]}>
         {hasImage ? (
           <NetworkImage
