@@ -95,7 +95,8 @@ export abstract class FinishState extends ScreenState {
 
   /** Close and back: the finish page and the pages of the workout beneath it. */
   async _willPopCallback(): Promise<boolean> {
-    for (let i = 0; i < this.closePops; i++) navigator.pop();
+    // A second tap of a page already leaving must not close the pages beneath it.
+    if (this.isCurrent()) for (let i = 0; i < this.closePops; i++) navigator.pop();
     return false;
   }
 

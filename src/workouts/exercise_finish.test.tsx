@@ -9,6 +9,7 @@ import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { FakeClock } from '../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
+import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { SAVE_FAILED_TEXT } from '../ui/finish_page';
 import { dayValues } from './day_details_info';
 import {
@@ -164,6 +165,9 @@ describe('the moves of a finish page', () => {
     const state = await open(make);
     await expect(state._willPopCallback()).resolves.toBe(false);
     expect(navigator.stack.map((e) => e.component)).toEqual([GuideStub]);
+    // A second tap while the page leaves keeps the guide screen.
+    await state._willPopCallback();
+    expect(navigator.stack.map((e) => e.component)).toEqual([GuideStub]);
   });
 
   it('leaves the planner as the only page after "Schedule Your Next Workout"', async () => {
@@ -273,5 +277,27 @@ describe('GuideFinishPage', () => {
     expect(screen.getByText('Share Your Results')).toBeTruthy();
     expect(screen.queryByText('Schedule Your Next Workout')).toBeNull();
     expect(screen.getByTestId('finish.time').props.children).toBe('01:02:03');
+  });
+});
+
+describe('the progress reply', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it('is read for its status alone: any other status or none is not saved', async () => {
+    const report = await fuzzLoad({
+      method: 'POST',
+      path: PROGRESS,
+      fixture: { success: true },
+      failureText: SAVE_FAILED_TEXT,
+      create: () => new WorkoutFinishState(),
+      loading: (s) => !s._progressSaved,
+      outcome: (s, { name, reply }) => {
+        const saved = reply !== null && reply.status === 200;
+        if (s._saveFailed === saved) return `${name} taken as ${saved ? 'failed' : 'saved'}`;
+        return saved ? SHOWS_DATA : SAVE_FAILED_TEXT;
+      },
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });
