@@ -1,10 +1,8 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHelper } from '../helpers/app_helper';
 import { renderProfileImage } from '../helpers/images';
 import { palette } from '../helpers/palette';
 import { HtmlView } from '../platform/html';
-import { ScheduleSheets } from '../ui/schedule_sheets';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { CoreState, type VideoDetailsState } from './core_details_state';
@@ -15,9 +13,8 @@ import {
   HTML_STYLES,
   Heading,
   PlannerRow,
-  ProgramErrorView,
   ProgramHeader,
-  StartWorkoutButton,
+  ProgramPageFrame,
   TileBox,
   programStyles,
 } from './program_page_parts';
@@ -30,34 +27,17 @@ export function CorePage() {
 /** The details page of a core or yoga video workout. */
 export function VideoDetailsView({ state, testID }: { state: VideoDetailsState; testID: string }) {
   useWillPop(state);
-  const showStart = !state._isLoading && !state._hasError;
   return (
-    <View style={programStyles.page}>
-      <View style={programStyles.body}>
-        {state._isLoading ? (
-          <View style={programStyles.centre}>
-            <ActivityIndicator
-              size="large"
-              color={palette.secondaryColor}
-              testID={`${testID}.loading`}
-            />
-          </View>
-        ) : state._hasError ? (
-          <ProgramErrorView
-            message={state._errorMessage}
-            onBack={() => state._topBackButton()}
-            testID={testID}
-          />
-        ) : (
-          <DetailsContent state={state} testID={testID} />
-        )}
-        {showStart && (
-          <StartWorkoutButton onPress={() => state._startWorkout()} testID={`${testID}.start`} />
-        )}
-      </View>
-      {AppHelper.bottomNav(0)}
-      <ScheduleSheets host={state.schedule} />
-    </View>
+    <ProgramPageFrame
+      state={state}
+      showStart={!state._isLoading && !state._hasError}
+      onStart={() => state._startWorkout()}
+      onErrorBack={() => state._topBackButton()}
+      schedule={state.schedule}
+      testID={testID}
+    >
+      <DetailsContent state={state} testID={testID} />
+    </ProgramPageFrame>
   );
 }
 

@@ -20,13 +20,14 @@ import {
   CoreState,
   DETAILS_LOAD_FAILED,
   YOGA_PATH,
+  YogaState,
   coreWorkout,
+  yogaWorkout,
   type VideoDetailsState,
   type VideoWorkoutValues,
 } from './core_details_state';
 import { coreValues, yogaValues } from './core_globals';
 import { YogaBeginPage } from './yoga_begin';
-import { YogaState, yogaWorkout } from './yoga_details_state';
 
 declare const setTimeZone: (zone: string) => void;
 

@@ -10,8 +10,9 @@ import {
 } from '../ui/schedule_sheets_state';
 import { ScreenState } from '../ui/screen_state';
 import { CoreBeginPage } from './core_begin';
-import { coreValues } from './core_globals';
+import { coreValues, yogaValues } from './core_globals';
 import { isPausedWorkoutId } from './paused_workout';
+import { YogaBeginPage } from './yoga_begin';
 
 export const CORE_PATH = '/wp-json/jwt-auth/v1/core';
 export const YOGA_PATH = '/wp-json/jwt-auth/v1/yoga';
@@ -56,6 +57,18 @@ export const coreWorkout = valuesOf(coreValues, {
   finishImage: 'coreFinishImage',
   finishText: 'coreFinishText',
   videoUrl: 'coreVideoUrl',
+});
+
+export const yogaWorkout = valuesOf(yogaValues, {
+  workoutId: 'yogaWorkoutId',
+  bookmarked: 'yogaBookmarked',
+  autoStart: 'yogaAutoStart',
+  checkForSave: 'yogaCheckForSave',
+  title: 'yogaWorkoutTitle',
+  beginImage: 'yogaBeginImage',
+  finishImage: 'yogaFinishImage',
+  finishText: 'yogaFinishText',
+  videoUrl: 'yogaVideoUrl',
 });
 
 interface DetailsReply {
@@ -220,4 +233,12 @@ export class CoreState extends VideoDetailsState {
   readonly values = coreWorkout;
   readonly path = CORE_PATH;
   readonly beginPage = CoreBeginPage;
+}
+
+// Beside its base class: the app's import cycle through the bottom navigation could otherwise
+// define the subclass before the base exists.
+export class YogaState extends VideoDetailsState {
+  readonly values = yogaWorkout;
+  readonly path = YOGA_PATH;
+  readonly beginPage = YogaBeginPage;
 }

@@ -1,11 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
 import { HtmlView, decodeHtmlEntities } from '../platform/html';
 import { FontIcon } from '../ui/icons';
-import { ScheduleSheets } from '../ui/schedule_sheets';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { coreValues } from './core_globals';
@@ -19,11 +17,10 @@ import {
   Heading,
   PlannerRow,
   LIGHT_GREY,
-  ProgramErrorView,
   ProgramHeader,
+  ProgramPageFrame,
   ProgramTitleRow,
   ResetDialog,
-  StartWorkoutButton,
   TileBox,
   WeekSection,
   programStyles,
@@ -36,39 +33,25 @@ export function CoreProgramPage() {
   useWillPop(state);
   const showStart = !state._isLoading && !state._hasError && !state._isReloading;
   return (
-    <View style={programStyles.page}>
-      <View style={programStyles.body}>
-        {state._isLoading ? (
-          <View style={programStyles.centre}>
-            <ActivityIndicator
-              size="large"
-              color={palette.secondaryColor}
-              testID="coreProgram.loading"
-            />
-          </View>
-        ) : state._hasError ? (
-          <ProgramErrorView
-            message={state._errorMessage}
-            onBack={() => state._errorBackButton()}
-            testID="coreProgram"
+    <ProgramPageFrame
+      state={state}
+      showStart={showStart}
+      onStart={() => state._startWorkout()}
+      onErrorBack={() => state._errorBackButton()}
+      schedule={state.schedule}
+      testID="coreProgram"
+      overlay={
+        state.reset.isOpen && (
+          <ResetDialog
+            reset={state.reset}
+            question={CORE_RESET_QUESTION}
+            testID="coreProgram.resetDialog"
           />
-        ) : (
-          <ProgramView state={state} />
-        )}
-        {showStart && (
-          <StartWorkoutButton onPress={() => state._startWorkout()} testID="coreProgram.start" />
-        )}
-      </View>
-      {AppHelper.bottomNav(0)}
-      <ScheduleSheets host={state.schedule} />
-      {state.reset.isOpen && (
-        <ResetDialog
-          reset={state.reset}
-          question={CORE_RESET_QUESTION}
-          testID="coreProgram.resetDialog"
-        />
-      )}
-    </View>
+        )
+      }
+    >
+      <ProgramView state={state} />
+    </ProgramPageFrame>
   );
 }
 

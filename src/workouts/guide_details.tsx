@@ -9,13 +9,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
 import type { Day } from '../models/guide';
 import { HtmlView } from '../platform/html';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
-import { ScheduleSheets } from '../ui/schedule_sheets';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { GuideDetailsState, RESET_QUESTION } from './guide_details_state';
@@ -28,11 +26,10 @@ import {
   Heading,
   PlannerRow,
   LIGHT_GREY,
-  ProgramErrorView,
   ProgramHeader,
+  ProgramPageFrame,
   ProgramTitleRow,
   ResetDialog,
-  StartWorkoutButton,
   TileBox,
   WeekSection,
   programStyles,
@@ -47,31 +44,21 @@ export function GuideDetailsPage() {
   useWillPop(state);
   const showStart = !state._isLoading && !state._hasError && !state._isReloading;
   return (
-    <View style={programStyles.page}>
-      <View style={programStyles.body}>
-        {state._isLoading ? (
-          <View style={programStyles.centre}>
-            <ActivityIndicator size="large" color={palette.secondaryColor} testID="guide.loading" />
-          </View>
-        ) : state._hasError ? (
-          <ProgramErrorView
-            message={state._errorMessage}
-            onBack={() => state._topBackButton()}
-            testID="guide"
-          />
-        ) : (
-          <GuideView state={state} />
-        )}
-        {showStart && (
-          <StartWorkoutButton onPress={() => state._startWorkout()} testID="guide.start" />
-        )}
-      </View>
-      {AppHelper.bottomNav(0)}
-      <ScheduleSheets host={state.schedule} />
-      {state.reset.isOpen && (
-        <ResetDialog reset={state.reset} question={RESET_QUESTION} testID="guide.resetDialog" />
-      )}
-    </View>
+    <ProgramPageFrame
+      state={state}
+      showStart={showStart}
+      onStart={() => state._startWorkout()}
+      onErrorBack={() => state._topBackButton()}
+      schedule={state.schedule}
+      testID="guide"
+      overlay={
+        state.reset.isOpen && (
+          <ResetDialog reset={state.reset} question={RESET_QUESTION} testID="guide.resetDialog" />
+        )
+      }
+    >
+      <GuideView state={state} />
+    </ProgramPageFrame>
   );
 }
 

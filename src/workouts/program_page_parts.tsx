@@ -11,10 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
 import type { TagsStyles } from '../platform/html';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
+import { ScheduleSheets } from '../ui/schedule_sheets';
 import type { ScheduleSheetsHost } from '../ui/schedule_sheets_state';
 import { RESET_DONE, type ResetHistory } from './reset_history';
 
@@ -26,8 +28,56 @@ export const LIGHT_GREY = '#F2F2F2';
 export const HTML_STYLES: TagsStyles = { p: { marginTop: 0, marginBottom: 10 } };
 export const HTML_BASE = { color: palette.black, fontSize: 15, lineHeight: 22 };
 
+/**
+ * A program page: its spinner, error or content over the bottom navigation, the floating
+ * "Start Workout" and the schedule sheets.
+ */
+export function ProgramPageFrame({
+  state,
+  showStart,
+  onStart,
+  onErrorBack,
+  schedule,
+  testID,
+  children,
+  overlay,
+}: {
+  state: { _isLoading: boolean; _hasError: boolean; _errorMessage: string };
+  showStart: boolean;
+  onStart: () => void;
+  onErrorBack: () => void;
+  schedule: ScheduleSheetsHost;
+  testID: string;
+  children: ReactNode;
+  overlay?: ReactNode;
+}) {
+  return (
+    <View style={programStyles.page}>
+      <View style={programStyles.body}>
+        {state._isLoading ? (
+          <View style={programStyles.centre}>
+            <ActivityIndicator
+              size="large"
+              color={palette.secondaryColor}
+              testID={`${testID}.loading`}
+            />
+          </View>
+        ) : state._hasError ? (
+          <ProgramErrorView message={state._errorMessage} onBack={onErrorBack} testID={testID} />
+        ) : (
+          children
+        )}
+        {showStart && <StartWorkoutButton onPress={onStart} testID={`${testID}.start`} />}
+      </View>
+      {AppHelper.bottomNav(0)}
+      <ScheduleSheets host={schedule} />
+      {overlay}
+    </View>
+  );
+}
+
 /** The failed load: a back arrow and the message in bold red. */
-export function ProgramErrorView({
+function ProgramErrorView({
   message,
   onBack,
   testID,
@@ -242,7 +292,7 @@ export function WeekSection({
 }
 
 /** The extended teal "Start Workout" button floating at the bottom centre. */
-export function StartWorkoutButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+function StartWorkoutButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable
       accessibilityRole="button"

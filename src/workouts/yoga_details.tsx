@@ -1,6 +1,6 @@
 import { useScreenState } from '../ui/screen_state';
 import { VideoDetailsView } from './core_details';
-import { YogaState } from './yoga_details_state';
+import { YogaState } from './core_details_state';
 
 export function YogaPage() {
   const state = useScreenState(() => new YogaState());
