@@ -1,4 +1,5 @@
 import { resetAppValues } from '../testing/app_values';
+import { loadCurrentVideos } from '../testing/core_video_fixture';
 import { installFakes, type Fakes } from '../testing/fake_platform';
 import { ScreenState } from '../ui/screen_state';
 import {
@@ -8,7 +9,7 @@ import {
   downloadedVideoUri,
   type VideoKind,
 } from './core_downloads';
-import { coreValues, yogaValues } from './core_globals';
+import { coreValues } from './core_globals';
 
 let fakes: Fakes;
 const DOCS = 'file:///data/documents';
@@ -20,16 +21,7 @@ const flush = async () => {
 beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
-  Object.assign(coreValues, {
-    coreWorkoutId: 12,
-    coreWorkoutTitle: 'Core Burn',
-    coreVideoUrl: 'https://cdn.test/core-burn.mp4',
-  });
-  Object.assign(yogaValues, {
-    yogaWorkoutId: 7,
-    yogaWorkoutTitle: 'Slow Flow',
-    yogaVideoUrl: 'https://cdn.test/slow-flow.mp4',
-  });
+  loadCurrentVideos();
 });
 
 describe('the file name of a downloaded video', () => {

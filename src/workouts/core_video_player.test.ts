@@ -1,5 +1,6 @@
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
+import { loadCurrentVideos } from '../testing/core_video_fixture';
 import { FakeClock } from '../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { CoreFinishPage, YogaFinishPage } from './core_finish';
@@ -28,16 +29,7 @@ beforeEach(async () => {
   fakes = installFakes({ clock });
   fakes.backend.on('POST', ANALYTIC, { status: 200, body: {} });
   await storeToken(fakes);
-  Object.assign(coreValues, {
-    coreWorkoutId: 12,
-    coreWorkoutTitle: 'Core Burn',
-    coreVideoUrl: 'https://cdn.test/core-burn.mp4',
-  });
-  Object.assign(yogaValues, {
-    yogaWorkoutId: 7,
-    yogaWorkoutTitle: 'Slow Flow',
-    yogaVideoUrl: 'https://cdn.test/slow-flow.mp4',
-  });
+  loadCurrentVideos();
 });
 
 afterEach(() => {

@@ -1,14 +1,14 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
 import { platform } from '../platform';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { MediaProgressBar } from '../ui/media_progress_bar';
-import { BottomSheet, ConfirmDialog } from '../ui/overlays';
+import { ConfirmDialog } from '../ui/overlays';
+import { PauseSheet, PauseSheetItem } from '../ui/pause_sheet';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
-import { WideButton } from '../ui/wide_button';
 import {
   CoreWorkoutState,
   VideoWorkoutState,
@@ -56,7 +56,7 @@ function VideoWorkoutView({ state }: { state: VideoWorkoutState }) {
         </View>
       )}
       {controller ? <Overlay state={state} /> : null}
-      {state.pauseSheetOpen ? <PauseSheet state={state} /> : null}
+      {state.pauseSheetOpen ? <VideoPauseSheet state={state} /> : null}
       {state.warning ? (
         <ConfirmDialog
           title={WARNING_TITLE}
@@ -125,37 +125,25 @@ function Overlay({ state }: { state: VideoWorkoutState }) {
   );
 }
 
-function PauseSheet({ state }: { state: VideoWorkoutState }) {
+function VideoPauseSheet({ state }: { state: VideoWorkoutState }) {
   return (
-    <BottomSheet onDismiss={() => state._closePauseMenu()}>
-      <View style={styles.header}>
-        <Text style={styles.paused}>Paused</Text>
-        <Pressable
-          onPress={() => state._closePauseMenu()}
-          style={styles.sheetClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="videoPlayer.sheetClose"
-        >
-          <FontIcon codePoint={CLOSE} size={15} />
-        </Pressable>
-      </View>
-      <Tile icon={CLOSE} label="Cancel Workout" onPress={() => state._showCancelWorkoutWarning()} />
-      <Tile icon={PAUSE} label="Pause Workout" onPress={() => state._showContinueLaterWarning()} />
-      <Tile icon={END} label="End Workout" onPress={() => state._showEndWorkoutWarning()} />
-      <View style={styles.continue}>
-        <WideButton label="Continue Workout" onPress={() => state._closePauseMenu()} />
-      </View>
-    </BottomSheet>
-  );
-}
-
-function Tile({ icon, label, onPress }: { icon: number; label: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
-      <FontIcon codePoint={icon} size={18} />
-      <Text style={styles.tileLabel}>{label}</Text>
-    </Pressable>
+    <PauseSheet onClose={() => state._closePauseMenu()}>
+      <PauseSheetItem
+        icon={CLOSE}
+        label="Cancel Workout"
+        onPress={() => state._showCancelWorkoutWarning()}
+      />
+      <PauseSheetItem
+        icon={PAUSE}
+        label="Pause Workout"
+        onPress={() => state._showContinueLaterWarning()}
+      />
+      <PauseSheetItem
+        icon={END}
+        label="End Workout"
+        onPress={() => state._showEndWorkoutWarning()}
+      />
+    </PauseSheet>
   );
 }
 
@@ -177,23 +165,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 20 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  paused: { fontSize: 18, fontWeight: 'bold', color: palette.black },
-  sheetClose: { padding: 6 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderTopWidth: 1,
-    borderTopColor: palette.separatorColor,
-  },
-  tileLabel: { fontSize: 18, marginLeft: 14, color: palette.black },
-  continue: { paddingHorizontal: 20, paddingTop: 10 },
 });
