@@ -39,10 +39,15 @@ export class DRModificationState extends ScreenState {
       .filter(({ modification }) => isModificationListed(target.variation, modification.variation));
   }
 
+  /** Keeps the choice: 0 for the exercise itself, else the id of one of its modifications. */
+  protected _record(target: Exercise, currentMod: number): void {
+    target.currentMod = currentMod;
+  }
+
   _chooseExercise(): void {
     const target = this.target;
     if (!target) return;
-    target.currentMod = 0;
+    this._record(target, 0);
     navigator.pop('Reload');
   }
 
@@ -50,13 +55,18 @@ export class DRModificationState extends ScreenState {
     const target = this.target;
     const modification = target?.modifications[index];
     if (!target || !modification) return;
-    target.currentMod = modification.id;
+    this._record(target, modification.id);
     navigator.pop('Reload');
   }
 }
 
 export function DRModificationPage() {
   const state = useScreenState(() => new DRModificationState());
+  return <DRModificationView state={state} />;
+}
+
+/** The list of the exercise and its modifications; the state decides what a choice changes. */
+export function DRModificationView({ state }: { state: DRModificationState }) {
   const target = state.target;
   return (
     <View style={styles.page}>
