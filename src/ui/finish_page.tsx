@@ -33,7 +33,7 @@ export const SAVE_FAILED_TEXT = 'Your workout could not be saved.';
 export interface FinishReport {
   event: Record<string, string>;
   path: string;
-  body: Record<string, string>;
+  body: Record<string, string | number>;
 }
 
 /**
