@@ -127,11 +127,14 @@ export function removeGuideRecord(): void {
   for (const [, suffix] of GUIDE_POSITION_KEYS) quietly(store().remove(prefix + suffix));
 }
 
-// A paused core or yoga video: the shared keys and the video's position as a duration's text.
-
-/** "core_<id>_duration" or "yoga_<id>_duration". */
+/** The core or yoga player's position key: "core_<id>_duration" or "yoga_<id>_duration". */
 export function videoPositionKey(kind: 'Core' | 'Yoga', id: number): string {
   return `${kind.toLowerCase()}_${id}_duration`;
+}
+
+/** A start-over: the position goes, the shared keys stay. */
+export function removeVideoPosition(kind: 'Core' | 'Yoga', id: number): void {
+  quietly(store().remove(videoPositionKey(kind, id)));
 }
 
 /** The saved position in microseconds, when the record names this video and holds a readable one. */
@@ -146,6 +149,7 @@ export function readVideoPosition(kind: 'Core' | 'Yoga', id: number): number | n
   }
 }
 
+/** A pause in the video player: the shared keys and the position as a duration's text. */
 export function writeVideoRecord(kind: 'Core' | 'Yoga', id: number, microseconds: number): void {
   writeSharedKeys(id, kind);
   quietly(store().setString(videoPositionKey(kind, id), durationText(microseconds)));
@@ -154,5 +158,5 @@ export function writeVideoRecord(kind: 'Core' | 'Yoga', id: number, microseconds
 /** The video ended or was given up: the shared keys go whatever they name, and its position. */
 export function removeVideoRecord(kind: 'Core' | 'Yoga', id: number): void {
   removeSharedKeys();
-  quietly(store().remove(videoPositionKey(kind, id)));
+  removeVideoPosition(kind, id);
 }
