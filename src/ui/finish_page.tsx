@@ -264,6 +264,21 @@ export function ShareResultsButton({ state }: { state: FinishState }) {
   );
 }
 
+/** The white "Schedule Your Next Workout": the planner becomes the only page. */
+export function ScheduleNextWorkoutButton({ state }: { state: FinishState }) {
+  return (
+    <FinishButton
+      state={state}
+      label="Schedule Your Next Workout"
+      color={palette.white}
+      textColor={palette.black}
+      borderColor={palette.white}
+      onPress={() => state._scheduleNextWorkout()}
+      testID="finish.schedule"
+    />
+  );
+}
+
 /** A failed progress request, in red, with a way to send it again. */
 export function SaveFailedNotice({ state }: { state: FinishState }) {
   if (!state._saveFailed) return null;

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import logoWhite from '../../assets/logo-white.png';
 import { palette } from '../helpers/palette';
 import {
-  FinishButton,
   FinishImage,
   FinishLogo,
   FinishScaffold,
@@ -11,6 +10,7 @@ import {
   FinishText,
   FinishTime,
   SaveFailedNotice,
+  ScheduleNextWorkoutButton,
   ShareResultsButton,
   type FinishReport,
 } from '../ui/finish_page';
@@ -94,15 +94,7 @@ function VideoFinishView({
         <SaveFailedNotice state={state} />
       </View>
       <View style={styles.buttons}>
-        <FinishButton
-          state={state}
-          label="Schedule Your Next Workout"
-          color={palette.white}
-          textColor={palette.black}
-          borderColor={palette.white}
-          onPress={() => state._scheduleNextWorkout()}
-          testID="finish.schedule"
-        />
+        <ScheduleNextWorkoutButton state={state} />
         <ShareResultsButton state={state} />
       </View>
     </FinishScaffold>
