@@ -52,9 +52,11 @@ test('a member plays her day through its rounds, breaks and timed finisher to th
 
   // The finisher's minute runs out, and the day ends.
   await page.clock.runFor(62000);
-  await page.getByText('Workout Finished').waitFor();
+  await page.getByTestId('finish.time').waitFor();
 
-  const started = (await app.requests()).filter((r) => r.path.endsWith('/user/analytic'));
+  const started = (await app.requests()).filter(
+    (r) => r.path.endsWith('/user/analytic') && r.body.name === 'Strength Started',
+  );
   assert.deepEqual(
     started.map((r) => r.body),
     [
