@@ -33,6 +33,22 @@ describe('TypedKeyValueStore', () => {
     expect(again.containsKey('gone')).toBe(false);
   });
 
+  it('keeps a list of texts apart from a text, and hands out copies', async () => {
+    const backend = new MemoryStorageBackend();
+    const store = new TypedKeyValueStore(backend);
+    const names = ['Core-Burn-12.mp4'];
+    await store.setStringList('coreVideos', names);
+    names.push('changed-after.mp4');
+    store.getStringList('coreVideos')?.push('changed-read.mp4');
+    expect([store.getStringList('coreVideos'), store.getString('coreVideos')]).toEqual([
+      ['Core-Burn-12.mp4'],
+      null,
+    ]);
+    const again = new TypedKeyValueStore(backend);
+    await again.load();
+    expect(again.getStringList('coreVideos')).toEqual(['Core-Burn-12.mp4']);
+  });
+
   it('skips entries it did not write', async () => {
     const backend = new MemoryStorageBackend();
     backend.data.junk = 'not json';

@@ -1,5 +1,4 @@
-// Screen arguments of the core pages, set by the opener just before the push, and the values
-// of the current core workout, written by each successful load of its details page.
+// Screen arguments of the core pages, set by the opener just before the push.
 export const coreValues = {
   /** The open core program page's program; 0 while none is open. */
   coreProgramId: 0,
@@ -9,23 +8,28 @@ export const coreValues = {
   coreBookmarked: false,
   coreAutoStart: false,
   coreCheckForSave: false,
+  // The current core workout, written by each load of its details; the file name of its
+  // downloaded video is built from the title.
   coreWorkoutTitle: '',
   coreBeginImage: '',
   coreFinishImage: '',
   coreFinishText: '',
   coreVideoUrl: '',
+  /** The elapsed time of the last played video, "mm:ss" or "hh:mm:ss". */
+  coreWorkoutTime: '',
 };
 
-// Screen arguments of the yoga page, set by the opener just before the push, and the values of
-// the current yoga class.
+// Screen arguments of the yoga page, set by the opener just before the push.
 export const yogaValues = {
   yogaWorkoutId: 0,
   yogaBookmarked: false,
   yogaAutoStart: false,
   yogaCheckForSave: false,
+  // The current yoga class, as for core.
   yogaWorkoutTitle: '',
   yogaBeginImage: '',
   yogaFinishImage: '',
   yogaFinishText: '',
   yogaVideoUrl: '',
+  yogaWorkoutTime: '',
 };
