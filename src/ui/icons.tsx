@@ -25,6 +25,7 @@ export const ZOZoroz: Record<number, GlyphName> = {
   0xe810: 'skip-next', // skip an exercise or a sequence
   0xe811: 'stop-circle-outline', // end a workout
   0xe812: 'pause-circle-outline', // pause a workout for later
+  0xe815: 'download', // download a video
 };
 
 export const ZOZorozTwo: Record<number, GlyphName> = {};

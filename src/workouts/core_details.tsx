@@ -3,11 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { renderProfileImage } from '../helpers/images';
 import { palette } from '../helpers/palette';
 import { HtmlView } from '../platform/html';
+import { FontIcon } from '../ui/icons';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { CoreState, type VideoDetailsState } from './core_details_state';
 import {
   BookmarkButton,
+  BoxRow,
   FloatingRoom,
   HTML_BASE,
   HTML_STYLES,
@@ -64,7 +66,14 @@ function DetailsContent({ state, testID }: { state: VideoDetailsState; testID: s
       </View>
 
       <TileBox>
-        <PlannerRow schedule={schedule} testID={testID} last />
+        <PlannerRow schedule={schedule} testID={testID} />
+        <BoxRow
+          icon={<FontIcon codePoint={0xe815} size={22} color={palette.black} />}
+          label={state.download.rowText}
+          onPress={() => void state.download._downloadVideo()}
+          testID={`${testID}.download`}
+          last
+        />
       </TileBox>
 
       <Heading text={values.title} large />

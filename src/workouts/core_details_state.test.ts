@@ -138,6 +138,19 @@ describe.each(KINDS)('the $name details', (kind) => {
     expect(navigator.top?.component).toBe(DetailsPage);
   });
 
+  it('lists a video downloaded earlier once its file check has looked', async () => {
+    const docs = fakes.files.documentsDirectory();
+    fakes.files.data.set(
+      `${docs}/${encodeURIComponent(`Breath-&-Core-${id()}.mp4`)}`,
+      new Uint8Array(3),
+    );
+    await open(kind);
+    expect(state._isLoading).toBe(false);
+    expect(state.download.rowText).toBe('Workout Downloaded');
+    const list = kind.name === 'core' ? 'coreVideos' : 'yogaVideos';
+    expect(fakes.store.getStringList(list)).toEqual([`Breath-&-Core-${id()}.mp4`]);
+  });
+
   it('shows a planner entry in local time', async () => {
     await open(kind, ok(detailsJson({ planner: { id: '12', date: '2024-07-01 14:30:00' } })));
     expect(state.schedule).toMatchObject({

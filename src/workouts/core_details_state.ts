@@ -10,6 +10,7 @@ import {
 } from '../ui/schedule_sheets_state';
 import { ScreenState } from '../ui/screen_state';
 import { CoreBeginPage } from './core_begin';
+import { VideoDownload } from './core_downloads';
 import { coreValues, yogaValues } from './core_globals';
 import { isPausedWorkoutId } from './paused_workout';
 import { YogaBeginPage } from './yoga_begin';
@@ -134,6 +135,8 @@ export abstract class VideoDetailsState extends ScreenState {
   abstract readonly values: VideoWorkoutValues;
   abstract readonly path: string;
   abstract readonly beginPage: AnyPage;
+  /** The download row; its file check ends the first load's spinner. */
+  abstract readonly download: VideoDownload;
   readonly schedule = new ScheduleSheetsHost(
     this,
     () => this.values.workoutId,
@@ -166,6 +169,7 @@ export abstract class VideoDetailsState extends ScreenState {
       return;
     }
     this.setState(() => this.takeDetails(details));
+    void this.download._checkFile();
     void this.autoStart();
   }
 
@@ -186,7 +190,6 @@ export abstract class VideoDetailsState extends ScreenState {
     values.bookmarked = details.bookmarked;
     this.schedule.readPlanner(details.planner);
     this._hasError = false;
-    this._isLoading = false;
   }
 
   /** The caller's request to go straight on to the begin page. */
@@ -233,6 +236,7 @@ export class CoreState extends VideoDetailsState {
   readonly values = coreWorkout;
   readonly path = CORE_PATH;
   readonly beginPage = CoreBeginPage;
+  readonly download = new VideoDownload('Core', this, () => (this._isLoading = false));
 }
 
 // Beside its base class: the app's import cycle through the bottom navigation could otherwise
@@ -241,4 +245,5 @@ export class YogaState extends VideoDetailsState {
   readonly values = yogaWorkout;
   readonly path = YOGA_PATH;
   readonly beginPage = YogaBeginPage;
+  readonly download = new VideoDownload('Yoga', this, () => (this._isLoading = false));
 }
