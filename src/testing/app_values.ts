@@ -1,3 +1,4 @@
+import { BookmarkExerciseInfo } from '../bookmarks/bookmarks_globals';
 import { education } from '../education/education_globals';
 import { linkSubscriptions } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
@@ -25,6 +26,7 @@ const holders: object[] = [
   runningValues,
   dayValues,
   exerciseValues,
+  BookmarkExerciseInfo,
 ];
 const snapshots = holders.map((h) => structuredClone(h));
 

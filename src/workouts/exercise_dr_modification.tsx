@@ -21,13 +21,34 @@ export function isModificationListed(targetVariation: string, variation: string)
   return variation !== 'Left';
 }
 
+/** Whose modifications the chooser offers, which of them it lists and where a choice goes. */
+export interface ModificationTarget {
+  /** The exercise itself with its modifications; undefined when it is gone. */
+  exercise(): Exercise | undefined;
+  isListed(target: Exercise, modification: Exercise): boolean;
+  choose(target: Exercise, currentMod: number): void;
+}
+
+/** An exercise of the current day, named by the opener's positions. */
+export const dayExerciseTarget: ModificationTarget = {
+  exercise: () =>
+    exerciseAt(exerciseValues.modTargetCategoryIndex, exerciseValues.modTargetExerciseIndex),
+  isListed: (target, modification) =>
+    isModificationListed(target.variation, modification.variation),
+  choose: (target, currentMod) => (target.currentMod = currentMod),
+};
+
 /**
- * The choice between an exercise of the day and its modifications. It keeps nothing of its
- * own: the target is looked up afresh from the opener's positions at each build and each tap.
+ * The choice between an exercise and its modifications. It keeps nothing of its own: the
+ * target is looked up afresh at each build and each tap.
  */
 export class DRModificationState extends ScreenState {
+  constructor(private readonly source: ModificationTarget = dayExerciseTarget) {
+    super();
+  }
+
   get target(): Exercise | undefined {
-    return exerciseAt(exerciseValues.modTargetCategoryIndex, exerciseValues.modTargetExerciseIndex);
+    return this.source.exercise();
   }
 
   /** The target's modifications with their positions, as the variation filter lists them. */
@@ -36,13 +57,13 @@ export class DRModificationState extends ScreenState {
     if (!target) return [];
     return target.modifications
       .map((modification, index) => ({ modification, index }))
-      .filter(({ modification }) => isModificationListed(target.variation, modification.variation));
+      .filter(({ modification }) => this.source.isListed(target, modification));
   }
 
   _chooseExercise(): void {
     const target = this.target;
     if (!target) return;
-    target.currentMod = 0;
+    this.source.choose(target, 0);
     navigator.pop('Reload');
   }
 
@@ -50,13 +71,17 @@ export class DRModificationState extends ScreenState {
     const target = this.target;
     const modification = target?.modifications[index];
     if (!target || !modification) return;
-    target.currentMod = modification.id;
+    this.source.choose(target, modification.id);
     navigator.pop('Reload');
   }
 }
 
-export function DRModificationPage() {
-  const state = useScreenState(() => new DRModificationState());
+export function DRModificationPage({
+  source = dayExerciseTarget,
+}: {
+  source?: ModificationTarget;
+}) {
+  const state = useScreenState(() => new DRModificationState(source));
   const target = state.target;
   return (
     <View style={styles.page}>
@@ -103,7 +128,7 @@ function ChoiceRow({
       />
       <View style={styles.texts}>
         <Text style={styles.title}>{decodeHTML(exercise.title)}</Text>
-        <Text style={styles.reps}>{exercise.repetition}</Text>
+        {exercise.repetition !== '' ? <Text style={styles.reps}>{exercise.repetition}</Text> : null}
       </View>
     </Pressable>
   );

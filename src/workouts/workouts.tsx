@@ -14,13 +14,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { toggleBookmark, workoutBookmark } from '../bookmarks/bookmark_request';
 import { FunnelPage } from '../funnel/funnel';
 import { AppHelper } from '../helpers/app_helper';
-import { flags, hasPendingLink, member } from '../helpers/globals';
+import { hasPendingLink, member } from '../helpers/globals';
 import { replyMessage, type JsonMap } from '../helpers/json';
+import { openNotifications, openNotificationsIfTapped } from '../helpers/notification_check';
 import { palette } from '../helpers/palette';
 import type { Workout } from '../models/workout';
 import { navigator, type AnyPage } from '../navigation/navigator';
 import { platform } from '../platform';
-import { NotificationsPage } from '../profile/notifications';
 import { LoginPage } from '../registration/login';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
@@ -288,8 +288,7 @@ export class WorkoutsState extends ScreenState {
   }
 
   _openNotifications(): void {
-    this.setState(() => (member.hasUnreadNotifications = false));
-    void navigator.push(NotificationsPage);
+    openNotifications(this);
   }
 
   _openFunnel(): void {
@@ -310,12 +309,7 @@ export class WorkoutsState extends ScreenState {
 
   /** Back from a tapped notification: the list of notifications opens. */
   _runCheckAfterBuild(): void {
-    if (!this.mounted || !flags.openedFromNotification) return;
-    this.setState(() => {
-      flags.openedFromNotification = false;
-      member.hasUnreadNotifications = false;
-    });
-    void navigator.push(NotificationsPage);
+    openNotificationsIfTapped(this);
   }
 
   /** The line under a card's title. */
