@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export type StoredValue = string | number | boolean;
+export type StoredValue = string | number | boolean | string[];
 type Entry =
   | { t: 'string'; v: string }
+  | { t: 'stringList'; v: string[] }
   | { t: 'int'; v: number }
   | { t: 'bool'; v: boolean }
   | { t: 'double'; v: number };
@@ -16,11 +17,14 @@ export interface KeyValueStore {
   getInt(key: string): number | null;
   getBool(key: string): boolean | null;
   getDouble(key: string): number | null;
+  /** A copy of the stored list. */
+  getStringList(key: string): string[] | null;
   containsKey(key: string): boolean;
   setString(key: string, value: string): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   setDouble(key: string, value: number): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
@@ -89,6 +93,10 @@ export class TypedKeyValueStore implements KeyValueStore {
   getDouble(key: string) {
     return this.read(key, 'double') as number | null;
   }
+  getStringList(key: string) {
+    const list = this.read(key, 'stringList') as string[] | null;
+    return list && list.filter((v) => typeof v === 'string');
+  }
   containsKey(key: string) {
     return this.entries.has(key);
   }
@@ -109,6 +117,9 @@ export class TypedKeyValueStore implements KeyValueStore {
   }
   setDouble(key: string, v: number) {
     return this.write(key, { t: 'double', v });
+  }
+  setStringList(key: string, v: readonly string[]) {
+    return this.write(key, { t: 'stringList', v: [...v] });
   }
   remove(key: string) {
     this.entries.delete(key);

@@ -9,6 +9,10 @@ export interface OrientationService {
   lockPortraitUp(): Promise<void>;
   /** Shows the status bar and, where there is one, the navigation bar. */
   showSystemBars(): Promise<void>;
+  /** Allows only landscape with the top of the device to the left (full-screen players). */
+  lockLandscapeLeft(): Promise<void>;
+  /** Hides the status bar and keeps the navigation bar, where there is one. */
+  showBottomBarOnly(): Promise<void>;
 }
 
 export const expoOrientation: OrientationService = {
@@ -18,6 +22,16 @@ export const expoOrientation: OrientationService = {
     ),
   async showSystemBars() {
     setStatusBarHidden(false, 'none');
+    if (Platform.OS === 'android') {
+      await NavigationBar.setVisibilityAsync('visible').catch(() => undefined);
+    }
+  },
+  lockLandscapeLeft: () =>
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT).catch(
+      () => undefined,
+    ),
+  async showBottomBarOnly() {
+    setStatusBarHidden(true, 'none');
     if (Platform.OS === 'android') {
       await NavigationBar.setVisibilityAsync('visible').catch(() => undefined);
     }

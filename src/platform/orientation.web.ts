@@ -6,4 +6,6 @@ export type { OrientationService } from './orientation';
 export const expoOrientation: OrientationService = {
   lockPortraitUp: async () => undefined,
   showSystemBars: async () => undefined,
+  lockLandscapeLeft: async () => undefined,
+  showBottomBarOnly: async () => undefined,
 };

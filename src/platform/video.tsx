@@ -14,6 +14,9 @@ export interface VideoController {
   readonly url: string;
   readonly isInitialized: boolean;
   readonly volume: number;
+  /** The video's length in seconds; 0 while it is not known. */
+  readonly duration: number;
+  readonly playing: boolean;
   /** Resolves when the video can play; rejects when it cannot be loaded. */
   initialize(): Promise<void>;
   play(): void;
@@ -52,6 +55,12 @@ class ExpoVideoController implements VideoController {
   }
   get volume() {
     return this.player.volume;
+  }
+  get duration() {
+    return this.player.duration > 0 ? this.player.duration : 0;
+  }
+  get playing() {
+    return this.player.playing;
   }
 
   initialize(): Promise<void> {

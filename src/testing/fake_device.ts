@@ -22,6 +22,12 @@ export class FakeOrientation implements OrientationService {
   async showSystemBars() {
     this.calls.push('showSystemBars');
   }
+  async lockLandscapeLeft() {
+    this.calls.push('lockLandscapeLeft');
+  }
+  async showBottomBarOnly() {
+    this.calls.push('showBottomBarOnly');
+  }
 }
 
 export class FakeAnalytics implements AnalyticsService {

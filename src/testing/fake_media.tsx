@@ -9,6 +9,7 @@ export class FakeVideoController implements VideoController {
   isInitialized = false;
   playing = false;
   volume = 1;
+  duration = 0;
   looping = false;
   disposed = false;
   position = 0;
