@@ -129,7 +129,12 @@ export async function startBackend({ port = 0, host = '127.0.0.1', distDir } = {
     };
     const answer = await handler(ctx);
     if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
-    return send(res, answer.status ?? 200, answer.body ?? {}, answer.type);
+    // Fixtures name their media by path; the app gets whole addresses, as from a real backend.
+    const body = JSON.stringify(answer.body ?? {}).replaceAll(
+      '"/media/',
+      `"http://${req.headers.host}/media/`,
+    );
+    return send(res, answer.status ?? 200, answer.type ? answer.body : body, answer.type);
   }
 
   await new Promise((r) => server.listen(port, host, r));

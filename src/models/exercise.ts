@@ -1,4 +1,10 @@
-import { isMap } from '../helpers/json';
+import {
+  decodeStoredList,
+  readStoredMap,
+  toStoredMap,
+  type Scalar,
+  type ScalarType,
+} from './stored_form';
 
 export interface ExerciseFields {
   id: number;
@@ -23,7 +29,7 @@ export interface ExerciseFields {
 type ScalarKey = Exclude<keyof ExerciseFields, 'modifications'>;
 
 // Field order matters: the stored map keeps it.
-const SCALARS: [ScalarKey, 'int' | 'bool' | 'text'][] = [
+const SCALARS: (readonly [ScalarKey, ScalarType])[] = [
   ['id', 'int'],
   ['exerciseId', 'int'],
   ['currentMod', 'int'],
@@ -41,14 +47,6 @@ const SCALARS: [ScalarKey, 'int' | 'bool' | 'text'][] = [
   ['lastInLoop', 'bool'],
   ['hasAudio', 'bool'],
 ];
-
-function hasType(v: unknown, t: 'int' | 'bool' | 'text'): boolean {
-  if (t === 'int') return typeof v === 'number' && Number.isInteger(v);
-  if (t === 'bool') return typeof v === 'boolean';
-  return typeof v === 'string';
-}
-
-export class ExerciseFormatError extends Error {}
 
 /** One exercise of a workout's sequence, with its modifications. */
 export class Exercise implements ExerciseFields {
@@ -76,39 +74,25 @@ export class Exercise implements ExerciseFields {
   }
 
   /** The stored map: every field in order, the modifications as the JSON text of their list. */
-  toMap(): Record<string, string | number | boolean> {
-    const map: Record<string, string | number | boolean> = {};
-    for (const [key] of SCALARS) map[key] = this[key];
-    map.modifications = Exercise.encode(this.modifications);
-    return map;
+  toMap(): Record<string, Scalar> {
+    return toStoredMap(this, SCALARS, 'modifications', Exercise.encode(this.modifications));
   }
 
   /** Reads the exact stored map; any missing key or other type throws. */
   static fromJson(map: unknown): Exercise {
-    if (!isMap(map)) throw new ExerciseFormatError('exercise is not an object');
-    const fields: Partial<ExerciseFields> = {};
-    for (const [key, type] of SCALARS) {
-      const v = map[key];
-      if (!hasType(v, type)) throw new ExerciseFormatError(`bad "${key}"`);
-      (fields as Record<string, unknown>)[key] = v;
-    }
-    if (typeof map.modifications !== 'string') throw new ExerciseFormatError('bad "modifications"');
-    fields.modifications = Exercise.decode(map.modifications);
-    return new Exercise(fields);
+    const { fields, listText } = readStoredMap(map, SCALARS, 'modifications');
+    // Every field was checked against its type above.
+    return new Exercise({
+      ...(fields as Partial<ExerciseFields>),
+      modifications: Exercise.decode(listText),
+    });
   }
 
   static encode(list: readonly Exercise[]): string {
-    return JSON.stringify(list.map((e) => e.toMap()));
+    return JSON.stringify(list.map((item) => item.toMap()));
   }
 
   static decode(text: string): Exercise[] {
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      throw new ExerciseFormatError('not JSON');
-    }
-    if (!Array.isArray(json)) throw new ExerciseFormatError('not a list');
-    return json.map((item) => Exercise.fromJson(item));
+    return decodeStoredList(text, (item) => Exercise.fromJson(item));
   }
 }

@@ -1,5 +1,11 @@
-import { isMap } from '../helpers/json';
-import { Exercise, ExerciseFormatError } from './exercise';
+import {
+  decodeStoredList,
+  readStoredMap,
+  toStoredMap,
+  type Scalar,
+  type ScalarType,
+} from './stored_form';
+import { Exercise } from './exercise';
 
 export interface ExerciseCategoryFields {
   id: number;
@@ -17,7 +23,7 @@ export interface ExerciseCategoryFields {
 type ScalarKey = Exclude<keyof ExerciseCategoryFields, 'exercises'>;
 
 // Key order matters: the stored map keeps it.
-const SCALARS: [ScalarKey, 'int' | 'bool' | 'text'][] = [
+const SCALARS: (readonly [ScalarKey, ScalarType])[] = [
   ['id', 'int'],
   ['category', 'text'],
   ['breakLength', 'int'],
@@ -28,12 +34,6 @@ const SCALARS: [ScalarKey, 'int' | 'bool' | 'text'][] = [
   ['loopTime', 'int'],
   ['currentLoopTime', 'int'],
 ];
-
-function hasType(v: unknown, t: 'int' | 'bool' | 'text'): boolean {
-  if (t === 'int') return typeof v === 'number' && Number.isInteger(v);
-  if (t === 'bool') return typeof v === 'boolean';
-  return typeof v === 'string';
-}
 
 /** One exercise sequence of a guide day: its rounds, optional time limit and following break. */
 export class ExerciseCategory implements ExerciseCategoryFields {
@@ -59,39 +59,25 @@ export class ExerciseCategory implements ExerciseCategoryFields {
   }
 
   /** The stored map: every field in order, the exercises as the JSON text of their list. */
-  toMap(): Record<string, string | number | boolean> {
-    const map: Record<string, string | number | boolean> = {};
-    for (const [key] of SCALARS) map[key] = this[key];
-    map.exercises = Exercise.encode(this.exercises);
-    return map;
+  toMap(): Record<string, Scalar> {
+    return toStoredMap(this, SCALARS, 'exercises', Exercise.encode(this.exercises));
   }
 
   /** Reads the exact stored map; any missing key or other type throws. */
   static fromJson(map: unknown): ExerciseCategory {
-    if (!isMap(map)) throw new ExerciseFormatError('sequence is not an object');
-    const fields: Partial<ExerciseCategoryFields> = {};
-    for (const [key, type] of SCALARS) {
-      const v = map[key];
-      if (!hasType(v, type)) throw new ExerciseFormatError(`bad "${key}"`);
-      (fields as Record<string, unknown>)[key] = v;
-    }
-    if (typeof map.exercises !== 'string') throw new ExerciseFormatError('bad "exercises"');
-    fields.exercises = Exercise.decode(map.exercises);
-    return new ExerciseCategory(fields);
+    const { fields, listText } = readStoredMap(map, SCALARS, 'exercises');
+    // Every field was checked against its type above.
+    return new ExerciseCategory({
+      ...(fields as Partial<ExerciseCategoryFields>),
+      exercises: Exercise.decode(listText),
+    });
   }
 
   static encode(list: readonly ExerciseCategory[]): string {
-    return JSON.stringify(list.map((c) => c.toMap()));
+    return JSON.stringify(list.map((item) => item.toMap()));
   }
 
   static decode(text: string): ExerciseCategory[] {
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      throw new ExerciseFormatError('not JSON');
-    }
-    if (!Array.isArray(json)) throw new ExerciseFormatError('not a list');
-    return json.map((item) => ExerciseCategory.fromJson(item));
+    return decodeStoredList(text, (item) => ExerciseCategory.fromJson(item));
   }
 }

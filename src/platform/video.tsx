@@ -1,6 +1,6 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface VideoOptions {
   /** Play along with other apps' audio instead of stopping it. */
@@ -33,6 +33,20 @@ export interface VideoService {
   create(url: string, options: VideoOptions): VideoController;
   /** Draws a controller's picture at the video's own aspect ratio inside the given box. */
   Surface: ComponentType<{ controller: VideoController; style?: StyleProp<ViewStyle> }>;
+}
+
+// In the browser a video element's play() gives a promise that a later pause() rejects; the
+// player's play() keeps no such promise, so that interruption is expected and dropped here.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason = event.reason as { name?: string; message?: string } | undefined;
+    if (
+      reason?.name === 'AbortError' &&
+      /play\(\) request was interrupted/.test(reason.message ?? '')
+    ) {
+      event.preventDefault();
+    }
+  });
 }
 
 class ExpoVideoController implements VideoController {

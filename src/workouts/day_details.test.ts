@@ -57,8 +57,13 @@ describe('the day load', () => {
     ]);
   });
 
-  it('fills the day values and the equipment', async () => {
+  it("fills the day values and the equipment, and caches the later pages' images", async () => {
     const state = await load();
+    expect(fakes.imageCache.precached).toEqual([
+      'https://cdn.test/begin.png',
+      'https://cdn.test/finish.png',
+      'https://cdn.test/guide-finish.png',
+    ]);
     expect(state).toMatchObject({
       _isLoading: false,
       _hasError: false,

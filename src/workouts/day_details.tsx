@@ -12,7 +12,7 @@ import {
 import squarePlaceholder from '../../assets/square-placeholder.png';
 import { AppHelper } from '../helpers/app_helper';
 import { parseJson, replyMessage } from '../helpers/json';
-import type { Equipment } from '../models/equipment';
+import type { Equipment } from '../models/guide';
 import { palette } from '../helpers/palette';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
@@ -64,6 +64,14 @@ export class DayDetailsState extends ScreenState {
       this._weekName = day.weekName;
       this._preStartScreen = day.preStartScreen;
       Object.assign(dayValues, day.values);
+      // Pages much later in the workout show these at once.
+      for (const url of [
+        dayValues.letsBeginImage,
+        dayValues.workoutFinishImage,
+        dayValues.guideFinishImage,
+      ]) {
+        if (url !== '') void AppHelper.precacheImage(url);
+      }
       this._equipmentList = day.equipment;
       // Replaced, not appended: a second load can never show a day's sequences twice.
       DayDetailsInfo.exerciseCategories.splice(0, Infinity, ...day.categories);
@@ -106,7 +114,7 @@ export function DayDetailsPage() {
   const { width } = useWindowDimensions();
   const tile = (width - 80) / 3;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="day">
       <AppBar title={decodeHTML(guideValues.guideTitle)} />
       {state._isLoading ? (
         <View style={styles.centre}>

@@ -1,7 +1,7 @@
 import { isMap, readInt, type Json, type JsonMap } from '../helpers/json';
-import { Equipment } from '../models/equipment';
 import { Exercise } from '../models/exercise';
 import { ExerciseCategory } from '../models/exercise_category';
+import { Equipment } from '../models/guide';
 import type { dayValues } from './day_details_info';
 
 /** A "guide/day" reply, checked whole before anything of it is used. */
@@ -106,10 +106,11 @@ export function parseDayReply(json: Json | undefined): DayReply | undefined {
         guideEducationId: int(json, 'education_id'),
         guideChapterId: int(json, 'chapter_id'),
       },
-      equipment: maps(json, 'equipment').map(
-        (m) =>
-          new Equipment({ image: text(m, 'image'), title: text(m, 'title'), url: text(m, 'url') }),
-      ),
+      equipment: maps(json, 'equipment').map((m) => {
+        const item = Equipment.fromJson(m);
+        if (!item) throw new BadReply('equipment');
+        return item;
+      }),
       categories: maps(json, 'exercise_categories').map((m, i) => category(m, i)),
     };
   } catch (e) {

@@ -1,9 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import imagePlaceholder from '../../assets/image-placeholder.png';
 import { palette } from '../helpers/palette';
 import { navigator } from '../navigation/navigator';
+import { popRoutes } from '../navigation/pop_routes';
 import { afterFrame } from '../ui/after_frame';
+import { NetworkImage } from '../ui/network_image';
 import { ConfirmDialog } from '../ui/overlays';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { WideButton } from '../ui/wide_button';
@@ -18,13 +21,6 @@ const RESUME = 'Resume Workout';
 /** The pre-start pages' resume check: a paused workout of this day goes on to the begin page. */
 export async function openBeginPageIfPaused(screen: ScreenState): Promise<void> {
   if (screen.mounted && hasPausedGuideDay()) void navigator.push(ExerciseBeginPage);
-}
-
-/** Pops the given number of routes from the top. */
-function popRoutes(count: number): void {
-  const stack = navigator.stack;
-  const keep = stack[stack.length - 1 - count];
-  if (keep) navigator.popUntil((e) => e.id === keep.id);
 }
 
 /** "Let's do this!": confirms the start, or resumes or starts over a paused workout. */
@@ -88,13 +84,12 @@ export function ExerciseBeginPage() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      {dayValues.letsBeginImage !== '' ? (
-        <Image
-          source={{ uri: dayValues.letsBeginImage }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
-      ) : null}
+      <NetworkImage
+        url={dayValues.letsBeginImage}
+        placeholder={imagePlaceholder}
+        style={styles.background}
+        resizeMode="cover"
+      />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <Text style={[styles.title, { marginTop: insets.top + 60 }]}>Let&apos;s do this!</Text>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 30 }]}>
@@ -134,6 +129,7 @@ export function ExerciseBeginPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   shade: { backgroundColor: 'rgba(0,0,0,0.35)' },
   title: { color: palette.white, fontSize: 36, textAlign: 'center', fontWeight: '600' },
   bottom: { position: 'absolute', left: 20, right: 20, bottom: 0 },

@@ -38,7 +38,11 @@ export function ExerciseInstructionsPage() {
         <Text style={styles.text}>{dayValues.preInstructionsText}</Text>
       </ScrollView>
       <View style={styles.bottom}>
-        <WideButton label="Start Workout" onPress={() => state._startWorkout()} />
+        <WideButton
+          label="Start Workout"
+          onPress={() => state._startWorkout()}
+          testID="preStart.start"
+        />
       </View>
     </View>
   );

@@ -52,6 +52,8 @@ beforeEach(() => {
   resetAppValues();
   clock = new FakeClock();
   fakes = installFakes({ clock });
+  // The welcome dialog of a first workout has its own tests.
+  void fakes.store.setBool('workoutInfoViewed', true);
   Object.assign(guideValues, {
     guideId: 12,
     guideWorkoutId: 12,

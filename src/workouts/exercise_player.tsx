@@ -6,20 +6,36 @@ import { palette } from '../helpers/palette';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
 import { FontIcon, SystemIcon } from '../ui/icons';
-import { ConfirmDialog } from '../ui/overlays';
+import { ConfirmDialog, Dialog } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
+import { useWillPop } from '../ui/will_pop';
 import { exerciseValues } from './exercise_globals';
-import { ExerciseWorkoutState } from './exercise_player_state';
+import { PauseSheet } from './exercise_pause_sheet';
+import { ExerciseWorkoutState, type ExitKind } from './exercise_player_state';
 
 const MUSIC = 0xe80b;
 const MODIFICATION = 0xe80d;
 const INFO = 0xe80f;
+
+const EXIT_TEXTS: Record<ExitKind, string> = {
+  end: "You're about to end your workout. This will take you back to the results page.",
+  pause:
+    "You're about to pause and go back to the workout details page. The next time you open this workout, as long as it is on the same device, you'll continue where you left off.",
+  cancel:
+    "You're about to cancel your workout. This will take you back to the workout details page.",
+};
+
+const WELCOME_TEXT =
+  'We want to help you maximize your experience. Click on the "i" icon to get step by step instructions for this exercise if you need additional help and guidance.';
+
+const CONFIRM_TITLE = 'Are you sure this is what you want to do?';
 
 export const SEQUENCE_WARNING =
   "You're about to go back to a previous sequence. This will reset the exercises for that sequence and restart the countdown. You can always skip it by accessing the pause menu.";
 
 export function ExerciseWorkoutPage() {
   const state = useScreenState(() => new ExerciseWorkoutState());
+  useWillPop(state);
   const insets = useSafeAreaInsets();
   if (state.isLoading) {
     return (
@@ -160,11 +176,29 @@ export function ExerciseWorkoutPage() {
 
       {state._sequenceWarning ? (
         <ConfirmDialog
-          title="Are you sure this is what you want to do?"
+          title={CONFIRM_TITLE}
           text={SEQUENCE_WARNING}
           onContinue={() => state._confirmSequenceWarning()}
           onDismiss={() => state._dismissSequenceWarning()}
         />
+      ) : null}
+      {state._pauseSheetOpen ? <PauseSheet state={state} /> : null}
+      {state._exitWarning ? (
+        <ConfirmDialog
+          title={CONFIRM_TITLE}
+          text={EXIT_TEXTS[state._exitWarning]}
+          onContinue={() => state._confirmExitWarning()}
+          onDismiss={() => state._dismissExitWarning()}
+        />
+      ) : null}
+      {state._welcomeOpen ? (
+        <Dialog onDismiss={() => state._closeInfo()}>
+          <View style={styles.welcome}>
+            <FontIcon codePoint={INFO} size={40} />
+            <Text style={styles.welcomeTitle}>Welcome to your workout!</Text>
+            <Text style={styles.welcomeText}>{WELCOME_TEXT}</Text>
+          </View>
+        </Dialog>
       ) : null}
     </View>
   );
@@ -230,6 +264,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  welcome: { alignItems: 'center' },
+  welcomeTitle: { color: palette.teal, fontSize: 22, fontWeight: '600', marginTop: 12 },
+  welcomeText: { fontSize: 16, textAlign: 'center', marginTop: 12, color: palette.black },
   upNext: { alignItems: 'flex-end', maxWidth: '55%' },
   upNextLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 15 },
   upNextTitle: { color: palette.white, fontSize: 16, textAlign: 'right' },

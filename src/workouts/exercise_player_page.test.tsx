@@ -75,4 +75,38 @@ describe('ExerciseWorkoutPage', () => {
     expect(screen.queryByText('Up Next')).toBeNull();
     expect(screen.queryByTestId('player.modification')).toBeNull();
   });
+
+  it.each([false, true])('draws the pause sheet with its items (timed %s)', async (timed) => {
+    void fakes.store.setBool('workoutInfoViewed', true);
+    DayDetailsInfo.exerciseCategories[0].loopRepeat = timed;
+    DayDetailsInfo.exerciseCategories[0].currentLoopTime = timed ? 1 : 0;
+    renderPage(<ExerciseWorkoutPage />);
+    fireEvent.press(screen.getByTestId('player.pause'));
+    act(() => jest.runOnlyPendingTimers());
+    for (const item of ['Paused', 'DR Modification', 'Skip Exercise', 'Cancel Workout']) {
+      expect(screen.getByText(item)).toBeTruthy();
+    }
+    expect(screen.getByText('Pause Workout')).toBeTruthy();
+    expect(screen.getByText('End Workout')).toBeTruthy();
+    expect(screen.queryByText('Skip Warm Up') !== null).toBe(timed);
+    fireEvent.press(screen.getByText('End Workout'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(
+      screen.getByText(
+        "You're about to end your workout. This will take you back to the results page.",
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog.cancel'));
+    expect(screen.getByText('Paused')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue Workout'));
+    expect(screen.queryByText('Paused')).toBeNull();
+  });
+
+  it('welcomes a first workout', () => {
+    renderPage(<ExerciseWorkoutPage />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Welcome to your workout!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog.close'));
+    expect(screen.queryByText('Welcome to your workout!')).toBeNull();
+  });
 });

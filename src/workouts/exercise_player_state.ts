@@ -1,8 +1,11 @@
+import { AppHelper } from '../helpers/app_helper';
+import { readInt } from '../helpers/json';
 import { CustomStopwatch } from '../helpers/stopwatch';
 import { formatTime } from '../helpers/time_format';
 import type { Exercise } from '../models/exercise';
-import type { ExerciseCategory } from '../models/exercise_category';
+import { ExerciseCategory } from '../models/exercise_category';
 import { navigator, type AnyPage } from '../navigation/navigator';
+import { popRoutes } from '../navigation/pop_routes';
 import { platform } from '../platform';
 import { startTicker } from '../platform/ticker';
 import type { VideoController } from '../platform/video';
@@ -18,7 +21,19 @@ import { openModificationChoice } from './exercise_openers';
 import { chosenModification } from './exercise_variant';
 import { ExerciseWorkoutInfoPage } from './exercise_workout_info';
 import { guideValues } from './guide_globals';
+import {
+  hasPausedGuideDay,
+  readGuidePosition,
+  removeGuideRecord,
+  writeGuideRecord,
+  type GuidePosition,
+} from './paused_workout';
 import { TickPool } from './tick_pool';
+
+/** The three ways out of the pause sheet, each behind its confirmation. */
+export type ExitKind = 'end' | 'pause' | 'cancel';
+
+const WORKOUT_INFO_VIEWED = 'workoutInfoViewed';
 
 const MINUTE = 60000;
 
@@ -49,6 +64,12 @@ export class ExerciseWorkoutState extends ScreenState {
   tickPool: TickPool | null = null;
   /** The sequence warning is open; `wrap` says it goes back from the first to the last. */
   _sequenceWarning: { wrap: boolean } | null = null;
+  /** The pause sheet is open. */
+  _pauseSheetOpen = false;
+  /** The confirmation open over the pause sheet. */
+  _exitWarning: ExitKind | null = null;
+  /** The first-run welcome dialog is open. */
+  _welcomeOpen = false;
   private readonly wakeLockTag = wakeLockTag('exercise-player');
 
   /** The current sequence, S. */
@@ -65,8 +86,7 @@ export class ExerciseWorkoutState extends ScreenState {
     platform.wakeLock.acquire(this.wakeLockTag);
     void this._initPool();
     this._stopwatch = new CustomStopwatch();
-    this._setUpWorkout();
-    this.startTimer();
+    this._checkForContinue();
   }
 
   dispose(): void {
@@ -338,6 +358,8 @@ export class ExerciseWorkoutState extends ScreenState {
 
   /** The last pass of the guide's last day ends on the guide's finish page, any other day on the day's. */
   _endWorkout(): void {
+    // A finished workout is no longer there to resume.
+    removeGuideRecord();
     const time = formatTime(this._stopwatch.elapsedMillis);
     const hidden = exerciseValues.workoutTimerHidden;
     if (dayValues.isLastDay && guideValues.guideLoopCount === dayValues.guideLoops) {
@@ -452,9 +474,10 @@ export class ExerciseWorkoutState extends ScreenState {
     this.setState();
   }
 
-  /** The pause button: the stopwatch stops while the member decides. */
+  /** The pause button: the stopwatch stops, then the pause sheet opens. */
   _pause(): void {
     this.stopTimer();
+    afterFrame(() => this._showPauseMenu());
   }
 
   _toggleTimer(): void {
@@ -496,5 +519,176 @@ export class ExerciseWorkoutState extends ScreenState {
   /** What the timer box shows: the countdown of a timed sequence, else the stopwatch. */
   get timerText(): string {
     return formatTime(this.S?.loopRepeat ? this.loopCounter : this._stopwatch.elapsedMillis);
+  }
+
+  // Start-up: a fresh start or the paused workout of this day
+
+  // The key-value store is read from memory, so the start-up decides before the first frame.
+  _checkForContinue(): void {
+    const g = guideValues;
+    AppHelper.analyticCall({
+      name: 'Strength Started',
+      post_id: String(g.guideWorkoutId),
+      week_id: String(g.selectedWeekId),
+      index_id: String(g.selectedDayId),
+      loop_count: String(g.guideLoopCount),
+    });
+    if (hasPausedGuideDay()) {
+      this._restoreWorkout();
+    } else {
+      this._setUpWorkout();
+      this._checkShowInfoPopup();
+    }
+    this.startTimer();
+  }
+
+  /** Puts the paused workout back as it was; a key that is absent leaves its start value. */
+  _restoreWorkout(): void {
+    const p = readGuidePosition();
+    const offset = readInt(p.timer);
+    if (offset !== undefined) this._stopwatch.startOffsetMillis = offset;
+    if (p.exercises !== undefined) {
+      try {
+        DayDetailsInfo.exerciseCategories = ExerciseCategory.decode(p.exercises);
+      } catch {
+        // A damaged record keeps the day as it was loaded.
+      }
+    }
+    if (p.exerciseTitle !== undefined) this.exerciseTitle = p.exerciseTitle;
+    if (p.reps !== undefined) this.reps = p.reps;
+    if (p.videoUrl !== undefined) this.videoUrl = p.videoUrl;
+    this._showVideoForUrl();
+    if (p.currentExerciseIndex !== undefined) this.currentExerciseIndex = p.currentExerciseIndex;
+    if (p.currentCategoryIndex !== undefined) this.currentCategoryIndex = p.currentCategoryIndex;
+    if (p.initialCategoryIndex !== undefined) this.initialCategoryIndex = p.initialCategoryIndex;
+    if (p.upNext !== undefined) this.upNext = p.upNext;
+    if (p.hasAudio !== undefined) this.hasAudio = p.hasAudio;
+    if (p.showVideo !== undefined) this.showVideo = p.showVideo;
+    if (p.disablePrev !== undefined) this.disablePrev = p.disablePrev;
+    if (p.volume !== undefined) this.volume = p.volume;
+    if (p.loopCounter !== undefined) this.loopCounter = p.loopCounter;
+    this._startTicker();
+    this.isLoading = false;
+    this.setState();
+  }
+
+  /** Where the workout stands, as the paused-workout record keeps it. */
+  _position(): GuidePosition {
+    return {
+      timer: String(this._stopwatch.elapsedMillis),
+      exercises: ExerciseCategory.encode(DayDetailsInfo.exerciseCategories),
+      exerciseTitle: this.exerciseTitle,
+      reps: this.reps,
+      videoUrl: this.videoUrl,
+      currentExerciseIndex: this.currentExerciseIndex,
+      currentCategoryIndex: this.currentCategoryIndex,
+      initialCategoryIndex: this.initialCategoryIndex,
+      upNext: this.upNext,
+      hasAudio: this.hasAudio,
+      showVideo: this.showVideo,
+      disablePrev: this.disablePrev,
+      volume: this.volume,
+      loopCounter: this.loopCounter,
+    };
+  }
+
+  /** The welcome dialog, once per device until the next sign-out. */
+  _checkShowInfoPopup(): void {
+    const store = platform.keyValueStore;
+    if (store.getBool(WORKOUT_INFO_VIEWED) !== true) {
+      afterFrame(() => this._showInfo());
+      void store.setBool(WORKOUT_INFO_VIEWED, true).catch(() => undefined);
+    } else {
+      this.startTimer();
+    }
+  }
+
+  _showInfo(): void {
+    this.setState(() => (this._welcomeOpen = true));
+  }
+
+  _closeInfo(): void {
+    this._welcomeOpen = false;
+    this.startTimer();
+  }
+
+  // The pause sheet
+
+  _showPauseMenu(): void {
+    this.setState(() => (this._pauseSheetOpen = true));
+  }
+
+  /** However the sheet closes, the stopwatch goes on and a ready video plays. */
+  _closePauseSheet(): void {
+    this._pauseSheetOpen = false;
+    this.startTimer();
+  }
+
+  /** "DR Modification": the choice opens over the sheet; a new video waits for the sheet to close. */
+  async _pauseModification(): Promise<void> {
+    if (!this.E?.hasDRModification) return;
+    const chosen = await openModificationChoice(
+      this.currentCategoryIndex,
+      this.currentExerciseIndex,
+    );
+    if (!chosen || !this.mounted) return;
+    this.pauseVideoOnLoad = true;
+    this._reshowExercise();
+  }
+
+  async _skipExercise(): Promise<void> {
+    this._closePauseSheet();
+    await this._goToNext();
+  }
+
+  /** "Skip" a timed sequence: it ends at once, as if its time had run out. */
+  async _skipSequence(): Promise<void> {
+    this._closePauseSheet();
+    this.disablePrev = false;
+    const s = this.S;
+    if (!s || s.currentLoopTime <= 0) {
+      this.setState();
+      return;
+    }
+    this.loopCounter = 0;
+    s.currentLoopTime = 0;
+    const [advance, finished] = this._nextSequenceStep();
+    await this._repeatCategoryNext(advance, finished);
+  }
+
+  _showExitWarning(kind: ExitKind): void {
+    afterFrame(() => this.setState(() => (this._exitWarning = kind)));
+  }
+
+  /** The close glyph, "Cancel" or a tap outside: back to the open sheet. */
+  _dismissExitWarning(): void {
+    this.setState(() => (this._exitWarning = null));
+  }
+
+  /** "Continue" in a confirmation: the record is written or removed, then the player leaves. */
+  _confirmExitWarning(): void {
+    const kind = this._exitWarning;
+    if (!kind) return;
+    if (kind === 'pause') writeGuideRecord(this._position());
+    else removeGuideRecord();
+    this._exitWarning = null;
+    this._pauseSheetOpen = false;
+    if (kind === 'end') this._endWorkout();
+    else this._cancelWorkout();
+  }
+
+  /** Back to the guide screen: the player and the day screen close. */
+  _cancelWorkout(): void {
+    popRoutes(2);
+  }
+
+  /** The system back closes what is open over the player, or opens the pause sheet. */
+  async _willPopCallback(): Promise<boolean> {
+    if (this._exitWarning) this._dismissExitWarning();
+    else if (this._welcomeOpen) this._closeInfo();
+    else if (this._sequenceWarning) this._dismissSequenceWarning();
+    else if (this._pauseSheetOpen) this._closePauseSheet();
+    else this._pause();
+    return false;
   }
 }

@@ -72,7 +72,7 @@ export function ExerciseStartingPointPage() {
                 style={[styles.row, i > 0 && styles.separator]}
                 onPress={() => state._select(c.key)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 testID={`startingPoint.${c.key}`}
               >
                 <SystemIcon
@@ -86,7 +86,11 @@ export function ExerciseStartingPointPage() {
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <WideButton label="Start Workout" onPress={() => state._startWorkout()} />
+        <WideButton
+          label="Start Workout"
+          onPress={() => state._startWorkout()}
+          testID="preStart.start"
+        />
       </View>
     </View>
   );

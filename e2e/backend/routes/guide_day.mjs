@@ -3,25 +3,37 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const media = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/media');
-const unauthorized = {
-  status: 403,
-  body: { code: 'jwt_auth_invalid_token', message: 'Wrong number of segments' },
-};
+import { memberOrRefusal } from './guides.mjs';
 
-/** Every day of the demo guides is the demo day, with what "days" lists for its id over it. */
-function dayFor(days, dayId) {
-  return { ...days.demo, ...days.days[dayId] };
+const media = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures/media');
+
+/**
+ * Every day of the demo guides is the demo day under the guide's own week and day names, with
+ * what "days" lists for its id over it; the guide's last day says so.
+ */
+function dayReply(state, { id, day_id: dayId, workout_id: workoutId }) {
+  const guide = state.guides.guides.find((g) => String(g.id) === workoutId);
+  const week = guide?.weekly_exercises.find((w) => String(w.id) === id);
+  const day = week?.days.find((d) => String(d.id) === dayId);
+  if (!day) return undefined;
+  const lastDay = guide.weekly_exercises.at(-1).days.at(-1);
+  return {
+    ...state.guide_days.demo,
+    week_name: week.name,
+    day_name: day.name,
+    last_day: day === lastDay,
+    ...state.guide_days.days[dayId],
+  };
 }
 
 export default function register(app) {
   app.route('GET', '/wp-json/jwt-auth/v1/guide/day', (ctx) => {
-    if (!ctx.user()) return unauthorized;
-    const { id, day_id: dayId, workout_id: workoutId } = ctx.query;
-    if (!id || !dayId || !workoutId) {
-      return { status: 400, body: { message: 'This day could not be found.' } };
-    }
-    return { body: dayFor(ctx.state.guide_days, dayId) };
+    const { refusal } = memberOrRefusal(ctx);
+    if (refusal) return refusal;
+    const reply = dayReply(ctx.state, ctx.query);
+    if (!reply)
+      return { status: 404, body: { code: 'not_found', message: 'This day could not be found.' } };
+    return { body: reply };
   });
 
   for (const [name, type] of [
