@@ -1,10 +1,13 @@
 import { ChapterPage } from '../education/chapter';
 import { education } from '../education/education_globals';
 import { JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
-import { flags, member } from '../helpers/globals';
+import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator, type AnyPage } from '../navigation/navigator';
 import { systemClock } from '../platform/clock';
+import { EditAccountPage } from '../profile/edit_account';
 import { NotificationsPage } from '../profile/notifications';
+import { LoginPage } from '../registration/login';
+import { appLinkHosts } from '../settings';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
@@ -451,10 +454,11 @@ describe('the return to the app', () => {
     member.hasUnreadNotifications = true;
     state.didChangeAppLifecycleState('background');
     expect(waits).toEqual([]);
+    const listening = fakes.links.listeners.size;
     state.didChangeAppLifecycleState('active');
     await settle();
     expect(fakes.store.getBool(JUST_OPENING_KEY)).toBe(true);
-    expect(fakes.links.listeners.size).toBe(1);
+    expect(fakes.links.listeners.size).toBe(listening + 1);
     expect(waits.map((w) => w.ms)).toEqual([1000]);
     expect(pages()).toEqual([BookmarksPage]);
     waits[0].resume();
@@ -484,5 +488,62 @@ describe('the return to the app', () => {
     expect(member.hasUnreadNotifications).toBe(false);
     fakes.push.receive({ hasNotification: true });
     expect(member.hasUnreadNotifications).toBe(true);
+  });
+});
+
+describe('a link arriving while the screen is shown', () => {
+  const Opened = () => null;
+
+  it.each<[string, string, boolean, AnyPage[], boolean]>([
+    [
+      'the e-mail link opens the account page',
+      'confirm-email?token=m',
+      true,
+      [BookmarksPage, EditAccountPage],
+      true,
+    ],
+    [
+      'the account link signs out to the sign-in page',
+      'confirm-account?token=a',
+      true,
+      [LoginPage],
+      false,
+    ],
+    [
+      'the account link while signed out keeps the token',
+      'confirm-account?token=a',
+      false,
+      [LoginPage],
+      true,
+    ],
+    [
+      'the password link signs out to the sign-in page',
+      'change-password?token=p',
+      true,
+      [LoginPage],
+      false,
+    ],
+    [
+      'a path in other capitals does nothing',
+      'Confirm-Account?token=a',
+      true,
+      [BookmarksPage, Opened],
+      true,
+    ],
+  ])('%s', async (_name, link, signedIn, stack, tokenKept) => {
+    member.userEmail = signedIn ? 'a@b.test' : '';
+    await loaded();
+    void navigator.push(Opened);
+    await fakes.links.send(`https://${appLinkHosts()[0]}/${link}`);
+    expect(pages()).toEqual(stack);
+    expect((await fakes.secrets.get('authToken')) !== null).toBe(tokenKept);
+  });
+
+  it('sets the flags but moves nothing once the screen is gone', async () => {
+    const state = await loaded();
+    state.unmount();
+    await fakes.links.send('velmora://confirm-email?token=m');
+    expect([deepLinks.confirmEmailLink, deepLinks.confirmEmailToken]).toEqual([true, 'm']);
+    expect(pages()).toEqual([BookmarksPage]);
   });
 });

@@ -6,6 +6,7 @@ import { education } from '../education/education_globals';
 import { AppHelper } from '../helpers/app_helper';
 import { DynamicLinkService, JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
 import { member } from '../helpers/globals';
+import { listenForHubLinks } from '../helpers/hub_links';
 import { parseJson, readInt, replyMessage, type JsonMap } from '../helpers/json';
 import { openNotifications, openNotificationsIfTapped } from '../helpers/notification_check';
 import type { Chapter } from '../models/chapter';
@@ -106,9 +107,11 @@ export class BookmarksState extends ScreenState {
   /** Each shown workout card's item in the kept reply. */
   private _sources = new WeakMap<Workout, JsonMap>();
   private _unsubscribePush: (() => void) | undefined;
+  private _stopLinks: (() => void) | undefined;
 
   initState(): void {
     void this._getBookmarks();
+    this._stopLinks = listenForHubLinks(this);
     this._unsubscribePush = platform.push.onForegroundMessage((message) => {
       if (message.hasNotification) this.setState(() => (member.hasUnreadNotifications = true));
     });
@@ -116,6 +119,7 @@ export class BookmarksState extends ScreenState {
 
   dispose(): void {
     this._tabController.dispose();
+    this._stopLinks?.();
     this._unsubscribePush?.();
   }
 
