@@ -164,6 +164,12 @@ out['logo-white.png'] = (() => {
   for (let i = 0; i < 5; i++) c.rect(130 + i * 52, 40, 40, 40, WHITE);
   return c;
 })();
+out['logo-black.png'] = (() => {
+  const c = new Canvas(400, 120);
+  mark(c, 60, 60, 90, BLACK);
+  for (let i = 0; i < 5; i++) c.rect(130 + i * 52, 40, 40, 40, BLACK);
+  return c;
+})();
 out['logo-black-circle.png'] = (() => {
   const c = new Canvas(240, 240);
   c.circle(120, 120, 118, BLACK);

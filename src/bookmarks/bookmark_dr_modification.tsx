@@ -1,24 +1,32 @@
 import { Exercise } from '../models/exercise';
-import { DRModificationPage, type ModificationTarget } from '../workouts/exercise_dr_modification';
+import { useScreenState } from '../ui/screen_state';
+import { DRModificationState, DRModificationView } from '../workouts/exercise_dr_modification';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
 
 /**
- * The bookmarked exercise of the detail: a "Normal" one lists every modification, another
- * only those of exactly its own variation.
+ * The chooser for the bookmarked exercise of the detail: a "Normal" exercise lists every
+ * modification, another only those of exactly its own variation.
  */
-export const bookmarkedExerciseTarget: ModificationTarget = {
-  exercise: () =>
-    new Exercise({
+export class BookmarkDRModificationState extends DRModificationState {
+  get target(): Exercise {
+    return new Exercise({
       image: BookmarkExerciseInfo.image,
       title: BookmarkExerciseInfo.title,
       variation: BookmarkExerciseInfo.variation,
       modifications: BookmarkExerciseInfo.modifications,
-    }),
-  isListed: (target, modification) =>
-    target.variation === 'Normal' || modification.variation === target.variation,
-  choose: (_target, currentMod) => (BookmarkExerciseInfo.currentMod = currentMod),
-};
+    });
+  }
+
+  protected _isListed(target: Exercise, modification: Exercise): boolean {
+    return target.variation === 'Normal' || modification.variation === target.variation;
+  }
+
+  protected _record(_target: Exercise, currentMod: number): void {
+    BookmarkExerciseInfo.currentMod = currentMod;
+  }
+}
 
 export function BookmarkDRModificationPage() {
-  return <DRModificationPage source={bookmarkedExerciseTarget} />;
+  const state = useScreenState(() => new BookmarkDRModificationState());
+  return <DRModificationView state={state} />;
 }

@@ -4,8 +4,10 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { snackBar } from '../ui/snack_bar';
-import { DRModificationState } from '../workouts/exercise_dr_modification';
-import { BookmarkDRModificationPage, bookmarkedExerciseTarget } from './bookmark_dr_modification';
+import {
+  BookmarkDRModificationPage,
+  BookmarkDRModificationState,
+} from './bookmark_dr_modification';
 import { BookmarkExerciseInfoPage, BookmarkExerciseInfoState } from './bookmark_exercise_info';
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
@@ -136,14 +138,14 @@ describe('the DR modification chooser', () => {
     ['Right', ['62']],
   ])('for an exercise of variation "%s" lists exactly %j', (variation, ids) => {
     BookmarkExerciseInfo.variation = variation;
-    const chooser = new DRModificationState(bookmarkedExerciseTarget);
+    const chooser = new BookmarkDRModificationState();
     expect(
       chooser.listedModifications().map(({ modification }) => String(modification.id)),
     ).toEqual(ids);
     expect(chooser.target?.title).toBe('Side Plank &amp; Reach');
   });
 
-  it.each<[string, (c: DRModificationState) => void, unknown[]]>([
+  it.each<[string, (c: BookmarkDRModificationState) => void, unknown[]]>([
     ['a modification shows it', (c) => c._chooseModification(0), [61, 'Knees & Toes', '', false]],
     [
       'the exercise itself, also when shown already',
@@ -154,7 +156,7 @@ describe('the DR modification chooser', () => {
     const [state, result] = opened();
     const chosen = state._openModifications();
     expect(navigator.top?.component).toBe(BookmarkDRModificationPage);
-    choose(new DRModificationState(bookmarkedExerciseTarget));
+    choose(new BookmarkDRModificationState());
     await chosen;
     expect(shown(state)).toEqual(expected);
     await state._willPopCallback();

@@ -15,7 +15,9 @@ export type BookmarkBody =
 export const workoutBookmark = (id: number): BookmarkBody => ({ id, type: 'Workout' });
 
 /** The exercise form for the variant shown: the exercise itself or its chosen modification. */
-export const exerciseBookmark = (variant: Exercise): BookmarkBody => ({
+export const exerciseBookmark = (
+  variant: Pick<Exercise, 'exerciseId' | 'variation' | 'title'>,
+): BookmarkBody => ({
   id: variant.exerciseId,
   type: 'Exercise',
   variation: variant.variation,

@@ -137,7 +137,9 @@ function watchMethods(state: ScreenState, failures: unknown[], pending: Promise<
     proto = Object.getPrototypeOf(proto)
   ) {
     for (const name of Object.getOwnPropertyNames(proto)) {
-      if (name !== 'constructor' && typeof proto[name] === 'function') names.add(name);
+      // Read as a descriptor: a getter runs against the prototype, not the state.
+      const method = Object.getOwnPropertyDescriptor(proto, name)?.value;
+      if (name !== 'constructor' && typeof method === 'function') names.add(name);
     }
   }
   for (const name of names) {

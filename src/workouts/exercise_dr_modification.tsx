@@ -21,34 +21,13 @@ export function isModificationListed(targetVariation: string, variation: string)
   return variation !== 'Left';
 }
 
-/** Whose modifications the chooser offers, which of them it lists and where a choice goes. */
-export interface ModificationTarget {
-  /** The exercise itself with its modifications; undefined when it is gone. */
-  exercise(): Exercise | undefined;
-  isListed(target: Exercise, modification: Exercise): boolean;
-  choose(target: Exercise, currentMod: number): void;
-}
-
-/** An exercise of the current day, named by the opener's positions. */
-export const dayExerciseTarget: ModificationTarget = {
-  exercise: () =>
-    exerciseAt(exerciseValues.modTargetCategoryIndex, exerciseValues.modTargetExerciseIndex),
-  isListed: (target, modification) =>
-    isModificationListed(target.variation, modification.variation),
-  choose: (target, currentMod) => (target.currentMod = currentMod),
-};
-
 /**
- * The choice between an exercise and its modifications. It keeps nothing of its own: the
- * target is looked up afresh at each build and each tap.
+ * The choice between an exercise of the day and its modifications. It keeps nothing of its
+ * own: the target is looked up afresh from the opener's positions at each build and each tap.
  */
 export class DRModificationState extends ScreenState {
-  constructor(private readonly source: ModificationTarget = dayExerciseTarget) {
-    super();
-  }
-
   get target(): Exercise | undefined {
-    return this.source.exercise();
+    return exerciseAt(exerciseValues.modTargetCategoryIndex, exerciseValues.modTargetExerciseIndex);
   }
 
   /** The target's modifications with their positions, as the variation filter lists them. */
@@ -57,13 +36,23 @@ export class DRModificationState extends ScreenState {
     if (!target) return [];
     return target.modifications
       .map((modification, index) => ({ modification, index }))
-      .filter(({ modification }) => this.source.isListed(target, modification));
+      .filter(({ modification }) => this._isListed(target, modification));
+  }
+
+  /** Whether the chooser offers the modification for the target. */
+  protected _isListed(target: Exercise, modification: Exercise): boolean {
+    return isModificationListed(target.variation, modification.variation);
+  }
+
+  /** Keeps the choice: 0 for the exercise itself, else the id of one of its modifications. */
+  protected _record(target: Exercise, currentMod: number): void {
+    target.currentMod = currentMod;
   }
 
   _chooseExercise(): void {
     const target = this.target;
     if (!target) return;
-    this.source.choose(target, 0);
+    this._record(target, 0);
     navigator.pop('Reload');
   }
 
@@ -71,17 +60,18 @@ export class DRModificationState extends ScreenState {
     const target = this.target;
     const modification = target?.modifications[index];
     if (!target || !modification) return;
-    this.source.choose(target, modification.id);
+    this._record(target, modification.id);
     navigator.pop('Reload');
   }
 }
 
-export function DRModificationPage({
-  source = dayExerciseTarget,
-}: {
-  source?: ModificationTarget;
-}) {
-  const state = useScreenState(() => new DRModificationState(source));
+export function DRModificationPage() {
+  const state = useScreenState(() => new DRModificationState());
+  return <DRModificationView state={state} />;
+}
+
+/** The list of the exercise and its modifications; the state decides what a choice changes. */
+export function DRModificationView({ state }: { state: DRModificationState }) {
   const target = state.target;
   return (
     <View style={styles.page}>

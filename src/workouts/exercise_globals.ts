@@ -13,6 +13,12 @@ export const exerciseValues = {
   previewCategoryIndex: 0,
   previewExerciseIndex: 0,
   previewCurrentMod: 0,
+  /** What the preview hands its information page, and that page its modification list. */
+  previewInfoCategoryIndex: 0,
+  previewInfoExerciseIndex: 0,
+  previewInfoCurrentMod: 0,
+  previewModTargetCategoryIndex: 0,
+  previewModTargetExerciseIndex: 0,
 
   modTargetCategoryIndex: 0,
   modTargetExerciseIndex: 0,

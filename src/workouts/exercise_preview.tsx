@@ -1,5 +1,199 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { decodeHTML } from 'entities';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { palette } from '../helpers/palette';
+import { navigator } from '../navigation/navigator';
+import { platform } from '../platform';
+import type { VideoController } from '../platform/video';
+import { wakeLockTag } from '../platform/wake_lock';
+import { AppBar } from '../ui/app_bar';
+import { afterFrame } from '../ui/after_frame';
+import { FontIcon, SystemIcon } from '../ui/icons';
+import { ScreenState, useScreenState } from '../ui/screen_state';
+import { exerciseValues } from './exercise_globals';
+import { ExercisePreviewInfoPage } from './exercise_preview_info';
+import { exerciseAt } from './exercise_variant';
+
+const INFO = 0xe80f;
+
+/**
+ * One exercise of the day as a muted looping video, without touching the workout. The page
+ * keeps the screen on under its own wake-lock tag, so closing it never ends a workout's hold.
+ */
+export class ExercisePreviewState extends ScreenState {
+  isPaused = false;
+  videoController: VideoController | null = null;
+  private readonly wakeLockTag = wakeLockTag('exercise-preview');
+
+  initState(): void {
+    platform.wakeLock.acquire(this.wakeLockTag);
+    this._takeVariant();
+    this._initController(exerciseValues.previewVideo);
+  }
+
+  dispose(): void {
+    platform.wakeLock.release(this.wakeLockTag);
+    void this.videoController?.dispose();
+    this.videoController = null;
+  }
+
+  /** The previewed variant's texts and video; a choice that names no modification leaves them. */
+  private _takeVariant(): void {
+    const v = exerciseValues;
+    const exercise = exerciseAt(v.previewCategoryIndex, v.previewExerciseIndex);
+    if (!exercise) return;
+    const variant =
+      v.previewCurrentMod === 0
+        ? exercise
+        : exercise.modifications.find((m) => m.id === v.previewCurrentMod);
+    if (!variant) return;
+    v.previewTitle = variant.title;
+    v.previewRepetition = variant.repetition;
+    v.previewVideo = variant.video;
+  }
+
+  _initController(url: string): void {
+    const controller = platform.video.create(url, { mixWithOthers: true, playInBackground: false });
+    this.videoController = controller;
+    this.setState();
+    controller.initialize().then(
+      () => {
+        // A controller replaced or disposed meanwhile is no longer this page's.
+        if (this.videoController !== controller) return;
+        controller.setVolume(0);
+        controller.setLooping(true);
+        if (this.isPaused) controller.pause();
+        else controller.play();
+        this.setState();
+      },
+      // A video that cannot load shows no picture; the page stays usable.
+      () => undefined,
+    );
+  }
+
+  get showsVideo(): boolean {
+    return this.videoController !== null && exerciseValues.previewVideo.includes('.mp4');
+  }
+
+  _togglePause(): void {
+    const controller = this.videoController;
+    if (!controller) return;
+    this.isPaused = !this.isPaused;
+    if (this.isPaused) controller.pause();
+    else controller.play();
+    this.setState();
+  }
+
+  async _goToInfo(): Promise<void> {
+    const v = exerciseValues;
+    v.previewInfoCategoryIndex = v.previewCategoryIndex;
+    v.previewInfoExerciseIndex = v.previewExerciseIndex;
+    v.previewInfoCurrentMod = v.previewCurrentMod;
+    const result = await navigator.push(ExercisePreviewInfoPage);
+    if (!this.mounted) return;
+    if (result === 'Reload') {
+      this._takeVariant();
+      // Replaced also when the same variant was chosen again, so the video starts over.
+      if (v.previewVideo.includes('.mp4')) this._replaceController();
+    }
+    this.setState();
+  }
+
+  /** The old controller goes after the frame that stopped drawing it; the new one follows. */
+  private _replaceController(): void {
+    const old = this.videoController;
+    if (!old) {
+      this._initController(exerciseValues.previewVideo);
+      return;
+    }
+    this.videoController = null;
+    afterFrame(() => {
+      void old.dispose().then(() => {
+        if (this.mounted && !this.videoController) {
+          this._initController(exerciseValues.previewVideo);
+        }
+      });
+    });
+  }
+}
 
 export function ExercisePreviewPage() {
-  return <PlaceholderPage title="Exercise Preview" />;
+  const state = useScreenState(() => new ExercisePreviewState());
+  const { height } = useWindowDimensions();
+  const controller = state.videoController;
+  return (
+    <View style={styles.page}>
+      <AppBar title="Exercise Preview" />
+      <ScrollView contentContainerStyle={[styles.panel, { minHeight: height }]}>
+        <Text style={styles.title} testID="preview.title">
+          {decodeHTML(exerciseValues.previewTitle)}
+        </Text>
+        <Text style={styles.reps} testID="preview.repetition">
+          {exerciseValues.previewRepetition}
+        </Text>
+        <View style={styles.card}>
+          {controller && state.showsVideo ? (
+            <platform.video.Surface controller={controller} style={styles.video} />
+          ) : (
+            <View style={styles.centre} testID="preview.spinner">
+              <ActivityIndicator color={palette.teal} size="large" />
+            </View>
+          )}
+          <Pressable
+            style={styles.info}
+            onPress={() => void state._goToInfo()}
+            accessibilityRole="button"
+            accessibilityLabel="Exercise information"
+            testID="preview.info"
+          >
+            <FontIcon codePoint={INFO} size={25} />
+          </Pressable>
+        </View>
+        <Pressable
+          style={styles.playPause}
+          onPress={() => state._togglePause()}
+          accessibilityRole="button"
+          accessibilityLabel={state.isPaused ? 'Play' : 'Pause'}
+          testID="preview.playPause"
+        >
+          <SystemIcon name={state.isPaused ? 'play' : 'pause'} color={palette.white} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  panel: { backgroundColor: palette.secondaryColor, padding: 16, paddingBottom: 40 },
+  title: { color: palette.white, fontSize: 26, fontWeight: '600', textAlign: 'center' },
+  reps: {
+    color: 'rgba(255,255,255,0.7)',
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 4,
+    marginBottom: 12,
+  },
+  card: { flex: 1, backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  video: { flex: 1, margin: 10 },
+  info: { position: 'absolute', top: 8, right: 8, padding: 6 },
+  playPause: {
+    alignSelf: 'center',
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+});

@@ -20,6 +20,8 @@ export function memberOrRefusal(ctx) {
 }
 
 const isId = (v) => Number.isInteger(v) && v > 0;
+// The app sends every progress value as text.
+const isIdText = (v) => typeof v === 'string' && /^[1-9][0-9]*$/.test(v);
 
 function progressOf(ctx, memberId, guideId) {
   const all = ctx.state.guides.progress;
@@ -67,6 +69,20 @@ export default function register(app) {
       };
     }
     return { body: guideReply(ctx, guide, member.id) };
+  });
+
+  // A finished day: its pass ("0" first, "1" repeat) is recorded, so the guide shows it done.
+  app.route('POST', `${GUIDE}/progress`, (ctx) => {
+    const { member, refusal } = memberOrRefusal(ctx);
+    if (refusal) return refusal;
+    const { post_id: postId, index_id: dayId, week_id: weekId, loop, time } = ctx.body ?? {};
+    const valid =
+      [postId, weekId, dayId].every(isIdText) &&
+      (loop === '0' || loop === '1') &&
+      typeof time === 'string';
+    if (!valid) return { status: 400, body: { message: 'The progress is incomplete.' } };
+    progressOf(ctx, member.id, Number(postId))[dayId] = Number(loop);
+    return { body: { success: true } };
   });
 
   app.route('POST', '/wp-json/jwt-auth/v1/user/user-guide-completed-clear', (ctx) => {
