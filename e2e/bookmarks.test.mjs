@@ -47,8 +47,8 @@ test('the demo member opens her bookmarks, filters them and removes one', async 
 
   await page.getByTestId('bookmarks.workouts.filter').click();
   await page.getByText('Filter Workouts', { exact: true }).waitFor();
-  await page.getByTestId('bookmarks.filter.show').click();
-  await page.getByTestId('bookmarks.filter.show.Core').click();
+  await page.getByRole('button', { name: 'Type', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Core', exact: true }).click();
   await page.screenshot({ path: 'e2e/artifacts/bookmarks-filter.png' });
   await page.getByTestId('bookmarks.filter.apply').click();
   await page.getByText('Filter Workouts', { exact: true }).waitFor({ state: 'detached' });

@@ -52,9 +52,12 @@ test('a member plays her day through its rounds, breaks and timed finisher to th
 
   // The finisher's minute runs out, and the day ends.
   await page.clock.runFor(62000);
-  await page.getByText('Workout Finished').waitFor();
+  await page.getByText('Schedule Your Next Workout').waitFor();
 
-  const started = (await app.requests()).filter((r) => r.path.endsWith('/user/analytic'));
+  // The finish page reports its own event; the player sent only the start.
+  const started = (await app.requests()).filter(
+    (r) => r.path.endsWith('/user/analytic') && r.body.name !== 'Strength Finished',
+  );
   assert.deepEqual(
     started.map((r) => r.body),
     [

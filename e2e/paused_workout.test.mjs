@@ -36,6 +36,9 @@ test('a paused workout survives a restart and resumes where it stood', async () 
 
   // A real restart: the page loads anew and the app starts from its stored state.
   await page.reload();
+  // The home offers the paused workout first; this journey goes by the guide card instead.
+  await page.getByText('Pick up where you left off?', { exact: true }).waitFor();
+  await page.getByText('Not Now', { exact: true }).click();
   await page.getByText(GUIDE_TITLE, { exact: true }).click();
   await page.getByTestId('guide.start').click();
   // The day carries the member through the starting point to the resume form by itself.

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
-import { FontIcon, SystemIcon } from '../ui/icons';
+import { DropDown } from '../ui/drop_down';
+import { FontIcon } from '../ui/icons';
 import { BottomSheet } from '../ui/overlays';
 import { WideButton } from '../ui/wide_button';
 import {
@@ -32,13 +32,15 @@ export function BookmarkFilterSheet({ state, tab }: { state: BookmarksState; tab
         ? EXERCISE_SHOWS
         : state._showFromOptions;
   const chooser = (label: string, field: keyof TabChoices, values: string[]) => (
-    <Chooser
-      label={label}
-      value={choices[field]}
-      values={values}
-      onPick={(value) => state._choose(tab, field, value)}
-      testID={`bookmarks.filter.${field}`}
-    />
+    <View style={styles.chooser}>
+      <Text style={styles.label}>{label}</Text>
+      <DropDown
+        label={label}
+        options={values}
+        value={choices[field]}
+        onChange={(value) => state._choose(tab, field, value)}
+      />
+    </View>
   );
   return (
     <BottomSheet onDismiss={() => state._closeFilter()}>
@@ -68,77 +70,11 @@ export function BookmarkFilterSheet({ state, tab }: { state: BookmarksState; tab
   );
 }
 
-/** A labelled drop-down: the current value, and the values to pick from while it is open. */
-function Chooser({
-  label,
-  value,
-  values,
-  onPick,
-  testID,
-}: {
-  label: string;
-  value: string;
-  values: string[];
-  onPick: (value: string) => void;
-  testID: string;
-}) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.chooser}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable
-        style={styles.box}
-        onPress={() => setOpen(!open)}
-        accessibilityRole="combobox"
-        accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
-        testID={testID}
-      >
-        <Text style={styles.value}>{value}</Text>
-        <SystemIcon name={open ? 'menu-up' : 'menu-down'} />
-      </Pressable>
-      {open ? (
-        <View style={styles.options} accessibilityRole="menu">
-          {values.map((option) => (
-            <Pressable
-              key={option}
-              style={styles.option}
-              onPress={() => {
-                setOpen(false);
-                onPick(option);
-              }}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: option === value }}
-              testID={`${testID}.${option}`}
-            >
-              <Text style={[styles.value, option === value && styles.picked]}>{option}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: 'bold', color: palette.black },
   chooser: { marginTop: 16 },
   label: { fontSize: 14, color: palette.black, marginBottom: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  value: { fontSize: 16, color: palette.black },
-  picked: { fontWeight: 'bold', color: palette.teal },
-  options: { borderWidth: 1, borderTopWidth: 0, borderColor: palette.border, borderRadius: 6 },
-  option: { paddingHorizontal: 12, paddingVertical: 10 },
   apply: { marginTop: 24 },
 });

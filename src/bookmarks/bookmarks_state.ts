@@ -6,14 +6,13 @@ import { education } from '../education/education_globals';
 import { AppHelper } from '../helpers/app_helper';
 import { DynamicLinkService, JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
 import { member } from '../helpers/globals';
-import { listenForHubLinks } from '../helpers/hub_links';
 import { parseJson, readInt, replyMessage, type JsonMap } from '../helpers/json';
-import { openNotifications, openNotificationsIfTapped } from '../helpers/notification_check';
 import type { Chapter } from '../models/chapter';
 import type { Exercise } from '../models/exercise';
 import type { Workout } from '../models/workout';
 import { navigator, type AnyPage } from '../navigation/navigator';
 import { platform } from '../platform';
+import { NotificationsPage } from '../profile/notifications';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
 import { coreValues, yogaValues } from '../workouts/core_globals';
@@ -26,6 +25,11 @@ import { ReturnToRunningProgramPage } from '../workouts/return_to_running_progra
 import { RunningAssessmentExercisesPage } from '../workouts/running_assessment_exercises';
 import { RunningPage } from '../workouts/running_details';
 import { RunningInfo, runningValues } from '../workouts/running_globals';
+import {
+  listenForForegroundPush,
+  listenForLink,
+  openNotificationsIfTapped,
+} from '../workouts/workouts_links';
 import { TabController } from '../workouts/workouts_tabs';
 import { YogaPage } from '../workouts/yoga_details';
 import { removeBookmark } from './bookmark_request';
@@ -106,21 +110,19 @@ export class BookmarksState extends ScreenState {
   readonly _tabController = new TabController(3);
   /** Each shown workout card's item in the kept reply. */
   private _sources = new WeakMap<Workout, JsonMap>();
-  private _unsubscribePush: (() => void) | undefined;
+  private _stopPush: (() => void) | undefined;
   private _stopLinks: (() => void) | undefined;
 
   initState(): void {
     void this._getBookmarks();
-    this._stopLinks = listenForHubLinks(this);
-    this._unsubscribePush = platform.push.onForegroundMessage((message) => {
-      if (message.hasNotification) this.setState(() => (member.hasUnreadNotifications = true));
-    });
+    this._stopLinks = listenForLink(this);
+    this._stopPush = listenForForegroundPush(this);
   }
 
   dispose(): void {
     this._tabController.dispose();
     this._stopLinks?.();
-    this._unsubscribePush?.();
+    this._stopPush?.();
   }
 
   async _getBookmarks(): Promise<void> {
@@ -372,8 +374,10 @@ export class BookmarksState extends ScreenState {
     }
   }
 
+  /** The bell: its dot goes at once, then the list opens on top. */
   _openNotifications(): void {
-    openNotifications(this);
+    this.setState(() => (member.hasUnreadNotifications = false));
+    void navigator.push(NotificationsPage);
   }
 
   didChangeAppLifecycleState(state: AppStateStatus): void {

@@ -108,7 +108,7 @@ async function onListenedLink(url: string): Promise<void> {
 export const linkSubscriptions = {
   service: false,
   screens: false,
-  screenListeners: new Set<(path: string) => void>(),
+  screenListeners: new Set<() => void>(),
 };
 
 export class DynamicLinkService {
@@ -129,18 +129,16 @@ export class DynamicLinkService {
 }
 
 /**
- * The screens' link listener (welcome, sign-in, the hub screens). Every app link is mapped,
- * with the session clear, whatever "just_opening" holds, also after the screen is gone; then
- * each listening screen is told the link's path. One subscription serves every screen, so a
- * link is acted on once.
+ * The welcome and sign-in screens' link listener. Every app link is mapped, with the session
+ * clear, whatever "just_opening" holds, also after the screen is gone; then each listening
+ * screen is told. One subscription serves every screen, so a link is acted on once.
  */
-export function listenForLinks(onLink: (path: string) => void): () => void {
+export function listenForLinks(onLink: () => void): () => void {
   if (!linkSubscriptions.screens) {
     linkSubscriptions.screens = true;
     platform.links.onLink(async (url) => {
-      const path = readAppLink(url)?.path;
-      if (path === undefined || !(await applyIncomingLink(url))) return;
-      for (const listener of [...linkSubscriptions.screenListeners]) listener(path);
+      if (!(await applyIncomingLink(url))) return;
+      for (const listener of [...linkSubscriptions.screenListeners]) listener();
     });
   }
   linkSubscriptions.screenListeners.add(onLink);

@@ -11,6 +11,7 @@ import { exerciseValues } from '../workouts/exercise_globals';
 import { guideValues } from '../workouts/guide_globals';
 import { RunningInfo, runningValues } from '../workouts/running_globals';
 import { workoutsValues } from '../workouts/workouts_globals';
+import { hubSubscriptions } from '../workouts/workouts_links';
 
 // Every process-wide values object, with its start values, so each test starts clean.
 const holders: object[] = [
@@ -21,6 +22,7 @@ const holders: object[] = [
   guideValues,
   linkSubscriptions,
   workoutsValues,
+  hubSubscriptions,
   coreValues,
   yogaValues,
   RunningInfo,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
@@ -53,6 +53,27 @@ export function Dialog({ onDismiss, children }: { onDismiss: () => void; childre
   );
 }
 
+/** A dialog's head: a sign, the teal title and the explanation, centred. */
+export function DialogHeading({
+  icon,
+  title,
+  text,
+}: {
+  icon: ComponentProps<typeof SystemIcon>['name'];
+  title: string;
+  text: string;
+}) {
+  return (
+    <>
+      <View style={styles.centre}>
+        <SystemIcon name={icon} size={40} color={palette.black} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+    </>
+  );
+}
+
 /** The confirmation form: warning sign, teal title, explanation, "Continue" and "Cancel". */
 export function ConfirmDialog({
   title,
@@ -67,11 +88,7 @@ export function ConfirmDialog({
 }) {
   return (
     <Dialog onDismiss={onDismiss}>
-      <View style={styles.centre}>
-        <SystemIcon name="alert-outline" size={40} color={palette.black} />
-      </View>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+      <DialogHeading icon="alert-outline" title={title} text={text} />
       <WideButton
         label="Continue"
         onPress={onContinue}

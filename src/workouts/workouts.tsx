@@ -16,12 +16,13 @@ import { FunnelPage } from '../funnel/funnel';
 import { AppHelper } from '../helpers/app_helper';
 import { hasPendingLink, member } from '../helpers/globals';
 import { replyMessage, type JsonMap } from '../helpers/json';
-import { openNotifications, openNotificationsIfTapped } from '../helpers/notification_check';
 import { palette } from '../helpers/palette';
-import type { Workout } from '../models/workout';
+import { Workout } from '../models/workout';
 import { navigator, type AnyPage } from '../navigation/navigator';
 import { platform } from '../platform';
+import { NotificationsPage } from '../profile/notifications';
 import { LoginPage } from '../registration/login';
+import { afterFrame } from '../ui/after_frame';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { ScreenState, useScreenState } from '../ui/screen_state';
@@ -31,9 +32,12 @@ import { CorePage } from './core_details';
 import { CoreProgramPage } from './core_program';
 import { GuideDetailsPage } from './guide_details';
 import { guideValues } from './guide_globals';
+import { readPausedWorkout } from './paused_workout';
 import {
   offersRunningAssessment,
   parseRecommendations,
+  PERFECT_ASSESSMENT_SCORE,
+  readRecommendations,
   RECOMMENDATIONS_PATH,
   type Recommendations,
 } from './recommendations';
@@ -41,8 +45,23 @@ import { ReturnToRunningProgramPage } from './return_to_running_program';
 import { RunningAssessmentExercisesPage } from './running_assessment_exercises';
 import { RunningPage } from './running_details';
 import { RunningInfo, runningValues } from './running_globals';
-import { filterOptions } from './workouts_filters';
+import { FilterSheet, type FilterChoice } from './workouts_filter_sheet';
+import {
+  ALL,
+  CARDIO_LEVELS,
+  filterCore,
+  filterOptions,
+  filterRuns,
+  filterYoga,
+} from './workouts_filters';
 import { workoutsValues } from './workouts_globals';
+import {
+  listenForForegroundPush,
+  listenForLink,
+  openNotificationsIfTapped,
+} from './workouts_links';
+import { resumePausedWorkout } from './workouts_resume';
+import { ResumeDialog } from './workouts_resume_dialog';
 import { roundTabPosition, TabBar, TabBarView, TabController } from './workouts_tabs';
 import { YogaPage } from './yoga_details';
 
@@ -50,6 +69,19 @@ export const WORKOUTS_LOAD_ERROR = 'Your workouts could not be loaded at this ti
 
 /** The bookmark category of a card, naming its list. */
 export type Category = 'Guide' | 'Running' | 'Core' | 'Yoga';
+
+/** A category with a filter sheet. */
+export type FilterCategory = Exclude<Category, 'Guide'>;
+
+type Selection =
+  | '_cardioInstructor'
+  | '_cardioLevel'
+  | '_cardioDuration'
+  | '_coreInstructor'
+  | '_coreDuration'
+  | '_yogaInstructor'
+  | '_yogaClassType'
+  | '_yogaDuration';
 
 const TAB_LABELS: Record<Category, string> = {
   Guide: 'Strength',
@@ -92,9 +124,23 @@ export class WorkoutsState extends ScreenState {
   _assessmentBookmarked = false;
   _showFilterButton = false;
   _htmlUnescape = decodeHTML;
+  _cardioInstructor = ALL;
+  _cardioLevel = ALL;
+  _cardioDuration = ALL;
+  _coreInstructor = ALL;
+  _coreDuration = ALL;
+  _yogaInstructor = ALL;
+  _yogaClassType = ALL;
+  _yogaDuration = ALL;
+  /** The filter sheet shown over the screen. */
+  _filterSheet: FilterCategory | null = null;
+  _isContinueDialogOpen = false;
+  private readonly _stopListening: (() => void)[] = [];
 
   initState(): void {
     void this._getWorkouts();
+    this._stopListening.push(listenForLink(this), listenForForegroundPush(this));
+    this._checkForContinueWorkout();
   }
 
   afterFirstFrame(): void {
@@ -103,6 +149,7 @@ export class WorkoutsState extends ScreenState {
 
   dispose(): void {
     if (this._tabControllerReady) this._tabController?.dispose();
+    for (const stop of this._stopListening.splice(0)) stop();
   }
 
   async _getWorkouts(): Promise<void> {
@@ -288,7 +335,8 @@ export class WorkoutsState extends ScreenState {
   }
 
   _openNotifications(): void {
-    openNotifications(this);
+    this.setState(() => (member.hasUnreadNotifications = false));
+    void navigator.push(NotificationsPage);
   }
 
   _openFunnel(): void {
@@ -307,9 +355,155 @@ export class WorkoutsState extends ScreenState {
     void platform.clock.delay(1000).then(() => this._runCheckAfterBuild());
   }
 
-  /** Back from a tapped notification: the list of notifications opens. */
   _runCheckAfterBuild(): void {
     openNotificationsIfTapped(this);
+  }
+
+  /** The "Filter" button: after this frame, the sheet of the category whose tab is shown. */
+  _openFilterSheet(): void {
+    afterFrame(() => {
+      const controller = this._tabController;
+      if (!this.mounted || !controller) return;
+      switch (this._tabs()[controller.index]) {
+        case 'Running':
+          return this._showFiltersCardio();
+        case 'Core':
+          return this._showFiltersCore();
+        case 'Yoga':
+          return this._showFiltersYoga();
+      }
+    });
+  }
+
+  _showFiltersCardio(): void {
+    this.setState(() => (this._filterSheet = 'Running'));
+  }
+
+  _showFiltersCore(): void {
+    this.setState(() => (this._filterSheet = 'Core'));
+  }
+
+  _showFiltersYoga(): void {
+    this.setState(() => (this._filterSheet = 'Yoga'));
+  }
+
+  /** Closes the sheet without rebuilding its list; the choices made in it stay. */
+  _closeFilterSheet(): void {
+    this.setState(() => (this._filterSheet = null));
+  }
+
+  _applyFilter(): void {
+    const category = this._filterSheet;
+    this._closeFilterSheet();
+    if (category === 'Running') this._filterCardioWorkouts();
+    else if (category === 'Core') this._filterCoreWorkouts();
+    else if (category === 'Yoga') this._filterYogaWorkouts();
+  }
+
+  /** The drop-downs of a sheet, each bound to its selection. */
+  _filterChoices(category: FilterCategory): FilterChoice[] {
+    const choice = (label: string, options: readonly string[], selection: Selection) => ({
+      label,
+      options,
+      selected: this[selection],
+      choose: (option: string) => this.setState(() => (this[selection] = option)),
+    });
+    switch (category) {
+      case 'Running':
+        return [
+          choice('Filter By Instructor', this._runningInstructors, '_cardioInstructor'),
+          choice('Filter By Level', CARDIO_LEVELS, '_cardioLevel'),
+          choice('Filter By Duration', this._runningDurations, '_cardioDuration'),
+        ];
+      case 'Core':
+        return [
+          choice('Filter By Instructor', this._coreInstructors, '_coreInstructor'),
+          choice('Filter By Duration', this._coreDurations, '_coreDuration'),
+        ];
+      case 'Yoga':
+        return [
+          choice('Filter By Instructor', this._yogaInstructors, '_yogaInstructor'),
+          choice('Filter By Class Type', this._yogaClassTypes, '_yogaClassType'),
+          choice('Filter By Duration', this._yogaDurations, '_yogaDuration'),
+        ];
+    }
+  }
+
+  // The filters rebuild their list from the kept reply: fresh cards, with the bookmark marks of
+  // the load. Before a load has succeeded there is no reply and nothing changes.
+  _filterCardioWorkouts(): void {
+    const reply = readRecommendations(this._recommendations);
+    if (!reply) return;
+    this._runningWorkouts = filterRuns(reply.running, {
+      instructor: this._cardioInstructor,
+      level: this._cardioLevel,
+      duration: this._cardioDuration,
+    });
+    // Stricter than the load's test: a score over the perfect one loses the card here.
+    if (member.funnelCompleted && member.funnelScore < PERFECT_ASSESSMENT_SCORE) {
+      this._runningWorkouts.unshift(this._assessmentCard());
+    }
+    this._filtered();
+  }
+
+  _filterCoreWorkouts(): void {
+    const reply = readRecommendations(this._recommendations);
+    if (!reply) return;
+    this._coreWorkouts = filterCore(reply.core, {
+      instructor: this._coreInstructor,
+      duration: this._coreDuration,
+    });
+    this._filtered();
+  }
+
+  _filterYogaWorkouts(): void {
+    const reply = readRecommendations(this._recommendations);
+    if (!reply) return;
+    this._yogaWorkouts = filterYoga(reply.yoga, {
+      instructor: this._yogaInstructor,
+      classType: this._yogaClassType,
+      duration: this._yogaDuration,
+    });
+    this._filtered();
+  }
+
+  private _filtered(): void {
+    this.setState(() => {
+      this._isLoading = false;
+      this._hasError = false;
+    });
+  }
+
+  /** The running-assessment card from the values the load kept. */
+  private _assessmentCard(): Workout {
+    const card = new Workout();
+    card.id = this._assessmentId;
+    card.title = this._assessmentTitle;
+    card.duration = this._assessmentDuration;
+    card.featuredImage = this._assessmentImage;
+    card.bookmarked = this._assessmentBookmarked;
+    return card;
+  }
+
+  /** Offers to go on with a paused workout, once the first frame is drawn. */
+  _checkForContinueWorkout(): void {
+    if (readPausedWorkout() === null) return;
+    afterFrame(() => {
+      if (this.mounted) this._showContinueWorkout();
+    });
+  }
+
+  _showContinueWorkout(): void {
+    this.setState(() => (this._isContinueDialogOpen = true));
+  }
+
+  _closeContinueWorkout(): void {
+    this.setState(() => (this._isContinueDialogOpen = false));
+  }
+
+  _resumeWorkout(): void {
+    this._closeContinueWorkout();
+    resumePausedWorkout();
   }
 
   /** The line under a card's title. */
@@ -380,12 +574,30 @@ export function WorkoutsPage() {
       <View style={styles.body}>
         {body}
         {state._showFilterButton ? (
-          <View style={styles.filterButton} testID="workouts.filter">
+          <Pressable
+            style={styles.filterButton}
+            onPress={() => state._openFilterSheet()}
+            accessibilityRole="button"
+            testID="workouts.filter"
+          >
             <Text style={styles.filterLabel}>Filter</Text>
-          </View>
+          </Pressable>
         ) : null}
       </View>
       {AppHelper.bottomNav(0)}
+      {state._filterSheet ? (
+        <FilterSheet
+          choices={state._filterChoices(state._filterSheet)}
+          onApply={() => state._applyFilter()}
+          onClose={() => state._closeFilterSheet()}
+        />
+      ) : null}
+      {state._isContinueDialogOpen ? (
+        <ResumeDialog
+          onResume={() => state._resumeWorkout()}
+          onClose={() => state._closeContinueWorkout()}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -59,3 +59,54 @@ export function filterOptions(lists: {
   }
   return options;
 }
+
+/** The levels of the Cardio sheet, found in a run's title. */
+export const CARDIO_LEVELS = [ALL, 'Beginner', 'Advanced', 'Intermediate'];
+
+export interface CardioSelections {
+  instructor: string;
+  level: string;
+  duration: string;
+}
+
+export interface CoreSelections {
+  instructor: string;
+  duration: string;
+}
+
+export interface YogaSelections {
+  instructor: string;
+  classType: string;
+  duration: string;
+}
+
+// "All" applies no test.
+const equals = (value: string, choice: string) => choice === ALL || value === choice;
+const contains = (value: string, choice: string) =>
+  choice === ALL || value.toLowerCase().includes(choice.toLowerCase());
+
+/** The runs that pass the Cardio sheet's selections, in their order. */
+export function filterRuns(cards: readonly Workout[], s: CardioSelections): Workout[] {
+  const minutes = s.duration === ALL ? ALL : s.duration.replaceAll(' minutes', '');
+  return cards.filter(
+    (card) =>
+      equals(card.instructor, s.instructor) &&
+      contains(card.title, s.level) &&
+      contains(card.duration, minutes),
+  );
+}
+
+export function filterCore(cards: readonly Workout[], s: CoreSelections): Workout[] {
+  return cards.filter(
+    (card) => equals(card.instructor, s.instructor) && contains(card.duration, s.duration),
+  );
+}
+
+export function filterYoga(cards: readonly Workout[], s: YogaSelections): Workout[] {
+  return cards.filter(
+    (card) =>
+      equals(card.instructor, s.instructor) &&
+      contains(card.classType, s.classType) &&
+      contains(card.duration, s.duration),
+  );
+}

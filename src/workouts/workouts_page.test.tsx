@@ -9,6 +9,9 @@ import { NotificationsPage } from '../profile/notifications';
 import { resetAppValues } from '../testing/app_values';
 import { ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { GuideDetailsPage } from './guide_details';
+import { guideValues } from './guide_globals';
+import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from './paused_workout';
 import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
 import { WORKOUTS_LOAD_ERROR, WorkoutsPage, WorkoutsState } from './workouts';
@@ -139,4 +142,61 @@ it('shows "Filter" once the tabs have moved past the middle', async () => {
   expect(screen.queryByText('Filter')).toBeNull();
   act(() => state._tabController!.setAnimation(0.7));
   expect(screen.getByText('Filter')).toBeTruthy();
+});
+
+// Presses inside act and waits out the next frame and the lists' batched layout (50 ms).
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+    await new Promise((r) => setTimeout(r, 80));
+  });
+}
+
+it('filters the Core tab from its sheet, and keeps the list on a close', async () => {
+  await show(
+    ok(
+      recommendationsReply({
+        core: [
+          item(21, 'Core Basics', { instructor: 'Ana' }),
+          item(22, 'Core Flow', { instructor: 'Bo' }),
+        ],
+      }),
+    ),
+  );
+  act(() => state._tabController!.setAnimation(2));
+  await press(screen.getByText('Filter'));
+  expect(screen.getByText('Filter and Sort')).toBeTruthy();
+  expect(screen.getByText('Filter By Duration')).toBeTruthy();
+  await press(screen.getByLabelText('Filter By Instructor'));
+  await press(screen.getByRole('menuitem', { name: 'Bo' }));
+  expect(screen.getByLabelText('Filter By Instructor')).toHaveTextContent(/^Bo/);
+  await press(screen.getByTestId('filters.close'));
+  expect(screen.queryByText('Filter and Sort')).toBeNull();
+  expect(screen.getByText('Core Basics')).toBeTruthy();
+
+  await press(screen.getByText('Filter'));
+  expect(screen.getByLabelText('Filter By Instructor')).toHaveTextContent(/^Bo/);
+  await press(screen.getByText('Apply'));
+  expect(screen.queryByText('Filter and Sort')).toBeNull();
+  expect(screen.queryByText('Core Basics')).toBeNull();
+  expect(screen.getByText('Core Flow')).toBeTruthy();
+});
+
+it('offers to resume a paused workout after the first frame', async () => {
+  await fakes.store.setString(SAVED_WORKOUT, '102');
+  await fakes.store.setString(SAVED_WORKOUT_TYPE, 'Guide');
+  await show();
+  await act(() => new Promise((r) => setTimeout(r, 80)));
+  expect(screen.getByText('Pick up where you left off?')).toBeTruthy();
+  expect(screen.getByText('You have a paused workout - would you like to resume?')).toBeTruthy();
+  await press(screen.getByText('Not Now'));
+  expect(screen.queryByText('Pick up where you left off?')).toBeNull();
+  await act(async () => {
+    state._showContinueWorkout();
+    await new Promise((r) => setTimeout(r, 80));
+  });
+  await press(screen.getByText('Resume Workout'));
+  expect(screen.queryByText('Pick up where you left off?')).toBeNull();
+  expect(navigator.stack.map((e) => e.component)).toEqual([WorkoutsPage, GuideDetailsPage]);
+  expect([guideValues.guideId, guideValues.guideCheckForSave]).toEqual([102, true]);
 });
