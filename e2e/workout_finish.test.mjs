@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { beforeEach, test } from 'node:test';
 
+import { eventually, openBeginPage, playerTitle } from './guide_workout.mjs';
 import { ORIGIN, journey, kvKey, storedText } from './lib.mjs';
 
 const app = journey();
@@ -9,36 +10,27 @@ beforeEach(() => app.reset());
 
 const GUIDE = '/wp-json/jwt-auth/v1/guide';
 
-/** Plays the demo day from its first sequence to its end. */
+/** Plays the demo day from its first sequence to its end, on the journey's clock. */
 async function playDemoDay(page) {
-  await page.getByText('Pregnancy Strength & Stability', { exact: true }).click();
-  await page.getByTestId('guide.day.1.1').click();
-  await page.getByTestId('day.start').click();
-  await page.getByText('Start Workout').last().click();
-  await page.getByTestId('begin.go').click();
-  const title = page.getByTestId('player.title');
-  const next = async (name, { video = true } = {}) => {
-    await title.getByText(name, { exact: true }).waitFor();
-    // A member looks at the exercise before she moves on: its video has started.
-    if (video) {
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0),
-      );
-    }
+  await openBeginPage(page);
+  // The clock is moved ahead through the breaks and the timed finisher; the lengths stay real.
+  await page.clock.install();
+  await page.getByText("I'm ready!").click();
+  await page.getByText('Welcome to your workout!').waitFor();
+  await page.getByTestId('dialog.close').click();
+  const next = async (name) => {
+    await eventually(async () => (await playerTitle(page)) === name, `the player shows ${name}`);
     await page.getByTestId('player.next').click();
   };
   await next('Bird Dog');
-  await next('March', { video: false });
+  await next('March');
   for (let round = 0; round < 2; round++) {
     await next('Squat');
     await next('Glute Bridge');
     await page.getByTestId('break.skip').click();
   }
-  // The finisher is a timed round of one minute; the day ends with its time.
-  await title.getByText('Side Plank', { exact: true }).waitFor();
-  await page.getByTestId('finish.spinner').or(page.getByTestId('finish.time')).waitFor({
-    timeout: 75_000,
-  });
+  await eventually(async () => (await playerTitle(page)) === 'Side Plank', 'the finisher starts');
+  await page.clock.runFor(62_000);
 }
 
 test('a finished day is reported, shared and leads to the planner', async () => {
@@ -70,7 +62,7 @@ test('a finished day is reported, shared and leads to the planner', async () => 
     ],
   );
   // The confetti has fallen.
-  await page.waitForTimeout(3_000);
+  await page.clock.runFor(3_000);
   await page.screenshot({ path: 'e2e/artifacts/workout-finish.png' });
 
   const [download] = await Promise.all([
@@ -85,9 +77,8 @@ test('a finished day is reported, shared and leads to the planner', async () => 
   const shareOpacity = () =>
     page.getByTestId('finish.share').evaluate((e) => getComputedStyle(e).opacity);
   assert.equal(await shareOpacity(), '0');
-  await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('[data-testid="finish.share"]')).opacity === '1',
-  );
+  await page.clock.runFor(600);
+  await eventually(async () => (await shareOpacity()) === '1', 'the buttons come back');
 
   await page.getByText('Schedule Your Next Workout').click();
   await page.getByRole('heading', { name: 'Planner' }).waitFor();

@@ -1,6 +1,6 @@
 import { DateTextFormatter, type TextEditingValue } from './date_text_formatter';
 import { CustomStopwatch } from './stopwatch';
-import { DurationFormatError, formatTime, parseDuration } from './time_format';
+import { DurationFormatError, durationText, formatTime, parseDuration } from './time_format';
 import { FakeClock } from '../testing/fake_clock';
 
 describe('formatTime', () => {
@@ -37,6 +37,18 @@ describe('parseDuration', () => {
 
   it.each(['', 'abc', '1:xx:03', '1:02:', 'x:00:01'])('refuses %j', (text) => {
     expect(() => parseDuration(text)).toThrow(DurationFormatError);
+  });
+});
+
+describe('durationText', () => {
+  it.each([
+    [307_250_000, '0:05:07.250000'],
+    [0, '0:00:00.000000'],
+    [3_723_000_001, '1:02:03.000001'],
+    [36_000_000_000, '10:00:00.000000'],
+  ])('%d µs is %s, which reads back the same', (micros, text) => {
+    expect(durationText(micros)).toBe(text);
+    expect(parseDuration(text)).toBe(micros);
   });
 });
 

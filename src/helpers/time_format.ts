@@ -36,3 +36,14 @@ export function parseDuration(text: string): number {
   const micros = Math.sign(scaled) * Math.round(Math.abs(scaled));
   return hours * 3_600_000_000 + minutes * 60_000_000 + micros;
 }
+
+/** A duration of zero or more microseconds as its standard text "h:mm:ss.ffffff". */
+export function durationText(microseconds: number): string {
+  const total = Math.max(0, Math.round(microseconds));
+  const micros = total % 1_000_000;
+  const wholeSeconds = (total - micros) / 1_000_000;
+  const hours = Math.trunc(wholeSeconds / 3600);
+  const minutes = Math.trunc((wholeSeconds % 3600) / 60);
+  const seconds = wholeSeconds % 60;
+  return `${hours}:${pad2(minutes)}:${pad2(seconds)}.${String(micros).padStart(6, '0')}`;
+}

@@ -78,7 +78,7 @@ describe('the offline player', () => {
       false,
       true,
     ]);
-    expect(fakes.orientation.calls).toEqual(['lockLandscapeLeft', 'showBottomBarOnly']);
+    expect(fakes.orientation.calls).toEqual(['lockLandscapeLeft', 'showNavigationBarOnly']);
     expect(fakes.wakeLock.held.size).toBe(1);
     state.unmount();
     expect([fakes.wakeLock.held.size, video.disposed]).toEqual([0, true]);
@@ -112,7 +112,7 @@ describe('the offline player', () => {
     const video = await started();
     state._showPauseMenu();
     video.play();
-    state._position = at;
+    video.change({ position: at });
     await state._endWorkout();
     expect(video.playing).toBe(playing);
     expect(fakes.orientation.calls.slice(2)).toEqual(['lockPortraitUp', 'showSystemBars']);

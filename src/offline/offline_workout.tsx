@@ -39,7 +39,7 @@ export class OfflineWorkoutState extends ScreenState {
   initState(): void {
     platform.wakeLock.acquire(this._wakeLockTag);
     void platform.orientation.lockLandscapeLeft();
-    void platform.orientation.showBottomBarOnly();
+    void platform.orientation.showNavigationBarOnly();
     void this._setupWorkout();
   }
 
@@ -61,7 +61,7 @@ export class OfflineWorkoutState extends ScreenState {
     });
     controller.setVolume(0.5);
     this._controller = controller;
-    this._stopListening = controller.onPosition((seconds) => void this._checkVideo(seconds));
+    this._stopListening = controller.onChange(() => void this._checkVideo());
     this._position = 0;
     this._showProgress = true;
     controller.setLooping(false);
@@ -76,11 +76,14 @@ export class OfflineWorkoutState extends ScreenState {
     this.setState(() => (this._isReady = true));
   }
 
-  /** Follows the position; at the end of the video the page closes. */
-  async _checkVideo(seconds: number): Promise<void> {
-    this.setState(() => (this._position = seconds));
-    const duration = this._controller?.duration ?? 0;
-    if (duration > 0 && seconds >= duration) await this._leave();
+  /** Follows the video; at its end the page closes. */
+  async _checkVideo(): Promise<void> {
+    const controller = this._controller;
+    if (!controller) return;
+    const position = controller.positionSeconds;
+    this.setState(() => (this._position = position));
+    const duration = controller.durationSeconds;
+    if (duration > 0 && position === duration) await this._leave();
   }
 
   private async _leave(): Promise<void> {
@@ -98,7 +101,7 @@ export class OfflineWorkoutState extends ScreenState {
   _playPause(): void {
     const controller = this._controller;
     if (!controller) return;
-    if (controller.playing) controller.pause();
+    if (controller.isPlaying) controller.pause();
     else controller.play();
     this.setState();
   }
@@ -129,7 +132,9 @@ export class OfflineWorkoutState extends ScreenState {
   async _endWorkout(): Promise<void> {
     this._pauseMenuShown = false;
     const controller = this._controller;
-    if (controller && this._position !== controller.duration) controller.pause();
+    if (controller && controller.positionSeconds !== controller.durationSeconds) {
+      controller.pause();
+    }
     await this._leave();
   }
 
@@ -167,7 +172,7 @@ function Overlay({
   state: OfflineWorkoutState;
   controller: VideoController;
 }) {
-  const playing = state._isReady && controller.playing;
+  const playing = state._isReady && controller.isPlaying;
   const volumeIcon =
     controller.volume === 1
       ? 'volume-high'
@@ -208,7 +213,7 @@ function Overlay({
         {state._showProgress ? (
           <ProgressBar
             position={state._position}
-            duration={controller.duration}
+            duration={controller.durationSeconds}
             onSeek={(s) => state._seekTo(s)}
           />
         ) : null}

@@ -1,6 +1,12 @@
 import type { AudioPlayer } from 'expo-audio';
 
-import { ExpoMediaPlayer, type AudioService, type NowPlayingSurface } from './audio_player';
+import {
+  activateVideoSession,
+  deactivateVideoSession,
+  ExpoMediaPlayer,
+  type AudioService,
+  type NowPlayingSurface,
+} from './audio_player';
 
 const activeOnLockScreen = new WeakSet<AudioPlayer>();
 
@@ -34,4 +40,6 @@ const lockScreen: NowPlayingSurface = {
 
 export const deviceAudio: AudioService = {
   createMediaPlayer: () => ExpoMediaPlayer.create(lockScreen),
+  activateVideoSession,
+  deactivateVideoSession,
 };

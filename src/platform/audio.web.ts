@@ -1,4 +1,6 @@
 import {
+  activateVideoSession,
+  deactivateVideoSession,
   ExpoMediaPlayer,
   type AudioService,
   type MediaCommand,
@@ -63,4 +65,6 @@ const browserSession: NowPlayingSurface = {
 
 export const deviceAudio: AudioService = {
   createMediaPlayer: () => ExpoMediaPlayer.create(browserSession),
+  activateVideoSession,
+  deactivateVideoSession,
 };

@@ -56,6 +56,28 @@ export interface MediaPlayer {
 export interface AudioService {
   /** Sets the audio session up for background playback once and creates the one player. */
   createMediaPlayer(): Promise<MediaPlayer>;
+  /** Sets the audio session up for a full-screen video in the foreground and activates it. */
+  activateVideoSession(): Promise<void>;
+  /** Gives the session up when the video screen goes. */
+  deactivateVideoSession(): Promise<void>;
+}
+
+// A full-screen video takes the audio focus while it is shown and stops in the background.
+// It is a playback session: a recording one would silence the video on iOS.
+export async function activateVideoSession(): Promise<void> {
+  const { setAudioModeAsync, setIsAudioActiveAsync } = await import('expo-audio');
+  await setAudioModeAsync({
+    playsInSilentMode: true,
+    shouldPlayInBackground: false,
+    interruptionMode: 'doNotMix',
+    allowsRecording: false,
+  });
+  await setIsAudioActiveAsync(true);
+}
+
+export async function deactivateVideoSession(): Promise<void> {
+  const { setIsAudioActiveAsync } = await import('expo-audio');
+  await setIsAudioActiveAsync(false);
 }
 
 /** Where a platform shows the player: the notification and lock screen, or the browser's. */

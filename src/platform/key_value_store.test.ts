@@ -20,21 +20,6 @@ describe('TypedKeyValueStore', () => {
     ]);
   });
 
-  it('keeps a list of texts apart from a text, and hands out copies', async () => {
-    const backend = new MemoryStorageBackend();
-    const store = new TypedKeyValueStore(backend);
-    const written = ['A-1.mp4', 'B-2.mp4'];
-    await store.setStringList('coreVideos', written);
-    written.push('C-3.mp4');
-    store.getStringList('coreVideos')?.push('D-4.mp4');
-    const again = new TypedKeyValueStore(backend);
-    await again.load();
-    expect([again.getStringList('coreVideos'), again.getString('coreVideos')]).toEqual([
-      ['A-1.mp4', 'B-2.mp4'],
-      null,
-    ]);
-  });
-
   it('sees a write at once and keeps it across a reload', async () => {
     const backend = new MemoryStorageBackend();
     const store = new TypedKeyValueStore(backend);
@@ -46,6 +31,22 @@ describe('TypedKeyValueStore', () => {
     await again.load();
     expect(again.getString('saved_workout')).toBe('12');
     expect(again.containsKey('gone')).toBe(false);
+  });
+
+  it('keeps a list of texts apart from a text, and hands out copies', async () => {
+    const backend = new MemoryStorageBackend();
+    const store = new TypedKeyValueStore(backend);
+    const names = ['Core-Burn-12.mp4'];
+    await store.setStringList('coreVideos', names);
+    names.push('changed-after.mp4');
+    store.getStringList('coreVideos')?.push('changed-read.mp4');
+    expect([store.getStringList('coreVideos'), store.getString('coreVideos')]).toEqual([
+      ['Core-Burn-12.mp4'],
+      null,
+    ]);
+    const again = new TypedKeyValueStore(backend);
+    await again.load();
+    expect(again.getStringList('coreVideos')).toEqual(['Core-Burn-12.mp4']);
   });
 
   it('skips entries it did not write', async () => {

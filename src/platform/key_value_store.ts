@@ -17,7 +17,6 @@ export interface KeyValueStore {
   getInt(key: string): number | null;
   getBool(key: string): boolean | null;
   getDouble(key: string): number | null;
-  /** A copy of the stored list. */
   getStringList(key: string): string[] | null;
   containsKey(key: string): boolean;
   setString(key: string, value: string): Promise<void>;
@@ -93,9 +92,10 @@ export class TypedKeyValueStore implements KeyValueStore {
   getDouble(key: string) {
     return this.read(key, 'double') as number | null;
   }
+  /** A copy: changing it changes nothing stored. */
   getStringList(key: string) {
     const list = this.read(key, 'stringList') as string[] | null;
-    return list && list.filter((v) => typeof v === 'string');
+    return list && [...list];
   }
   containsKey(key: string) {
     return this.entries.has(key);

@@ -7,12 +7,12 @@ import { Platform } from 'react-native';
 export interface OrientationService {
   /** Allows only the upright portrait orientation. */
   lockPortraitUp(): Promise<void>;
+  /** Allows only landscape with the top of the picture at the device's left. */
+  lockLandscapeLeft(): Promise<void>;
+  /** Hides the status bar and shows the navigation bar alone, as full-screen players do. */
+  showNavigationBarOnly(): Promise<void>;
   /** Shows the status bar and, where there is one, the navigation bar. */
   showSystemBars(): Promise<void>;
-  /** Allows only landscape with the top of the device to the left (full-screen players). */
-  lockLandscapeLeft(): Promise<void>;
-  /** Hides the status bar and keeps the navigation bar, where there is one. */
-  showBottomBarOnly(): Promise<void>;
 }
 
 export const expoOrientation: OrientationService = {
@@ -20,18 +20,18 @@ export const expoOrientation: OrientationService = {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
       () => undefined,
     ),
-  async showSystemBars() {
-    setStatusBarHidden(false, 'none');
-    if (Platform.OS === 'android') {
-      await NavigationBar.setVisibilityAsync('visible').catch(() => undefined);
-    }
-  },
   lockLandscapeLeft: () =>
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT).catch(
       () => undefined,
     ),
-  async showBottomBarOnly() {
+  async showNavigationBarOnly() {
     setStatusBarHidden(true, 'none');
+    if (Platform.OS === 'android') {
+      await NavigationBar.setVisibilityAsync('visible').catch(() => undefined);
+    }
+  },
+  async showSystemBars() {
+    setStatusBarHidden(false, 'none');
     if (Platform.OS === 'android') {
       await NavigationBar.setVisibilityAsync('visible').catch(() => undefined);
     }

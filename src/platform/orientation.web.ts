@@ -5,7 +5,7 @@ export type { OrientationService } from './orientation';
 // A browser window has no orientation lock and no system bars.
 export const expoOrientation: OrientationService = {
   lockPortraitUp: async () => undefined,
-  showSystemBars: async () => undefined,
   lockLandscapeLeft: async () => undefined,
-  showBottomBarOnly: async () => undefined,
+  showNavigationBarOnly: async () => undefined,
+  showSystemBars: async () => undefined,
 };

@@ -14,9 +14,11 @@ export interface VideoController {
   readonly url: string;
   readonly isInitialized: boolean;
   readonly volume: number;
-  /** The video's length in seconds; 0 while it is not known. */
-  readonly duration: number;
-  readonly playing: boolean;
+  /** The video's length in seconds; 0 until it is known. */
+  readonly durationSeconds: number;
+  /** The playing position in seconds; the duration itself once the video has played to its end. */
+  readonly positionSeconds: number;
+  readonly isPlaying: boolean;
   /** Resolves when the video can play; rejects when it cannot be loaded. */
   initialize(): Promise<void>;
   play(): void;
@@ -26,6 +28,8 @@ export interface VideoController {
   seekTo(seconds: number): void;
   /** Calls back with the playing position in seconds, about every quarter second. */
   onPosition(listener: (seconds: number) => void): () => void;
+  /** Calls back at every change of the video: position, duration, playing, end. */
+  onChange(listener: () => void): () => void;
   dispose(): Promise<void>;
 }
 
@@ -52,6 +56,8 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
 class ExpoVideoController implements VideoController {
   readonly player: VideoPlayer;
   private ready = false;
+  // The position a player reports at its end can fall short of the duration by a fraction.
+  private ended = false;
 
   constructor(
     readonly url: string,
@@ -70,10 +76,13 @@ class ExpoVideoController implements VideoController {
   get volume() {
     return this.player.volume;
   }
-  get duration() {
-    return this.player.duration > 0 ? this.player.duration : 0;
+  get durationSeconds() {
+    return this.player.duration || 0;
   }
-  get playing() {
+  get positionSeconds() {
+    return this.ended ? this.durationSeconds : this.player.currentTime;
+  }
+  get isPlaying() {
     return this.player.playing;
   }
 
@@ -95,6 +104,7 @@ class ExpoVideoController implements VideoController {
   }
 
   play() {
+    this.ended = false;
     this.player.play();
   }
   pause() {
@@ -107,12 +117,26 @@ class ExpoVideoController implements VideoController {
     this.player.loop = looping;
   }
   seekTo(seconds: number) {
+    this.ended = false;
     this.player.currentTime = seconds;
   }
   onPosition(listener: (seconds: number) => void) {
     this.player.timeUpdateEventInterval = 0.25;
     const sub = this.player.addListener('timeUpdate', ({ currentTime }) => listener(currentTime));
     return () => sub.remove();
+  }
+  onChange(listener: () => void) {
+    this.player.timeUpdateEventInterval = 0.25;
+    const subs = [
+      this.player.addListener('timeUpdate', () => listener()),
+      this.player.addListener('sourceLoad', () => listener()),
+      this.player.addListener('playingChange', () => listener()),
+      this.player.addListener('playToEnd', () => {
+        this.ended = true;
+        listener();
+      }),
+    ];
+    return () => subs.forEach((sub) => sub.remove());
   }
   async dispose() {
     this.player.release();

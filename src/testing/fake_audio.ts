@@ -81,9 +81,17 @@ export class FakeAudioService implements AudioService {
   readonly player = new FakeMediaPlayer();
   created = 0;
   failing = false;
+  /** Whether the video session is active now. */
+  videoSession = false;
   async createMediaPlayer() {
     this.created++;
     if (this.failing) throw new Error('no media session');
     return this.player;
+  }
+  async activateVideoSession() {
+    this.videoSession = true;
+  }
+  async deactivateVideoSession() {
+    this.videoSession = false;
   }
 }

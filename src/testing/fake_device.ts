@@ -25,8 +25,8 @@ export class FakeOrientation implements OrientationService {
   async lockLandscapeLeft() {
     this.calls.push('lockLandscapeLeft');
   }
-  async showBottomBarOnly() {
-    this.calls.push('showBottomBarOnly');
+  async showNavigationBarOnly() {
+    this.calls.push('showNavigationBarOnly');
   }
 }
 

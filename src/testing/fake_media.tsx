@@ -9,18 +9,28 @@ export class FakeVideoController implements VideoController {
   isInitialized = false;
   playing = false;
   volume = 1;
-  duration = 0;
   looping = false;
   disposed = false;
   position = 0;
+  duration = 0;
   private settle?: { resolve: () => void; reject: (e: Error) => void };
   private listeners = new Set<(s: number) => void>();
+  private changeListeners = new Set<() => void>();
 
   constructor(
     readonly url: string,
     readonly options: VideoOptions,
   ) {}
 
+  get durationSeconds() {
+    return this.duration;
+  }
+  get positionSeconds() {
+    return this.position;
+  }
+  get isPlaying() {
+    return this.playing;
+  }
   initialize() {
     return new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }));
   }
@@ -50,6 +60,20 @@ export class FakeVideoController implements VideoController {
   seekTo(seconds: number) {
     this.position = seconds;
     for (const l of this.listeners) l(seconds);
+    this.emitChange();
+  }
+  /** The video's state moves on by itself (it plays, learns its length, ends) and says so. */
+  change(values: { position?: number; duration?: number }) {
+    if (values.position !== undefined) this.position = values.position;
+    if (values.duration !== undefined) this.duration = values.duration;
+    this.emitChange();
+  }
+  private emitChange() {
+    for (const l of this.changeListeners) l();
+  }
+  onChange(listener: () => void) {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
   onPosition(listener: (s: number) => void) {
     this.listeners.add(listener);

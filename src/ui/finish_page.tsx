@@ -33,7 +33,7 @@ export const SAVE_FAILED_TEXT = 'Your workout could not be saved.';
 export interface FinishReport {
   event: Record<string, string>;
   path: string;
-  body: Record<string, string>;
+  body: Record<string, string | number>;
 }
 
 /**
@@ -260,6 +260,21 @@ export function ShareResultsButton({ state }: { state: FinishState }) {
       color={palette.black}
       onPress={() => void state._shareResults()}
       testID="finish.share"
+    />
+  );
+}
+
+/** The white "Schedule Your Next Workout": the planner becomes the only page. */
+export function ScheduleNextWorkoutButton({ state }: { state: FinishState }) {
+  return (
+    <FinishButton
+      state={state}
+      label="Schedule Your Next Workout"
+      color={palette.white}
+      textColor={palette.black}
+      borderColor={palette.white}
+      onPress={() => state._scheduleNextWorkout()}
+      testID="finish.schedule"
     />
   );
 }

@@ -15,6 +15,7 @@ import {
   FinishText,
   FinishTime,
   SaveFailedNotice,
+  ScheduleNextWorkoutButton,
   ShareResultsButton,
   type FinishReport,
 } from '../ui/finish_page';
@@ -83,15 +84,7 @@ export function WorkoutFinishPage() {
         <SaveFailedNotice state={state} />
       </View>
       <View style={styles.buttons}>
-        <FinishButton
-          state={state}
-          label="Schedule Your Next Workout"
-          color={palette.white}
-          textColor={palette.black}
-          borderColor={palette.white}
-          onPress={() => state._scheduleNextWorkout()}
-          testID="finish.schedule"
-        />
+        <ScheduleNextWorkoutButton state={state} />
         <ShareResultsButton state={state} />
       </View>
     </FinishScaffold>

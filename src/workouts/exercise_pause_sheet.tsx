@@ -1,9 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { palette } from '../helpers/palette';
-import { FontIcon } from '../ui/icons';
-import { BottomSheet } from '../ui/overlays';
-import { WideButton } from '../ui/wide_button';
+import { PauseSheet as PauseSheetFrame, PauseSheetItem as Item } from '../ui/pause_sheet';
 import type { ExerciseWorkoutState } from './exercise_player_state';
 
 const CLOSE = 0xe808;
@@ -17,18 +12,7 @@ export function PauseSheet({ state }: { state: ExerciseWorkoutState }) {
   const canModify = state.E?.hasDRModification ?? false;
   const sequence = state.S;
   return (
-    <BottomSheet onDismiss={() => state._closePauseSheet()}>
-      <View style={styles.header}>
-        <Text style={styles.paused}>Paused</Text>
-        <Pressable
-          onPress={() => state._closePauseSheet()}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.close}
-        >
-          <FontIcon codePoint={CLOSE} size={15} />
-        </Pressable>
-      </View>
+    <PauseSheetFrame onClose={() => state._closePauseSheet()}>
       <Item
         icon={MODIFICATION}
         label="DR Modification"
@@ -46,57 +30,6 @@ export function PauseSheet({ state }: { state: ExerciseWorkoutState }) {
       <Item icon={CLOSE} label="Cancel Workout" onPress={() => state._showExitWarning('cancel')} />
       <Item icon={PAUSE} label="Pause Workout" onPress={() => state._showExitWarning('pause')} />
       <Item icon={END} label="End Workout" onPress={() => state._showExitWarning('end')} />
-      <View style={styles.continue}>
-        <WideButton label="Continue Workout" onPress={() => state._closePauseSheet()} />
-      </View>
-    </BottomSheet>
+    </PauseSheetFrame>
   );
 }
-
-function Item({
-  icon,
-  label,
-  onPress,
-  disabled = false,
-}: {
-  icon: number;
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  const color = disabled ? 'rgba(0,0,0,0.54)' : palette.black;
-  return (
-    <Pressable
-      style={styles.item}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-    >
-      <FontIcon codePoint={icon} size={18} color={color} />
-      <Text style={[styles.label, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  paused: { fontSize: 18, fontWeight: 'bold', color: palette.black },
-  close: { padding: 6 },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderTopWidth: 1,
-    borderTopColor: palette.separatorColor,
-  },
-  label: { fontSize: 18, marginLeft: 14 },
-  continue: { paddingHorizontal: 20, paddingTop: 10 },
-});

@@ -1,3 +1,4 @@
+import { durationText, parseDuration } from '../helpers/time_format';
 import { platform } from '../platform';
 import { guideValues } from './guide_globals';
 
@@ -124,4 +125,38 @@ export function removeGuideRecord(): void {
   if (hasPausedGuideDay()) removeSharedKeys();
   const prefix = guideKeyPrefix();
   for (const [, suffix] of GUIDE_POSITION_KEYS) quietly(store().remove(prefix + suffix));
+}
+
+/** The core or yoga player's position key: "core_<id>_duration" or "yoga_<id>_duration". */
+export function videoPositionKey(kind: 'Core' | 'Yoga', id: number): string {
+  return `${kind.toLowerCase()}_${id}_duration`;
+}
+
+/** A start-over: the position goes, the shared keys stay. */
+export function removeVideoPosition(kind: 'Core' | 'Yoga', id: number): void {
+  quietly(store().remove(videoPositionKey(kind, id)));
+}
+
+/** The saved position in microseconds, when the record names this video and holds a readable one. */
+export function readVideoPosition(kind: 'Core' | 'Yoga', id: number): number | null {
+  if (readPausedWorkout()?.id !== String(id)) return null;
+  const text = store().getString(videoPositionKey(kind, id));
+  if (text === null) return null;
+  try {
+    return parseDuration(text);
+  } catch {
+    return null;
+  }
+}
+
+/** A pause in the video player: the shared keys and the position as a duration's text. */
+export function writeVideoRecord(kind: 'Core' | 'Yoga', id: number, microseconds: number): void {
+  writeSharedKeys(id, kind);
+  quietly(store().setString(videoPositionKey(kind, id), durationText(microseconds)));
+}
+
+/** The video ended or was given up: the shared keys go whatever they name, and its position. */
+export function removeVideoRecord(kind: 'Core' | 'Yoga', id: number): void {
+  removeSharedKeys();
+  removeVideoPosition(kind, id);
 }

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../helpers/palette';
+import { FontIcon } from './icons';
+import { BottomSheet } from './overlays';
+import { WideButton } from './wide_button';
+
+const CLOSE = 0xe808;
+
+/**
+ * The players' "Paused" sheet: its title with a close glyph, the player's own tiles, and
+ * "Continue Workout". Every way of closing it calls `onClose`.
+ */
+export function PauseSheet({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  return (
+    <BottomSheet onDismiss={onClose}>
+      <View style={styles.header}>
+        <Text style={styles.paused}>Paused</Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+          testID="pauseSheet.close"
+        >
+          <FontIcon codePoint={CLOSE} size={15} />
+        </Pressable>
+      </View>
+      {children}
+      <View style={styles.continue}>
+        <WideButton label="Continue Workout" onPress={onClose} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+/** One tile of the sheet: a glyph and a title, above a line. */
+export function PauseSheetItem({
+  icon,
+  label,
+  onPress,
+  disabled = false,
+}: {
+  icon: number;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const color = disabled ? 'rgba(0,0,0,0.54)' : palette.black;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+    >
+      <FontIcon codePoint={icon} size={18} color={color} />
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  paused: { fontSize: 18, fontWeight: 'bold', color: palette.black },
+  close: { padding: 6 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderTopWidth: 1,
+    borderTopColor: palette.separatorColor,
+  },
+  label: { fontSize: 18, marginLeft: 14 },
+  continue: { paddingHorizontal: 20, paddingTop: 10 },
+});
