@@ -1,5 +1,350 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import squarePlaceholder from '../../assets/square-placeholder.png';
+import workoutPlaceholder from '../../assets/workout-placeholder.png';
+import { AppHelper } from '../helpers/app_helper';
+import { member } from '../helpers/globals';
+import { palette } from '../helpers/palette';
+import type { Workout } from '../models/workout';
+import { FontIcon } from '../ui/icons';
+import { NetworkImage } from '../ui/network_image';
+import { useScreenState } from '../ui/screen_state';
+import { UserAvatar } from '../ui/user_avatar';
+import { TabBar, TabBarView } from '../workouts/workouts_tabs';
+import { BookmarkFilterSheet } from './bookmark_filter_sheet';
+import { BookmarksState, type BookmarkTab } from './bookmarks_state';
+
+const bellImage = require('../../assets/notification-icon.png');
+
+const TABS: { tab: BookmarkTab; label: string; placeholder: string }[] = [
+  { tab: 'workouts', label: 'Workouts', placeholder: 'Search for a workout' },
+  { tab: 'exercises', label: 'Exercises', placeholder: 'Search for a exercise' },
+  { tab: 'education', label: 'Education', placeholder: 'Search for content' },
+];
 
 export function BookmarksPage() {
-  return <PlaceholderPage title="Bookmarks" />;
+  const state = useScreenState(() => new BookmarksState());
+  return (
+    <SafeAreaView edges={['top']} style={styles.page}>
+      <View style={styles.appBar}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            Bookmarks
+          </Text>
+          <Pressable
+            onPress={() => state._openNotifications()}
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            testID="bookmarks.bell"
+            style={styles.bell}
+          >
+            <Image source={bellImage} style={styles.bellImage} />
+            {member.hasUnreadNotifications ? (
+              <View style={styles.unreadDot} testID="bookmarks.bell.unread" />
+            ) : null}
+          </Pressable>
+          <UserAvatar />
+        </View>
+        <TabBar controller={state._tabController} labels={TABS.map((t) => t.label)} />
+      </View>
+      <View style={styles.body}>
+        {state._isLoading ? (
+          <ActivityIndicator style={styles.centre} size="large" color={palette.teal} />
+        ) : (
+          <TabBarView controller={state._tabController}>
+            {TABS.map(({ tab, placeholder }) => (
+              <BookmarkTabView key={tab} state={state} tab={tab} placeholder={placeholder} />
+            ))}
+          </TabBarView>
+        )}
+        {state._sheet ? <BookmarkFilterSheet state={state} tab={state._sheet} /> : null}
+      </View>
+      {AppHelper.bottomNav(1)}
+    </SafeAreaView>
+  );
 }
+
+function BookmarkTabView({
+  state,
+  tab,
+  placeholder,
+}: {
+  state: BookmarksState;
+  tab: BookmarkTab;
+  placeholder: string;
+}) {
+  if (state._hasError) {
+    return (
+      <Text style={styles.error} testID={`bookmarks.${tab}.error`}>
+        {state._errorMessage}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <SearchRow state={state} tab={tab} placeholder={placeholder} />
+      {tab === 'workouts' ? <WorkoutList state={state} /> : null}
+      {tab === 'exercises' ? <ExerciseList state={state} /> : null}
+      {tab === 'education' ? <ChapterList state={state} /> : null}
+    </View>
+  );
+}
+
+function SearchRow({
+  state,
+  tab,
+  placeholder,
+}: {
+  state: BookmarksState;
+  tab: BookmarkTab;
+  placeholder: string;
+}) {
+  const field = useRef<TextInput>(null);
+  const showFilter = {
+    workouts: () => state._showFilterWorkouts(),
+    exercises: () => state._showFilterExercise(),
+    education: () => state._showFilterEducation(),
+  }[tab];
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.searchField}>
+        <FontIcon codePoint={0xe807} size={20} color={palette.subTitleColor} />
+        <TextInput
+          ref={field}
+          style={styles.searchInput}
+          value={state._search[tab]}
+          placeholder={placeholder}
+          placeholderTextColor={palette.colorInputHint}
+          returnKeyType="go"
+          onChangeText={(text) => state._setSearch(tab, text)}
+          onSubmitEditing={(e) => state._submitSearch(tab, e.nativeEvent.text)}
+          testID={`bookmarks.${tab}.search`}
+        />
+        <Pressable
+          onPress={() => state._clearSearch(tab, () => field.current?.blur())}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          testID={`bookmarks.${tab}.clear`}
+        >
+          <FontIcon codePoint={0xe808} size={16} color={palette.subTitleColor} />
+        </Pressable>
+      </View>
+      <Pressable
+        style={styles.filterButton}
+        onPress={showFilter}
+        accessibilityRole="button"
+        accessibilityLabel="Filter"
+        testID={`bookmarks.${tab}.filter`}
+      >
+        <FontIcon codePoint={0xe806} size={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+function WorkoutList({ state }: { state: BookmarksState }) {
+  return (
+    <FlatList
+      data={state._workouts}
+      keyExtractor={(card, i) => `${card.id}-${i}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item, index }) => (
+        <WorkoutCard
+          card={item}
+          title={state._htmlUnescape(item.title)}
+          subtitle={state._subtitle(item)}
+          testID={`bookmarks.workout.${index}`}
+          onOpen={() => void state._goToWorkOut(index)}
+          onBookmark={() => state._bookmarkWorkout(index)}
+        />
+      )}
+    />
+  );
+}
+
+function WorkoutCard({
+  card,
+  title,
+  subtitle,
+  testID,
+  onOpen,
+  onBookmark,
+}: {
+  card: Workout;
+  title: string;
+  subtitle: string;
+  testID: string;
+  onOpen: () => void;
+  onBookmark: () => void;
+}) {
+  return (
+    <Pressable style={styles.card} onPress={onOpen} testID={testID} accessibilityRole="button">
+      <NetworkImage
+        url={card.featuredImage}
+        placeholder={workoutPlaceholder}
+        style={styles.cardImage}
+        resizeMode="cover"
+      />
+      <View style={styles.veil} />
+      <View style={styles.cardText}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        {subtitle !== '' ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
+      </View>
+      <Pressable
+        style={styles.cardBookmark}
+        onPress={onBookmark}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={card.bookmarked ? 'Remove bookmark' : 'Bookmark'}
+        testID={`${testID}.bookmark`}
+      >
+        <FontIcon codePoint={card.bookmarked ? 0xe80e : 0xe80a} size={28} color={palette.white} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+function ExerciseList({ state }: { state: BookmarksState }) {
+  return (
+    <FlatList
+      data={state._exercises}
+      keyExtractor={(exercise, i) => `${exercise.id}-${i}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item, index }) => (
+        <Pressable
+          style={styles.exerciseRow}
+          onPress={() => void state._goToExercise(index)}
+          accessibilityRole="button"
+          testID={`bookmarks.exercise.${index}`}
+        >
+          <NetworkImage
+            url={item.image}
+            placeholder={squarePlaceholder}
+            style={styles.exerciseImage}
+            resizeMode="cover"
+          />
+          <Text style={styles.exerciseTitle}>{state._htmlUnescape(item.title)}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+function ChapterList({ state }: { state: BookmarksState }) {
+  return (
+    <FlatList
+      data={state._chapters}
+      keyExtractor={(chapter, i) => `${chapter.id}-${chapter.chapterId}-${i}`}
+      contentContainerStyle={styles.chapterList}
+      renderItem={({ item, index }) => (
+        <Pressable
+          style={[
+            styles.chapterRow,
+            index === 0 && styles.firstChapter,
+            index === state._chapters.length - 1 && styles.lastChapter,
+            index > 0 && styles.chapterSeparator,
+          ]}
+          onPress={() => void state._goToChapter(index)}
+          accessibilityRole="button"
+          testID={`bookmarks.chapter.${index}`}
+        >
+          <View style={styles.fill}>
+            <Text style={styles.chapterTitle}>{item.title}</Text>
+            <Text style={styles.chapterMeta}>{item.name + ' • ' + item.readingTime + ' mins'}</Text>
+          </View>
+          <FontIcon codePoint={0xe809} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  appBar: {
+    backgroundColor: palette.white,
+    zIndex: 1,
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: palette.black },
+  bell: { padding: 8, marginRight: 8 },
+  bellImage: { width: 24, height: 24 },
+  unreadDot: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 9,
+    height: 9,
+    borderRadius: 4.5,
+    backgroundColor: 'red',
+  },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: {
+    color: palette.textErrorColor,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    padding: 24,
+  },
+  searchRow: { flexDirection: 'row', alignItems: 'center', padding: 16, paddingBottom: 8 },
+  searchField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: palette.black },
+  filterButton: { paddingLeft: 12, paddingVertical: 8 },
+  list: { padding: 16, gap: 16 },
+  chapterList: { padding: 16 },
+  card: { height: 190, borderRadius: 12, overflow: 'hidden', backgroundColor: palette.border },
+  cardImage: { ...StyleSheet.absoluteFill },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  cardText: { position: 'absolute', left: 16, right: 56, bottom: 14 },
+  cardTitle: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  cardSubtitle: { color: palette.white, fontSize: 14, marginTop: 4 },
+  cardBookmark: { position: 'absolute', top: 12, right: 12 },
+  exerciseRow: { flexDirection: 'row', alignItems: 'center', gap: 15 },
+  exerciseImage: { width: 80, height: 80, borderRadius: 6 },
+  exerciseTitle: { flex: 1, fontSize: 16, color: palette.black },
+  chapterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  firstChapter: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  lastChapter: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  chapterSeparator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
+  chapterTitle: { fontSize: 16, color: palette.black },
+  chapterMeta: { fontSize: 13, color: palette.subTitleColor, marginTop: 4 },
+});

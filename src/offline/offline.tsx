@@ -1,5 +1,109 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import workoutPlaceholder from '../../assets/workout-placeholder.png';
+import { palette } from '../helpers/palette';
+import { navigator } from '../navigation/navigator';
+import { platform } from '../platform';
+import { SplashPage } from '../splash';
+import { ScreenState, useScreenState } from '../ui/screen_state';
+import { offlineValues } from './offline_globals';
+import { OfflineWorkoutPage } from './offline_workout';
+
+/** The names of the downloaded core videos, as the core details page lists them. */
+export const CORE_VIDEOS_KEY = 'coreVideos';
+
+/** A file's card title: the "-", id and ".mp4" after its last "-" go, other "-" are spaces. */
+export function offlineVideoTitle(fileName: string): string {
+  const cut = fileName.lastIndexOf('-');
+  return (cut < 0 ? fileName : fileName.slice(0, cut)).replace(/-/g, ' ');
+}
+
+/** The downloaded core videos, when the backend cannot be reached. */
+export class OfflineState extends ScreenState {
+  _videos: string[] = [];
+
+  initState(): void {
+    void this._getVideos();
+  }
+
+  async _getVideos(): Promise<void> {
+    const stored = platform.keyValueStore.getStringList(CORE_VIDEOS_KEY);
+    if (stored) this.setState(() => (this._videos = stored));
+  }
+
+  _openVideo(fileName: string): void {
+    offlineValues.selectedOfflineVideo = fileName;
+    void navigator.push(OfflineWorkoutPage);
+  }
+
+  /** The app starts over with its connection test. */
+  _reconnect(): void {
+    void navigator.resetTo(SplashPage);
+  }
+}
 
 export function OfflinePage() {
-  return <PlaceholderPage title="Offline" />;
+  const state = useScreenState(() => new OfflineState());
+  return (
+    <SafeAreaView edges={['top']} style={styles.page}>
+      <View style={styles.appBar}>
+        <Text style={styles.title} accessibilityRole="header">
+          Offline Mode
+        </Text>
+        <Pressable
+          onPress={() => state._reconnect()}
+          accessibilityRole="button"
+          testID="offline.reconnect"
+        >
+          <Text style={styles.reconnect}>Reconnect</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.text}>
+          You are currently not connected to the internet and are in offline mode. If you have
+          downloaded core workout videos, you can play them below.
+        </Text>
+        {state._videos.map((fileName, i) => (
+          <Pressable
+            key={`${fileName}-${i}`}
+            style={styles.card}
+            onPress={() => state._openVideo(fileName)}
+            accessibilityRole="button"
+            testID={`offline.video.${i}`}
+          >
+            <Image source={workoutPlaceholder} style={styles.cardImage} resizeMode="cover" />
+            <View style={styles.veil} />
+            <Text style={styles.cardTitle}>{offlineVideoTitle(fileName)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 56,
+    paddingHorizontal: 16,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.black },
+  reconnect: { fontSize: 16, color: palette.teal, fontWeight: 'bold' },
+  body: { padding: 16, gap: 16 },
+  text: { fontSize: 16, color: palette.black },
+  card: { height: 190, borderRadius: 12, overflow: 'hidden' },
+  cardImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  cardTitle: {
+    position: 'absolute',
+    left: 16,
+    bottom: 14,
+    color: palette.white,
+    fontSize: 20,
+    fontWeight: 'bold',
+  },
+});

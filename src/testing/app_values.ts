@@ -1,6 +1,8 @@
+import { BookmarkExerciseInfo } from '../bookmarks/bookmarks_globals';
 import { education } from '../education/education_globals';
 import { linkSubscriptions } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
+import { offlineValues } from '../offline/offline_globals';
 import { navigator } from '../navigation/navigator';
 import { snackBar } from '../ui/snack_bar';
 import { coreValues, yogaValues } from '../workouts/core_globals';
@@ -27,6 +29,8 @@ const holders: object[] = [
   runningValues,
   dayValues,
   exerciseValues,
+  BookmarkExerciseInfo,
+  offlineValues,
 ];
 const snapshots = holders.map((h) => structuredClone(h));
 

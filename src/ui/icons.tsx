@@ -12,6 +12,8 @@ export const ZOZoroz: Record<number, GlyphName> = {
   0xe801: 'calendar-month-outline', // Planner tab
   0xe802: 'dumbbell', // Workouts tab
   0xe803: 'bookmark-outline', // Bookmarks tab
+  0xe806: 'filter-variant',
+  0xe807: 'magnify',
   0xe808: 'close',
   0xe809: 'chevron-right',
   0xe80a: 'bookmark-outline', // bookmark, not set

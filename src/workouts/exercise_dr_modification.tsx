@@ -36,7 +36,12 @@ export class DRModificationState extends ScreenState {
     if (!target) return [];
     return target.modifications
       .map((modification, index) => ({ modification, index }))
-      .filter(({ modification }) => isModificationListed(target.variation, modification.variation));
+      .filter(({ modification }) => this._isListed(target, modification));
+  }
+
+  /** Whether the chooser offers the modification for the target. */
+  protected _isListed(target: Exercise, modification: Exercise): boolean {
+    return isModificationListed(target.variation, modification.variation);
   }
 
   /** Keeps the choice: 0 for the exercise itself, else the id of one of its modifications. */
@@ -113,7 +118,7 @@ function ChoiceRow({
       />
       <View style={styles.texts}>
         <Text style={styles.title}>{decodeHTML(exercise.title)}</Text>
-        <Text style={styles.reps}>{exercise.repetition}</Text>
+        {exercise.repetition !== '' ? <Text style={styles.reps}>{exercise.repetition}</Text> : null}
       </View>
     </Pressable>
   );

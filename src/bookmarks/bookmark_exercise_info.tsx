@@ -1,0 +1,177 @@
+import { decodeHTML } from 'entities';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import workoutPlaceholder from '../../assets/workout-placeholder.png';
+import { palette } from '../helpers/palette';
+import { navigator } from '../navigation/navigator';
+import { HtmlView } from '../platform/html';
+import { FontIcon } from '../ui/icons';
+import { NetworkImage } from '../ui/network_image';
+import { ScreenState, useScreenState } from '../ui/screen_state';
+import { useWillPop } from '../ui/will_pop';
+import { BookmarkDRModificationPage } from './bookmark_dr_modification';
+import { toggleBookmark } from './bookmark_request';
+import { BookmarkExerciseInfo } from './bookmarks_globals';
+
+/** A bookmarked exercise, or the modification of it chosen in the chooser. */
+export class BookmarkExerciseInfoState extends ScreenState {
+  _id = 0;
+  _image = '';
+  _title = '';
+  _equipment = '';
+  _instruction = '';
+  _variation = '';
+  _bookmarked = false;
+  /** A bookmark tap or a choice happened: the bookmarks list is stale. */
+  _changed = false;
+  _htmlUnescape = decodeHTML;
+
+  initState(): void {
+    this._getExercise();
+  }
+
+  /** Shows the exercise itself, or the chosen modification; an unknown choice keeps the view. */
+  _getExercise(): void {
+    this.setState(() => {
+      const info = BookmarkExerciseInfo;
+      const sources =
+        info.currentMod === 0 ? [info] : info.modifications.filter((m) => m.id === info.currentMod);
+      for (const source of sources) {
+        this._id = source.id;
+        this._image = source.image;
+        this._title = this._htmlUnescape(source.title);
+        this._instruction = source.instruction;
+        this._equipment = source.equipment;
+        this._bookmarked = source.bookmarked;
+        this._variation = source.variation;
+      }
+    });
+  }
+
+  /** Each tap flips at once and sends its own request; a refusal flips back. */
+  async _bookmarkExercise(): Promise<void> {
+    this._changed = true;
+    const currentMod = BookmarkExerciseInfo.currentMod;
+    const body = {
+      id: this._id,
+      type: 'Exercise' as const,
+      variation: this._variation,
+      name: this._title,
+    };
+    await toggleBookmark(this, body, {
+      get: () => this._bookmarked,
+      set: (value) => {
+        this._bookmarked = value;
+        if (currentMod === 0) BookmarkExerciseInfo.bookmarked = value;
+        else {
+          for (const m of BookmarkExerciseInfo.modifications) {
+            if (m.id === currentMod) m.bookmarked = value;
+          }
+        }
+      },
+    });
+  }
+
+  async _openModifications(): Promise<void> {
+    const result = await navigator.push(BookmarkDRModificationPage);
+    if (!this.mounted || result !== 'Reload') return;
+    this._changed = true;
+    this._getExercise();
+  }
+
+  /** Pops "Reload" when something changed; the navigator itself pops nothing more. */
+  async _willPopCallback(): Promise<boolean> {
+    navigator.pop(this._changed ? 'Reload' : undefined);
+    return false;
+  }
+}
+
+const HTML_BASE = { color: 'rgba(0, 0, 0, 0.54)', fontSize: 15 };
+const HTML_STYLES = {
+  p: { color: 'rgba(0, 0, 0, 0.54)' },
+  strong: { color: palette.black },
+};
+
+export function BookmarkExerciseInfoPage() {
+  const state = useScreenState(() => new BookmarkExerciseInfoState());
+  useWillPop(state);
+  const iconColor = state._image === '' ? palette.white : palette.black;
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.picture}>
+          <NetworkImage
+            url={state._image}
+            placeholder={workoutPlaceholder}
+            style={styles.image}
+            resizeMode={state._image === '' ? 'cover' : 'contain'}
+            testID="bookmarkExercise.image"
+          />
+          <Pressable
+            style={styles.close}
+            onPress={() => void state._willPopCallback()}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="bookmarkExercise.close"
+          >
+            <FontIcon codePoint={0xe808} color={iconColor} size={28} />
+          </Pressable>
+          <Pressable
+            style={styles.bookmark}
+            onPress={() => void state._bookmarkExercise()}
+            accessibilityRole="button"
+            accessibilityLabel={state._bookmarked ? 'Remove bookmark' : 'Bookmark'}
+            accessibilityState={{ selected: state._bookmarked }}
+            testID="bookmarkExercise.bookmark"
+          >
+            <FontIcon codePoint={state._bookmarked ? 0xe80e : 0xe80a} color={iconColor} size={28} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            {state._title}
+          </Text>
+          {BookmarkExerciseInfo.hasDRModification ? (
+            <View style={styles.modBox}>
+              <Pressable
+                style={styles.modRow}
+                onPress={() => void state._openModifications()}
+                accessibilityRole="button"
+                testID="bookmarkExercise.modifications"
+              >
+                <FontIcon codePoint={0xe80d} />
+                <Text style={styles.modLabel}>DR Modifications</Text>
+                <FontIcon codePoint={0xe809} />
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.gap} />
+          )}
+          <Text style={styles.equipment}>
+            <Text style={styles.bold}>Equipment Needed: </Text>
+            {state._equipment === '' ? 'None' : state._equipment}
+          </Text>
+          <HtmlView html={state._instruction} baseStyle={HTML_BASE} tagsStyles={HTML_STYLES} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  scroll: { paddingBottom: 40 },
+  picture: { width: '100%', aspectRatio: 16 / 10, backgroundColor: palette.white },
+  image: { ...StyleSheet.absoluteFill },
+  close: { position: 'absolute', top: 8, left: 8, padding: 8 },
+  bookmark: { position: 'absolute', top: 8, right: 8, padding: 8 },
+  body: { paddingHorizontal: 20, paddingTop: 20 },
+  title: { fontSize: 22, fontWeight: 'bold', color: palette.black },
+  modBox: { backgroundColor: '#F2F2F2', borderRadius: 8, marginVertical: 16 },
+  modRow: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
+  modLabel: { flex: 1, fontSize: 16, color: palette.black },
+  gap: { height: 16 },
+  equipment: { fontSize: 15, color: palette.black, marginBottom: 12 },
+  bold: { fontWeight: 'bold' },
+});

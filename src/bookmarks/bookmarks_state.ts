@@ -1,0 +1,400 @@
+import { decodeHTML } from 'entities';
+import type { AppStateStatus } from 'react-native';
+
+import { ChapterPage } from '../education/chapter';
+import { education } from '../education/education_globals';
+import { AppHelper } from '../helpers/app_helper';
+import { DynamicLinkService, JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
+import { member } from '../helpers/globals';
+import { parseJson, readInt, replyMessage, type JsonMap } from '../helpers/json';
+import type { Chapter } from '../models/chapter';
+import type { Exercise } from '../models/exercise';
+import type { Workout } from '../models/workout';
+import { navigator, type AnyPage } from '../navigation/navigator';
+import { platform } from '../platform';
+import { NotificationsPage } from '../profile/notifications';
+import { afterFrame } from '../ui/after_frame';
+import { ScreenState } from '../ui/screen_state';
+import { coreValues, yogaValues } from '../workouts/core_globals';
+import { CorePage } from '../workouts/core_details';
+import { CoreProgramPage } from '../workouts/core_program';
+import { GuideDetailsPage } from '../workouts/guide_details';
+import { guideValues } from '../workouts/guide_globals';
+import { PERFECT_ASSESSMENT_SCORE } from '../workouts/recommendations';
+import { ReturnToRunningProgramPage } from '../workouts/return_to_running_program';
+import { RunningAssessmentExercisesPage } from '../workouts/running_assessment_exercises';
+import { RunningPage } from '../workouts/running_details';
+import { RunningInfo, runningValues } from '../workouts/running_globals';
+import {
+  listenForForegroundPush,
+  listenForLink,
+  openNotificationsIfTapped,
+} from '../workouts/workouts_links';
+import { TabController } from '../workouts/workouts_tabs';
+import { YogaPage } from '../workouts/yoga_details';
+import { removeBookmark } from './bookmark_request';
+import { BookmarkExerciseInfoPage } from './bookmark_exercise_info';
+import { BookmarkExerciseInfo } from './bookmarks_globals';
+import {
+  BOOKMARKS_PATH,
+  chapterOf,
+  exerciseOf,
+  readBookmarksReply,
+  workoutOf,
+  type BookmarksReply,
+} from './bookmarks_reply';
+
+export const BOOKMARKS_LOAD_ERROR = 'Your bookmarks could not be loaded at this time.';
+
+export type BookmarkTab = 'workouts' | 'exercises' | 'education';
+
+/** A tab's three filter choices: its first chooser (Type, Show Exercises, Show From) and the order. */
+export interface TabChoices {
+  show: string;
+  sortBy: string;
+  orderBy: string;
+}
+
+export const ALL = 'All';
+export const WORKOUT_TYPES = [ALL, 'Strength', 'Cardio', 'Core', 'Yoga'];
+export const EXERCISE_SHOWS = [ALL, 'Has DR Modifications'];
+export const SORT_BYS = ['Date Added', 'Name'];
+export const ORDER_BYS = ['DESC', 'ASC'];
+
+const defaultChoices = (): TabChoices => ({ show: ALL, sortBy: 'Date Added', orderBy: 'DESC' });
+
+const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Orders rows in place: the reply's order or its reverse, or by the lower-cased title. */
+function order<T>(rows: T[], title: (row: T) => string, choices: TabChoices): void {
+  if (choices.sortBy === 'Name') {
+    rows.sort((a, b) => byCharCode(title(a).toLowerCase(), title(b).toLowerCase()));
+    if (choices.orderBy === 'DESC') rows.reverse();
+  } else if (choices.orderBy === 'ASC') {
+    rows.reverse();
+  }
+}
+
+/** The search as typed: not trimmed, compared in lower case as a plain substring. */
+function matches(search: string, value: string): boolean {
+  return search === '' || value.toLowerCase().includes(search.toLowerCase());
+}
+
+/** The Type a bookmarked workout is filtered under. */
+export function workoutCategory(workoutType: string): string {
+  if (workoutType === 'Running' || workoutType === 'Return to Running') return 'Cardio';
+  if (workoutType === 'Guides') return 'Strength';
+  return workoutType;
+}
+
+/** The member's bookmarked workouts, exercises and chapters, searched and filtered here. */
+export class BookmarksState extends ScreenState {
+  /** The last good reply; every rebuild of the lists starts from it. */
+  _bookmarks: BookmarksReply = { workouts: [], exercises: [], education: [] };
+  _workouts: Workout[] = [];
+  _exercises: Exercise[] = [];
+  _chapters: Chapter[] = [];
+  _search: Record<BookmarkTab, string> = { workouts: '', exercises: '', education: '' };
+  _choices: Record<BookmarkTab, TabChoices> = {
+    workouts: defaultChoices(),
+    exercises: defaultChoices(),
+    education: defaultChoices(),
+  };
+  _showFromOptions: string[] = [];
+  _isLoading = true;
+  _hasError = false;
+  _errorMessage = '';
+  /** The filter sheet shown, if any. */
+  _sheet: BookmarkTab | null = null;
+  _htmlUnescape = decodeHTML;
+  readonly _tabController = new TabController(3);
+  /** Each shown workout card's item in the kept reply. */
+  private _sources = new WeakMap<Workout, JsonMap>();
+  private _stopPush: (() => void) | undefined;
+  private _stopLinks: (() => void) | undefined;
+
+  initState(): void {
+    void this._getBookmarks();
+    this._stopLinks = listenForLink(this);
+    this._stopPush = listenForForegroundPush(this);
+  }
+
+  dispose(): void {
+    this._tabController.dispose();
+    this._stopLinks?.();
+    this._stopPush?.();
+  }
+
+  async _getBookmarks(): Promise<void> {
+    this._showFromOptions = [];
+    const reply = await AppHelper.httpCallWithAuth('GET', null, BOOKMARKS_PATH);
+    if (!this.mounted) return;
+    if (reply === null) {
+      this._loadFailed(BOOKMARKS_LOAD_ERROR);
+    } else if (reply.status !== 200) {
+      this._loadFailed(replyMessage(reply.body) ?? BOOKMARKS_LOAD_ERROR);
+    } else {
+      const bookmarks = readBookmarksReply(parseJson(reply.body));
+      if (bookmarks) this._showBookmarks(bookmarks);
+      else this._loadFailed(BOOKMARKS_LOAD_ERROR);
+    }
+    this.setState();
+  }
+
+  private _loadFailed(message: string): void {
+    this._errorMessage = message;
+    this._hasError = true;
+    this._isLoading = false;
+  }
+
+  private _showBookmarks(bookmarks: BookmarksReply): void {
+    this._bookmarks = bookmarks;
+    const names: string[] = [];
+    for (const chapter of bookmarks.education) {
+      const name = chapter.name as string;
+      if (!names.includes(name)) names.push(name);
+    }
+    const education = this._choices.education;
+    if (!names.includes(education.show)) education.show = ALL;
+    names.sort((a, b) => byCharCode(a.toLowerCase(), b.toLowerCase()));
+    this._showFromOptions = [ALL, ...names];
+    this._filterBookmarks();
+    this._hasError = false;
+    this._isLoading = false;
+  }
+
+  /** Rebuilds the three lists from the kept reply with the searches and choices. */
+  _filterBookmarks(): void {
+    const { workouts, exercises, education } = this._bookmarks;
+    const search = this._search;
+    const choices = this._choices;
+    this._workouts = [];
+    this._sources = new WeakMap();
+    for (const item of workouts) {
+      if (this._isPerfectAssessment(item)) continue;
+      if (!matches(search.workouts, item.title as string)) continue;
+      const type = choices.workouts.show;
+      if (type !== ALL && workoutCategory(item.workout_type as string) !== type) continue;
+      const card = workoutOf(item);
+      this._sources.set(card, item);
+      this._workouts.push(card);
+    }
+    order(this._workouts, (w) => w.title, choices.workouts);
+
+    this._exercises = exercises
+      .filter((item) => matches(search.exercises, item.exercise_name as string))
+      .filter((item) => choices.exercises.show === ALL || item.has_dr_modifications === true)
+      .map(exerciseOf);
+    order(this._exercises, (e) => e.title, choices.exercises);
+
+    this._chapters = education
+      .filter((item) => matches(search.education, item.title as string))
+      .filter((item) => choices.education.show === ALL || item.name === choices.education.show)
+      .map(chapterOf);
+    order(this._chapters, (c) => c.title, choices.education);
+    this.setState();
+  }
+
+  /** The running assessment is no longer a bookmark once it is passed with the perfect score. */
+  private _isPerfectAssessment(item: JsonMap): boolean {
+    return (
+      readInt(item.id) === member.runningAssessmentId &&
+      member.funnelCompleted &&
+      member.funnelScore === PERFECT_ASSESSMENT_SCORE
+    );
+  }
+
+  _reload(): void {
+    this.setState(() => {
+      this._workouts = [];
+      this._exercises = [];
+      this._chapters = [];
+      this._isLoading = true;
+    });
+    void this._getBookmarks();
+  }
+
+  _setSearch(tab: BookmarkTab, text: string): void {
+    this.setState(() => (this._search[tab] = text));
+  }
+
+  _submitSearch(tab: BookmarkTab, text: string): void {
+    this._search[tab] = text;
+    this._filterBookmarks();
+  }
+
+  /** The clear icon: nothing while the field is empty. */
+  _clearSearch(tab: BookmarkTab, unfocus: () => void): void {
+    if (this._search[tab] === '') return;
+    unfocus();
+    this._search[tab] = '';
+    this._filterBookmarks();
+  }
+
+  _showFilterWorkouts(): void {
+    this._showFilter('workouts');
+  }
+
+  _showFilterExercise(): void {
+    this._showFilter('exercises');
+  }
+
+  _showFilterEducation(): void {
+    this._showFilter('education');
+  }
+
+  private _showFilter(tab: BookmarkTab): void {
+    afterFrame(() => {
+      if (this.mounted) this.setState(() => (this._sheet = tab));
+    });
+  }
+
+  /** A pick is kept at once; the lists change at the next rebuild. */
+  _choose(tab: BookmarkTab, field: keyof TabChoices, value: string): void {
+    this.setState(() => (this._choices[tab][field] = value));
+  }
+
+  _closeFilter(): void {
+    this.setState(() => (this._sheet = null));
+  }
+
+  _applyFilter(): void {
+    this._closeFilter();
+    this._filterBookmarks();
+  }
+
+  /** Removes the row at once; the request's reply is not read. */
+  _bookmarkWorkout(index: number): void {
+    const card = this._workouts[index];
+    if (!card) return;
+    this.setState(() => this._dropWorkout(card, true));
+    removeBookmark(card.id);
+  }
+
+  /**
+   * Takes a card off the list; a bookmark known to be gone also leaves the kept reply, so a
+   * later search or filter does not list it again.
+   */
+  private _dropWorkout(card: Workout, removed: boolean): void {
+    this._workouts = this._workouts.filter((w) => w !== card);
+    const item = this._sources.get(card);
+    if (removed && item) {
+      this._bookmarks = {
+        ...this._bookmarks,
+        workouts: this._bookmarks.workouts.filter((i) => i !== item),
+      };
+    }
+  }
+
+  async _goToWorkOut(index: number): Promise<void> {
+    const card = this._workouts[index];
+    const page = card && this._programPage(card);
+    if (!page) return;
+    const bookmarked = await navigator.push(page);
+    if (!this.mounted || bookmarked === card.bookmarked) return;
+    this.setState(() => this._dropWorkout(card, typeof bookmarked === 'boolean'));
+  }
+
+  /** Sets the screen arguments of the card's own page and names it; none for an unknown type. */
+  private _programPage(card: Workout): AnyPage | undefined {
+    switch (card.type) {
+      case 'Guides':
+        guideValues.guideId = card.id;
+        guideValues.guideBookmarked = card.bookmarked;
+        return GuideDetailsPage;
+      case 'Core':
+        if (card.layoutType === 'Indexed') {
+          coreValues.coreProgramId = card.id;
+          return CoreProgramPage;
+        }
+        coreValues.coreWorkoutId = card.id;
+        coreValues.coreBookmarked = card.bookmarked;
+        return CorePage;
+      case 'Yoga':
+        yogaValues.yogaWorkoutId = card.id;
+        yogaValues.yogaBookmarked = card.bookmarked;
+        return YogaPage;
+      case 'Running':
+        if (card.id === member.runningAssessmentId) return RunningAssessmentExercisesPage;
+        RunningInfo.id = card.id;
+        return RunningPage;
+      case 'Return to Running':
+        runningValues.returnToRunningProgramId = card.id;
+        return ReturnToRunningProgramPage;
+      default:
+        return undefined;
+    }
+  }
+
+  async _goToExercise(index: number): Promise<void> {
+    const exercise = this._exercises[index];
+    if (!exercise) return;
+    Object.assign(BookmarkExerciseInfo, {
+      id: exercise.id,
+      image: exercise.image,
+      title: exercise.title,
+      equipment: exercise.equipment,
+      hasDRModification: exercise.hasDRModification,
+      instruction: exercise.instruction,
+      bookmarked: exercise.bookmarked,
+      currentMod: exercise.currentMod,
+      variation: exercise.variation,
+      modifications: exercise.modifications,
+    });
+    await this._reloadAfter(BookmarkExerciseInfoPage);
+  }
+
+  async _goToChapter(index: number): Promise<void> {
+    const chapter = this._chapters[index];
+    if (!chapter) return;
+    education.chapterPageTitle = chapter.name;
+    education.chapterEducationId = chapter.id;
+    education.selectedChapterId = chapter.chapterId;
+    await this._reloadAfter(ChapterPage);
+  }
+
+  private async _reloadAfter(page: AnyPage): Promise<void> {
+    const result = await navigator.push(page);
+    if (this.mounted && result === 'Reload') this._reload();
+  }
+
+  /** The line under a workout card's title. */
+  _subtitle(card: Workout): string {
+    switch (card.type) {
+      case 'Guides':
+      case 'Return to Running':
+        return card.duration;
+      case 'Core':
+        return card.instructor;
+      case 'Running':
+        if (card.id === member.runningAssessmentId) return '';
+        return card.duration + ' minutes • ' + card.instructor;
+      default:
+        return '';
+    }
+  }
+
+  /** The bell: its dot goes at once, then the list opens on top. */
+  _openNotifications(): void {
+    this.setState(() => (member.hasUnreadNotifications = false));
+    void navigator.push(NotificationsPage);
+  }
+
+  didChangeAppLifecycleState(state: AppStateStatus): void {
+    if (state === 'active') void this._onResume();
+  }
+
+  /** Links that arrive while the app was away are acted on once; then the notification check. */
+  async _onResume(): Promise<void> {
+    void platform.keyValueStore.setBool(JUST_OPENING_KEY, true);
+    if (!this.mounted) return;
+    void new DynamicLinkService().handleDynamicLinks(false);
+    await platform.clock.delay(1000);
+    this.setState();
+    this._runCheckAfterBuild();
+  }
+
+  _runCheckAfterBuild(): void {
+    openNotificationsIfTapped(this);
+  }
+}

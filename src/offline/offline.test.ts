@@ -1,0 +1,142 @@
+import { navigator } from '../navigation/navigator';
+import { SplashPage } from '../splash';
+import { resetAppValues } from '../testing/app_values';
+import { installFakes, type Fakes } from '../testing/fake_platform';
+import { CORE_VIDEOS_KEY, OfflinePage, OfflineState, offlineVideoTitle } from './offline';
+import { offlineValues } from './offline_globals';
+import { nextVolume, OfflineWorkoutPage, OfflineWorkoutState } from './offline_workout';
+
+let fakes: Fakes;
+
+beforeEach(() => {
+  resetAppValues();
+  fakes = installFakes();
+  void navigator.resetTo(OfflinePage);
+});
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+};
+const pages = () => navigator.stack.map((e) => e.component);
+
+describe('the offline list', () => {
+  it.each([
+    ['Full-Body-Core-12.mp4', 'Full Body Core'],
+    ['Core-Burn-7.mp4', 'Core Burn'],
+    ['Plank-3.mp4', 'Plank'],
+  ])('lists %s as "%s"', (file, title) => {
+    expect(offlineVideoTitle(file)).toBe(title);
+  });
+
+  it('lists the stored names in their order, and nothing without the key', async () => {
+    const empty = new OfflineState();
+    empty.mount();
+    await settle();
+    expect(empty._videos).toEqual([]);
+    await fakes.store.setStringList(CORE_VIDEOS_KEY, ['B-Core-2.mp4', 'A-Core-1.mp4']);
+    const state = new OfflineState();
+    state.mount();
+    await settle();
+    expect(state._videos).toEqual(['B-Core-2.mp4', 'A-Core-1.mp4']);
+  });
+
+  it('opens the player for a card and starts over at the splash screen on "Reconnect"', () => {
+    const state = new OfflineState();
+    state.mount();
+    state._openVideo('Core-Burn-7.mp4');
+    expect([offlineValues.selectedOfflineVideo, pages()]).toEqual([
+      'Core-Burn-7.mp4',
+      [OfflinePage, OfflineWorkoutPage],
+    ]);
+    state._reconnect();
+    expect(pages()).toEqual([SplashPage]);
+  });
+});
+
+describe('the offline player', () => {
+  let state: OfflineWorkoutState;
+
+  async function started() {
+    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
+    void navigator.push(OfflineWorkoutPage);
+    state = new OfflineWorkoutState();
+    state.mount();
+    const [video] = fakes.video.created;
+    video.duration = 600;
+    await video.ready();
+    await settle();
+    return video;
+  }
+
+  it('plays the file from the documents folder at half volume, in landscape, kept awake', async () => {
+    const video = await started();
+    expect(video.url).toBe(`${fakes.files.documentsDirectory()}/Core-Burn-7.mp4`);
+    expect(video.options).toEqual({ mixWithOthers: true, playInBackground: false });
+    expect([video.volume, video.playing, video.looping, state._isReady]).toEqual([
+      0.5,
+      true,
+      false,
+      true,
+    ]);
+    expect(fakes.orientation.calls).toEqual(['lockLandscapeLeft', 'showNavigationBarOnly']);
+    expect(fakes.wakeLock.held.size).toBe(1);
+    state.unmount();
+    expect([fakes.wakeLock.held.size, video.disposed]).toEqual([0, true]);
+  });
+
+  it('shows the spinner until the video has loaded', async () => {
+    offlineValues.selectedOfflineVideo = 'Gone-1.mp4';
+    state = new OfflineWorkoutState();
+    state.mount();
+    await fakes.video.created[0].failToLoad();
+    await settle();
+    expect([state._isReady, state._controller !== undefined]).toEqual([false, true]);
+  });
+
+  it('never leaves on the system back: it pauses and offers the sheet', async () => {
+    const video = await started();
+    await expect(state._willPopCallback()).resolves.toBe(false);
+    expect([video.playing, state._pauseMenuShown, pages()]).toEqual([
+      false,
+      true,
+      [OfflinePage, OfflineWorkoutPage],
+    ]);
+    state._closePauseMenu();
+    expect([video.playing, state._pauseMenuShown]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['mid-video pauses before it leaves', 120, false],
+    ['at the very end does not pause', 600, true],
+  ])('"End Workout" %s, restoring portrait and both bars', async (_name, at, playing) => {
+    const video = await started();
+    state._showPauseMenu();
+    video.play();
+    video.change({ position: at });
+    await state._endWorkout();
+    expect(video.playing).toBe(playing);
+    expect(fakes.orientation.calls.slice(2)).toEqual(['lockPortraitUp', 'showSystemBars']);
+    expect(pages()).toEqual([OfflinePage]);
+  });
+
+  it('closes at the end of the video', async () => {
+    const video = await started();
+    video.seekTo(599);
+    await settle();
+    expect(pages()).toEqual([OfflinePage, OfflineWorkoutPage]);
+    video.seekTo(600);
+    await settle();
+    expect(pages()).toEqual([OfflinePage]);
+  });
+
+  it('plays and pauses from the centre button and steps the volume', async () => {
+    const video = await started();
+    state._playPause();
+    expect(video.playing).toBe(false);
+    state._playPause();
+    expect(video.playing).toBe(true);
+    expect([0.5, 1, 0, 0.3].map(nextVolume)).toEqual([1, 0, 0.5, 0.3]);
+    state._changeVolume();
+    expect(video.volume).toBe(1);
+  });
+});

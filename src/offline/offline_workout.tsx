@@ -1,0 +1,333 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppHelper } from '../helpers/app_helper';
+import { palette } from '../helpers/palette';
+import { navigator } from '../navigation/navigator';
+import { platform } from '../platform';
+import type { VideoController } from '../platform/video';
+import { wakeLockTag } from '../platform/wake_lock';
+import { FontIcon, SystemIcon } from '../ui/icons';
+import { BottomSheet } from '../ui/overlays';
+import { ScreenState, useScreenState } from '../ui/screen_state';
+import { useWillPop } from '../ui/will_pop';
+import { WideButton } from '../ui/wide_button';
+import { offlineValues } from './offline_globals';
+
+/** The volume button's steps: 0.5, 1.0, 0, 0.5; any other volume stays. */
+export function nextVolume(volume: number): number {
+  if (volume === 1) return 0;
+  if (volume === 0.5) return 1;
+  if (volume === 0) return 0.5;
+  return volume;
+}
+
+/** A downloaded core video, full screen, with no backend behind it. */
+export class OfflineWorkoutState extends ScreenState {
+  _controller: VideoController | undefined;
+  _isReady = false;
+  _overlayVisible = false;
+  _showProgress = false;
+  _pauseMenuShown = false;
+  /** The latest playing position in seconds. */
+  _position = 0;
+  private readonly _wakeLockTag = wakeLockTag('offline-workout');
+  private _stopListening: (() => void) | undefined;
+  private _leaving = false;
+
+  initState(): void {
+    platform.wakeLock.acquire(this._wakeLockTag);
+    void platform.orientation.lockLandscapeLeft();
+    void platform.orientation.showNavigationBarOnly();
+    void this._setupWorkout();
+  }
+
+  dispose(): void {
+    platform.wakeLock.release(this._wakeLockTag);
+    this._stopListening?.();
+    void this._controller?.dispose();
+  }
+
+  async _setupWorkout(): Promise<void> {
+    await this._checkFile();
+  }
+
+  async _checkFile(): Promise<void> {
+    const path = `${platform.files.documentsDirectory() ?? ''}/${offlineValues.selectedOfflineVideo}`;
+    const controller = platform.video.create(path, {
+      mixWithOthers: true,
+      playInBackground: false,
+    });
+    controller.setVolume(0.5);
+    this._controller = controller;
+    this._stopListening = controller.onChange(() => void this._checkVideo());
+    this._position = 0;
+    this._showProgress = true;
+    controller.setLooping(false);
+    this.setState();
+    // A file that cannot be played leaves the spinner; "End Workout" is the way back.
+    const loaded = await controller.initialize().then(
+      () => true,
+      () => false,
+    );
+    if (!this.mounted || !loaded) return;
+    controller.play();
+    this.setState(() => (this._isReady = true));
+  }
+
+  /** Follows the video; at its end the page closes. */
+  async _checkVideo(): Promise<void> {
+    const controller = this._controller;
+    if (!controller) return;
+    const position = controller.positionSeconds;
+    this.setState(() => (this._position = position));
+    const duration = controller.durationSeconds;
+    if (duration > 0 && position === duration) await this._leave();
+  }
+
+  private async _leave(): Promise<void> {
+    if (this._leaving) return;
+    this._leaving = true;
+    await platform.orientation.lockPortraitUp();
+    await platform.orientation.showSystemBars();
+    if (this.mounted) navigator.pop();
+  }
+
+  _toggleOverlay(): void {
+    this.setState(() => (this._overlayVisible = !this._overlayVisible));
+  }
+
+  _playPause(): void {
+    const controller = this._controller;
+    if (!controller) return;
+    if (controller.isPlaying) controller.pause();
+    else controller.play();
+    this.setState();
+  }
+
+  _changeVolume(): void {
+    const controller = this._controller;
+    if (!controller) return;
+    controller.setVolume(nextVolume(controller.volume));
+    this.setState();
+  }
+
+  _seekTo(seconds: number): void {
+    this._controller?.seekTo(seconds);
+  }
+
+  _showPauseMenu(): void {
+    this._controller?.pause();
+    this.setState(() => (this._pauseMenuShown = true));
+  }
+
+  /** Every way of closing the pause sheet but "End Workout" plays on. */
+  _closePauseMenu(): void {
+    this._pauseMenuShown = false;
+    this._controller?.play();
+    this.setState();
+  }
+
+  async _endWorkout(): Promise<void> {
+    this._pauseMenuShown = false;
+    const controller = this._controller;
+    if (controller && controller.positionSeconds !== controller.durationSeconds) {
+      controller.pause();
+    }
+    await this._leave();
+  }
+
+  /** The system back never leaves the player: it pauses. */
+  async _willPopCallback(): Promise<boolean> {
+    this._showPauseMenu();
+    return false;
+  }
+}
+
+export function OfflineWorkoutPage() {
+  const state = useScreenState(() => new OfflineWorkoutState());
+  useWillPop(state);
+  const controller = state._controller;
+  const Surface = platform.video.Surface;
+  return (
+    <View style={styles.page}>
+      {state._isReady && controller ? (
+        <View style={styles.centre}>
+          <Surface controller={controller} style={styles.video} />
+        </View>
+      ) : (
+        <ActivityIndicator style={styles.centre} size="large" color={palette.white} />
+      )}
+      {controller ? <Overlay state={state} controller={controller} /> : null}
+      {state._pauseMenuShown ? <PauseSheet state={state} /> : null}
+    </View>
+  );
+}
+
+function Overlay({
+  state,
+  controller,
+}: {
+  state: OfflineWorkoutState;
+  controller: VideoController;
+}) {
+  const playing = state._isReady && controller.isPlaying;
+  const volumeIcon =
+    controller.volume === 1
+      ? 'volume-high'
+      : controller.volume === 0.5
+        ? 'volume-low'
+        : 'volume-off';
+  return (
+    <SafeAreaView
+      style={[StyleSheet.absoluteFill, { opacity: state._overlayVisible ? 1 : 0 }]}
+      testID="offlineWorkout.overlay"
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.veil]}
+        onPress={() => state._toggleOverlay()}
+        testID="offlineWorkout.veil"
+      />
+      <Pressable
+        style={styles.close}
+        onPress={() => state._showPauseMenu()}
+        accessibilityRole="button"
+        accessibilityLabel="Pause"
+        testID="offlineWorkout.close"
+      >
+        <FontIcon codePoint={0xe808} color={palette.white} size={28} />
+      </Pressable>
+      <View style={styles.centre} pointerEvents="box-none">
+        <Pressable
+          style={styles.playButton}
+          onPress={() => state._playPause()}
+          accessibilityRole="button"
+          accessibilityLabel={playing ? 'Pause video' : 'Play video'}
+          testID="offlineWorkout.playPause"
+        >
+          <SystemIcon name={playing ? 'pause' : 'play'} color={palette.white} size={40} />
+        </Pressable>
+      </View>
+      <View style={styles.bottom}>
+        {state._showProgress ? (
+          <ProgressBar
+            position={state._position}
+            duration={controller.durationSeconds}
+            onSeek={(s) => state._seekTo(s)}
+          />
+        ) : null}
+        <Pressable
+          onPress={() => state._changeVolume()}
+          accessibilityRole="button"
+          accessibilityLabel="Volume"
+          testID="offlineWorkout.volume"
+        >
+          <SystemIcon name={volumeIcon} color={palette.white} />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** Elapsed against total time; a tap seeks to the tapped point. */
+function ProgressBar({
+  position,
+  duration,
+  onSeek,
+}: {
+  position: number;
+  duration: number;
+  onSeek: (seconds: number) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const share = duration > 0 ? Math.min(position / duration, 1) : 0;
+  return (
+    <View style={styles.progress}>
+      <Pressable
+        style={styles.track}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onPress={(e) => {
+          if (width > 0 && duration > 0) onSeek((e.nativeEvent.locationX / width) * duration);
+        }}
+        accessibilityRole="adjustable"
+        testID="offlineWorkout.progress"
+      >
+        <View style={[styles.played, { width: `${share * 100}%` }]} />
+      </Pressable>
+      <View style={styles.labels}>
+        <Text style={styles.label}>{AppHelper.formatTime(position * 1000)}</Text>
+        <Text style={styles.label}>{AppHelper.formatTime(duration * 1000)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function PauseSheet({ state }: { state: OfflineWorkoutState }) {
+  return (
+    <BottomSheet onDismiss={() => state._closePauseMenu()}>
+      <View style={styles.sheet} testID="offlineWorkout.pauseSheet">
+        <View style={styles.sheetHeader}>
+          <Text style={styles.paused}>Paused</Text>
+          <Pressable
+            onPress={() => state._closePauseMenu()}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="offlineWorkout.pauseSheet.close"
+          >
+            <FontIcon codePoint={0xe808} size={16} />
+          </Pressable>
+        </View>
+        <Pressable
+          style={styles.endRow}
+          onPress={() => void state._endWorkout()}
+          accessibilityRole="button"
+          testID="offlineWorkout.end"
+        >
+          <FontIcon codePoint={0xe811} />
+          <Text style={styles.endLabel}>End Workout</Text>
+        </Pressable>
+        <WideButton
+          label="Continue Workout"
+          onPress={() => state._closePauseMenu()}
+          testID="offlineWorkout.continue"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, minHeight: '100%', backgroundColor: palette.black },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  video: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  close: { position: 'absolute', top: 16, right: 16, padding: 8 },
+  playButton: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  progress: { flex: 1 },
+  track: { height: 20, justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  played: { height: 20, backgroundColor: palette.teal },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  label: { color: palette.white, fontSize: 12 },
+  sheet: { paddingHorizontal: 20, paddingTop: 20 },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  paused: { fontSize: 18, fontWeight: 'bold', color: palette.black },
+  endRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 18 },
+  endLabel: { fontSize: 16, color: palette.black },
+});
