@@ -12,13 +12,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import squarePlaceholder from '../../assets/square-placeholder.png';
-import workoutPlaceholder from '../../assets/workout-placeholder.png';
 import { AppHelper } from '../helpers/app_helper';
 import { member } from '../helpers/globals';
 import { palette } from '../helpers/palette';
-import type { Workout } from '../models/workout';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
+import { WorkoutCard } from '../ui/workout_card';
 import { useScreenState } from '../ui/screen_state';
 import { UserAvatar } from '../ui/user_avatar';
 import { TabBar, TabBarView } from '../workouts/workouts_tabs';
@@ -173,48 +172,6 @@ function WorkoutList({ state }: { state: BookmarksState }) {
   );
 }
 
-function WorkoutCard({
-  card,
-  title,
-  subtitle,
-  testID,
-  onOpen,
-  onBookmark,
-}: {
-  card: Workout;
-  title: string;
-  subtitle: string;
-  testID: string;
-  onOpen: () => void;
-  onBookmark: () => void;
-}) {
-  return (
-    <Pressable style={styles.card} onPress={onOpen} testID={testID} accessibilityRole="button">
-      <NetworkImage
-        url={card.featuredImage}
-        placeholder={workoutPlaceholder}
-        style={styles.cardImage}
-        resizeMode="cover"
-      />
-      <View style={styles.veil} />
-      <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        {subtitle !== '' ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
-      </View>
-      <Pressable
-        style={styles.cardBookmark}
-        onPress={onBookmark}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={card.bookmarked ? 'Remove bookmark' : 'Bookmark'}
-        testID={`${testID}.bookmark`}
-      >
-        <FontIcon codePoint={card.bookmarked ? 0xe80e : 0xe80a} size={28} color={palette.white} />
-      </Pressable>
-    </Pressable>
-  );
-}
-
 function ExerciseList({ state }: { state: BookmarksState }) {
   return (
     <FlatList
@@ -325,13 +282,6 @@ const styles = StyleSheet.create({
   filterButton: { paddingLeft: 12, paddingVertical: 8 },
   list: { padding: 16, gap: 16 },
   chapterList: { padding: 16 },
-  card: { height: 190, borderRadius: 12, overflow: 'hidden', backgroundColor: palette.border },
-  cardImage: { ...StyleSheet.absoluteFill },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
-  cardText: { position: 'absolute', left: 16, right: 56, bottom: 14 },
-  cardTitle: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
-  cardSubtitle: { color: palette.white, fontSize: 14, marginTop: 4 },
-  cardBookmark: { position: 'absolute', top: 12, right: 12 },
   exerciseRow: { flexDirection: 'row', alignItems: 'center', gap: 15 },
   exerciseImage: { width: 80, height: 80, borderRadius: 6 },
   exerciseTitle: { flex: 1, fontSize: 16, color: palette.black },

@@ -23,10 +23,9 @@ import { platform } from '../platform';
 import { NotificationsPage } from '../profile/notifications';
 import { LoginPage } from '../registration/login';
 import { afterFrame } from '../ui/after_frame';
-import { FontIcon } from '../ui/icons';
-import { NetworkImage } from '../ui/network_image';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { UserAvatar } from '../ui/user_avatar';
+import { WorkoutCard } from '../ui/workout_card';
 import { coreValues, yogaValues } from './core_globals';
 import { CorePage } from './core_details';
 import { CoreProgramPage } from './core_program';
@@ -90,7 +89,6 @@ const TAB_LABELS: Record<Category, string> = {
   Yoga: 'Yoga',
 };
 
-const placeholderImage = require('../../assets/workout-placeholder.png');
 const bellImage = require('../../assets/notification-icon.png');
 
 /** The member's home: her recommended programs in up to four tabs of cards. */
@@ -648,49 +646,6 @@ function CatalogueTab({ state, category }: { state: WorkoutsState; category: Cat
   );
 }
 
-function WorkoutCard({
-  card,
-  title,
-  subtitle,
-  testID,
-  onOpen,
-  onBookmark,
-}: {
-  card: Workout;
-  title: string;
-  subtitle: string;
-  testID: string;
-  onOpen: () => void;
-  onBookmark: () => void;
-}) {
-  return (
-    <Pressable style={styles.card} onPress={onOpen} testID={testID} accessibilityRole="button">
-      <NetworkImage
-        url={card.featuredImage}
-        placeholder={placeholderImage}
-        style={styles.cardImage}
-        resizeMode="cover"
-      />
-      <View style={styles.veil} />
-      <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        {subtitle !== '' ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
-      </View>
-      <Pressable
-        style={styles.bookmark}
-        onPress={onBookmark}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={card.bookmarked ? 'Remove bookmark' : 'Bookmark'}
-        accessibilityState={{ selected: card.bookmarked }}
-        testID={`${testID}.bookmark`}
-      >
-        <FontIcon codePoint={card.bookmarked ? 0xe80e : 0xe80a} size={28} color={palette.white} />
-      </Pressable>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   appBar: { backgroundColor: palette.white, zIndex: 1 },
@@ -732,13 +687,6 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 32, fontSize: 16, color: palette.black },
   list: { padding: 16, gap: 16 },
   listAboveFilter: { padding: 16, gap: 16, paddingBottom: 96 },
-  card: { height: 190, borderRadius: 12, overflow: 'hidden', backgroundColor: palette.border },
-  cardImage: { ...StyleSheet.absoluteFill },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
-  cardText: { position: 'absolute', left: 16, right: 56, bottom: 14 },
-  cardTitle: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
-  cardSubtitle: { color: palette.white, fontSize: 14, marginTop: 4 },
-  bookmark: { position: 'absolute', top: 12, right: 12 },
   assessmentPanel: {
     backgroundColor: '#F2F2F2',
     padding: 16,

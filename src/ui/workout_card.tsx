@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import workoutPlaceholder from '../../assets/workout-placeholder.png';
+import { palette } from '../helpers/palette';
+import type { Workout } from '../models/workout';
+import { FontIcon } from './icons';
+import { NetworkImage } from './network_image';
+
+/** A program's card in the home screen and the bookmarks: image, title, subtitle, bookmark. */
+export function WorkoutCard({
+  card,
+  title,
+  subtitle,
+  testID,
+  onOpen,
+  onBookmark,
+}: {
+  card: Workout;
+  title: string;
+  subtitle: string;
+  testID: string;
+  onOpen: () => void;
+  onBookmark: () => void;
+}) {
+  return (
+    <Pressable style={styles.card} onPress={onOpen} testID={testID} accessibilityRole="button">
+      <NetworkImage
+        url={card.featuredImage}
+        placeholder={workoutPlaceholder}
+        style={styles.cardImage}
+        resizeMode="cover"
+      />
+      <View style={styles.veil} />
+      <View style={styles.cardText}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        {subtitle !== '' ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
+      </View>
+      <Pressable
+        style={styles.bookmark}
+        onPress={onBookmark}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={card.bookmarked ? 'Remove bookmark' : 'Bookmark'}
+        accessibilityState={{ selected: card.bookmarked }}
+        testID={`${testID}.bookmark`}
+      >
+        <FontIcon codePoint={card.bookmarked ? 0xe80e : 0xe80a} size={28} color={palette.white} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 190, borderRadius: 12, overflow: 'hidden', backgroundColor: palette.border },
+  cardImage: { ...StyleSheet.absoluteFill },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  cardText: { position: 'absolute', left: 16, right: 56, bottom: 14 },
+  cardTitle: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  cardSubtitle: { color: palette.white, fontSize: 14, marginTop: 4 },
+  bookmark: { position: 'absolute', top: 12, right: 12 },
+});
