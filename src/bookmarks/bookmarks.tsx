@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -13,18 +12,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import squarePlaceholder from '../../assets/square-placeholder.png';
 import { AppHelper } from '../helpers/app_helper';
-import { member } from '../helpers/globals';
 import { palette } from '../helpers/palette';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { WorkoutCard } from '../ui/workout_card';
 import { useScreenState } from '../ui/screen_state';
-import { UserAvatar } from '../ui/user_avatar';
+import { HubTitleRow } from '../ui/hub_title_row';
 import { TabBar, TabBarView } from '../workouts/workouts_tabs';
 import { BookmarkFilterSheet } from './bookmark_filter_sheet';
 import { BookmarksState, type BookmarkTab } from './bookmarks_state';
-
-const bellImage = require('../../assets/notification-icon.png');
 
 const TABS: { tab: BookmarkTab; label: string; placeholder: string }[] = [
   { tab: 'workouts', label: 'Workouts', placeholder: 'Search for a workout' },
@@ -37,24 +33,11 @@ export function BookmarksPage() {
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.appBar}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            Bookmarks
-          </Text>
-          <Pressable
-            onPress={() => state._openNotifications()}
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
-            testID="bookmarks.bell"
-            style={styles.bell}
-          >
-            <Image source={bellImage} style={styles.bellImage} />
-            {member.hasUnreadNotifications ? (
-              <View style={styles.unreadDot} testID="bookmarks.bell.unread" />
-            ) : null}
-          </Pressable>
-          <UserAvatar />
-        </View>
+        <HubTitleRow
+          title="Bookmarks"
+          onBell={() => state._openNotifications()}
+          testID="bookmarks"
+        />
         <TabBar controller={state._tabController} labels={TABS.map((t) => t.label)} />
       </View>
       <View style={styles.body}>
@@ -237,25 +220,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    paddingLeft: 16,
-    paddingRight: 16,
-  },
-  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: palette.black },
-  bell: { padding: 8, marginRight: 8 },
-  bellImage: { width: 24, height: 24 },
-  unreadDot: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 9,
-    height: 9,
-    borderRadius: 4.5,
-    backgroundColor: 'red',
   },
   body: { flex: 1 },
   fill: { flex: 1 },

@@ -11,6 +11,7 @@ import { CORE_RESET_QUESTION, CoreProgramState } from './core_program_state';
 import type { CoreProgramWorkout } from './core_program_weeks';
 import {
   BoxRow,
+  DONE_GREY,
   FloatingRoom,
   HTML_BASE,
   HTML_STYLES,
@@ -25,8 +26,6 @@ import {
   WeekSection,
   programStyles,
 } from './program_page_parts';
-
-const DONE_GREY = 'rgba(0,0,0,0.26)';
 
 export function CoreProgramPage() {
   const state = useScreenState(() => new CoreProgramState());

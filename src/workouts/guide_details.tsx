@@ -20,6 +20,7 @@ import { GuideDetailsState, RESET_QUESTION } from './guide_details_state';
 import { guideValues } from './guide_globals';
 import {
   BoxRow,
+  DONE_GREY,
   FloatingRoom,
   HTML_BASE,
   HTML_STYLES,
@@ -36,8 +37,6 @@ import {
 } from './program_page_parts';
 
 const squarePlaceholder = require('../../assets/square-placeholder.png');
-
-const DONE_GREY = 'rgba(0,0,0,0.26)';
 
 export function GuideDetailsPage() {
   const state = useScreenState(() => new GuideDetailsState());

@@ -25,6 +25,8 @@ import { RESET_DONE, type ResetHistory } from './reset_history';
 const workoutPlaceholder = require('../../assets/workout-placeholder.png');
 
 export const LIGHT_GREY = '#F2F2F2';
+/** The name of a finished day or workout in a week list. */
+export const DONE_GREY = 'rgba(0,0,0,0.26)';
 export const HTML_STYLES: TagsStyles = { p: { marginTop: 0, marginBottom: 10 } };
 export const HTML_BASE = { color: palette.black, fontSize: 15, lineHeight: 22 };
 

@@ -2,7 +2,6 @@ import { decodeHTML } from 'entities';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -24,7 +23,7 @@ import { NotificationsPage } from '../profile/notifications';
 import { LoginPage } from '../registration/login';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState, useScreenState } from '../ui/screen_state';
-import { UserAvatar } from '../ui/user_avatar';
+import { HubTitleRow } from '../ui/hub_title_row';
 import { WorkoutCard } from '../ui/workout_card';
 import { coreValues, yogaValues } from './core_globals';
 import { CorePage } from './core_details';
@@ -88,8 +87,6 @@ const TAB_LABELS: Record<Category, string> = {
   Core: 'Core',
   Yoga: 'Yoga',
 };
-
-const bellImage = require('../../assets/notification-icon.png');
 
 /** The member's home: her recommended programs in up to four tabs of cards. */
 export class WorkoutsState extends ScreenState {
@@ -547,24 +544,7 @@ export function WorkoutsPage() {
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={[styles.appBar, controller && styles.appBarShadow]}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            Workouts
-          </Text>
-          <Pressable
-            onPress={() => state._openNotifications()}
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
-            testID="workouts.bell"
-            style={styles.bell}
-          >
-            <Image source={bellImage} style={styles.bellImage} />
-            {member.hasUnreadNotifications ? (
-              <View style={styles.unreadDot} testID="workouts.bell.unread" />
-            ) : null}
-          </Pressable>
-          <UserAvatar />
-        </View>
+        <HubTitleRow title="Workouts" onBell={() => state._openNotifications()} testID="workouts" />
         {controller ? (
           <TabBar controller={controller} labels={tabs.map((c) => TAB_LABELS[c])} />
         ) : null}
@@ -655,25 +635,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    paddingLeft: 16,
-    paddingRight: 16,
-  },
-  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: palette.black },
-  bell: { padding: 8, marginRight: 8 },
-  bellImage: { width: 24, height: 24 },
-  unreadDot: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 9,
-    height: 9,
-    borderRadius: 4.5,
-    backgroundColor: 'red',
   },
   body: { flex: 1 },
   fill: { flex: 1 },
