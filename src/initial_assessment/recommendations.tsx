@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
 import type { Workout } from '../models/workout';
 import { AppBar } from '../ui/app_bar';
 import { SystemIcon } from '../ui/icons';
+import { LoadFailure, LoadingBody } from '../ui/load_states';
 import { RoundedButton } from '../ui/rounded_button';
 import { useScreenState } from '../ui/screen_state';
 import { SectionHeading } from '../ui/section_heading';
@@ -69,20 +70,9 @@ function _recommendedGuideScreen(state: RecommendationsState) {
 }
 
 function _screen(state: RecommendationsState) {
-  if (!state._isLoaded) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={palette.secondaryColor} />
-      </View>
-    );
-  }
-  if (state._hasFailed) {
-    return (
-      <Text style={styles.failure} testID="recommendations.error">
-        {state._message}
-      </Text>
-    );
-  }
+  if (!state._isLoaded) return <LoadingBody />;
+  if (state._hasFailed)
+    return <LoadFailure message={state._message} testID="recommendations.error" />;
   return (
     <ScrollView contentContainerStyle={styles.body} testID="recommendations.body">
       {_recommendedGuideScreen(state)}
@@ -116,15 +106,6 @@ export function RecommendationsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   main: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: {
-    marginTop: 40,
-    marginHorizontal: 20,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: palette.textErrorColor,
-  },
   body: { padding: 20 },
   heading: { fontSize: 16, color: palette.black, marginBottom: 16 },
   card: {

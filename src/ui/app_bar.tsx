@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,11 +15,14 @@ export function AppBar({
   titleSize = 18,
   onBack = () => navigator.pop(),
   showBack = true,
+  action,
 }: {
   title?: string;
   titleSize?: number;
   onBack?: () => void;
   showBack?: boolean;
+  /** A control at the end of the bar. */
+  action?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -39,6 +43,7 @@ export function AppBar({
       <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
         {title}
       </Text>
+      {action}
     </View>
   );
 }
