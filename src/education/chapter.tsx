@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
 import { useScriptFont } from '../platform/fonts';
 import { HtmlView } from '../platform/html';
 import { AppBar } from '../ui/app_bar';
+import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { FontIcon } from '../ui/icons';
-import { LoadFailure, LoadingBody } from '../ui/load_states';
+import { LoadErrorView, LoadingView } from '../ui/load_states';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { CHAPTER_TAGS_STYLES, chapterRenderers } from './chapter_blocks';
@@ -60,8 +60,8 @@ function Footer({ state }: { state: ChapterState }) {
 }
 
 function Body({ state, scriptFont }: { state: ChapterState; scriptFont?: string }) {
-  if (state._isLoading) return <LoadingBody />;
-  if (state._hasError) return <LoadFailure message={state._errorMessage} />;
+  if (state._isLoading) return <LoadingView />;
+  if (state._hasError) return <LoadErrorView message={state._errorMessage} />;
   const onLinkPress = (href: string) => void state._openLink(href);
   return (
     <ScrollView contentContainerStyle={styles.body} testID="chapter.body">
@@ -92,7 +92,7 @@ export function ChapterPage() {
       <View style={styles.main}>
         <Body state={state} scriptFont={scriptFont} />
       </View>
-      {AppHelper.bottomNav(0)}
+      <BottomNavBar currentIndex={0} />
     </SafeAreaView>
   );
 }

@@ -6,9 +6,7 @@ import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { snackBar } from '../ui/snack_bar';
-import { GuideDetailsPage } from '../workouts/guide_details';
 import { guideValues } from '../workouts/guide_globals';
-import { ChapterPage } from './chapter';
 import { ChapterState } from './chapter_state';
 import { chapterReply } from './education_fixture';
 import { education, InformationInfo } from './education_globals';
@@ -42,7 +40,7 @@ async function opened(reply: FakeReply = ok(chapterReply())): Promise<ChapterSta
 
 /** The reader as the top page of a stack, so its pops can be read from its opener. */
 async function pushed(reply?: FakeReply): Promise<[ChapterState, Promise<unknown>]> {
-  const popped = navigator.push(ChapterPage);
+  const popped = navigator.push('chapter');
   return [await opened(reply), popped];
 }
 
@@ -130,7 +128,7 @@ describe('the footer', () => {
     );
     expect(state.showsGoBack).toBe(shown);
     state._goBackToWorkout();
-    expect(navigator.stack.map((e) => e.component)).toEqual(acts ? [GuideDetailsPage] : []);
+    expect(navigator.stack.map((e) => e.route)).toEqual(acts ? ['guideDetails'] : []);
     expect(guideValues.guideId).toBe(acts ? 101 : 0);
   });
 });

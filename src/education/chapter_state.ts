@@ -3,9 +3,7 @@ import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { isSafeExternalLink } from '../platform/external_links';
 import { ScreenState } from '../ui/screen_state';
-import { GuideDetailsPage } from '../workouts/guide_details';
 import { guideValues } from '../workouts/guide_globals';
-import { ChapterPage } from './chapter';
 import { education, InformationInfo } from './education_globals';
 import { getChapter } from './education_requests';
 
@@ -71,7 +69,7 @@ export class ChapterState extends ScreenState {
 
   async _continue(): Promise<void> {
     education.selectedChapterId = this._nextChapterId;
-    const popped = await navigator.push(ChapterPage);
+    const popped = await navigator.push('chapter');
     if (popped === RELOAD) this._changed = true;
   }
 
@@ -79,7 +77,7 @@ export class ChapterState extends ScreenState {
   _goBackToWorkout(): void {
     if (this._relatedWorkoutType !== 'Guides') return;
     guideValues.guideId = this._relatedWorkout;
-    void navigator.push(GuideDetailsPage);
+    void navigator.push('guideDetails');
   }
 
   async _bookmarkChapter(): Promise<void> {

@@ -61,7 +61,7 @@ describe('the chapter page', () => {
       ok(chapterReply({ content: '<h1>Why</h1><p>Read on.</p>' })),
     );
     fakes.backend.on('POST', BOOKMARK_PATH, ok({ bookmarked: true }));
-    void navigator.push(ChapterPage);
+    void navigator.push('chapter');
     renderPage(<ChapterPage />);
     expect(screen.queryByLabelText('Bookmark')).toBeNull();
     await settle();

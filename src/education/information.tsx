@@ -9,12 +9,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
 import type { Chapter } from '../models/chapter';
 import { AppBar } from '../ui/app_bar';
+import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { FontIcon } from '../ui/icons';
-import { LoadFailure } from '../ui/load_states';
+import { LoadErrorView } from '../ui/load_states';
 import { useScreenState } from '../ui/screen_state';
 import { InformationState } from './information_state';
 
@@ -87,7 +87,7 @@ function SearchField({ state }: { state: InformationState }) {
 
 function Body({ state }: { state: InformationState }) {
   if (state._hasError) {
-    return <LoadFailure message={state._errorMessage} />;
+    return <LoadErrorView message={state._errorMessage} />;
   }
   const chapters = state.chapters;
   return (
@@ -121,7 +121,7 @@ export function InformationPage() {
       <View style={styles.main}>
         <Body state={state} />
       </View>
-      {AppHelper.bottomNav(0)}
+      <BottomNavBar currentIndex={0} />
     </SafeAreaView>
   );
 }

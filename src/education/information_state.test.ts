@@ -4,7 +4,6 @@ import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { guideValues } from '../workouts/guide_globals';
-import { ChapterPage } from './chapter';
 import { chapterItem, educationReply } from './education_fixture';
 import { education, InformationInfo } from './education_globals';
 import { EDUCATION_LOAD_ERROR, EDUCATION_PATH } from './education_requests';
@@ -148,7 +147,7 @@ describe('opening and leaving', () => {
       chapterEducationId: 31,
       selectedChapterId: 3104,
     });
-    expect(navigator.stack.map((e) => e.component)).toEqual([ChapterPage]);
+    expect(navigator.stack.map((e) => e.route)).toEqual(['chapter']);
     redraws.mockClear();
     navigator.pop('Reload');
     await opened;

@@ -2,7 +2,6 @@ import { Chapter } from '../models/chapter';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
 import { guideValues } from '../workouts/guide_globals';
-import { ChapterPage } from './chapter';
 import { education, InformationInfo } from './education_globals';
 import { getEducation, type EducationChapter } from './education_requests';
 
@@ -90,7 +89,7 @@ export class InformationState extends ScreenState {
     education.chapterPageTitle = education.educationTitle;
     education.chapterEducationId = education.educationId;
     education.selectedChapterId = chapter.id;
-    await navigator.push(ChapterPage);
+    await navigator.push('chapter');
     this.setState();
   }
 }

@@ -11,7 +11,6 @@ import {
   PREGNANT,
   USERNAME_TAKEN,
 } from './initial_assessment_state';
-import { RecommendationsPage } from './recommendations';
 
 // Noon, local time, on 06/15/2025.
 const NOW = new Date(2025, 5, 15, 12);
@@ -283,7 +282,7 @@ describe('the save', () => {
       'Vale',
       '  nora_v ',
     ]);
-    expect(navigator.stack.map((e) => e.component)).toEqual([RecommendationsPage]);
+    expect(navigator.stack.map((e) => e.route)).toEqual(['recommendations']);
     expect(member.initialAssessmentCompleted).toBe(false);
   });
 
@@ -323,7 +322,7 @@ describe('the save', () => {
       fakes.backend.on('POST', INITIAL_ASSESSMENT_PATH, ok({}));
       await state._submitForm();
       expect(fakes.backend.sent(INITIAL_ASSESSMENT_PATH)).toHaveLength(2);
-      expect(navigator.stack.map((e) => e.component)).toEqual([RecommendationsPage]);
+      expect(navigator.stack.map((e) => e.route)).toEqual(['recommendations']);
     },
   );
 });

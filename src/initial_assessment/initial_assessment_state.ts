@@ -16,7 +16,6 @@ import {
   saveInitialAssessment,
   type AssessmentAnswers,
 } from './initial_assessment_requests';
-import { RecommendationsPage } from './recommendations';
 
 export const PREGNANT = 'I am pregnant.';
 export const POSTPARTUM = 'I am postpartum.';
@@ -160,7 +159,7 @@ export class InitialAssessmentState extends ScreenState {
         member.userFirstName = answers.first_name;
         member.userLastName = answers.last_name;
         member.userUsername = answers.username;
-        void navigator.resetTo(RecommendationsPage);
+        void navigator.resetTo('recommendations');
       },
       onFailure: () => {
         this._formKey.autovalidate = false;

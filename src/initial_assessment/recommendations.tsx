@@ -5,7 +5,7 @@ import { palette } from '../helpers/palette';
 import type { Workout } from '../models/workout';
 import { AppBar } from '../ui/app_bar';
 import { SystemIcon } from '../ui/icons';
-import { LoadFailure, LoadingBody } from '../ui/load_states';
+import { LoadErrorView, LoadingView } from '../ui/load_states';
 import { RoundedButton } from '../ui/rounded_button';
 import { useScreenState } from '../ui/screen_state';
 import { SectionHeading } from '../ui/section_heading';
@@ -70,9 +70,9 @@ function _recommendedGuideScreen(state: RecommendationsState) {
 }
 
 function _screen(state: RecommendationsState) {
-  if (!state._isLoaded) return <LoadingBody />;
+  if (!state._isLoaded) return <LoadingView />;
   if (state._hasFailed)
-    return <LoadFailure message={state._message} testID="recommendations.error" />;
+    return <LoadErrorView message={state._message} testID="recommendations.error" />;
   return (
     <ScrollView contentContainerStyle={styles.body} testID="recommendations.body">
       {_recommendedGuideScreen(state)}

@@ -5,7 +5,6 @@ import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { RECOMMENDATIONS_PATH } from '../workouts/recommendations';
 import { item, recommendationsReply } from '../workouts/recommendations_fixture';
-import { WorkoutsPage } from '../workouts/workouts';
 import { RECOMMENDATIONS_ERROR } from './initial_assessment_requests';
 import { RecommendationsState, WITH_GUIDES, WITHOUT_GUIDES } from './recommendations_state';
 
@@ -126,7 +125,7 @@ describe('the recommendations screen', () => {
   it('replaces the stack with the workouts home on "Continue"', async () => {
     const state = await loaded(ok(recommendationsReply()));
     state._continue();
-    expect(navigator.stack.map((e) => e.component)).toEqual([WorkoutsPage]);
+    expect(navigator.stack.map((e) => e.route)).toEqual(['workouts']);
     expect(fakes.backend.paths()).toEqual([`GET ${RECOMMENDATIONS_PATH}`]);
   });
 

@@ -4,7 +4,6 @@ import { AppHelper } from '../helpers/app_helper';
 import type { Workout } from '../models/workout';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
-import { WorkoutsPage } from '../workouts/workouts';
 import type { RecommendationCards } from '../workouts/recommendations';
 import { getRecommendations } from './initial_assessment_requests';
 
@@ -118,6 +117,6 @@ export class RecommendationsState extends ScreenState {
   }
 
   _continue(): void {
-    void navigator.resetTo(WorkoutsPage);
+    void navigator.resetTo('workouts');
   }
 }

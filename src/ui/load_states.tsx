@@ -1,33 +1,45 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
+import { WideButton } from './wide_button';
 
-/** The teal spinner that stands for a body while it loads. */
-export function LoadingBody() {
+/** The centred teal spinner of a screen that is loading. */
+export function LoadingView({ testID }: { testID?: string }) {
   return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={palette.secondaryColor} />
+    <View style={styles.centre} testID={testID}>
+      <ActivityIndicator size="large" color={palette.teal} />
     </View>
   );
 }
 
-/** A failed load in place of the body: its message, centred, bold and red. */
-export function LoadFailure({ message, testID }: { message: string; testID?: string }) {
+/** The centred bold red message that replaces a screen's body when its load failed. */
+export function LoadErrorView({
+  message,
+  onRetry,
+  retryLabel = 'Try Again',
+  testID,
+}: {
+  message: string;
+  onRetry?: () => void;
+  retryLabel?: string;
+  testID?: string;
+}) {
   return (
-    <Text style={styles.failure} testID={testID} accessibilityLiveRegion="polite">
-      {message}
-    </Text>
+    <View style={styles.centre} testID={testID}>
+      <Text style={styles.message}>{message}</Text>
+      {onRetry ? <WideButton label={retryLabel} onPress={onRetry} style={styles.retry} /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: {
-    marginTop: 40,
-    marginHorizontal: 20,
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: palette.textErrorColor,
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: palette.white,
   },
+  message: { textAlign: 'center', color: palette.errorRed, fontWeight: 'bold', fontSize: 16 },
+  retry: { marginTop: 24 },
 });
