@@ -29,6 +29,31 @@ export async function request<T>(
   decode: (json: Json) => T | undefined,
   options: RequestOptions,
 ): Promise<RequestResult<T>> {
+  const reply = await send(method, body, path, options);
+  if (!reply.ok) return reply;
+  const json = parseJson(reply.value);
+  const value = json === undefined ? undefined : safeDecode(decode, json);
+  return value === undefined ? failure(options.failed) : success(value);
+}
+
+/** An action whose reply body is never read: any 200 is a success. */
+export async function sendAction(
+  method: string,
+  body: RequestBody,
+  path: string,
+  options: RequestOptions,
+): Promise<RequestResult<true>> {
+  const reply = await send(method, body, path, options);
+  return reply.ok ? success(true) : reply;
+}
+
+/** The body of a 200, or the message of anything else. */
+async function send(
+  method: string,
+  body: RequestBody,
+  path: string,
+  options: RequestOptions,
+): Promise<RequestResult<string>> {
   const call = options.withoutToken ? AppHelper.httpCall : AppHelper.httpCallWithAuth;
   const reply = await call(method, body, path).catch(() => null);
   if (reply === null) return failure(options.failed);
@@ -36,9 +61,7 @@ export async function request<T>(
     const message = options.showReplyMessage === false ? undefined : replyMessage(reply.body);
     return failure(message ?? options.failed);
   }
-  const json = parseJson(reply.body);
-  const value = json === undefined ? undefined : safeDecode(decode, json);
-  return value === undefined ? failure(options.failed) : success(value);
+  return success(reply.body);
 }
 
 /** A decoder that trips over an odd value is a broken reply, not a crash. */

@@ -80,6 +80,7 @@ export function FormTextField({
   onChange,
   secure = false,
   keyboardType,
+  lines,
   testID,
 }: {
   form: FormModel;
@@ -89,6 +90,8 @@ export function FormTextField({
   onChange: () => void;
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** A text of this many lines, written as sentences. */
+  lines?: number;
   testID?: string;
 }) {
   const [focused, setFocused] = useState(false);
@@ -100,15 +103,21 @@ export function FormTextField({
   return (
     <View style={styles.fieldBox}>
       <TextInput
-        style={[styles.input, { borderColor }]}
+        style={[
+          styles.input,
+          { borderColor },
+          lines ? { minHeight: lines * LINE_HEIGHT + 28, textAlignVertical: 'top' } : null,
+        ]}
+        multiline={lines !== undefined}
+        numberOfLines={lines}
         value={field.text}
         placeholder={hint}
         placeholderTextColor={HINT_COLOR}
         accessibilityLabel={hint}
         secureTextEntry={secure}
         keyboardType={keyboardType}
-        autoCapitalize="none"
-        autoCorrect={false}
+        autoCapitalize={lines ? 'sentences' : 'none'}
+        autoCorrect={lines !== undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(text) => {
@@ -173,6 +182,53 @@ export function SubmitButton({
   );
 }
 
+/** The end of the password forms: the new password twice, the error line and the button. */
+export function NewPasswordFields({
+  form,
+  password,
+  confirmation,
+  error,
+  label,
+  busy,
+  onChange,
+  onSubmit,
+  testID,
+}: {
+  form: FormModel;
+  password: TextFieldState;
+  confirmation: TextFieldState;
+  error: string;
+  label: string;
+  busy: boolean;
+  onChange: () => void;
+  onSubmit: () => void;
+  /** The prefix of the fields' and the button's ids. */
+  testID: string;
+}) {
+  return (
+    <>
+      <FormTextField
+        form={form}
+        field={password}
+        hint="New Password"
+        secure
+        onChange={onChange}
+        testID={`${testID}.new`}
+      />
+      <FormTextField
+        form={form}
+        field={confirmation}
+        hint="Confirm New Password"
+        secure
+        onChange={onChange}
+        testID={`${testID}.confirm`}
+      />
+      <ErrorLine message={error} />
+      <SubmitButton label={label} busy={busy} onPress={onSubmit} testID={`${testID}.submit`} />
+    </>
+  );
+}
+
 /** An underlined text link. */
 export function TextLink({
   label,
@@ -191,6 +247,7 @@ export function TextLink({
 }
 
 const ERROR = palette.textErrorColor;
+const LINE_HEIGHT = 20;
 // The hint colour at half opacity.
 const HINT_COLOR = 'rgba(164, 164, 164, 0.5)';
 

@@ -6,6 +6,7 @@ import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
 import {
   FakeAnalytics,
+  FakeAppVersion,
   FakeHostLookup,
   FakeImagePicker,
   FakeMail,
@@ -53,6 +54,7 @@ export interface Fakes {
   urlLauncher: FakeUrlLauncher;
   imagePicker: FakeImagePicker;
   mail: FakeMail;
+  appVersion: FakeAppVersion;
 }
 
 const original: Platform = { ...platform };
@@ -79,6 +81,7 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     urlLauncher: new FakeUrlLauncher(),
     imagePicker: new FakeImagePicker(),
     mail: new FakeMail(),
+    appVersion: new FakeAppVersion(),
   };
   const media = { video: new FakeVideo(), sounds: new FakeSounds(), wakeLock: new FakeWakeLock() };
   setPlatform({
