@@ -43,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     'expo-notifications',
     'expo-image-picker',
+    './plugins/with_music_app_query',
   ],
   extra: {
     backendHost: process.env.EXPO_PUBLIC_BACKEND_HOST ?? '',

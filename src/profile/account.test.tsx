@@ -8,7 +8,7 @@ import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { AccountPage } from './account';
-import { DELETE_ACCOUNT_ERROR, DELETE_ACCOUNT_PATH, LOGOUT_PATH } from './account_requests';
+import { DELETE_ACCOUNT_ERROR, DELETE_ACCOUNT_PATH, LOGOUT_PATH } from './profile_requests';
 import { AccountState } from './account_state';
 import { EditAccountPage } from './edit_account';
 import { HowDidYouHearAboutUsPage } from './how_did_you_hear_about_us';

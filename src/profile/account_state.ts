@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 
+import { GUIDELINES_VIEWED_KEY } from '../community/community_globals';
 import { clearSession } from '../helpers/sign_in_data';
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
@@ -8,14 +9,14 @@ import { openBackendPage, type BackendPagePath } from '../registration/legal_pag
 import { LoginPage } from '../registration/login';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
-import { requestAccountDeletion, sendLogout } from './account_requests';
+import { requestAccountDeletion, sendLogout } from './profile_requests';
 import { EditAccountPage } from './edit_account';
 import { HowDidYouHearAboutUsPage } from './how_did_you_hear_about_us';
 import { UpdatePasswordPage } from './update_password';
 
 // The first-view dialogs that show again after the next sign-in.
 const FIRST_VIEW_FLAGS = [
-  'guidelinesViewed',
+  GUIDELINES_VIEWED_KEY,
   'workoutInfoViewed',
   'funnelWorkoutInfoViewed',
   'funnelRetakeWorkoutInfoViewed',

@@ -2,7 +2,7 @@ import { member } from '../helpers/globals';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
-import { HOW_DID_YOU_HEAR_ERROR, HOW_DID_YOU_HEAR_PATH } from './account_requests';
+import { HOW_DID_YOU_HEAR_ERROR, HOW_DID_YOU_HEAR_PATH } from './profile_requests';
 import {
   HOW_DID_YOU_HEAR_EMPTY,
   HowDidYouHearAboutUsState,

@@ -1,16 +1,15 @@
 import { member } from '../helpers/globals';
 import { FormModel, TextFieldState } from '../registration/form_model';
+import { required } from '../registration/email_rule';
 import { submitForm } from '../registration/form_lifecycle';
 import { ScreenState } from '../ui/screen_state';
-import { saveHowDidYouHear } from './account_requests';
+import { saveHowDidYouHear } from './profile_requests';
 
 export const HOW_DID_YOU_HEAR_EMPTY = 'Please let us know how you heard about us.';
 
 /** Asks a member who has not answered yet how she heard of the app. */
 export class HowDidYouHearAboutUsState extends ScreenState {
-  readonly _answerController = new TextFieldState((value) =>
-    value === '' ? HOW_DID_YOU_HEAR_EMPTY : null,
-  );
+  readonly _answerController = new TextFieldState(required(HOW_DID_YOU_HEAR_EMPTY));
   readonly _formKey = new FormModel([this._answerController]);
   _isSubmitting = false;
   _errorMessage = '';

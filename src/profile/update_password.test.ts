@@ -10,7 +10,7 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { AccountPage } from './account';
-import { LOGOUT_PATH, UPDATE_PASSWORD_ERROR, UPDATE_PASSWORD_PATH } from './account_requests';
+import { LOGOUT_PATH, UPDATE_PASSWORD_ERROR, UPDATE_PASSWORD_PATH } from './profile_requests';
 import { UpdatePasswordPage } from './update_password';
 import { UpdatePasswordState } from './update_password_state';
 

@@ -2,13 +2,12 @@ import { flags } from '../helpers/globals';
 import { clearSession } from '../helpers/sign_in_data';
 import { navigator } from '../navigation/navigator';
 import { FormModel, TextFieldState } from '../registration/form_model';
+import { required } from '../registration/email_rule';
 import { submitForm } from '../registration/form_lifecycle';
 import { LoginPage } from '../registration/login';
 import { confirmationRule, newPasswordRule } from '../registration/password_rule';
 import { ScreenState } from '../ui/screen_state';
-import { updatePassword } from './account_requests';
-
-const required = (message: string) => (value: string) => (value === '' ? message : null);
+import { updatePassword } from './profile_requests';
 
 /** Changes the signed-in member's password; a success signs her out with a confirmation. */
 export class UpdatePasswordState extends ScreenState {

@@ -1,4 +1,5 @@
-// The member's own corner: sign-out, the deletion request and the two account forms.
+// The member's own corner: sign-out, the deletion request, the two account forms, the
+// notifications and the playlists.
 const unauthorized = {
   status: 403,
   body: { code: 'jwt_auth_invalid_token', message: 'Wrong number of segments' },
@@ -11,6 +12,11 @@ const signedIn = (handler) => (ctx) => {
 };
 
 export default function register(app) {
+  registerAccount(app);
+  registerNotifications(app);
+}
+
+function registerAccount(app) {
   app.route(
     'GET',
     '/wp-json/jwt-auth/v1/user/logout',
@@ -62,4 +68,21 @@ export default function register(app) {
       return { body: { message: 'Thank you!' } };
     }),
   );
+}
+
+function registerNotifications(app) {
+  app.route(
+    'GET',
+    '/wp-json/jwt-auth/v1/notifications',
+    signedIn((ctx) => {
+      const { perPage, items } = ctx.state.notifications;
+      const page = Number(ctx.query.page ?? 1);
+      const pages = Math.max(1, Math.ceil(items.length / perPage));
+      const results = items.slice((page - 1) * perPage, page * perPage);
+      return { body: { pages, results: results.map(({ id: _id, ...item }) => item) } };
+    }),
+  );
+
+  // The playlists are public: no token is asked for.
+  app.route('GET', '/wp-json/wp/v2/playlists', (ctx) => ({ body: ctx.state.playlists }));
 }

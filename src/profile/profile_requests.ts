@@ -1,5 +1,6 @@
 import { startCallWithAuth } from '../helpers/backend';
-import { sendAction, type RequestResult } from '../helpers/request';
+import { request, sendAction, type RequestResult } from '../helpers/request';
+import { decodeNotificationPage, type NotificationPage } from '../models/notification';
 
 export const LOGOUT_PATH = '/wp-json/jwt-auth/v1/user/logout';
 export const DELETE_ACCOUNT_PATH = '/wp-json/jwt-auth/v1/user/delete-account-request';
@@ -45,5 +46,16 @@ export function updatePassword(
 export function saveHowDidYouHear(answer: string): Promise<RequestResult<true>> {
   return sendAction('POST', { how_did_you_hear_about_us: answer }, HOW_DID_YOU_HEAR_PATH, {
     failed: HOW_DID_YOU_HEAR_ERROR,
+  });
+}
+
+export const NOTIFICATIONS_PATH = '/wp-json/jwt-auth/v1/notifications';
+export const NOTIFICATIONS_ERROR =
+  "We can't get your notifications at this time. Please try again later.";
+
+export function getNotifications(page: number): Promise<RequestResult<NotificationPage>> {
+  return request('GET', null, `${NOTIFICATIONS_PATH}?page=${page}`, decodeNotificationPage, {
+    failed: NOTIFICATIONS_ERROR,
+    showReplyMessage: false,
   });
 }
