@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import { LoginPage } from '../registration/login';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
@@ -10,8 +9,6 @@ import { renderPage } from '../testing/render_page';
 import { AccountPage } from './account';
 import { DELETE_ACCOUNT_ERROR, DELETE_ACCOUNT_PATH, LOGOUT_PATH } from './profile_requests';
 import { AccountState } from './account_state';
-import { EditAccountPage } from './edit_account';
-import { HowDidYouHearAboutUsPage } from './how_did_you_hear_about_us';
 
 const FIRST_VIEW_FLAGS = [
   'guidelinesViewed',
@@ -41,8 +38,8 @@ beforeEach(async () => {
     hasUnreadNotifications: true,
   });
   for (const key of FIRST_VIEW_FLAGS) await fakes.store.setBool(key, true);
-  void navigator.resetTo(LoginPage);
-  void navigator.push(AccountPage);
+  void navigator.resetTo('login');
+  void navigator.push('account');
   state = new AccountState();
   state.mount(undefined, navigator.top?.id);
 });
@@ -88,7 +85,7 @@ describe('sign-out', () => {
       hasUnreadNotifications: false,
       funnelCompleted: true,
     });
-    expect(navigator.stack.map((e) => e.component)).toEqual([LoginPage]);
+    expect(navigator.stack.map((e) => e.route)).toEqual(['login']);
   });
 
   it('signs out without a connection', async () => {
@@ -96,7 +93,7 @@ describe('sign-out', () => {
     await state._clearUserInfoAndLogout();
     expect(fakes.secrets.data.has('authToken')).toBe(false);
     expect(member.userEmail).toBe('');
-    expect(navigator.stack.map((e) => e.component)).toEqual([LoginPage]);
+    expect(navigator.stack.map((e) => e.route)).toEqual(['login']);
   });
 });
 
@@ -157,12 +154,12 @@ describe('the account-edited value', () => {
     navigator.pop(true);
     await firstVisit;
     const secondVisit = state._editAccount();
-    expect(navigator.top?.component).toBe(EditAccountPage);
+    expect(navigator.top?.route).toBe('editAccount');
     navigator.pop(false);
     await secondVisit;
 
     let popped: unknown;
-    void navigator.push(AccountPage).then((value) => (popped = value));
+    void navigator.push('account').then((value) => (popped = value));
     state.pageId = navigator.top?.id;
     await state._willPopCallback();
     await flush();
@@ -175,7 +172,7 @@ describe('the menu', () => {
     renderPage(<AccountPage />);
     expect(screen.getByText('Build Version 1.3.8+99')).toBeTruthy();
     fireEvent.press(screen.getByText('How Did You Hear About Us?'));
-    expect(navigator.top?.component).toBe(HowDidYouHearAboutUsPage);
+    expect(navigator.top?.route).toBe('howDidYouHearAboutUs');
     member.howDidYouHearAboutUs = 'Yes';
     navigator.pop();
     await flush();

@@ -6,13 +6,9 @@ import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { openBackendPage, type BackendPagePath } from '../registration/legal_pages';
-import { LoginPage } from '../registration/login';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
 import { requestAccountDeletion, sendLogout } from './profile_requests';
-import { EditAccountPage } from './edit_account';
-import { HowDidYouHearAboutUsPage } from './how_did_you_hear_about_us';
-import { UpdatePasswordPage } from './update_password';
 
 // The first-view dialogs that show again after the next sign-in.
 const FIRST_VIEW_FLAGS = [
@@ -41,18 +37,18 @@ export class AccountState extends ScreenState {
   }
 
   async _editAccount(): Promise<void> {
-    const edited = await navigator.push<boolean>(EditAccountPage);
+    const edited = await navigator.push<boolean>('editAccount');
     // One visit that changed the account is enough for the profile to reload.
     this._accountEdited = this._accountEdited || edited === true;
   }
 
   async _howDidYouHear(): Promise<void> {
-    await navigator.push(HowDidYouHearAboutUsPage);
+    await navigator.push('howDidYouHearAboutUs');
     this.setState();
   }
 
   _updatePassword(): void {
-    void navigator.push(UpdatePasswordPage);
+    void navigator.push('updatePassword');
   }
 
   _openPage(path: BackendPagePath): Promise<void> {
@@ -98,7 +94,7 @@ export class AccountState extends ScreenState {
     for (const key of FIRST_VIEW_FLAGS) {
       platform.keyValueStore.setBool(key, false).catch(() => undefined);
     }
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
   }
 
   /** Back closes an open dialog first; then it pops whether the account was edited. */

@@ -1,6 +1,5 @@
 import { flags, member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import { LoginPage } from '../registration/login';
 import {
   PASSWORD_SURROUNDING_SPACE,
   PASSWORD_TOO_SHORT,
@@ -9,9 +8,7 @@ import {
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
-import { AccountPage } from './account';
 import { LOGOUT_PATH, UPDATE_PASSWORD_ERROR, UPDATE_PASSWORD_PATH } from './profile_requests';
-import { UpdatePasswordPage } from './update_password';
 import { UpdatePasswordState } from './update_password_state';
 
 let fakes: Fakes;
@@ -23,8 +20,8 @@ beforeEach(async () => {
   await storeToken(fakes, 'tok');
   Object.assign(member, { userId: 4, userEmail: 'ada@example.com', userFirstName: 'Ada' });
   await fakes.store.setBool('guidelinesViewed', true);
-  void navigator.resetTo(AccountPage);
-  void navigator.push(UpdatePasswordPage);
+  void navigator.resetTo('account');
+  void navigator.push('updatePassword');
   state = new UpdatePasswordState();
   state.mount();
 });
@@ -78,7 +75,7 @@ describe('the update', () => {
     expect(flags.passwordUpdated).toBe(true);
     expect(fakes.store.getBool('guidelinesViewed')).toBe(true);
     expect(fakes.backend.sent(LOGOUT_PATH)).toEqual([]);
-    expect(navigator.stack.map((e) => e.component)).toEqual([LoginPage]);
+    expect(navigator.stack.map((e) => e.route)).toEqual(['login']);
   });
 
   it.each<[string, FakeReply, string]>([

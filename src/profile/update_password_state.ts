@@ -4,7 +4,6 @@ import { navigator } from '../navigation/navigator';
 import { FormModel, TextFieldState } from '../registration/form_model';
 import { required } from '../registration/email_rule';
 import { submitForm } from '../registration/form_lifecycle';
-import { LoginPage } from '../registration/login';
 import { confirmationRule, newPasswordRule } from '../registration/password_rule';
 import { ScreenState } from '../ui/screen_state';
 import { updatePassword } from './profile_requests';
@@ -37,7 +36,7 @@ export class UpdatePasswordState extends ScreenState {
         // Unlike the menu's sign-out: no logout request, and the first-view flags stay.
         await clearSession();
         flags.passwordUpdated = true;
-        void navigator.resetTo(LoginPage);
+        void navigator.resetTo('login');
       },
       onFailure: () => {
         this._formKey.autovalidate = false;

@@ -4,7 +4,6 @@ import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { PlaceholderPage } from '../ui/placeholder_page';
 import { WideButton } from '../ui/wide_button';
-import { AccountPage } from './account';
 
 export function UserProfilePage({ userId }: { userId: number }) {
   return (
@@ -13,7 +12,7 @@ export function UserProfilePage({ userId }: { userId: number }) {
       {userId === member.userId ? (
         <WideButton
           label="Account Settings"
-          onPress={() => void navigator.push(AccountPage)}
+          onPress={() => void navigator.push('account')}
           style={styles.button}
         />
       ) : null}
