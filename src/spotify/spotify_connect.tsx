@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
 import type { MusicPlaylist } from '../models/music_playlist';
 import { AppBar } from '../ui/app_bar';
+import { LoadErrorView, LoadingView } from '../ui/load_states';
 import { FontIcon } from '../ui/icons';
 import { useScreenState } from '../ui/screen_state';
 import { SpotifyConnectState } from './spotify_connect_state';
@@ -17,21 +18,21 @@ export function SpotifyConnectPage() {
   return (
     <View style={styles.page}>
       <AppBar title="Select Playlist" />
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 40 }]}>
-        {state._loading ? (
-          <ActivityIndicator size="large" color={palette.teal} style={styles.centre} />
-        ) : state._error ? (
-          <Text style={[styles.centre, styles.error]}>{state._errorMessage}</Text>
-        ) : (
-          state._playlists.map((playlist) => (
+      {state._loading ? (
+        <LoadingView />
+      ) : state._error ? (
+        <LoadErrorView message={state._errorMessage} />
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 40 }}>
+          {state._playlists.map((playlist) => (
             <PlaylistRow
               key={playlist.id}
               playlist={playlist}
               onPress={() => void state._openPlaylist(playlist)}
             />
-          ))
-        )}
-      </ScrollView>
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -55,15 +56,6 @@ function PlaylistRow({ playlist, onPress }: { playlist: MusicPlaylist; onPress: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { flexGrow: 1 },
-  centre: { flex: 1, alignSelf: 'center', textAlignVertical: 'center', marginTop: 200 },
-  error: {
-    color: palette.errorRed,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    fontSize: 16,
-    paddingHorizontal: 24,
-  },
   row: {
     alignItems: 'center',
     paddingVertical: 18,
