@@ -31,6 +31,7 @@ export function HowDidYouHearAboutUsPage() {
               field={state._answerController}
               hint="Let us know how you heard about us."
               lines={5}
+              autoCapitalize="sentences"
               onChange={() => state.setState()}
               testID="howDidYouHear.answer"
             />
