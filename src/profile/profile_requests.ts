@@ -1,4 +1,5 @@
 import { startCallWithAuth } from '../helpers/backend';
+import { isMap, readNullableText, type Json } from '../helpers/json';
 import { request, sendAction, type RequestResult } from '../helpers/request';
 import { decodeNotificationPage, type NotificationPage } from '../models/notification';
 
@@ -58,4 +59,138 @@ export function getNotifications(page: number): Promise<RequestResult<Notificati
     failed: NOTIFICATIONS_ERROR,
     showReplyMessage: false,
   });
+}
+
+export const CONFIRM_EMAIL_PATH = '/wp-json/jwt-auth/v1/user/confirm-email';
+export const EMAIL_STATUS_PATH = '/wp-json/jwt-auth/v1/user/email-status';
+export const EDIT_ACCOUNT_PATH = '/wp-json/jwt-auth/v1/user/edit-account/';
+export const CANCEL_EMAIL_CHANGE_PATH = '/wp-json/jwt-auth/v1/user/cancel-email-change';
+export const UPDATE_ACCOUNT_PATH = '/wp-json/jwt-auth/v2/user/update-account';
+
+export const EMAIL_STATUS_ERROR =
+  'There was a problem pulling your email status. Please try again later.';
+export const CONFIRM_EMAIL_ERROR =
+  'There was a problem updating your email. Please try again later.';
+export const EDIT_ACCOUNT_ERROR =
+  'There was a problem pulling your information. Please try again later.';
+export const UPDATE_ACCOUNT_ERROR =
+  'There was a problem updating your account. Please try again later.';
+export const CANCEL_EMAIL_CHANGE_ERROR =
+  'There was a problem cancelling your pending email change. Please try again later.';
+
+export interface EmailStatus {
+  pending: boolean;
+  /** The address waiting for confirmation; empty when none waits. */
+  email: string;
+}
+
+/** What the account editor loads beyond the member values. */
+export interface AccountDetails {
+  location: string;
+  bio: string;
+  stage: string;
+  dueDate: string;
+  birthDate: string;
+  delivery: string;
+  guide: string;
+  publicProfile: boolean;
+}
+
+export interface AccountUpdateReply {
+  emailPending: boolean;
+  /** The stored picture's address, when a picture was sent. */
+  avatar: string | null;
+}
+
+/** The keys of an account update, in the order the backend reads them. */
+export interface AccountUpdate {
+  first_name: string;
+  last_name: string;
+  username: string;
+  email: string;
+  avatar: string;
+  location: string;
+  bio: string;
+  public_profile: boolean;
+  please_select_the_most_accurate_option_below: string;
+  what_is_your_expected_due_date: string;
+  when_was_your_most_recent_baby_born: string;
+  what_type_of_delivery_did_you_have: string;
+  have_you_completed_the_postpartum_guide: string;
+}
+
+const decodeConfirmedEmail = (json: Json) =>
+  isMap(json) && typeof json.email === 'string' ? json.email : undefined;
+
+function decodeEmailStatus(json: Json): EmailStatus | undefined {
+  if (!isMap(json) || typeof json.email_pending !== 'boolean') return undefined;
+  if (!json.email_pending) return { pending: false, email: '' };
+  return typeof json.email === 'string' ? { pending: true, email: json.email } : undefined;
+}
+
+// A text the member never filled in may come as null; it shows as an empty field.
+const ACCOUNT_TEXTS = {
+  location: 'location',
+  bio: 'bio',
+  stage: 'please_select_the_most_accurate_option_below',
+  dueDate: 'what_is_your_expected_due_date',
+  birthDate: 'when_was_your_most_recent_baby_born',
+  delivery: 'what_type_of_delivery_did_you_have',
+  guide: 'have_you_completed_the_postpartum_guide',
+} as const;
+
+function decodeAccountDetails(json: Json): AccountDetails | undefined {
+  if (!isMap(json)) return undefined;
+  const texts: Partial<Record<keyof typeof ACCOUNT_TEXTS, string>> = {};
+  for (const [field, key] of Object.entries(ACCOUNT_TEXTS) as [
+    keyof typeof ACCOUNT_TEXTS,
+    string,
+  ][]) {
+    const text = readNullableText(json[key]);
+    if (text === undefined) return undefined;
+    texts[field] = text ?? '';
+  }
+  // Sent as true or as "true": only its text form counts.
+  const publicProfile = String(json.public_profile) === 'true';
+  return { ...(texts as Record<keyof typeof ACCOUNT_TEXTS, string>), publicProfile };
+}
+
+const decodeUpdateReply =
+  (withAvatar: boolean) =>
+  (json: Json): AccountUpdateReply | undefined => {
+    if (!isMap(json) || typeof json.email_pending !== 'boolean') return undefined;
+    if (!withAvatar) return { emailPending: json.email_pending, avatar: null };
+    return typeof json.avatar === 'string'
+      ? { emailPending: json.email_pending, avatar: json.avatar }
+      : undefined;
+  };
+
+export function confirmEmail(token: string): Promise<RequestResult<string>> {
+  return request('POST', { token }, CONFIRM_EMAIL_PATH, decodeConfirmedEmail, {
+    failed: CONFIRM_EMAIL_ERROR,
+  });
+}
+
+export function getEmailStatus(): Promise<RequestResult<EmailStatus>> {
+  return request('GET', null, EMAIL_STATUS_PATH, decodeEmailStatus, { failed: EMAIL_STATUS_ERROR });
+}
+
+export function getAccountDetails(): Promise<RequestResult<AccountDetails>> {
+  return request('GET', null, EDIT_ACCOUNT_PATH, decodeAccountDetails, {
+    failed: EDIT_ACCOUNT_ERROR,
+  });
+}
+
+export function cancelEmailChange(): Promise<RequestResult<true>> {
+  return sendAction('GET', null, CANCEL_EMAIL_CHANGE_PATH, { failed: CANCEL_EMAIL_CHANGE_ERROR });
+}
+
+export function updateAccount(update: AccountUpdate): Promise<RequestResult<AccountUpdateReply>> {
+  return request(
+    'POST',
+    { ...update },
+    UPDATE_ACCOUNT_PATH,
+    decodeUpdateReply(update.avatar !== ''),
+    { failed: UPDATE_ACCOUNT_ERROR },
+  );
 }

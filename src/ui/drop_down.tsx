@@ -13,25 +13,32 @@ export function DropDown({
   options,
   value,
   onChange,
+  hint,
+  filled = false,
 }: {
   /** What the box chooses, for screen readers. */
   label: string;
   options: readonly string[];
   value: string;
   onChange: (option: string) => void;
+  /** Shown in place of a value that is none of the options. */
+  hint?: string;
+  /** The grey of the form fields, without a border. */
+  filled?: boolean;
 }) {
   const [open, setOpen] = useState(false);
+  const known = options.includes(value);
   return (
     <View>
       <Pressable
-        style={styles.box}
+        style={[styles.box, filled && styles.filled]}
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
       >
-        <Text style={styles.value} numberOfLines={1}>
-          {value}
+        <Text style={[styles.value, !known && hint ? styles.hint : null]} numberOfLines={1}>
+          {!known && hint ? hint : value}
         </Text>
         <SystemIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.black} />
       </Pressable>
@@ -68,7 +75,12 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     height: 48,
   },
+  filled: {
+    backgroundColor: palette.colorInputBackground,
+    borderColor: palette.colorInputBackground,
+  },
   value: { flex: 1, fontSize: 16, color: palette.black },
+  hint: { color: palette.colorInputHint },
   list: {
     maxHeight: 200,
     borderWidth: 1,

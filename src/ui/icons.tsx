@@ -31,6 +31,7 @@ const GLYPHS = {
   magnify: 0xf0349,
   'menu-down': 0xf035d,
   'menu-up': 0xf0360,
+  'minus-circle': 0xf0376,
   music: 0xf075a,
   pause: 0xf03e4,
   'pause-circle-outline': 0xf03e6,
