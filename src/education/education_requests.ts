@@ -47,7 +47,7 @@ function educationChapter(item: Json): EducationChapter | undefined {
 }
 
 /** Every chapter of the reply, or undefined when any of them breaks the form. */
-export function readEducation(json: Json): EducationChapter[] | undefined {
+export function readEducation(json: Json | undefined): EducationChapter[] | undefined {
   if (!isMap(json) || !Array.isArray(json.chapters)) return undefined;
   const chapters = json.chapters.map(educationChapter);
   return chapters.every((c) => c !== undefined) ? (chapters as EducationChapter[]) : undefined;
@@ -61,7 +61,7 @@ function relatedWorkoutOf(reply: JsonMap): [number, string] | undefined {
   return id === undefined || type === undefined ? undefined : [id, type];
 }
 
-export function readChapter(json: Json): ChapterDetails | undefined {
+export function readChapter(json: Json | undefined): ChapterDetails | undefined {
   if (!isMap(json)) return undefined;
   const related = relatedWorkoutOf(json);
   if (related === undefined) return undefined;

@@ -19,7 +19,7 @@ function decodePlaylist(json: Json): MusicPlaylist | undefined {
   return { id: String(id), title: decodeHTML(title), url };
 }
 
-export function decodePlaylists(json: Json): MusicPlaylist[] | undefined {
+export function decodePlaylists(json: Json | undefined): MusicPlaylist[] | undefined {
   if (!isMap(json) || !Array.isArray(json.posts)) return undefined;
   const playlists = json.posts.map(decodePlaylist);
   return playlists.every((p): p is MusicPlaylist => p !== undefined) ? playlists : undefined;

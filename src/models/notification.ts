@@ -35,7 +35,7 @@ function decodeNotification(json: Json): NotificationItem | undefined {
 }
 
 /** One page of the list; undefined when any part breaks the reply's form. */
-export function decodeNotificationPage(json: Json): NotificationPage | undefined {
+export function decodeNotificationPage(json: Json | undefined): NotificationPage | undefined {
   if (!isMap(json) || !Array.isArray(json.results)) return undefined;
   const pages = readInt(json.pages);
   if (pages === undefined) return undefined;

@@ -16,7 +16,7 @@ function readBadgeList(value: Json | undefined): Badge[] | undefined {
   return badges.every((b): b is Badge => b !== undefined) ? badges : undefined;
 }
 
-export function readBadges(json: Json): MemberBadges | undefined {
+export function readBadges(json: Json | undefined): MemberBadges | undefined {
   if (!isMap(json)) return undefined;
   const earned = readBadgeList(json.badges);
   const locked = readBadgeList(json.locked_badges);

@@ -1,6 +1,6 @@
 import { startCallWithAuth } from '../helpers/backend';
 import { isMap, readNullableText, type Json } from '../helpers/json';
-import { request, sendAction, type RequestResult } from '../helpers/request';
+import { anyReply, request, type RequestResult } from '../helpers/request';
 import { decodeNotificationPage, type NotificationPage } from '../models/notification';
 
 export const LOGOUT_PATH = '/wp-json/jwt-auth/v1/user/logout';
@@ -26,7 +26,7 @@ export async function sendLogout(): Promise<void> {
 
 /** Asks for the e-mail whose link deletes the account; only the status counts. */
 export function requestAccountDeletion(): Promise<RequestResult<true>> {
-  return sendAction('POST', {}, DELETE_ACCOUNT_PATH, {
+  return request('POST', {}, DELETE_ACCOUNT_PATH, anyReply, {
     failed: DELETE_ACCOUNT_ERROR,
     showReplyMessage: false,
   });
@@ -36,16 +36,17 @@ export function updatePassword(
   currentPassword: string,
   newPassword: string,
 ): Promise<RequestResult<true>> {
-  return sendAction(
+  return request(
     'POST',
     { current_password: currentPassword, new_password: newPassword },
     UPDATE_PASSWORD_PATH,
+    anyReply,
     { failed: UPDATE_PASSWORD_ERROR },
   );
 }
 
 export function saveHowDidYouHear(answer: string): Promise<RequestResult<true>> {
-  return sendAction('POST', { how_did_you_hear_about_us: answer }, HOW_DID_YOU_HEAR_PATH, {
+  return request('POST', { how_did_you_hear_about_us: answer }, HOW_DID_YOU_HEAR_PATH, anyReply, {
     failed: HOW_DID_YOU_HEAR_ERROR,
   });
 }
@@ -119,10 +120,10 @@ export interface AccountUpdate {
   have_you_completed_the_postpartum_guide: string;
 }
 
-const decodeConfirmedEmail = (json: Json) =>
+const decodeConfirmedEmail = (json: Json | undefined) =>
   isMap(json) && typeof json.email === 'string' ? json.email : undefined;
 
-function decodeEmailStatus(json: Json): EmailStatus | undefined {
+function decodeEmailStatus(json: Json | undefined): EmailStatus | undefined {
   if (!isMap(json) || typeof json.email_pending !== 'boolean') return undefined;
   if (!json.email_pending) return { pending: false, email: '' };
   return typeof json.email === 'string' ? { pending: true, email: json.email } : undefined;
@@ -139,7 +140,7 @@ const ACCOUNT_TEXTS = {
   guide: 'have_you_completed_the_postpartum_guide',
 } as const;
 
-function decodeAccountDetails(json: Json): AccountDetails | undefined {
+function decodeAccountDetails(json: Json | undefined): AccountDetails | undefined {
   if (!isMap(json)) return undefined;
   const texts: Partial<Record<keyof typeof ACCOUNT_TEXTS, string>> = {};
   for (const [field, key] of Object.entries(ACCOUNT_TEXTS) as [
@@ -157,7 +158,7 @@ function decodeAccountDetails(json: Json): AccountDetails | undefined {
 
 const decodeUpdateReply =
   (withAvatar: boolean) =>
-  (json: Json): AccountUpdateReply | undefined => {
+  (json: Json | undefined): AccountUpdateReply | undefined => {
     if (!isMap(json) || typeof json.email_pending !== 'boolean') return undefined;
     if (!withAvatar) return { emailPending: json.email_pending, avatar: null };
     return typeof json.avatar === 'string'
@@ -182,7 +183,9 @@ export function getAccountDetails(): Promise<RequestResult<AccountDetails>> {
 }
 
 export function cancelEmailChange(): Promise<RequestResult<true>> {
-  return sendAction('GET', null, CANCEL_EMAIL_CHANGE_PATH, { failed: CANCEL_EMAIL_CHANGE_ERROR });
+  return request('GET', null, CANCEL_EMAIL_CHANGE_PATH, anyReply, {
+    failed: CANCEL_EMAIL_CHANGE_ERROR,
+  });
 }
 
 export function updateAccount(update: AccountUpdate): Promise<RequestResult<AccountUpdateReply>> {
