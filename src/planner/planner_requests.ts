@@ -1,6 +1,78 @@
-import { isMap, type Json } from '../helpers/json';
+import { isMap, readInt, type Json } from '../helpers/json';
 import { request, type RequestResult } from '../helpers/request';
 import { Badge } from '../models/badge';
+import { Event } from '../models/event';
+import { EventDate } from '../models/event_date';
+import { Workout } from '../models/workout';
+import { startOfDay } from '../ui/schedule_sheets_time';
+import { periodQuery } from './period_dates';
+
+export const PLANNER_PATH = '/wp-json/jwt-auth/v3/planner';
+export const PLANNER_LOAD_FAILED = 'Your planner could not be loaded at this time.';
+
+/** One month of the planner as the reply gives it. */
+export interface PlannerMonth {
+  streaks: number;
+  /** The days with entries; days without any are left out. */
+  eventDays: EventDate[];
+  /** The workouts the schedule sheet offers, in reply order. */
+  workouts: Workout[];
+}
+
+function readEventDay(day: Json): EventDate | null | undefined {
+  if (!isMap(day) || !Array.isArray(day.events)) return undefined;
+  const events = day.events.map((e) => Event.fromJson(e));
+  if (!events.every((e): e is Event => e !== undefined)) return undefined;
+  if (events.length === 0) return null;
+  return new EventDate(startOfDay(events[events.length - 1].date), events);
+}
+
+function readScheduleWorkout(item: Json): Workout | undefined {
+  if (!isMap(item) || typeof item.title !== 'string') return undefined;
+  const id = readInt(item.id);
+  if (id === undefined) return undefined;
+  const workout = new Workout();
+  workout.id = id;
+  workout.title = item.title;
+  return workout;
+}
+
+export function readPlannerMonth(json: Json): PlannerMonth | undefined {
+  if (!isMap(json) || !Array.isArray(json.events) || !Array.isArray(json.workouts)) {
+    return undefined;
+  }
+  const streaks = readInt(json.streaks);
+  const days = json.events.map(readEventDay);
+  const workouts = json.workouts.map(readScheduleWorkout);
+  if (
+    streaks === undefined ||
+    !days.every((d) => d !== undefined) ||
+    !workouts.every((w): w is Workout => w !== undefined)
+  ) {
+    return undefined;
+  }
+  return {
+    streaks,
+    eventDays: days.filter((d): d is EventDate => d !== null),
+    workouts,
+  };
+}
+
+/** The month whose grid spans the given bounds. */
+export function getPlanner(
+  initialDate: string,
+  todayDate: string,
+  timezone: string,
+): Promise<RequestResult<PlannerMonth>> {
+  const query = periodQuery([
+    ['initial_date', initialDate],
+    ['today_date', todayDate],
+    ['timezone', timezone],
+  ]);
+  return request('GET', null, PLANNER_PATH + query, readPlannerMonth, {
+    failed: PLANNER_LOAD_FAILED,
+  });
+}
 
 export const BADGES_PATH = '/wp-json/jwt-auth/v1/user/badges/';
 

@@ -21,6 +21,7 @@ import { expoOrientation, type OrientationService } from './orientation';
 import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
 import { deviceShare, type ShareService } from './share';
+import { deviceTimeZone, type TimeZoneService } from './time_zone';
 import { tokenStore } from './token_store';
 import { deviceUrlLauncher, type UrlLauncher } from './url_launcher';
 import { expoSoundPool, type SoundPoolService } from './sound_pool';
@@ -55,6 +56,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
   mail: MailAppOpener;
+  timeZone: TimeZoneService;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -82,6 +84,7 @@ export const platform: Platform = {
   wakeLock: expoWakeLock,
   imagePicker: deviceImagePicker,
   mail: deviceMail,
+  timeZone: deviceTimeZone,
 };
 
 // Local runs and the browser journeys reach the services from the page (journeys play audio

@@ -10,6 +10,7 @@ import {
   FakeImagePicker,
   FakeMail,
   FakeOrientation,
+  FakeTimeZone,
   FakeUrlLauncher,
 } from './fake_device';
 import { FakeLinks } from './fake_links';
@@ -53,6 +54,7 @@ export interface Fakes {
   urlLauncher: FakeUrlLauncher;
   imagePicker: FakeImagePicker;
   mail: FakeMail;
+  timeZone: FakeTimeZone;
 }
 
 const original: Platform = { ...platform };
@@ -79,6 +81,7 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     urlLauncher: new FakeUrlLauncher(),
     imagePicker: new FakeImagePicker(),
     mail: new FakeMail(),
+    timeZone: new FakeTimeZone(),
   };
   const media = { video: new FakeVideo(), sounds: new FakeSounds(), wakeLock: new FakeWakeLock() };
   setPlatform({

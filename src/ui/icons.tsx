@@ -22,6 +22,7 @@ export const ZOZoroz: Record<number, GlyphName> = {
   0xe80d: 'human-handsdown', // diastasis-recti modification
   0xe80e: 'bookmark', // bookmark, set
   0xe80f: 'information-outline',
+  0xe813: 'pencil', // edit a planner entry
   0xe814: 'check-circle', // day done
   0xe818: 'check-all', // day done in the repeat pass
   0xe810: 'skip-next', // skip an exercise or a sequence
