@@ -83,3 +83,74 @@ test('a member opens her planner, moves a month on and back, and starts a schedu
   );
   await app.finish(page, 'planner-core-begin');
 });
+
+/** Picks an "h:mm" time on the sheet's dial. */
+async function pickTime(page, hour, minute, pm) {
+  await page.getByTestId('scheduleSheet.time').click();
+  await page.getByTestId(`timePicker.hour.${hour}`).click();
+  await page.getByTestId(`timePicker.minute.${minute}`).click();
+  await page.getByTestId(pm ? 'timePicker.pm' : 'timePicker.am').click();
+  await page.getByTestId('timePicker.ok').click();
+}
+
+const sheetRequests = async () =>
+  (await app.requests())
+    .filter((r) => /\/(planners?\/(add|edit|delete)|v3\/planner)/.test(r.path))
+    .map((r) => ({ method: r.method, path: r.path.split('?')[0], body: r.body }));
+
+test('a member schedules a workout for next week, moves it, then cancels it', async () => {
+  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
+  await page.getByTestId('bottomNav.Planner').click();
+  await page.getByTestId('planner.calendar').waitFor();
+
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7);
+  if (day.getMonth() !== now.getMonth()) await page.getByTestId('planner.next').click();
+  await page.getByTestId(`planner.day.${dayKey(day)}`).click();
+  await page.getByTestId('planner.schedule').click();
+  await page.getByTestId('scheduleSheet').waitFor();
+  await page.getByLabel('Choose Workout').click();
+  await page.getByRole('menuitem', { name: 'Deep Core Breathing', exact: true }).click();
+  await pickTime(page, 2, 30, true);
+  await page.screenshot({ path: 'e2e/artifacts/planner-schedule-sheet.png' });
+  const before = (await sheetRequests()).length;
+  await page.getByTestId('scheduleSheet.submit').click();
+  await page.getByTestId('scheduleSheet').waitFor({ state: 'detached' });
+
+  const row = page.getByTestId(/^planner\.event\.\d+$/).filter({ hasText: '2:30 PM' });
+  await row.getByText('Deep Core Breathing', { exact: true }).waitFor();
+  const at = (h, m) =>
+    new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m)
+      .toISOString()
+      .replace('T', ' ');
+  const added = (await sheetRequests()).slice(before);
+  assert.deepEqual(added.slice(0, 2), [
+    {
+      method: 'POST',
+      path: '/wp-json/jwt-auth/v1/planners/add',
+      body: { post_id: 202, date: at(14, 30) },
+    },
+    { method: 'GET', path: '/wp-json/jwt-auth/v3/planner', body: null },
+  ]);
+
+  await row.getByRole('button', { name: 'Reschedule' }).click();
+  await page.getByTestId('scheduleSheet.workout').getByText('Deep Core Breathing').waitFor();
+  await pickTime(page, 4, 45, true);
+  await page.getByTestId('scheduleSheet.submit').click();
+  await page.getByTestId('scheduleSheet').waitFor({ state: 'detached' });
+  const moved = page.getByTestId(/^planner\.event\.\d+$/).filter({ hasText: '4:45 PM' });
+  await moved.getByText('Deep Core Breathing', { exact: true }).waitFor();
+  const edit = (await sheetRequests()).find((r) => r.path.endsWith('/planner/edit'));
+  assert.equal(edit.body.date, at(16, 45));
+  assert.equal(typeof edit.body.id, 'number');
+
+  await moved.getByRole('button', { name: 'Reschedule' }).click();
+  await page.getByTestId('scheduleSheet.cancelWorkout').click();
+  await page.getByTestId('scheduleSheet').waitFor({ state: 'detached' });
+  await moved.waitFor({ state: 'detached' });
+  const removal = (await sheetRequests()).find((r) => r.path.endsWith('/planner/delete'));
+  assert.deepEqual(removal.body, { id: edit.body.id });
+  await app.finish(page, 'planner-cancelled');
+});

@@ -8,6 +8,7 @@ import { HubTitleRow } from '../ui/hub_title_row';
 import { FontIcon } from '../ui/icons';
 import { useScreenState } from '../ui/screen_state';
 import { TabBar, TabBarView } from '../workouts/workouts_tabs';
+import { PlannerSheets } from './planner_sheets';
 import { PlannerState } from './planner_state';
 import { PlannerTab } from './planner_tab';
 
@@ -35,6 +36,7 @@ function PlannerScreen({ state }: { state: PlannerState }) {
         <FloatingButton state={state} />
       </View>
       {AppHelper.bottomNav(2)}
+      <PlannerSheets state={state} />
     </SafeAreaView>
   );
 }
@@ -54,6 +56,7 @@ function FloatingButton({ state }: { state: PlannerState }) {
     return (
       <Pressable
         style={styles.scheduleButton}
+        onPress={() => state._requestScheduleSheet()}
         accessibilityRole="button"
         accessibilityLabel="Schedule a workout"
         testID="planner.schedule"

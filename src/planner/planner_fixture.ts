@@ -1,4 +1,7 @@
-// Planner replies for the tests: a month with one entry of each kind.
+// Planner replies for the tests, and the device they run on.
+import { resetAppValues } from '../testing/app_values';
+import { FakeClock } from '../testing/fake_clock';
+import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { PLANNER_PATH } from './planner_requests';
 
 export { PLANNER_PATH };
@@ -31,4 +34,19 @@ export function monthReply(days: Entry[][], extra: Entry = {}) {
     ],
     ...extra,
   };
+}
+
+declare const setTimeZone: (zone: string) => void;
+
+/**
+ * A signed-in device in New York on Tuesday 2024-03-05 at 10:30 (or at `now`); the test file
+ * runs in the time-zone test environment.
+ */
+export async function plannerDevice(now = new Date('2024-03-05T15:30:00Z')): Promise<Fakes> {
+  setTimeZone('America/New_York');
+  resetAppValues();
+  const fakes = installFakes({ clock: new FakeClock(now) });
+  fakes.timeZone.zone = 'America/New_York';
+  await storeToken(fakes);
+  return fakes;
 }

@@ -3,14 +3,13 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetAppValues } from '../testing/app_values';
 import { ok, type FakeReply } from '../testing/fake_backend';
-import { FakeClock } from '../testing/fake_clock';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import type { Fakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { PlannerPage } from './planner';
-import { entry, monthReply, PLANNER_PATH } from './planner_fixture';
+import { entry, monthReply, PLANNER_PATH, plannerDevice } from './planner_fixture';
 import { NO_EVENTS } from './planner_tab';
+import { PLANNER_ADD_PATH } from '../ui/schedule_sheets_state';
 
 declare const setTimeZone: (zone: string) => void;
 
@@ -23,11 +22,7 @@ async function show(reply: FakeReply) {
 }
 
 beforeEach(async () => {
-  setTimeZone('America/New_York');
-  resetAppValues();
-  fakes = installFakes({ clock: new FakeClock(new Date('2024-03-05T15:30:00Z')) });
-  fakes.timeZone.zone = 'America/New_York';
-  await storeToken(fakes);
+  fakes = await plannerDevice();
 });
 afterAll(() => setTimeZone('UTC'));
 
@@ -86,5 +81,28 @@ describe('the planner tab', () => {
     fireEvent(views, 'layout', { nativeEvent: { layout: { width: 390 } } });
     fireEvent.scroll(views, { nativeEvent: { contentOffset: { x: 200 } } });
     expect(screen.getByTestId('planner.share')).toBeTruthy();
+  });
+
+  it('schedules from the sheet a workout chosen by its decoded title, told apart by its id', async () => {
+    const workouts = [
+      { id: 11, title: 'Yoga Flow' },
+      { id: 12, title: 'Core &amp; Breath' },
+      { id: 14, title: 'Yoga Flow' },
+    ];
+    await show(ok(monthReply([], { workouts })));
+    fireEvent.press(screen.getByTestId('planner.schedule'));
+    await waitFor(() => expect(screen.getByTestId('scheduleSheet')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Choose Workout'));
+    // The first by title is chosen; the box and the list both show it.
+    expect(screen.getAllByText('Core & Breath')).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('menuitem')[2]);
+    fakes.backend.on('POST', PLANNER_ADD_PATH, ok({}));
+    fireEvent.press(screen.getByTestId('scheduleSheet.submit'));
+    await waitFor(() => expect(fakes.backend.sent(PLANNER_ADD_PATH)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('scheduleSheet')).toBeNull());
+    expect(fakes.backend.sent(PLANNER_ADD_PATH)[0].json).toEqual({
+      post_id: 14,
+      date: '2024-03-05 14:00:00.000Z',
+    });
   });
 });

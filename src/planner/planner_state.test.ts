@@ -4,10 +4,8 @@
 import { member } from '../helpers/globals';
 import { Event } from '../models/event';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
-import { FakeClock } from '../testing/fake_clock';
 import { ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { CorePage } from '../workouts/core_details';
 import { coreValues, yogaValues } from '../workouts/core_globals';
@@ -19,7 +17,7 @@ import { RunningAssessmentExercisesPage } from '../workouts/running_assessment_e
 import { RunningPage } from '../workouts/running_details';
 import { RunningInfo, runningValues } from '../workouts/running_globals';
 import { YogaPage } from '../workouts/yoga_details';
-import { entry, monthReply, PLANNER_PATH } from './planner_fixture';
+import { entry, monthReply, PLANNER_PATH, plannerDevice } from './planner_fixture';
 import { PLANNER_LOAD_FAILED } from './planner_requests';
 import { PlannerState } from './planner_state';
 import { markerOf } from './planner_tab';
@@ -44,11 +42,7 @@ async function start(reply: FakeReply = ok(monthReply([]))): Promise<PlannerStat
 const query = (path: string) => Object.fromEntries(new URLSearchParams(path.split('?')[1]));
 
 beforeEach(async () => {
-  setTimeZone('America/New_York');
-  resetAppValues();
-  fakes = installFakes({ clock: new FakeClock(new Date('2024-03-05T15:30:00Z')) });
-  fakes.timeZone.zone = 'America/New_York';
-  await storeToken(fakes);
+  fakes = await plannerDevice();
 });
 afterAll(() => setTimeZone('UTC'));
 
@@ -249,8 +243,7 @@ describe('the calendar', () => {
   });
 
   it('moves from December 2024 to January 2025 with a spinner until its reply', async () => {
-    fakes = installFakes({ clock: new FakeClock(new Date('2024-12-10T15:00:00Z')) });
-    await storeToken(fakes);
+    fakes = await plannerDevice(new Date('2024-12-10T15:00:00Z'));
     const state = await start();
     state._nextMonth();
     expect(state).toMatchObject({ plannerLoading: true, eventDays: [], dayEvents: [] });

@@ -10,7 +10,22 @@ import { Workout } from '../models/workout';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { NotificationsPage } from '../profile/notifications';
-import { formatTime12, isSameDay } from '../ui/schedule_sheets_time';
+import { afterFrame } from '../ui/after_frame';
+import {
+  sendPlannerRequest,
+  type PlannerRequest,
+  type SheetKind,
+} from '../ui/schedule_sheets_state';
+import {
+  DEFAULT_SCHEDULE_TIME,
+  formatTime12,
+  isSameDay,
+  SCHEDULE_HOURS,
+  SCHEDULE_MINUTES,
+  scheduleDateText,
+  startOfDay,
+  type TimeOfDay,
+} from '../ui/schedule_sheets_time';
 import { ScreenState } from '../ui/screen_state';
 import { offersRunningAssessment } from '../workouts/recommendations';
 import { roundTabPosition, TabController } from '../workouts/workouts_tabs';
@@ -67,6 +82,23 @@ export class PlannerState extends ScreenState {
   plannerError = false;
   plannerErrorMessage = '';
   requestToken = '';
+  scheduleTime = DEFAULT_SCHEDULE_TIME;
+  scheduleSheetRequested = false;
+  scheduleSubmitting = false;
+  scheduleErrorShown = false;
+  scheduleError = '';
+  rescheduleSubmitting = false;
+  rescheduleErrorShown = false;
+  rescheduleError = '';
+  editedEventId = 0;
+  editedEventTitle = '';
+  plannerChanged = false;
+  readonly selectableHours = SCHEDULE_HOURS;
+  readonly selectableMinutes = SCHEDULE_MINUTES;
+  /** The sheet on screen. */
+  openSheet: SheetKind | null = null;
+  // Each opening and closing of a sheet starts a new session; an older session's reply is dropped.
+  private sheetSession = 0;
   private stopTabTracking: () => void = () => undefined;
 
   constructor() {
@@ -199,6 +231,149 @@ export class PlannerState extends ScreenState {
   _openEvent(index: number): void {
     const event = this.dayEvents[index];
     if (event) openerOf(event)?.(event);
+  }
+
+  /** The schedule button: one sheet at a time, shown after this frame. */
+  _requestScheduleSheet(): void {
+    if (this.scheduleSheetRequested) return;
+    this.setState(() => (this.scheduleSheetRequested = true));
+    afterFrame(() => {
+      if (this.mounted) this._showScheduleWorkout();
+    });
+  }
+
+  /** A scheduled row's edit icon: the reschedule sheet for that entry at its time. */
+  _editEvent(index: number): void {
+    const event = this.dayEvents[index];
+    if (!event) return;
+    this.editedEventId = event.id;
+    this.scheduleTime = this._timeText(event.date);
+    this.editedEventTitle = event.title;
+    afterFrame(() => {
+      if (this.mounted) this._showEditScheduleWorkout();
+    });
+    this.setState();
+  }
+
+  _showScheduleWorkout(): void {
+    this._openSheet('schedule');
+  }
+
+  _showEditScheduleWorkout(): void {
+    this._openSheet('reschedule');
+  }
+
+  private _openSheet(kind: SheetKind): void {
+    this.sheetSession++;
+    this.setState(() => (this.openSheet = kind));
+  }
+
+  _chooseWorkout(id: number): void {
+    this.setState(() => (this.selectedWorkoutId = id));
+  }
+
+  /** The sheets' date is the calendar's selection; the day list waits for a reload or a tap. */
+  _pickDate(date: Date): void {
+    if (isSameDay(date, this.selectedDay)) return;
+    this.setState(() => (this.selectedDay = startOfDay(date)));
+  }
+
+  _pickTime(time: TimeOfDay): void {
+    this.setState(() => (this.scheduleTime = formatTime12(time)));
+  }
+
+  /** The moment the sheets send: the selected day at the sheet's time, in UTC. */
+  _dateText(): string {
+    return scheduleDateText(this.selectedDay, this.scheduleTime);
+  }
+
+  _schedule(): Promise<void> {
+    // With nothing to choose there is nothing to schedule.
+    if (this.selectedWorkoutId === 0) return Promise.resolve();
+    return this._submit('schedule', {
+      action: 'schedule',
+      postId: this.selectedWorkoutId,
+      date: this._dateText(),
+    });
+  }
+
+  _reschedule(): Promise<void> {
+    return this._submit('reschedule', {
+      action: 'reschedule',
+      id: this.editedEventId,
+      date: this._dateText(),
+    });
+  }
+
+  _cancelWorkout(): Promise<void> {
+    return this._submit('reschedule', { action: 'cancel', id: this.editedEventId });
+  }
+
+  private async _submit(sheet: SheetKind, request: PlannerRequest): Promise<void> {
+    if (this._isSubmitting(sheet)) return;
+    const session = this.sheetSession;
+    this.setState(() => {
+      this._setSheet(sheet, true, false);
+      this.plannerChanged = true;
+    });
+    const message = await sendPlannerRequest(request);
+    if (!this.mounted || session !== this.sheetSession) return;
+    if (message === undefined) {
+      this._setSheet(sheet, false, false);
+      this._closeSheet();
+      return;
+    }
+    this.setState(() => {
+      if (sheet === 'schedule') this.scheduleError = message;
+      else this.rescheduleError = message;
+      this._setSheet(sheet, false, true);
+    });
+  }
+
+  _isSubmitting(sheet: SheetKind): boolean {
+    return sheet === 'schedule' ? this.scheduleSubmitting : this.rescheduleSubmitting;
+  }
+
+  /** The sheet's red line while it is shown, else null. */
+  _shownError(sheet: SheetKind): string | null {
+    if (sheet === 'schedule') return this.scheduleErrorShown ? this.scheduleError : null;
+    return this.rescheduleErrorShown ? this.rescheduleError : null;
+  }
+
+  private _setSheet(sheet: SheetKind, submitting: boolean, errorShown: boolean): void {
+    if (sheet === 'schedule') {
+      this.scheduleSubmitting = submitting;
+      this.scheduleErrorShown = errorShown;
+    } else {
+      this.rescheduleSubmitting = submitting;
+      this.rescheduleErrorShown = errorShown;
+    }
+  }
+
+  /** However a sheet closes; after any attempt the month reloads. */
+  _closeSheet(): void {
+    const sheet = this.openSheet;
+    if (sheet === null) return;
+    this.sheetSession++;
+    this.openSheet = null;
+    if (sheet === 'schedule') {
+      this.scheduleSheetRequested = false;
+      this.scheduleErrorShown = false;
+      this.scheduleSubmitting = false;
+      this.scheduleTime = DEFAULT_SCHEDULE_TIME;
+    } else {
+      this.rescheduleError = '';
+      this.rescheduleErrorShown = false;
+      this.rescheduleSubmitting = false;
+    }
+    if (this.plannerChanged) {
+      this.plannerChanged = false;
+      if (sheet === 'reschedule') this.scheduleTime = DEFAULT_SCHEDULE_TIME;
+      this.plannerLoading = true;
+      this.eventDays = [];
+      void this._getPlanner(monthStartDay(this.focusedDay));
+    }
+    this.setState();
   }
 
   _isToday(day: Date): boolean {

@@ -214,7 +214,15 @@ function EventRow({ state, event, index }: { state: PlannerState; event: Event; 
         {subtitle !== undefined ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
       </View>
       {event.isScheduled ? (
-        <FontIcon codePoint={0xe813} size={18} color={palette.black} />
+        <Pressable
+          onPress={() => state._editEvent(index)}
+          hitSlop={13}
+          accessibilityRole="button"
+          accessibilityLabel="Reschedule"
+          testID={`planner.event.${index}.edit`}
+        >
+          <FontIcon codePoint={0xe813} size={18} color={palette.black} />
+        </Pressable>
       ) : (
         <FontIcon codePoint={0xe814} size={20} color={palette.teal} />
       )}
