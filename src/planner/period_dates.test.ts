@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/time_zone_environment.js
  */
-import { monthStartDay, plannerMonthBounds, localDateText } from './period_dates';
+import { localDateText, monthStartDay, plannerMonthBounds, trackerBounds } from './period_dates';
 
 declare const setTimeZone: (zone: string) => void;
 
@@ -68,4 +68,47 @@ describe('the planner month bounds', () => {
       });
     },
   );
+});
+
+describe('the tracker query bounds', () => {
+  it.each([
+    // zone, now (local), initial_date (UTC), today_date (local midnight), simple_date
+    [
+      'Europe/Berlin',
+      [2024, 6, 10, 10, 30],
+      '2024-07-07 08:30:00',
+      '2024-07-10 00:00:00',
+      '2024-07-10',
+    ],
+    // A Monday goes back one day, to the Sunday at the same time.
+    [
+      'Europe/Berlin',
+      [2024, 6, 8, 9, 15],
+      '2024-07-07 07:15:00',
+      '2024-07-08 00:00:00',
+      '2024-07-08',
+    ],
+    // A Sunday goes back a whole week.
+    [
+      'Europe/Berlin',
+      [2024, 6, 14, 21, 0],
+      '2024-07-07 19:00:00',
+      '2024-07-14 00:00:00',
+      '2024-07-14',
+    ],
+    [
+      'America/New_York',
+      [2024, 6, 10, 22, 45],
+      '2024-07-08 02:45:00',
+      '2024-07-10 00:00:00',
+      '2024-07-10',
+    ],
+  ] as const)('in %s at %j', (zone, [y, mo, d, h, mi], initialDate, todayDate, simpleDate) => {
+    setTimeZone(zone);
+    expect(trackerBounds(new Date(y, mo, d, h, mi))).toEqual({
+      initialDate,
+      todayDate,
+      simpleDate,
+    });
+  });
 });

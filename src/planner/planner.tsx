@@ -8,6 +8,8 @@ import { HubTitleRow } from '../ui/hub_title_row';
 import { FontIcon } from '../ui/icons';
 import { useScreenState } from '../ui/screen_state';
 import { TabBar, TabBarView } from '../workouts/workouts_tabs';
+import { AddTrackerSheet } from './add_tracker_sheet';
+import { HabitTrackerTab } from './habit_tracker_tab';
 import { PlannerSheets } from './planner_sheets';
 import { PlannerState } from './planner_state';
 import { PlannerTab } from './planner_tab';
@@ -30,13 +32,18 @@ function PlannerScreen({ state }: { state: PlannerState }) {
       <View style={styles.body}>
         <TabBarView controller={state._tabController}>
           <PlannerTab state={state} />
-          <CaptureArea area={state.habitTrackerScreenshotController} />
+          <CaptureArea area={state.habitTrackerScreenshotController}>
+            <HabitTrackerTab state={state} />
+          </CaptureArea>
           <CaptureArea area={state.statisticsScreenshotController} />
         </TabBarView>
         <FloatingButton state={state} />
       </View>
       {AppHelper.bottomNav(2)}
       <PlannerSheets state={state} />
+      {state.trackers.shownAddSheet !== null ? (
+        <AddTrackerSheet state={state} kind={state.trackers.shownAddSheet} />
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -50,3 +50,27 @@ export async function plannerDevice(now = new Date('2024-03-05T15:30:00Z')): Pro
   await storeToken(fakes);
   return fakes;
 }
+
+/** One tracker of the tracker reply; flags are the backend's texts. */
+export function trackerItem(name: string, extra: Entry = {}): Entry {
+  return {
+    id: nextId++,
+    name,
+    is_daily: '1',
+    is_weekly: '0',
+    is_fitness: '0',
+    is_wellness: '0',
+    daily_goal: '8',
+    weekly_goal: null,
+    unit: '',
+    weekly_progress: '0',
+    daily_progress: 0,
+    last_progress: null,
+    ...extra,
+  };
+}
+
+export const trackersReply = (entries: Entry[], header = '<p>Keep going</p>') => ({
+  header,
+  entries,
+});

@@ -1,8 +1,9 @@
 import { isMap, readInt, type Json } from '../helpers/json';
-import { request, type RequestResult } from '../helpers/request';
+import { anyReply, request, type RequestResult } from '../helpers/request';
 import { Badge } from '../models/badge';
 import { Event } from '../models/event';
 import { EventDate } from '../models/event_date';
+import { Tracker } from '../models/tracker';
 import { Workout } from '../models/workout';
 import { startOfDay } from '../ui/schedule_sheets_time';
 import { periodQuery } from './period_dates';
@@ -101,4 +102,44 @@ export function getBadges(userId: number): Promise<RequestResult<MemberBadges>> 
     failed: 'The badges could not be loaded at this time.',
     showReplyMessage: false,
   });
+}
+
+export const TRACKER_PATH = '/wp-json/jwt-auth/v1/tracker';
+export const TRACKERS_LOAD_FAILED = 'Your trackers could not be loaded at this time.';
+export const ADD_TRACKER_FAILED =
+  'There was a problem creating your tracker. Please try again later.';
+
+/** The Habit Tracker tab's reply: its HTML header and the trackers in reply order. */
+export interface TrackerList {
+  header: string;
+  trackers: Tracker[];
+}
+
+export function readTrackers(json: Json): TrackerList | undefined {
+  if (!isMap(json) || typeof json.header !== 'string' || !Array.isArray(json.entries)) {
+    return undefined;
+  }
+  const trackers = json.entries.map((e) => Tracker.fromJson(e));
+  if (!trackers.every((t): t is Tracker => t !== undefined)) return undefined;
+  return { header: json.header, trackers };
+}
+
+export function getTrackers(
+  bounds: { initialDate: string; todayDate: string; simpleDate: string },
+  timezone: string,
+): Promise<RequestResult<TrackerList>> {
+  const query = periodQuery([
+    ['initial_date', bounds.initialDate],
+    ['today_date', bounds.todayDate],
+    ['timezone', timezone],
+    ['simple_date', bounds.simpleDate],
+  ]);
+  return request('GET', null, TRACKER_PATH + query, readTrackers, {
+    failed: TRACKERS_LOAD_FAILED,
+  });
+}
+
+/** Creates a tracker; the body's keys keep the order the backend reads them in. */
+export function addTracker(body: Record<string, string | number>): Promise<RequestResult<true>> {
+  return request('POST', body, TRACKER_PATH, anyReply, { failed: ADD_TRACKER_FAILED });
 }

@@ -29,6 +29,7 @@ import {
 import { ScreenState } from '../ui/screen_state';
 import { offersRunningAssessment } from '../workouts/recommendations';
 import { roundTabPosition, TabController } from '../workouts/workouts_tabs';
+import { HabitTrackerState } from './habit_tracker_state';
 import { localDateText, monthStartDay, plannerMonthBounds } from './period_dates';
 import { openerOf } from './planner_openers';
 import { getPlanner, type PlannerMonth } from './planner_requests';
@@ -71,6 +72,7 @@ export class PlannerState extends ScreenState {
   readonly habitTrackerScreenshotController = createRef<View>();
   readonly statisticsScreenshotController = createRef<View>();
   readonly htmlUnescape = decodeHTML;
+  readonly trackers = new HabitTrackerState(this);
   focusedDay: Date;
   selectedDay: Date;
   eventDays: EventDate[] = [];
@@ -117,6 +119,7 @@ export class PlannerState extends ScreenState {
     this._tabController = new TabController(3);
     const controller = this._tabController;
     this.stopTabTracking = controller.addAnimationListener(() => this._followTab(controller));
+    void this.trackers._getTrackers();
     this._calendarCreated();
   }
 

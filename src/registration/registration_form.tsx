@@ -80,6 +80,7 @@ export function FormTextField({
   onChange,
   secure = false,
   keyboardType,
+  accept,
   testID,
 }: {
   form: FormModel;
@@ -89,6 +90,8 @@ export function FormTextField({
   onChange: () => void;
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** What the field keeps of a typed or pasted text. */
+  accept?: (text: string) => string;
   testID?: string;
 }) {
   const [focused, setFocused] = useState(false);
@@ -112,7 +115,7 @@ export function FormTextField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(text) => {
-          form.change(field, text);
+          form.change(field, accept ? accept(text) : text);
           onChange();
         }}
         testID={testID}

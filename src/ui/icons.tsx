@@ -31,7 +31,15 @@ export const ZOZoroz: Record<number, GlyphName> = {
   0xe815: 'download', // download a video
 };
 
-export const ZOZorozTwo: Record<number, GlyphName> = {};
+export const ZOZorozTwo: Record<number, GlyphName> = {
+  0xe800: 'cup-water',
+  0xe801: 'sleep',
+  0xe802: 'meditation',
+  0xe803: 'run',
+  0xe804: 'dumbbell',
+  0xe805: 'human-handsup',
+  0xe806: 'star-outline',
+};
 
 /** A glyph of the maintained set by name, for icons the app's fonts do not carry. */
 export function SystemIcon({
