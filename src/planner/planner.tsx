@@ -2,8 +2,8 @@ import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
+import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { HubTitleRow } from '../ui/hub_title_row';
 import { FontIcon } from '../ui/icons';
 import { useScreenState } from '../ui/screen_state';
@@ -39,7 +39,7 @@ function PlannerScreen({ state }: { state: PlannerState }) {
         </TabBarView>
         <FloatingButton state={state} />
       </View>
-      {AppHelper.bottomNav(2)}
+      <BottomNavBar currentIndex={2} />
       <PlannerSheets state={state} />
       {state.trackers.shownAddSheet !== null ? (
         <AddTrackerSheet state={state} kind={state.trackers.shownAddSheet} />

@@ -1,7 +1,7 @@
 // The pages a planner entry opens. Each sets its page's inputs, then pushes it without
 // waiting; the auto-start flags are set only for scheduled entries and cleared by the pages.
 import type { Event } from '../models/event';
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator } from '../navigation/navigator';
 import { coreValues, yogaValues } from '../workouts/core_globals';
 import { guideValues } from '../workouts/guide_globals';
 import { RunningInfo, runningValues } from '../workouts/running_globals';
@@ -9,31 +9,31 @@ import { RunningInfo, runningValues } from '../workouts/running_globals';
 export function goToGuideWorkout(event: Event): void {
   guideValues.guideId = event.postId;
   if (event.isScheduled) guideValues.guideAutoStart = true;
-  void navigator.push(page('guide_details', 'GuideDetailsPage'));
+  void navigator.push('guideDetails');
 }
 
 export function goToCoreWorkout(event: Event): void {
   if (event.layoutType === 'Indexed') {
     coreValues.coreProgramId = event.postId;
     if (event.isScheduled) coreValues.coreProgramAutoStart = true;
-    void navigator.push(page('core_program', 'CoreProgramPage'));
+    void navigator.push('coreProgram');
   } else {
     coreValues.coreWorkoutId = event.postId;
     if (event.isScheduled) coreValues.coreAutoStart = true;
-    void navigator.push(page('core_details', 'CorePage'));
+    void navigator.push('core');
   }
 }
 
 export function goToYogaWorkout(event: Event): void {
   yogaValues.yogaWorkoutId = event.postId;
   if (event.isScheduled) yogaValues.yogaAutoStart = true;
-  void navigator.push(page('yoga_details', 'YogaPage'));
+  void navigator.push('yoga');
 }
 
 export function goToRunningProgram(event: Event): void {
   RunningInfo.id = event.postId;
   if (event.isScheduled) RunningInfo.autoStart = true;
-  void navigator.push(page('running_details', 'RunningPage'));
+  void navigator.push('running');
 }
 
 export function goToReturnToRunningProgram(event: Event): void {
@@ -43,40 +43,13 @@ export function goToReturnToRunningProgram(event: Event): void {
   } else {
     runningValues.returnToRunningProgramId = event.returnToRunningProgramId;
   }
-  void navigator.push(page('return_to_running_program', 'ReturnToRunningProgramPage'));
+  void navigator.push('returnToRunningProgram');
 }
 
 /** The member's own assessment: the page takes no id. */
 export function goToRunningAssessment(event: Event): void {
   if (event.isScheduled) runningValues.runningAssessmentAutoStart = true;
-  void navigator.push(page('running_assessment_exercises', 'RunningAssessmentExercisesPage'));
-}
-
-type WorkoutPageModule =
-  | typeof import('../workouts/core_details')
-  | typeof import('../workouts/core_program')
-  | typeof import('../workouts/guide_details')
-  | typeof import('../workouts/return_to_running_program')
-  | typeof import('../workouts/running_assessment_exercises')
-  | typeof import('../workouts/running_details')
-  | typeof import('../workouts/yoga_details');
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const PAGE_MODULES: Record<string, () => WorkoutPageModule> = {
-  core_details: () => require('../workouts/core_details'),
-  core_program: () => require('../workouts/core_program'),
-  guide_details: () => require('../workouts/guide_details'),
-  return_to_running_program: () => require('../workouts/return_to_running_program'),
-  running_assessment_exercises: () => require('../workouts/running_assessment_exercises'),
-  running_details: () => require('../workouts/running_details'),
-  yoga_details: () => require('../workouts/yoga_details'),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-// Read when first opened: the workout pages lead back to the planner, so loading them with
-// it would close a loop of imports.
-function page(module: string, name: string): AnyPage {
-  return (PAGE_MODULES[module]() as unknown as Record<string, AnyPage>)[name];
+  void navigator.push('runningAssessmentExercises');
 }
 
 const BY_WORKOUT_TYPE: Record<string, (event: Event) => void> = {

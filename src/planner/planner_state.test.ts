@@ -7,16 +7,9 @@ import { navigator } from '../navigation/navigator';
 import { ok, type FakeReply } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import { CorePage } from '../workouts/core_details';
 import { coreValues, yogaValues } from '../workouts/core_globals';
-import { CoreProgramPage } from '../workouts/core_program';
-import { GuideDetailsPage } from '../workouts/guide_details';
 import { guideValues } from '../workouts/guide_globals';
-import { ReturnToRunningProgramPage } from '../workouts/return_to_running_program';
-import { RunningAssessmentExercisesPage } from '../workouts/running_assessment_exercises';
-import { RunningPage } from '../workouts/running_details';
 import { RunningInfo, runningValues } from '../workouts/running_globals';
-import { YogaPage } from '../workouts/yoga_details';
 import { entry, monthReply, PLANNER_PATH, plannerDevice } from './planner_fixture';
 import { PLANNER_LOAD_FAILED } from './planner_requests';
 import { PlannerState } from './planner_state';
@@ -294,56 +287,56 @@ describe('opening an entry', () => {
     [
       'a recorded core workout',
       entry('core', day, { post_id: 5 }),
-      CorePage,
+      'core',
       () => [coreValues.coreWorkoutId, coreValues.coreAutoStart],
       [5, false],
     ],
     [
       'a scheduled core workout',
       entry('planner', day, { post_id: 5, workout_type: 'Core' }),
-      CorePage,
+      'core',
       () => [coreValues.coreWorkoutId, coreValues.coreAutoStart],
       [5, true],
     ],
     [
       'a scheduled indexed core program',
       entry('planner', day, { post_id: 6, workout_type: 'Core', layout_type: 'Indexed' }),
-      CoreProgramPage,
+      'coreProgram',
       () => [coreValues.coreProgramId, coreValues.coreProgramAutoStart, coreValues.coreAutoStart],
       [6, true, false],
     ],
     [
       'a recorded guide',
       entry('workouts', day, { post_id: 7 }),
-      GuideDetailsPage,
+      'guideDetails',
       () => [guideValues.guideId, guideValues.guideAutoStart],
       [7, false],
     ],
     [
       'a scheduled guide',
       entry('planner', day, { post_id: 7, workout_type: 'Guides' }),
-      GuideDetailsPage,
+      'guideDetails',
       () => [guideValues.guideId, guideValues.guideAutoStart],
       [7, true],
     ],
     [
       'a scheduled yoga class',
       entry('planner', day, { post_id: 8, workout_type: 'Yoga' }),
-      YogaPage,
+      'yoga',
       () => [yogaValues.yogaWorkoutId, yogaValues.yogaAutoStart],
       [8, true],
     ],
     [
       'a recorded run',
       entry('runs', day, { post_id: 9 }),
-      RunningPage,
+      'running',
       () => [RunningInfo.id, RunningInfo.autoStart],
       [9, false],
     ],
     [
       'a scheduled run',
       entry('planner', day, { post_id: 9, workout_type: 'Running' }),
-      RunningPage,
+      'running',
       () => [RunningInfo.id, RunningInfo.autoStart],
       [9, true],
     ],
@@ -354,28 +347,28 @@ describe('opening an entry', () => {
         return_to_running_program: true,
         return_to_running_program_id: 30,
       }),
-      ReturnToRunningProgramPage,
+      'returnToRunningProgram',
       () => [runningValues.returnToRunningProgramId, runningValues.returnToRunningAutoStart],
       [30, false],
     ],
     [
       'a scheduled return-to-running program',
       entry('planner', day, { post_id: 31, workout_type: 'Return to Running' }),
-      ReturnToRunningProgramPage,
+      'returnToRunningProgram',
       () => [runningValues.returnToRunningProgramId, runningValues.returnToRunningAutoStart],
       [31, true],
     ],
     [
       'a scheduled assessment',
       entry('planner', day, { post_id: 501, workout_type: 'Running Assessment' }),
-      RunningAssessmentExercisesPage,
+      'runningAssessmentExercises',
       () => [runningValues.runningAssessmentAutoStart],
       [true],
     ],
   ])('%s sets its page inputs and opens it', async (_, item, page, inputs, expected) => {
     const state = await start(ok(monthReply([[item]])));
     state._openEvent(0);
-    expect(navigator.top?.component).toBe(page);
+    expect(navigator.top?.route).toBe(page);
     expect(inputs()).toEqual(expected);
   });
 

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
@@ -9,7 +9,6 @@ import type { EventDate } from '../models/event_date';
 import { Workout } from '../models/workout';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
-import { NotificationsPage } from '../profile/notifications';
 import { afterFrame } from '../ui/after_frame';
 import {
   sendPlannerRequest,
@@ -71,7 +70,7 @@ export class PlannerState extends ScreenState {
   readonly sharing = new ScreenshotShare(this, 100);
   readonly habitTrackerScreenshotController = createRef<View>();
   readonly statisticsScreenshotController = createRef<View>();
-  readonly htmlUnescape = decodeHTML;
+  readonly htmlUnescape = decodeHtmlEntities;
   readonly trackers = new HabitTrackerState(this);
   focusedDay: Date;
   selectedDay: Date;
@@ -389,7 +388,7 @@ export class PlannerState extends ScreenState {
 
   _openNotifications(): void {
     this.setState(() => (member.hasUnreadNotifications = false));
-    void navigator.push(NotificationsPage);
+    void navigator.push('notifications');
   }
 
   /** "Share Your Accomplishment!" captures the shown tab. */

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
+import { SystemIcon } from './icons';
 import { MonthGrid } from './month_grid';
 import {
   isSameDay,
@@ -101,7 +101,7 @@ export function DatePickerDialog({
           testID="datePicker.previous"
           accessibilityLabel="Previous month"
         >
-          <MaterialCommunityIcons
+          <SystemIcon
             name="chevron-left"
             size={28}
             color={month <= monthIndex(first) ? palette.border : palette.black}
@@ -116,7 +116,7 @@ export function DatePickerDialog({
           testID="datePicker.next"
           accessibilityLabel="Next month"
         >
-          <MaterialCommunityIcons
+          <SystemIcon
             name="chevron-right"
             size={28}
             color={month >= monthIndex(last) ? palette.border : palette.black}
