@@ -38,7 +38,7 @@ function readScheduleWorkout(item: Json): Workout | undefined {
   return workout;
 }
 
-export function readPlannerMonth(json: Json): PlannerMonth | undefined {
+export function readPlannerMonth(json: Json | undefined): PlannerMonth | undefined {
   if (!isMap(json) || !Array.isArray(json.events) || !Array.isArray(json.workouts)) {
     return undefined;
   }
@@ -89,7 +89,7 @@ function readBadgeList(value: Json | undefined): Badge[] | undefined {
   return badges.every((b): b is Badge => b !== undefined) ? badges : undefined;
 }
 
-export function readBadges(json: Json): MemberBadges | undefined {
+export function readBadges(json: Json | undefined): MemberBadges | undefined {
   if (!isMap(json)) return undefined;
   const earned = readBadgeList(json.badges);
   const locked = readBadgeList(json.locked_badges);
@@ -115,7 +115,7 @@ export interface TrackerList {
   trackers: Tracker[];
 }
 
-export function readTrackers(json: Json): TrackerList | undefined {
+export function readTrackers(json: Json | undefined): TrackerList | undefined {
   if (!isMap(json) || typeof json.header !== 'string' || !Array.isArray(json.entries)) {
     return undefined;
   }
