@@ -71,3 +71,60 @@ test('a member sees her trackers and adds a daily one', async () => {
   );
   await app.finish(page, 'habit-tracker-added');
 });
+
+test('a member logs Water, corrects the log, edits its goal and hides it', async () => {
+  const page = await openHabitTracker();
+  const water = page.getByTestId('trackers.daily.Water');
+  await water.getByText('0%').waitFor();
+
+  await water.click();
+  await page.getByTestId('trackerSheet.log').click();
+  await page.getByText('Log Tracker').waitFor();
+  await page.getByTestId('trackerSheet.amount').fill('3');
+  await page.getByTestId('trackerSheet.submit').click();
+  await page.getByTestId('trackerSheet').waitFor({ state: 'detached' });
+  await water.getByText('38%').waitFor();
+
+  await water.click();
+  await page.getByTestId('trackerSheet.editPrevious').click();
+  await page.getByText('Edit Previous Progress').waitFor();
+  assert.equal(await page.getByTestId('trackerSheet.amount').inputValue(), '3');
+  await page.getByTestId('trackerSheet.amount').fill('2');
+  await page.getByTestId('trackerSheet.submit').click();
+  await page.getByTestId('trackerSheet').waitFor({ state: 'detached' });
+  await water.getByText('25%').waitFor();
+
+  await water.click();
+  await page.getByTestId('trackerSheet.edit').click();
+  await page.getByText('Edit Tracker', { exact: true }).waitFor();
+  await page.getByTestId('trackerSheet.amount').fill('10');
+  await page.screenshot({ path: 'e2e/artifacts/habit-tracker-edit.png' });
+  await page.getByTestId('trackerSheet.submit').click();
+  await page.getByTestId('trackerSheet').waitFor({ state: 'detached' });
+  await water.getByText('20%').waitFor();
+
+  await water.click();
+  await page.getByTestId('trackerSheet.edit').click();
+  await page.getByTestId('trackerSheet.hide').click();
+  await page.getByTestId('trackerSheet').waitFor({ state: 'detached' });
+  await water.waitFor({ state: 'detached' });
+
+  const changes = (await app.requests())
+    .filter((r) => r.method !== 'GET' && /\/tracker(-entry)?$/.test(r.path))
+    .map((r) => `${r.method} ${r.path.split('/').pop()} ${JSON.stringify(r.body)}`);
+  const logged = (await app.requests()).find(
+    (r) => r.method === 'POST' && r.path.endsWith('/tracker-entry'),
+  );
+  assert.equal(logged.body.id, 7);
+  const reloads = (await trackerRequests()).filter((r) => r.method === 'GET');
+  assert.equal(reloads.length, 5);
+  const entryId = JSON.parse(changes[1].split(' ').slice(2).join(' ')).id;
+  assert.equal(typeof entryId, 'number');
+  assert.deepEqual(changes, [
+    'POST tracker-entry {"id":7,"count":"3"}',
+    `PATCH tracker-entry {"id":${entryId},"count":"2"}`,
+    'PATCH tracker {"id":7,"tracker_name":"Water","daily_goal":"10","unit":""}',
+    'PATCH tracker {"id":7,"tracker_name":"Water","is_daily":"Hide","daily_goal":"10","unit":""}',
+  ]);
+  await app.finish(page, 'habit-tracker-hidden');
+});

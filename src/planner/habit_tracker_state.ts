@@ -4,9 +4,23 @@ import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
 import type { ScreenState } from '../ui/screen_state';
 import { trackerBounds } from './period_dates';
-import { addTracker, getTrackers } from './planner_requests';
+import {
+  addTracker,
+  changeTracker,
+  getTrackers,
+  TRACKER_ENTRY_PATH,
+  TRACKER_PATH,
+  UPDATE_ENTRY_FAILED,
+  UPDATE_TRACKER_FAILED,
+} from './planner_requests';
 
 export type AddSheetKind = 'daily' | 'fitness' | 'wellness';
+
+/** A tracker's own sheets: its menu, then logging, correcting the last log, or editing it. */
+export type TrackerSheetKind = 'tracker' | 'log' | 'editPrevious' | 'edit';
+
+/** What an entry sheet sends. */
+export type TrackerAction = 'log' | 'updateLogged' | 'update' | 'hide';
 
 /** What sets the three add sheets apart. */
 export const ADD_SHEETS: Record<
@@ -106,10 +120,19 @@ export class HabitTrackerState {
   readonly trackerNameField = new TextFieldState(
     required('Please enter your custom tracker name.'),
   );
-  readonly amountField = new TextFieldState(required('Please enter your goal.'));
+  // The amount field holds a goal, an amount to log or a logged count, as its sheet asks.
+  readonly amountField = new TextFieldState((text) => (text === '' ? this._amountMessage() : null));
   readonly unitField = new TextFieldState(() => null);
   /** The add sheet on screen. */
   shownAddSheet: AddSheetKind | null = null;
+  /** The tracker sheet on screen. */
+  shownTrackerSheet: TrackerSheetKind | null = null;
+  entrySheetOpen = false;
+  trackerBusy = false;
+  trackerErrorShown = false;
+  trackerError = '';
+  trackersChanged = false;
+  entryFormLiveValidation = false;
   // Each opening and closing of a sheet starts a session; an older session's reply is dropped.
   private session = 0;
 
@@ -270,8 +293,182 @@ export class HabitTrackerState {
     }
   }
 
+  private _amountMessage(): string {
+    if (this.shownAddSheet === null && this.shownTrackerSheet === 'log') {
+      return 'Please the amount to log.';
+    }
+    if (this.shownAddSheet === null && this.shownTrackerSheet === 'editPrevious') {
+      return 'Please enter your count.';
+    }
+    return 'Please enter your goal.';
+  }
+
   _showTracker(): void {
+    this._showTrackerSheet('tracker');
+  }
+
+  _showLogTracker(): void {
+    this._showTrackerSheet('log');
+  }
+
+  _showEditPrevious(): void {
+    this._showTrackerSheet('editPrevious');
+  }
+
+  _showEditTracker(): void {
+    this._showTrackerSheet('edit');
+  }
+
+  private _showTrackerSheet(kind: TrackerSheetKind): void {
     this.session++;
+    this.screen.setState(() => {
+      this.shownTrackerSheet = kind;
+      const form = this._entryForm(kind);
+      if (form?.autovalidate) form.validate();
+    });
+  }
+
+  /** The form of an entry sheet; the log and edit forms check live once either was sent. */
+  _entryForm(kind: TrackerSheetKind): FormModel | undefined {
+    if (kind === 'tracker') return undefined;
+    const fields = kind === 'edit' ? [this.trackerNameField, this.amountField] : [this.amountField];
+    const form = new FormModel(fields);
+    form.autovalidate = kind !== 'editPrevious' && this.entryFormLiveValidation;
+    return form;
+  }
+
+  /** "Log Progress": the tracker sheet gives way to the log sheet. */
+  _openLog(): void {
+    this._closeTrackerSheet();
+    this._afterFrame(() => this._showLogTracker());
+  }
+
+  /** "Edit Previous Log", offered only for a tracker with a last entry. */
+  _openEditPrevious(): void {
+    const last = this.activeTracker?.lastProgress;
+    if (this.entrySheetOpen || !last) return;
+    this.entrySheetOpen = true;
+    this.amountField.text = String(last.count);
+    this._closeTrackerSheet();
+    this._afterFrame(() => this._showEditPrevious());
+  }
+
+  /** "Edit Tracker": the fields start with the tracker's values for the group it was opened from. */
+  _openEditTracker(): void {
+    const tracker = this.activeTracker;
+    if (this.entrySheetOpen || !tracker) return;
+    this.entrySheetOpen = true;
+    this.trackerNameField.text = tracker.name;
+    this.amountField.text = String(
+      this.activeTrackerIsDaily ? tracker.dailyGoal : tracker.weeklyGoal,
+    );
+    this.unitField.text = tracker.unit;
+    this._closeTrackerSheet();
+    this._afterFrame(() => this._showEditTracker());
+  }
+
+  private _afterFrame(open: () => void): void {
+    afterFrame(() => {
+      if (this.screen.mounted) open();
+    });
+  }
+
+  /** The body of an entry sheet's action, its keys in the order the backend reads. */
+  _trackerBody(action: TrackerAction): Record<string, string | number> | undefined {
+    const tracker = this.activeTracker;
+    if (!tracker) return undefined;
+    const daily = this.activeTrackerIsDaily;
+    const amount = this.amountField.text;
+    switch (action) {
+      case 'log':
+        return { id: tracker.id, count: amount };
+      case 'updateLogged':
+        return tracker.lastProgress ? { id: tracker.lastProgress.id, count: amount } : undefined;
+      case 'update':
+        return {
+          id: tracker.id,
+          tracker_name: this.trackerNameField.text,
+          [daily ? 'daily_goal' : 'weekly_goal']: amount,
+          unit: this.unitField.text,
+        };
+      case 'hide':
+        // The stored values: what the fields hold may be half edited.
+        return daily
+          ? {
+              id: tracker.id,
+              tracker_name: tracker.name,
+              is_daily: 'Hide',
+              daily_goal: String(tracker.dailyGoal),
+              unit: tracker.unit,
+            }
+          : {
+              id: tracker.id,
+              tracker_name: tracker.name,
+              unit: tracker.unit,
+              weekly_goal: String(tracker.weeklyGoal),
+              is_weekly: 'Hide',
+              is_fitness: 'Hide',
+              is_wellness: 'Hide',
+            };
+    }
+  }
+
+  async _submitTracker(action: TrackerAction): Promise<void> {
+    const kind = this.shownTrackerSheet;
+    if (this.trackerBusy || kind === null) return;
+    if (action === 'log' || action === 'update') this.entryFormLiveValidation = true;
+    if (action !== 'hide' && !this._entryForm(kind)?.validate()) {
+      this.screen.setState();
+      return;
+    }
+    const body = this._trackerBody(action);
+    if (!body) return;
+    const session = this.session;
+    this.screen.setState(() => {
+      this.trackerBusy = true;
+      this.trackerErrorShown = false;
+      this.trackersChanged = true;
+    });
+    const entry = action === 'log' || action === 'updateLogged';
+    const result = await changeTracker(
+      action === 'log' ? 'POST' : 'PATCH',
+      entry ? TRACKER_ENTRY_PATH : TRACKER_PATH,
+      body,
+      action === 'updateLogged' ? UPDATE_ENTRY_FAILED : UPDATE_TRACKER_FAILED,
+    );
+    if (!this.screen.mounted || session !== this.session) return;
+    if (result.ok) {
+      this.trackerErrorShown = false;
+      this.trackerBusy = false;
+      this._closeTrackerSheet();
+      return;
+    }
+    this.screen.setState(() => {
+      this.trackerErrorShown = true;
+      this.trackerBusy = false;
+      this.trackerError = result.error;
+    });
+  }
+
+  /** However a tracker sheet closes; after an attempt the trackers reload. */
+  _closeTrackerSheet(): void {
+    const kind = this.shownTrackerSheet;
+    if (kind === null) return;
+    this.session++;
+    this.shownTrackerSheet = null;
+    if (kind === 'tracker') this.trackerSheetOpen = false;
+    else this.entrySheetOpen = false;
+    this.trackerBusy = false;
+    this.trackerErrorShown = false;
+    if (kind === 'log' || kind === 'edit') this._emptyFields();
+    if (kind === 'editPrevious') {
+      this.amountField.clear();
+      this.amountField.error = null;
+    }
+    if (this.trackersChanged) {
+      this.trackersChanged = false;
+      this._reload();
+    }
     this.screen.setState();
   }
 }

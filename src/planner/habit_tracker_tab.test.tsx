@@ -85,4 +85,16 @@ describe('the Habit Tracker tab', () => {
     fireEvent.changeText(screen.getByTestId('addTracker.goal'), '5 kg');
     expect(screen.getByTestId('addTracker.goal').props.value).toBe('5');
   });
+
+  it.each([
+    ['without a last entry', null, false],
+    ['with a last entry', { id: 4, count: 2 }, true],
+  ])('opens a tracker %s with its buttons', async (_, last, offersCorrection) => {
+    await show(ok(trackersReply([trackerItem('Water', { last_progress: last })])));
+    fireEvent.press(screen.getByTestId('trackers.daily.Water'));
+    await waitFor(() => expect(screen.getByTestId('trackerSheet')).toBeTruthy());
+    expect(screen.getByText('Log Progress')).toBeTruthy();
+    expect(screen.getByText('Edit Tracker')).toBeTruthy();
+    expect(screen.queryByText('Edit Previous Log') !== null).toBe(offersCorrection);
+  });
 });

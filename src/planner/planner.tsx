@@ -12,6 +12,7 @@ import { AddTrackerSheet } from './add_tracker_sheet';
 import { HabitTrackerTab } from './habit_tracker_tab';
 import { PlannerSheets } from './planner_sheets';
 import { PlannerState } from './planner_state';
+import { TrackerSheets } from './tracker_sheets';
 import { PlannerTab } from './planner_tab';
 
 const TABS = ['Planner', 'Habit Tracker', 'Statistics'];
@@ -41,6 +42,7 @@ function PlannerScreen({ state }: { state: PlannerState }) {
       </View>
       <BottomNavBar currentIndex={2} />
       <PlannerSheets state={state} />
+      <TrackerSheets state={state} />
       {state.trackers.shownAddSheet !== null ? (
         <AddTrackerSheet state={state} kind={state.trackers.shownAddSheet} />
       ) : null}

@@ -143,3 +143,19 @@ export function getTrackers(
 export function addTracker(body: Record<string, string | number>): Promise<RequestResult<true>> {
   return request('POST', body, TRACKER_PATH, anyReply, { failed: ADD_TRACKER_FAILED });
 }
+
+export const TRACKER_ENTRY_PATH = '/wp-json/jwt-auth/v1/tracker-entry';
+export const UPDATE_TRACKER_FAILED =
+  'There was a problem updating your tracker. Please try again later.';
+export const UPDATE_ENTRY_FAILED =
+  'There was a problem updating your tracker entry. Please try again later.';
+
+/** A logged amount, a corrected one, or a tracker's new values; the body keeps its key order. */
+export function changeTracker(
+  method: 'POST' | 'PATCH',
+  path: typeof TRACKER_PATH | typeof TRACKER_ENTRY_PATH,
+  body: Record<string, string | number>,
+  failed: string,
+): Promise<RequestResult<true>> {
+  return request(method, body, path, anyReply, { failed });
+}

@@ -62,15 +62,18 @@ export function TrackerSheetFrame({
 /** The sheet's teal button, a spinner in its place while busy, and the error under it. */
 export function TrackerSheetButton({
   label,
-  busy,
-  error,
+  busy = false,
+  error = null,
+  color = palette.teal,
   onPress,
   testID,
 }: {
   label: string;
-  busy: boolean;
+  busy?: boolean;
   /** The red line, or null while none is shown. */
-  error: string | null;
+  error?: string | null;
+  /** Teal for a sheet's main action, black for the others. */
+  color?: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -80,7 +83,7 @@ export function TrackerSheetButton({
         <ActivityIndicator color={palette.teal} style={styles.spinner} testID={`${testID}.busy`} />
       ) : (
         <Pressable
-          style={styles.button}
+          style={[styles.button, { backgroundColor: color }]}
           onPress={onPress}
           accessibilityRole="button"
           testID={testID}
@@ -101,15 +104,14 @@ const styles = StyleSheet.create({
   ...sheetStyles,
   panel: { ...sheetStyles.panel, maxHeight: '90%' },
   button: {
-    marginTop: 20,
+    marginTop: 16,
     height: 48,
     borderRadius: 24,
-    backgroundColor: palette.teal,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: { color: palette.white, fontSize: 18 },
-  spinner: { marginTop: 20, height: 48 },
+  spinner: { marginTop: 16, height: 48 },
   error: {
     marginTop: 12,
     textAlign: 'center',
