@@ -22,6 +22,7 @@ import { expoOrientation, type OrientationService } from './orientation';
 import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
 import { deviceShare, type ShareService } from './share';
+import { deviceTimeZone, type TimeZoneService } from './time_zone';
 import { tokenStore } from './token_store';
 import { deviceUrlLauncher, type UrlLauncher } from './url_launcher';
 import { expoSoundPool, type SoundPoolService } from './sound_pool';
@@ -57,6 +58,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   mail: MailAppOpener;
   appVersion: AppVersionService;
+  timeZone: TimeZoneService;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -85,6 +87,7 @@ export const platform: Platform = {
   imagePicker: deviceImagePicker,
   mail: deviceMail,
   appVersion: deviceAppVersion,
+  timeZone: deviceTimeZone,
 };
 
 // Local runs and the browser journeys reach the services from the page (journeys play audio

@@ -85,6 +85,7 @@ export function FormTextField({
   lines = 1,
   maxLength,
   mask,
+  accept,
   testID,
 }: {
   form: FormModel;
@@ -100,6 +101,8 @@ export function FormTextField({
   maxLength?: number;
   /** An input mask: the text to keep, given the one before and the one typed. */
   mask?: (previous: string, typed: string) => string;
+  /** What the field keeps of a typed or pasted text. */
+  accept?: (text: string) => string;
   testID?: string;
 }) {
   const [focused, setFocused] = useState(false);
@@ -127,7 +130,8 @@ export function FormTextField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(text) => {
-          form.change(field, mask ? mask(field.text, text) : text);
+          const kept = accept ? accept(text) : text;
+          form.change(field, mask ? mask(field.text, kept) : kept);
           onChange();
         }}
         testID={testID}

@@ -4,6 +4,7 @@ import type { HostLookup, HostLookupResult } from '../platform/host_lookup';
 import type { ImagePicker, PickedImage } from '../platform/image_picker';
 import type { MailApp, MailAppOpener, MailOpenResult } from '../platform/mail';
 import type { OrientationService } from '../platform/orientation';
+import type { TimeZoneService } from '../platform/time_zone';
 import type { UrlLauncher } from '../platform/url_launcher';
 
 export class FakeHostLookup implements HostLookup {
@@ -81,5 +82,13 @@ export class FakeAppVersion implements AppVersionService {
   installed: AppVersion = { version: '1.3.8', buildNumber: '99' };
   current() {
     return this.installed;
+  }
+}
+
+/** Names the zone a test set with `setTimeZone`, or the one the worker runs in. */
+export class FakeTimeZone implements TimeZoneService {
+  zone: string | undefined;
+  async name() {
+    return this.zone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   }
 }

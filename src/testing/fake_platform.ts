@@ -11,6 +11,7 @@ import {
   FakeImagePicker,
   FakeMail,
   FakeOrientation,
+  FakeTimeZone,
   FakeUrlLauncher,
 } from './fake_device';
 import { FakeLinks } from './fake_links';
@@ -55,6 +56,7 @@ export interface Fakes {
   imagePicker: FakeImagePicker;
   mail: FakeMail;
   appVersion: FakeAppVersion;
+  timeZone: FakeTimeZone;
 }
 
 const original: Platform = { ...platform };
@@ -82,6 +84,7 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     imagePicker: new FakeImagePicker(),
     mail: new FakeMail(),
     appVersion: new FakeAppVersion(),
+    timeZone: new FakeTimeZone(),
   };
   const media = { video: new FakeVideo(), sounds: new FakeSounds(), wakeLock: new FakeWakeLock() };
   setPlatform({
