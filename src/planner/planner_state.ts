@@ -29,6 +29,7 @@ import { ScreenState } from '../ui/screen_state';
 import { offersRunningAssessment } from '../workouts/recommendations';
 import { roundTabPosition, TabController } from '../workouts/workouts_tabs';
 import { HabitTrackerState } from './habit_tracker_state';
+import { StatisticsState } from './statistics_state';
 import { localDateText, monthStartDay, plannerMonthBounds } from './period_dates';
 import { openerOf } from './planner_openers';
 import { getPlanner, type PlannerMonth } from './planner_requests';
@@ -72,6 +73,7 @@ export class PlannerState extends ScreenState {
   readonly statisticsScreenshotController = createRef<View>();
   readonly htmlUnescape = decodeHtmlEntities;
   readonly trackers = new HabitTrackerState(this);
+  readonly statistics = new StatisticsState(this);
   focusedDay: Date;
   selectedDay: Date;
   eventDays: EventDate[] = [];
@@ -118,7 +120,9 @@ export class PlannerState extends ScreenState {
     this._tabController = new TabController(3);
     const controller = this._tabController;
     this.stopTabTracking = controller.addAnimationListener(() => this._followTab(controller));
+    void this.statistics._getStatistics();
     void this.trackers._getTrackers();
+    void this.statistics._getBadges();
     this._calendarCreated();
   }
 
