@@ -64,7 +64,7 @@ export function scheduleWorkoutsOf(month: PlannerMonth): Workout[] {
 
 /** The planner screen: the month calendar, the habit trackers and the statistics. */
 export class PlannerState extends ScreenState {
-  _tabController = new TabController(3);
+  readonly _tabController = new TabController(3);
   plannerTabShown = true;
   habitTrackerTabShown = false;
   statisticsTabShown = false;
@@ -117,7 +117,6 @@ export class PlannerState extends ScreenState {
 
   initState(): void {
     this.requestToken = getRandom();
-    this._tabController = new TabController(3);
     const controller = this._tabController;
     this.stopTabTracking = controller.addAnimationListener(() => this._followTab(controller));
     void this.statistics._getStatistics();
