@@ -20,7 +20,7 @@ import { GuideDetailsPage } from '../workouts/guide_details';
 import { guideValues } from '../workouts/guide_globals';
 import { ReturnToRunningProgramPage } from '../workouts/return_to_running_program';
 import { RunningAssessmentExercisesPage } from '../workouts/running_assessment_exercises';
-import { RunningPage } from '../workouts/running_details';
+import { RunningPage } from '../workouts/running/running_details';
 import { RunningInfo, runningValues } from '../workouts/running_globals';
 import { YogaPage } from '../workouts/yoga_details';
 import { BookmarkExerciseInfoPage } from './bookmark_exercise_info';

@@ -23,7 +23,7 @@ import { guideValues } from '../workouts/guide_globals';
 import { PERFECT_ASSESSMENT_SCORE } from '../workouts/recommendations';
 import { ReturnToRunningProgramPage } from '../workouts/return_to_running_program';
 import { RunningAssessmentExercisesPage } from '../workouts/running_assessment_exercises';
-import { RunningPage } from '../workouts/running_details';
+import { RunningPage } from '../workouts/running/running_details';
 import { RunningInfo, runningValues } from '../workouts/running_globals';
 import {
   listenForForegroundPush,

@@ -8,7 +8,7 @@ import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { isSafeExternalLink } from '../platform/external_links';
 import { decodeHtmlEntities } from '../platform/html';
-import { settings } from '../settings';
+import { openMySpotify } from '../spotify/open_my_spotify';
 import { SpotifyConnectPage } from '../spotify/spotify_connect';
 import {
   ScheduleSheetsHost,
@@ -34,7 +34,6 @@ export const RESET_QUESTION =
   'Are you sure you want to reset your progress for this guide? In doing so, all completed workouts will be unchecked and shown as incomplete. This is irreversible and cannot be undone.';
 /** The paused-workout record's key for the paused workout's id. */
 export const SAVED_WORKOUT_KEY = 'saved_workout';
-const SPOTIFY_APP = 'spotify:';
 
 interface GuideReply {
   featuredImage: string;
@@ -248,12 +247,8 @@ export class GuideDetailsState extends ScreenState {
     void navigator.push(SpotifyConnectPage);
   }
 
-  async _openMySpotify(): Promise<void> {
-    const { urlLauncher } = platform;
-    if (await urlLauncher.canOpen(SPOTIFY_APP)) await urlLauncher.open(SPOTIFY_APP);
-    else if (await urlLauncher.canOpen(settings.spotifyWebUrl)) {
-      await urlLauncher.open(settings.spotifyWebUrl);
-    }
+  _openMySpotify(): Promise<void> {
+    return openMySpotify();
   }
 
   _openEducation(item: Education): void {

@@ -32,11 +32,12 @@ export const HTML_BASE = { color: palette.black, fontSize: 15, lineHeight: 22 };
 
 /**
  * A program page: its spinner, error or content over the bottom navigation, the floating
- * "Start Workout" and the schedule sheets.
+ * start button ("Start Workout" unless told) and the schedule sheets.
  */
 export function ProgramPageFrame({
   state,
   showStart,
+  startLabel = 'Start Workout',
   onStart,
   onErrorBack,
   schedule,
@@ -46,6 +47,7 @@ export function ProgramPageFrame({
 }: {
   state: { _isLoading: boolean; _hasError: boolean; _errorMessage: string };
   showStart: boolean;
+  startLabel?: string;
   onStart: () => void;
   onErrorBack: () => void;
   schedule: ScheduleSheetsHost;
@@ -69,7 +71,9 @@ export function ProgramPageFrame({
         ) : (
           children
         )}
-        {showStart && <StartWorkoutButton onPress={onStart} testID={`${testID}.start`} />}
+        {showStart && (
+          <StartWorkoutButton label={startLabel} onPress={onStart} testID={`${testID}.start`} />
+        )}
       </View>
       {AppHelper.bottomNav(0)}
       <ScheduleSheets host={schedule} />
@@ -293,8 +297,16 @@ export function WeekSection({
   );
 }
 
-/** The extended teal "Start Workout" button floating at the bottom centre. */
-function StartWorkoutButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** The extended teal start button floating at the bottom centre. */
+function StartWorkoutButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -302,7 +314,7 @@ function StartWorkoutButton({ onPress, testID }: { onPress: () => void; testID: 
       onPress={onPress}
       testID={testID}
     >
-      <Text style={styles.startText}>Start Workout</Text>
+      <Text style={styles.startText}>{label}</Text>
     </Pressable>
   );
 }

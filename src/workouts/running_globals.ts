@@ -1,8 +1,32 @@
-// Screen arguments of the running screens, set by the opener just before the push.
-export const RunningInfo = {
+import type { RunningProgram } from '../models/running_program';
+
+// The selected running program, shared by the details, begin, tracker and finish screens.
+// Callers set `id` (and the one-shot flags) just before pushing the details screen, whose
+// loads fill the rest and whose dispose clears it.
+const initialRunningInfo = () => ({
   id: 0,
+  title: '',
+  beginImage: '',
+  featuredImage: '',
+  finishImage: '',
+  audioFile: '',
+  runningTime: '',
+  instructor: '',
+  bookmarked: false,
+  /** The sum of the steps' whole minutes. */
+  totalMinutes: 0,
+  runningProgram: [] as RunningProgram[],
+  autoStart: false,
   checkForSave: false,
-};
+});
+
+export const RunningInfo = initialRunningInfo();
+
+/** The details screen has closed: all but the id and the bookmark flag go back to the start. */
+export function clearRunningInfo(): void {
+  const { id, bookmarked } = RunningInfo;
+  Object.assign(RunningInfo, initialRunningInfo(), { id, bookmarked });
+}
 
 export const runningValues = {
   returnToRunningProgramId: 0,

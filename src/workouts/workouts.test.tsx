@@ -19,7 +19,7 @@ import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
 import { ReturnToRunningProgramPage } from './return_to_running_program';
 import { RunningAssessmentExercisesPage } from './running_assessment_exercises';
-import { RunningPage } from './running_details';
+import { RunningPage } from './running/running_details';
 import { RunningInfo, runningValues } from './running_globals';
 import { WORKOUTS_LOAD_ERROR, WorkoutsPage, WorkoutsState, type Category } from './workouts';
 import { workoutsValues } from './workouts_globals';

@@ -41,7 +41,7 @@ import {
 } from './recommendations';
 import { ReturnToRunningProgramPage } from './return_to_running_program';
 import { RunningAssessmentExercisesPage } from './running_assessment_exercises';
-import { RunningPage } from './running_details';
+import { RunningPage } from './running/running_details';
 import { RunningInfo, runningValues } from './running_globals';
 import { FilterSheet, type FilterChoice } from './workouts_filter_sheet';
 import {

@@ -9,7 +9,7 @@ import { GuideDetailsPage } from './guide_details';
 import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
 import { ReturnToRunningProgramPage } from './return_to_running_program';
-import { RunningPage } from './running_details';
+import { RunningPage } from './running/running_details';
 import { WORKOUTS_LOAD_ERROR, WorkoutsPage, WorkoutsState, type FilterCategory } from './workouts';
 import { loadedHome, nextFrame } from './workouts_fixture';
 

@@ -6,7 +6,7 @@ import { CorePage } from './core_details';
 import { GuideDetailsPage } from './guide_details';
 import { guideValues } from './guide_globals';
 import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from './paused_workout';
-import { RunningPage } from './running_details';
+import { RunningPage } from './running/running_details';
 import { RunningInfo } from './running_globals';
 import { WorkoutsPage, WorkoutsState } from './workouts';
 import { loadedHome, nextFrame } from './workouts_fixture';

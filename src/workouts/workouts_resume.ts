@@ -5,7 +5,7 @@ import { CorePage } from './core_details';
 import { GuideDetailsPage } from './guide_details';
 import { guideValues } from './guide_globals';
 import { readPausedWorkout } from './paused_workout';
-import { RunningPage } from './running_details';
+import { RunningPage } from './running/running_details';
 import { RunningInfo } from './running_globals';
 import { YogaPage } from './yoga_details';
 

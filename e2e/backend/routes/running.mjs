@@ -1,0 +1,68 @@
+// Running programs: their details with the member's like, bookmark and planner entry, the like
+// toggle, and the guided audio (a drawn tone) of each run.
+import { bookmarkedIds } from './bookmarks.mjs';
+import { memberOrRefusal, plannerEntryFor } from './guides.mjs';
+import { toneWav } from './media.mjs';
+
+const V1 = '/wp-json/jwt-auth/v1';
+const MEDIA = {
+  featured_image: '/media/exercise.png',
+  instructor_avatar: '',
+  lets_begin_image: '/media/begin.png',
+  workout_finish_image: '/media/begin.png',
+};
+
+const notFound = {
+  status: 404,
+  body: { code: 'not_found', message: 'This running program could not be found.' },
+};
+
+/** The members who like a run, by run id. */
+function likersOf(ctx, runId) {
+  ctx.state.running.likes[runId] ??= [];
+  return ctx.state.running.likes[runId];
+}
+
+const findRun = (ctx, id) => ctx.state.running.programs.find((r) => String(r.id) === String(id));
+
+export default function register(app) {
+  const long = toneWav(120, 330);
+  const short = toneWav(5, 330);
+  app.route('GET', '/media/run-long.wav', () => ({ body: long, type: 'audio/wav' }));
+  app.route('GET', '/media/run-short.wav', () => ({ body: short, type: 'audio/wav' }));
+
+  app.route('GET', `${V1}/running`, (ctx) => {
+    const { member, refusal } = memberOrRefusal(ctx);
+    if (refusal) return refusal;
+    const run = findRun(ctx, ctx.query.id);
+    if (!run) return notFound;
+    const { id, like_count: likeCount, ...fields } = run;
+    const likers = likersOf(ctx, id);
+    return {
+      body: {
+        ...MEDIA,
+        ...fields,
+        like_count: String(Number(likeCount) + likers.length),
+        liked: likers.includes(member.id),
+        bookmarked: bookmarkedIds(ctx.state, member.id).has(id),
+        planner: plannerEntryFor(ctx, member.id, id),
+      },
+    };
+  });
+
+  // The app sends the id as text.
+  app.route('POST', `${V1}/running/like`, (ctx) => {
+    const { member, refusal } = memberOrRefusal(ctx);
+    if (refusal) return refusal;
+    const id = ctx.body?.id;
+    if (typeof id !== 'string')
+      return { status: 400, body: { message: 'A running id is required.' } };
+    const run = findRun(ctx, id);
+    if (!run) return notFound;
+    const likers = likersOf(ctx, run.id);
+    const at = likers.indexOf(member.id);
+    if (at >= 0) likers.splice(at, 1);
+    else likers.push(member.id);
+    return { body: { success: true, liked: at < 0 } };
+  });
+}

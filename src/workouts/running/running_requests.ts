@@ -1,0 +1,87 @@
+import { isMap, readInt, type Json } from '../../helpers/json';
+import { anyReply, request, type RequestResult } from '../../helpers/request';
+import type { RunningProgram } from '../../models/running_program';
+import { readPlannerEntry, type PlannerEntry } from '../../ui/schedule_sheets_state';
+
+export const RUNNING_PATH = '/wp-json/jwt-auth/v1/running';
+export const RUNNING_LIKE_PATH = '/wp-json/jwt-auth/v1/running/like';
+export const RUNNING_LOAD_FAILED =
+  'The running program details content could not be loaded at this time.';
+export const LIKE_FAILED =
+  'We could not update the like status of this running program at this time. Please try again later.';
+
+/** The details reply of one running program, checked whole. */
+export interface RunningDetails {
+  featuredImage: string;
+  runningTime: string;
+  title: string;
+  description: string;
+  instructor: string;
+  instructorAvatar: string;
+  finishImage: string;
+  difficulty: string;
+  beginImage: string;
+  audioFile: string;
+  bookmarked: boolean;
+  likeCount: number;
+  liked: boolean;
+  steps: RunningProgram[];
+  planner: PlannerEntry | null;
+}
+
+const TEXT_KEYS = {
+  featuredImage: 'featured_image',
+  runningTime: 'running_time',
+  title: 'title',
+  description: 'description',
+  instructor: 'instructor',
+  instructorAvatar: 'instructor_avatar',
+  finishImage: 'workout_finish_image',
+  difficulty: 'difficulty',
+  beginImage: 'lets_begin_image',
+  audioFile: 'audio_file',
+} as const;
+
+type TextField = keyof typeof TEXT_KEYS;
+
+/** A step: three texts, its "time" a whole number of minutes (the timeline counts on it). */
+function readStep(item: Json): RunningProgram | undefined {
+  if (!isMap(item)) return undefined;
+  const { icon, name, time } = item;
+  if (typeof icon !== 'string' || typeof name !== 'string' || typeof time !== 'string') {
+    return undefined;
+  }
+  const minutes = readInt(time);
+  return minutes === undefined || minutes < 0 ? undefined : { icon, title: name, time };
+}
+
+export function readRunningDetails(json: Json): RunningDetails | undefined {
+  if (!isMap(json)) return undefined;
+  const texts = {} as Record<TextField, string>;
+  for (const [field, key] of Object.entries(TEXT_KEYS) as [TextField, string][]) {
+    const value = json[key];
+    if (typeof value !== 'string') return undefined;
+    texts[field] = value;
+  }
+  const { bookmarked, liked, program } = json;
+  const likeCount = readInt(json.like_count);
+  const planner = readPlannerEntry(json.planner);
+  if (typeof bookmarked !== 'boolean' || typeof liked !== 'boolean') return undefined;
+  if (likeCount === undefined || planner === undefined || !Array.isArray(program)) return undefined;
+  const steps = program.map(readStep);
+  if (!steps.every((s): s is RunningProgram => s !== undefined)) return undefined;
+  return { ...texts, bookmarked, liked, likeCount, steps, planner };
+}
+
+export function getRunningDetails(id: number): Promise<RequestResult<RunningDetails>> {
+  return request('GET', null, `${RUNNING_PATH}?id=${id}`, readRunningDetails, {
+    failed: RUNNING_LOAD_FAILED,
+  });
+}
+
+/** The backend toggles the member's like; the id goes as text. */
+export function likeRunningProgram(id: number): Promise<RequestResult<true>> {
+  return request('POST', { id: String(id) }, RUNNING_LIKE_PATH, anyReply, {
+    failed: LIKE_FAILED,
+  });
+}
