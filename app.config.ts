@@ -29,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: process.env.APP_BUNDLE_ID ?? 'app.velmora',
+    // The run tracker buzzes at the end of each step.
+    permissions: ['android.permission.VIBRATE'],
     googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE,
   },
   web: { bundler: 'metro', output: 'single' },

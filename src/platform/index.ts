@@ -24,8 +24,10 @@ import { deviceShare, type ShareService } from './share';
 import { tokenStore } from './token_store';
 import { deviceUrlLauncher, type UrlLauncher } from './url_launcher';
 import { expoSoundPool, type SoundPoolService } from './sound_pool';
+import { deviceVibration, type Vibration } from './vibration';
 import { expoVideo, type VideoService } from './video';
 import { expoWakeLock, type WakeLock } from './wake_lock';
+import { deviceWatchChannel, type WatchChannel } from './watch_channel';
 
 /**
  * Every device service the screens use. Screens call `platform.x`; tests swap services
@@ -55,6 +57,8 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
   mail: MailAppOpener;
+  vibration: Vibration;
+  watch: WatchChannel;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -82,6 +86,8 @@ export const platform: Platform = {
   wakeLock: expoWakeLock,
   imagePicker: deviceImagePicker,
   mail: deviceMail,
+  vibration: deviceVibration,
+  watch: deviceWatchChannel,
 };
 
 // Local runs and the browser journeys reach the services from the page (journeys play audio

@@ -4,6 +4,8 @@ import type { ImagePicker, PickedImage } from '../platform/image_picker';
 import type { MailApp, MailAppOpener, MailOpenResult } from '../platform/mail';
 import type { OrientationService } from '../platform/orientation';
 import type { UrlLauncher } from '../platform/url_launcher';
+import type { Vibration } from '../platform/vibration';
+import type { WatchChannel } from '../platform/watch_channel';
 
 export class FakeHostLookup implements HostLookup {
   answer: HostLookupResult = 'addresses';
@@ -73,5 +75,24 @@ export class FakeMail implements MailAppOpener {
   async openApp(app: MailApp) {
     this.opened.push(app.name);
     return true;
+  }
+}
+
+export class FakeVibration implements Vibration {
+  able = true;
+  buzzes = 0;
+  async canVibrate() {
+    return this.able;
+  }
+  vibrateOnce() {
+    this.buzzes++;
+  }
+}
+
+/** Records each message the watch would get. */
+export class FakeWatchChannel implements WatchChannel {
+  readonly messages: string[] = [];
+  send(json: string) {
+    this.messages.push(json);
   }
 }

@@ -11,6 +11,8 @@ import {
   FakeMail,
   FakeOrientation,
   FakeUrlLauncher,
+  FakeVibration,
+  FakeWatchChannel,
 } from './fake_device';
 import { FakeLinks } from './fake_links';
 import { FakePush } from './fake_push';
@@ -53,6 +55,8 @@ export interface Fakes {
   urlLauncher: FakeUrlLauncher;
   imagePicker: FakeImagePicker;
   mail: FakeMail;
+  vibration: FakeVibration;
+  watch: FakeWatchChannel;
 }
 
 const original: Platform = { ...platform };
@@ -79,6 +83,8 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     urlLauncher: new FakeUrlLauncher(),
     imagePicker: new FakeImagePicker(),
     mail: new FakeMail(),
+    vibration: new FakeVibration(),
+    watch: new FakeWatchChannel(),
   };
   const media = { video: new FakeVideo(), sounds: new FakeSounds(), wakeLock: new FakeWakeLock() };
   setPlatform({

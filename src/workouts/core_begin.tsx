@@ -14,14 +14,18 @@ import { CoreWorkoutPage } from './core_video_player';
 import { isPausedWorkoutId, removeVideoPosition } from './paused_workout';
 
 const READY = "I'm ready!";
-const RESUME = 'Resume Workout';
+export const RESUME_WORKOUT = 'Resume Workout';
 
 /** What a begin page starts: the workout, its picture and its player. */
 export interface BeginTarget {
-  kind: 'Core' | 'Yoga';
+  kind: 'Core' | 'Yoga' | 'Run';
   workoutId(): number;
   beginImage(): string;
   player: AnyPage;
+  /** The start button's text when a paused workout of this id exists. */
+  resumeLabel: string;
+  /** A start-over takes the begin page's place instead of opening over it. */
+  startOverReplaces?: boolean;
 }
 
 /** "Let's do this!" before a core or yoga video: start, resume, start over or go back. */
@@ -34,7 +38,7 @@ export class VideoBeginState extends ScreenState {
   }
 
   get isResumeMode(): boolean {
-    return this._buttonText === RESUME;
+    return this._buttonText === this.target.resumeLabel;
   }
 
   initState(): void {
@@ -44,7 +48,7 @@ export class VideoBeginState extends ScreenState {
   /** Only the id is compared: a paused workout of either kind with this id resumes here. */
   async checkForSave(): Promise<void> {
     if (this.mounted && isPausedWorkoutId(this.target.workoutId())) {
-      this.setState(() => (this._buttonText = RESUME));
+      this.setState(() => (this._buttonText = this.target.resumeLabel));
     }
   }
 
@@ -63,11 +67,12 @@ export class VideoBeginState extends ScreenState {
     this.setState(() => (this._startOverOpen = false));
   }
 
-  /** The player opens from the beginning in the dialog's place; this page stays beneath it. */
+  /** The player opens from the beginning in the dialog's place, over this page or instead. */
   _startOver(): void {
     removeVideoPosition(this.target.kind, this.target.workoutId());
     this.setState(() => (this._startOverOpen = false));
-    void navigator.push(this.target.player);
+    if (this.target.startOverReplaces) void navigator.replace(this.target.player);
+    else void navigator.push(this.target.player);
   }
 
   _goBack(): void {
@@ -139,6 +144,7 @@ export class CoreBeginState extends VideoBeginState {
       workoutId: () => coreValues.coreWorkoutId,
       beginImage: () => coreValues.coreBeginImage,
       player: CoreWorkoutPage,
+      resumeLabel: RESUME_WORKOUT,
     });
   }
 }

@@ -127,13 +127,13 @@ export function removeGuideRecord(): void {
   for (const [, suffix] of GUIDE_POSITION_KEYS) quietly(store().remove(prefix + suffix));
 }
 
-/** The core or yoga player's position key: "core_<id>_duration" or "yoga_<id>_duration". */
-export function videoPositionKey(kind: 'Core' | 'Yoga', id: number): string {
+/** A player's position key: "core_<id>_duration", "yoga_<id>_duration" or "run_<id>_duration". */
+export function videoPositionKey(kind: 'Core' | 'Yoga' | 'Run', id: number): string {
   return `${kind.toLowerCase()}_${id}_duration`;
 }
 
 /** A start-over: the position goes, the shared keys stay. */
-export function removeVideoPosition(kind: 'Core' | 'Yoga', id: number): void {
+export function removeVideoPosition(kind: 'Core' | 'Yoga' | 'Run', id: number): void {
   quietly(store().remove(videoPositionKey(kind, id)));
 }
 

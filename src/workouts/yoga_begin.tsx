@@ -1,5 +1,5 @@
 import { useScreenState } from '../ui/screen_state';
-import { VideoBeginState, VideoBeginView } from './core_begin';
+import { RESUME_WORKOUT, VideoBeginState, VideoBeginView } from './core_begin';
 import { yogaValues } from './core_globals';
 import { YogaWorkoutPage } from './core_video_player';
 
@@ -10,6 +10,7 @@ export class YogaBeginState extends VideoBeginState {
       workoutId: () => yogaValues.yogaWorkoutId,
       beginImage: () => yogaValues.yogaBeginImage,
       player: YogaWorkoutPage,
+      resumeLabel: RESUME_WORKOUT,
     });
   }
 }

@@ -1,5 +1,23 @@
-import { PlaceholderPage } from '../../ui/placeholder_page';
+import { useScreenState } from '../../ui/screen_state';
+import { VideoBeginState, VideoBeginView } from '../core_begin';
+import { RunningInfo } from '../running_globals';
+import { RunningWorkoutPage } from './running_workout';
+
+/** "Let's do this!" before a run: start, resume a paused run, start over or go back. */
+export class RunningBeginState extends VideoBeginState {
+  constructor() {
+    super({
+      kind: 'Run',
+      workoutId: () => RunningInfo.id,
+      beginImage: () => RunningInfo.beginImage,
+      player: RunningWorkoutPage,
+      resumeLabel: 'Resume Run',
+      startOverReplaces: true,
+    });
+  }
+}
 
 export function RunningBeginPage() {
-  return <PlaceholderPage title="Let's do this!" />;
+  const state = useScreenState(() => new RunningBeginState());
+  return <VideoBeginView state={state} />;
 }

@@ -1,0 +1,252 @@
+import { initAudioService, type VLAudioHandler } from '../../helpers/audio_handler';
+import { navigator } from '../../navigation/navigator';
+import { SpotifyConnectPage } from '../../spotify/spotify_connect';
+import { resetAppValues } from '../../testing/app_values';
+import type { FakeMediaPlayer } from '../../testing/fake_audio';
+import { ok } from '../../testing/fake_backend';
+import { FakeClock } from '../../testing/fake_clock';
+import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { settings } from '../../settings';
+import { RunningInfo } from '../running_globals';
+import { RunningWorkoutState } from './running_workout_state';
+
+const DOCS = 'file:///data/documents';
+const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
+const STEPS = [
+  { icon: 'https://cdn.test/warm.png', title: 'Warm Up', time: '5' },
+  { icon: 'https://cdn.test/run.png', title: 'Run', time: '10' },
+  { icon: 'https://cdn.test/cool.png', title: 'Cool Down', time: '3' },
+];
+
+let fakes: Fakes;
+let clock: FakeClock;
+let handler: VLAudioHandler;
+let player: FakeMediaPlayer;
+let state: RunningWorkoutState;
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+/** Starts the tracker; the player reports the play it was asked for. */
+async function start(): Promise<void> {
+  state = new RunningWorkoutState();
+  state.mount();
+  await flush();
+  player.emit({ playing: true, processingState: 'ready' });
+  clock.advance(0);
+  await flush();
+}
+
+/** One second passes with the audio at a position. */
+async function second(positionMs: number): Promise<void> {
+  player.positionMs = positionMs;
+  clock.advance(1000);
+  await flush();
+}
+
+beforeAll(async () => {
+  installFakes();
+  handler = (await initAudioService())!;
+  player = (handler as unknown as { _player: FakeMediaPlayer })._player;
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetAppValues();
+  clock = new FakeClock();
+  fakes = installFakes({ clock });
+  await storeToken(fakes);
+  fakes.backend.on('POST', ANALYTIC, ok({}));
+  player.calls.length = 0;
+  Object.assign(player, { playing: false, positionMs: 0, processingState: 'idle', source: null });
+  Object.assign(RunningInfo, {
+    id: 301,
+    title: 'Easy Run',
+    featuredImage: 'https://cdn.test/run.jpg',
+    instructor: 'Jo',
+    audioFile: 'https://cdn.test/run.mp3',
+    runningProgram: STEPS,
+    totalMinutes: 18,
+  });
+});
+
+afterEach(() => {
+  if (state?.mounted) state.unmount();
+  jest.useRealTimers();
+});
+
+describe('the start of a run', () => {
+  it('shows the second step bare until the first tick, then "Next: "', async () => {
+    state = new RunningWorkoutState();
+    expect([state._stepName, state._nextText, state.countdownText]).toEqual([
+      'Warm Up',
+      'Run',
+      '05:00',
+    ]);
+    state.mount();
+    await flush();
+    player.emit({ playing: true, processingState: 'ready' });
+    await second(0);
+    expect(state._nextText).toBe('Next: Run');
+  });
+
+  it('sends "Running Started" with the id as text, holds the screen on and plays the stream', async () => {
+    await start();
+    expect(fakes.backend.sent(ANALYTIC)[0].json).toEqual({
+      name: 'Running Started',
+      post_id: '301',
+    });
+    expect(fakes.audio.runSession).toEqual(['configure', 'activate']);
+    expect(fakes.wakeLock.held.size).toBe(1);
+    expect(player.calls).toEqual([
+      'setVolume 1',
+      'play',
+      'setSource https://cdn.test/run.mp3',
+      'showNowPlaying',
+      'play',
+    ]);
+    expect([state._isLoading, state._stopwatch.isRunning]).toEqual([false, true]);
+    state.unmount();
+    expect([fakes.wakeLock.held.size, player.calls.at(-1)]).toEqual([0, 'stop']);
+  });
+
+  it('plays the downloaded file when it is there', async () => {
+    fakes.files.data.set(`${DOCS}/Easy-Run-301.mp3`, new Uint8Array(1));
+    await start();
+    expect(player.source).toBe(`${DOCS}/Easy-Run-301.mp3`);
+  });
+
+  it('a refused source plays nothing and the run does not count', async () => {
+    RunningInfo.audioFile = 'http://elsewhere.test/run.mp3';
+    state = new RunningWorkoutState();
+    state.mount();
+    await flush();
+    await second(0);
+    await second(0);
+    expect([player.source, state._stopwatch.isRunning]).toEqual([null, false]);
+  });
+});
+
+describe('the ticks', () => {
+  it('vibrates once on the "00:01" tick, not on the next', async () => {
+    await start();
+    await second(298_500);
+    expect([state.countdownText, fakes.vibration.buzzes]).toEqual(['00:02', 0]);
+    await second(299_400);
+    await flush();
+    expect([state.countdownText, fakes.vibration.buzzes]).toEqual(['00:01', 1]);
+    await second(300_200);
+    await flush();
+    expect([state.countdownText, state._stepName, fakes.vibration.buzzes]).toEqual([
+      '10:00',
+      'Run',
+      1,
+    ]);
+  });
+
+  it('a late timer acts once: one watch message, one vibration, true figures', async () => {
+    fakes = installFakes({ clock, os: 'ios' });
+    await storeToken(fakes);
+    await start();
+    const sent = fakes.watch.messages.length;
+    player.positionMs = 299_000;
+    clock.jump(5000);
+    clock.advance(1000);
+    await flush();
+    expect(fakes.watch.messages.length - sent).toBe(1);
+    expect(fakes.vibration.buzzes).toBe(1);
+    expect(state.durationText).toBe('00:06');
+  });
+
+  it('gives the watch its six figures in order on iOS, with "00:00" past the end', async () => {
+    fakes = installFakes({ clock, os: 'ios' });
+    await storeToken(fakes);
+    await start();
+    await second(18 * 60_000 + 30_000);
+    expect(state.countdownText).toBe('00:00');
+    expect(fakes.watch.messages.at(-1)).toBe(
+      '{"now":"Cool Down","countDown":"00:00","pace":"0.00","distance":"0.00","duration":"00:01","next":""}',
+    );
+  });
+
+  it('sends nothing to a watch on Android', async () => {
+    await start();
+    await second(1000);
+    expect(fakes.watch.messages).toEqual([]);
+  });
+});
+
+describe('the controls and the player', () => {
+  it('the volume goes 1.0, 0.0, 0.5, 1.0', async () => {
+    await start();
+    const volumes = [0, 1, 2].map(() => {
+      state._changeVolume();
+      return [state._volume, player.volume];
+    });
+    expect(volumes).toEqual([
+      [0, 0],
+      [0.5, 0.5],
+      [1, 1],
+    ]);
+  });
+
+  it('a seek moves the step and countdown at once', async () => {
+    await start();
+    state._seek(15 * 60_000);
+    expect(player.calls.at(-1)).toBe('seekTo 900000');
+    expect([state._stepName, state._nextText, state.countdownText]).toEqual([
+      'Cool Down',
+      '',
+      '03:00',
+    ]);
+  });
+
+  it('a pause from outside stops the clock; a play from outside restarts it', async () => {
+    await start();
+    player.emit({ playing: false, processingState: 'ready' });
+    clock.advance(0);
+    expect(state._stopwatch.isRunning).toBe(false);
+    await second(10_000);
+    const stopped = state.durationText;
+    await second(11_000);
+    expect(state.durationText).toBe(stopped);
+    player.emit({ playing: true, processingState: 'ready' });
+    clock.advance(0);
+    expect(state._stopwatch.isRunning).toBe(true);
+  });
+
+  it('a stream that is asked to play while it buffers keeps the run going', async () => {
+    await start();
+    player.emit({ playing: true, processingState: 'buffering' });
+    await second(1000);
+    expect(state._stopwatch.isRunning).toBe(true);
+  });
+
+  it('the pause button and the system back stop the run and stay on the tracker', async () => {
+    await start();
+    await expect(state._willPopCallback()).resolves.toBe(false);
+    expect([state._stopwatch.isRunning, player.calls.at(-1)]).toEqual([false, 'pause']);
+    player.emit({ playing: false, processingState: 'ready' });
+    await second(5000);
+    expect(state._stopwatch.isRunning).toBe(false);
+  });
+
+  it('the music button opens the playlists over the run', async () => {
+    await start();
+    state._openPlaylists();
+    expect(navigator.top?.component).toBe(SpotifyConnectPage);
+  });
+});
+
+it('the handler plays the development backend’s audio when that origin is set', async () => {
+  const saved = settings.backendOrigin;
+  settings.backendOrigin = 'http://127.0.0.1:4031';
+  RunningInfo.audioFile = 'http://127.0.0.1:4031/media/run-long.wav';
+  try {
+    await start();
+  } finally {
+    settings.backendOrigin = saved;
+  }
+  expect(player.source).toBe('http://127.0.0.1:4031/media/run-long.wav');
+});
