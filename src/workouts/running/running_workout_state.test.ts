@@ -145,6 +145,20 @@ describe('the ticks', () => {
     ]);
   });
 
+  it('a late tick that skipped the last second still buzzes once; a seek past it does not', async () => {
+    await start();
+    await second(298_000);
+    player.positionMs = 301_500;
+    clock.jump(2500);
+    clock.advance(1000);
+    await flush();
+    expect([state._stepName, fakes.vibration.buzzes]).toEqual(['Run', 1]);
+    // From the middle of "Run" over its end into "Cool Down": no step ended on the way.
+    state._seek(16 * 60_000);
+    await second(16 * 60_000 + 1000);
+    expect([state._stepName, fakes.vibration.buzzes]).toEqual(['Cool Down', 1]);
+  });
+
   it('a late timer acts once: one watch message, one vibration, true figures', async () => {
     fakes = installFakes({ clock, os: 'ios' });
     await storeToken(fakes);

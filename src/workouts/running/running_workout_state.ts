@@ -50,6 +50,8 @@ export class RunningWorkoutState extends ScreenState {
   private cancelTicker: (() => void) | null = null;
   private unsubscribe: (() => void) | null = null;
   private lastTickMs = Number.NEGATIVE_INFINITY;
+  // The audio's whole second that the circle shows.
+  private shownSecond = 0;
   private coupling = false;
 
   constructor() {
@@ -123,6 +125,7 @@ export class RunningWorkoutState extends ScreenState {
   /** The step, next text and countdown of an audio position. */
   _setIcon(positionMs: number): void {
     const at = stepAt(RunningInfo.runningProgram, RunningInfo.totalMinutes, positionMs);
+    this.shownSecond = Math.trunc(positionMs / 1000);
     this.setState(() => {
       if (at === null) {
         this._countdown = 0;
@@ -148,8 +151,12 @@ export class RunningWorkoutState extends ScreenState {
     const now = platform.clock.monotonicMs();
     if (now - this.lastTickMs < SAME_TICK_MS) return;
     this.lastTickMs = now;
+    const before = { second: this.shownSecond, countdown: this._countdown };
     this._setIcon(audioHandler?.position ?? 0);
-    if (this.countdownText === '00:01') void this._vibrate();
+    // A late tick that skipped the step's last second still buzzes, once.
+    const skipped =
+      before.countdown > 1 && this.shownSecond >= before.second + before.countdown - 1;
+    if (this.countdownText === '00:01' || skipped) void this._vibrate();
     this._followPlayer();
     this._sendToDataToWatch();
   }
