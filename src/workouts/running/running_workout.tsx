@@ -87,9 +87,11 @@ function RunCard({ state }: { state: RunningWorkoutState }) {
           {state._stepIcon !== '' && (
             <NetworkImage url={state._stepIcon} style={styles.stepIcon} resizeMode="contain" />
           )}
-          <Text style={styles.now} numberOfLines={2} adjustsFontSizeToFit>
-            {`Now: ${state._stepName}`}
-          </Text>
+          {state._stepName !== '' && (
+            <Text style={styles.now} numberOfLines={2} adjustsFontSizeToFit>
+              {`Now: ${state._stepName}`}
+            </Text>
+          )}
           <Text style={styles.countdown} testID="runningWorkout.countdown">
             {state.countdownText}
           </Text>
