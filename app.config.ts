@@ -41,6 +41,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     'expo-notifications',
     'expo-image-picker',
+    [
+      'expo-location',
+      {
+        // While a run is on screen only: the tracker measures distance, pace and elevation.
+        locationWhenInUsePermission:
+          'Velmora uses your location during a guided run to measure your distance, pace and elevation.',
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
   ],
   extra: {
     backendHost: process.env.EXPO_PUBLIC_BACKEND_HOST ?? '',

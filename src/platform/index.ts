@@ -16,6 +16,7 @@ import { deviceImageCache } from './image_cache';
 import type { ImageCache } from './image_cache_store';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
 import { expoLinks, type LinkService } from './links';
+import { deviceLocation, type LocationService } from './location';
 import { deviceMail, type MailAppOpener } from './mail';
 import { expoOrientation, type OrientationService } from './orientation';
 import { expoPush, type PushService } from './push';
@@ -59,6 +60,7 @@ export interface Platform {
   mail: MailAppOpener;
   vibration: Vibration;
   watch: WatchChannel;
+  location: LocationService;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -88,6 +90,7 @@ export const platform: Platform = {
   mail: deviceMail,
   vibration: deviceVibration,
   watch: deviceWatchChannel,
+  location: deviceLocation,
 };
 
 // Local runs and the browser journeys reach the services from the page (journeys play audio

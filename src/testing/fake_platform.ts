@@ -15,6 +15,7 @@ import {
   FakeWatchChannel,
 } from './fake_device';
 import { FakeLinks } from './fake_links';
+import { FakeLocation } from './fake_location';
 import { FakePush } from './fake_push';
 import { FakeFiles } from './fake_files';
 import { FakeImageCache } from './fake_image_cache';
@@ -57,6 +58,7 @@ export interface Fakes {
   mail: FakeMail;
   vibration: FakeVibration;
   watch: FakeWatchChannel;
+  location: FakeLocation;
 }
 
 const original: Platform = { ...platform };
@@ -85,6 +87,7 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     mail: new FakeMail(),
     vibration: new FakeVibration(),
     watch: new FakeWatchChannel(),
+    location: new FakeLocation(),
   };
   const media = { video: new FakeVideo(), sounds: new FakeSounds(), wakeLock: new FakeWakeLock() };
   setPlatform({

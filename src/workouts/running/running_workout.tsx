@@ -64,6 +64,7 @@ export function RunningWorkoutPage() {
         </Text>
         <Text style={styles.label}>Duration</Text>
       </View>
+      <StatisticsBlock state={state} />
     </ScrollView>
   );
 }
@@ -146,6 +147,50 @@ function RunCard({ state }: { state: RunningWorkoutState }) {
   );
 }
 
+const LOCATION_HINT =
+  'To track stats during your run, please enable location servers for this app.';
+
+function StatisticsBlock({ state }: { state: RunningWorkoutState }) {
+  const { width } = useWindowDimensions();
+  const stats = state.location.stats;
+  const third = { width: (width - 40) / 3 };
+  const hint = state.locationHintShown;
+  return (
+    <View style={styles.stats} testID="runningWorkout.stats">
+      <View style={[hint && styles.dimmed]}>
+        <View style={styles.statsRow}>
+          <Figure value={stats.speedText} label="Speed (mi/min)" style={third} />
+          <Figure value={stats.paceText} label="Pace" style={third} />
+          <Figure value={stats.bestPaceText} label="Best Pace" style={third} />
+        </View>
+        <View style={[styles.statsRow, styles.statsRowEven]}>
+          <Figure value={stats.distanceText} label="Distance (mi)" />
+          <Figure value={stats.elevationText} label="Elevation" />
+        </View>
+      </View>
+      {hint && (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.hint}
+          onPress={() => void state.location._enableLocation()}
+          testID="runningWorkout.enableLocation"
+        >
+          <Text style={styles.hintText}>{LOCATION_HINT}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function Figure({ value, label, style }: { value: string; label: string; style?: object }) {
+  return (
+    <View style={[styles.figure, style]} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.figureValue}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
 function RoundButton({
   label,
   onPress,
@@ -212,4 +257,20 @@ const styles = StyleSheet.create({
   duration: { alignItems: 'center' },
   durationText: { color: palette.white, fontSize: 35, fontWeight: '600' },
   label: { color: 'rgba(255,255,255,0.7)', fontSize: 15 },
+  stats: { marginTop: 24 },
+  dimmed: { opacity: 0.1 },
+  statsRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  statsRowEven: { justifyContent: 'space-evenly', marginTop: 16 },
+  figure: { alignItems: 'center' },
+  figureValue: { color: palette.white, fontSize: 20, fontWeight: '600' },
+  hint: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hintText: { color: palette.white, fontSize: 18, textAlign: 'center' },
 });

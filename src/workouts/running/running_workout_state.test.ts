@@ -264,3 +264,116 @@ it('the handler plays the development backend’s audio when that origin is set'
   }
   expect(player.source).toBe('http://127.0.0.1:4031/media/run-long.wav');
 });
+
+describe('location and statistics', () => {
+  const north = (steps: number, altitude: number | null = 100) => ({
+    latitude: 51.5 + steps * 0.001,
+    longitude: -0.12,
+    altitude,
+  });
+
+  it('measures fixes while the clock runs, drops them while paused, and goes on from the last one', async () => {
+    await start();
+    expect(fakes.location.settings).toEqual([{ intervalMs: 10_000, distanceFilterMetres: 5 }]);
+    fakes.location.emit(north(1));
+    expect(state.location.stats.distanceText).toBe('0.07');
+    state._pause();
+    player.emit({ playing: false, processingState: 'ready' });
+    fakes.location.emit(north(5));
+    expect(state.location.stats.distanceText).toBe('0.07');
+    player.emit({ playing: true, processingState: 'ready' });
+    clock.advance(0);
+    expect(state._stopwatch.isRunning).toBe(true);
+    fakes.location.emit(north(2));
+    expect(state.location.stats.distanceText).toBe('0.14');
+  });
+
+  it('plays a recorded track on the clock: an unchanged fix is not passed on', async () => {
+    fakes.location.track = [
+      { afterMs: 10_000, fix: north(1) },
+      { afterMs: 20_000, fix: north(1) },
+      { afterMs: 30_000, fix: north(2, null) },
+    ];
+    await start();
+    const distances: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await second(0);
+      clock.advance(9000);
+      distances.push(state.location.stats.distanceText);
+    }
+    expect(distances).toEqual(['0.07', '0.07', '0.14']);
+    expect(state.location.stats.elevationText).toBe('0.00 ft');
+  });
+
+  it.each<[string, { status: string; answer?: string }, string, boolean]>([
+    ['granted', { status: 'granted' }, 'granted', false],
+    ['granted limited', { status: 'grantedLimited' }, 'grantedLimited', false],
+    ['denied forever', { status: 'deniedForever' }, 'deniedForever', false],
+    ['denied, then granted on asking', { status: 'denied', answer: 'granted' }, 'granted', false],
+    [
+      'denied, then limited on asking',
+      { status: 'denied', answer: 'grantedLimited' },
+      'denied',
+      true,
+    ],
+    ['denied, and refused again', { status: 'denied', answer: 'deniedForever' }, 'denied', true],
+  ])('permission %s', async (_name, { status, answer }, stored, hint) => {
+    Object.assign(fakes.location, { status, requestAnswer: answer ?? status });
+    await start();
+    expect([state.location.permission, state.locationHintShown]).toEqual([stored, hint]);
+    expect(fakes.location.streams.length).toBe(stored === 'granted' ? 1 : 0);
+  });
+
+  it('the hint waits for the audio to start', async () => {
+    Object.assign(fakes.location, { status: 'denied', requestAnswer: 'denied' });
+    state = new RunningWorkoutState();
+    expect(state.locationHintShown).toBe(false);
+  });
+
+  it('the hint’s tap asks again, and on a grant tracks from zero with every fix passed on', async () => {
+    Object.assign(fakes.location, { status: 'denied', requestAnswer: 'denied' });
+    await start();
+    expect(state.locationHintShown).toBe(true);
+    fakes.location.requestAnswer = 'granted';
+    await state.location._enableLocation();
+    expect([state.locationHintShown, fakes.location.streams.map((s) => s.distinct)]).toEqual([
+      false,
+      [false],
+    ]);
+    expect(fakes.location.settings).toEqual([]);
+    fakes.location.emit(north(1));
+    fakes.location.emit(north(1));
+    expect(state.location.stats.distanceText).toBe('0.07');
+  });
+
+  it('asks to switch the service on when it is off, and goes on either way', async () => {
+    Object.assign(fakes.location, { serviceOn: false, serviceAfterRequest: false });
+    await start();
+    expect(fakes.location.serviceRequests).toBe(1);
+    expect(fakes.location.streams).toHaveLength(1);
+  });
+
+  it('a first fix that fails leaves tracking off; a later start-up replaces the stream', async () => {
+    fakes.location.firstFix = null;
+    await start();
+    expect(fakes.location.streams).toHaveLength(0);
+    fakes.location.firstFix = north(0);
+    await Promise.all([state.location._getLocation(), state.location._getLocation()]);
+    expect(fakes.location.streams).toHaveLength(1);
+    state.unmount();
+    expect(fakes.location.streams).toHaveLength(0);
+  });
+
+  it('puts the pace and distance texts in the watch message', async () => {
+    fakes = installFakes({ clock, os: 'ios' });
+    await storeToken(fakes);
+    await start();
+    clock.advance(600_000);
+    fakes.location.emit({ latitude: 51.5 + 1609.34 / 111_194.93, longitude: -0.12, altitude: 100 });
+    await second(0);
+    expect(JSON.parse(fakes.watch.messages.at(-1)!)).toMatchObject({
+      pace: '10.00',
+      distance: '1.00',
+    });
+  });
+});

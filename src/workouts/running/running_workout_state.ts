@@ -9,6 +9,7 @@ import { wakeLockTag } from '../../platform/wake_lock';
 import { SpotifyConnectPage } from '../../spotify/spotify_connect';
 import { ScreenState } from '../../ui/screen_state';
 import { RunningInfo } from '../running_globals';
+import { RunLocation } from './run_location';
 import { downloadedRunAudio } from './running_download';
 import { formatDuration, stepAt } from './run_timeline';
 
@@ -30,7 +31,8 @@ const SAME_TICK_MS = 500;
 /**
  * A guided run: the audio plays under the step circle, whose step, countdown and next step
  * follow the audio's position; the stopwatch measures the run and follows the player, so a
- * pause or play from outside (notification, headset) stops or restarts the run.
+ * pause or play from outside (notification, headset) stops or restarts the run; location fixes
+ * give the statistics while the clock runs.
  */
 export class RunningWorkoutState extends ScreenState {
   readonly _stopwatch = new CustomStopwatch();
@@ -43,9 +45,7 @@ export class RunningWorkoutState extends ScreenState {
   _currentStepIndex = 0;
   _volume: Volume = 1;
   _durationState: DurationState = { positionMs: 0, bufferedMs: 0, totalMs: null };
-  // Filled by the location statistics; shown as they start.
-  _paceText = '0.00';
-  _distanceText = '0.00';
+  readonly location = new RunLocation(this._stopwatch, () => this.setState());
   private readonly wakeTag = wakeLockTag('run');
   private cancelTicker: (() => void) | null = null;
   private unsubscribe: (() => void) | null = null;
@@ -71,6 +71,7 @@ export class RunningWorkoutState extends ScreenState {
   dispose(): void {
     platform.wakeLock.release(this.wakeTag);
     audioHandler?.stop();
+    this.location.cancel();
     this.cancelTicker?.();
     this.unsubscribe?.();
   }
@@ -83,6 +84,7 @@ export class RunningWorkoutState extends ScreenState {
 
   _setUpWorkout(): void {
     this.cancelTicker = startTicker(TICK_MS, () => this._tick());
+    void this.location._getLocation();
     void this._checkFile();
     this.unsubscribe =
       audioHandler?.playbackState.subscribe(() => {
@@ -112,12 +114,14 @@ export class RunningWorkoutState extends ScreenState {
 
   startTimer(): void {
     this._stopwatch.start();
+    this.location.resume();
     audioHandler?.play();
     this.setState();
   }
 
   stopTimer(): void {
     this._stopwatch.stop();
+    this.location.pause();
     audioHandler?.pause();
     this.setState();
   }
@@ -172,8 +176,8 @@ export class RunningWorkoutState extends ScreenState {
       JSON.stringify({
         now: this._stepName,
         countDown: this.countdownText,
-        pace: this._paceText,
-        distance: this._distanceText,
+        pace: this.location.stats.paceText,
+        distance: this.location.stats.distanceText,
         duration: this.durationText,
         next: this._nextText,
       }),
@@ -220,6 +224,11 @@ export class RunningWorkoutState extends ScreenState {
     this._volume = NEXT_VOLUME[this._volume];
     audioHandler?.setVolume(this._volume);
     this.setState();
+  }
+
+  /** The statistics are dimmed under the hint while the permission is refused. */
+  get locationHintShown(): boolean {
+    return this._audioStarted && this.location.permission === 'denied';
   }
 
   _pause(): void {
