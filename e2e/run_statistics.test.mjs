@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey } from './lib.mjs';
+import { signedIn, startRun } from './running_journey.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
 const START = { latitude: 51.5, longitude: -0.12 };
-const signedIn = { [kvKey('authToken')]: storedText('demo-token') };
-
-async function startRun(page) {
-  await page.getByRole('tab', { name: 'Cardio', exact: true }).click();
-  await page.getByText('Easy Recovery Run', { exact: true }).click();
-  await page.getByTestId('running.start').click();
-  await page.getByRole('button', { name: "I'm ready!" }).click();
-  await page.getByText('Now: Warm Up Walk', { exact: true }).waitFor();
-}
 
 const figure = (page, label) => page.getByLabel(new RegExp(`^${label.replace(/[()]/g, '\\$&')}: `));
 

@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey } from './lib.mjs';
+import { signedIn, startRun } from './running_journey.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
 test('a member starts a run: the audio plays under the step circle and the duration runs', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
-  await page.getByRole('tab', { name: 'Cardio', exact: true }).click();
-  await page.getByText('Easy Recovery Run', { exact: true }).click();
-  await page.getByTestId('running.start').click();
-  await page.getByRole('button', { name: "I'm ready!" }).click();
-
-  await page.getByText('Now: Warm Up Walk', { exact: true }).waitFor();
+  const page = await app.open({ storage: signedIn });
+  await startRun(page);
   await page.getByTestId('runningWorkout.next').getByText('Next: Easy Run').waitFor();
   const duration = page.getByTestId('runningWorkout.duration');
   await page.waitForFunction((el) => el.textContent >= '00:02', await duration.elementHandle(), {

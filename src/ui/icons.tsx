@@ -28,6 +28,7 @@ export const ZOZoroz: Record<number, GlyphName> = {
   0xe811: 'stop-circle-outline', // end a workout
   0xe812: 'pause-circle-outline', // pause a workout for later
   0xe815: 'download', // download a video
+  0xe816: 'play-circle-outline', // resume a run
   0xe817: 'heart', // like
 };
 

@@ -1,3 +1,4 @@
+import type { LocationPermission } from '../platform/location_service';
 import type { RunningProgram } from '../models/running_program';
 
 // The selected running program, shared by the details, begin, tracker and finish screens.
@@ -30,4 +31,15 @@ export function clearRunningInfo(): void {
 
 export const runningValues = {
   returnToRunningProgramId: 0,
+};
+
+/** The results of the last run, written by the tracker as it ends, shown by the finish page. */
+export const RunFinishInfo = {
+  time: '',
+  speed: '0.00',
+  pace: '0.00',
+  bestPace: '0.00',
+  distance: '0.00',
+  elevation: '0.00 ft',
+  permissionGranted: 'denied' as LocationPermission,
 };

@@ -50,6 +50,28 @@ export default function register(app) {
     };
   });
 
+  // A finished run, filed under the return-to-running plan of "post_id" (0 for none).
+  app.route('POST', '/wp-json/jwt-auth/v2/running/progress', (ctx) => {
+    const { member, refusal } = memberOrRefusal(ctx);
+    if (refusal) return refusal;
+    if (ctx.state.running.failNextProgress) {
+      ctx.state.running.failNextProgress = false;
+      return { status: 500, body: { message: 'The progress could not be saved.' } };
+    }
+    const { post_id: postId, run_id: runId, time } = ctx.body ?? {};
+    if (!Number.isInteger(postId) || !Number.isInteger(runId) || typeof time !== 'string') {
+      return { status: 400, body: { code: 'invalid_progress', message: 'Invalid progress.' } };
+    }
+    ctx.state.running.progress.push({ member: member.id, post_id: postId, run_id: runId, time });
+    return { body: { success: true, message: 'Progress saved.' } };
+  });
+
+  // For the journeys: the next progress post answers 500.
+  app.route('POST', '/__running/fail-next-progress', (ctx) => {
+    ctx.state.running.failNextProgress = true;
+    return { body: { armed: true } };
+  });
+
   // The app sends the id as text.
   app.route('POST', `${V1}/running/like`, (ctx) => {
     const { member, refusal } = memberOrRefusal(ctx);

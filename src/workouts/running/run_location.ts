@@ -16,6 +16,8 @@ export class RunLocation {
   _initialLocation: Fix | null = null;
   private stream: FixStream | null = null;
   private closed = false;
+  // A restored run keeps its distance and starting elevation whatever starts up later.
+  private restored = false;
 
   constructor(
     private readonly stopwatch: CustomStopwatch,
@@ -30,6 +32,20 @@ export class RunLocation {
   /** The hint's tap: as the start-up, counting the distance from here, settings unchanged. */
   _enableLocation(): Promise<void> {
     return this.start(false);
+  }
+
+  /** A paused run's figures come back; a new start-up measures on from its first fix. */
+  restore(figures: {
+    metres?: number;
+    initialElevation?: number;
+    highestElevation?: number;
+  }): void {
+    const stats = this.stats;
+    if (figures.metres !== undefined) stats.addDistance(figures.metres - stats.metres);
+    if (figures.initialElevation !== undefined) stats.initialElevation = figures.initialElevation;
+    if (figures.highestElevation !== undefined) stats.highestElevation = figures.highestElevation;
+    this.restored = true;
+    void this._getLocation();
   }
 
   pause(): void {
@@ -67,7 +83,7 @@ export class RunLocation {
       if (this.stats.initialElevation === null) this.stats.setInitialElevation(fix.altitude);
       await location.changeSettings(SETTINGS).catch(() => undefined);
       if (this.closed) return;
-    } else {
+    } else if (!this.restored) {
       this.stats.metres = 0;
       this.stats.initialElevation = null;
       this.stats.setInitialElevation(fix.altitude);

@@ -16,10 +16,13 @@ import { decodeHtmlEntities } from '../../platform/html';
 import { FontIcon } from '../../ui/icons';
 import { MediaProgressBar } from '../../ui/media_progress_bar';
 import { NetworkImage } from '../../ui/network_image';
+import { ConfirmDialog } from '../../ui/overlays';
+import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { RunningInfo } from '../running_globals';
-import { RunningWorkoutState, type Volume } from './running_workout_state';
+import { RunFigures } from './run_figures';
+import { RunningWorkoutState, type RunWarning, type Volume } from './running_workout_state';
 
 const VOLUME_ICONS = { 1: 'volume-high', 0.5: 'volume-medium', 0: 'volume-off' } as const;
 const VOLUME_LABELS: Record<Volume, string> = { 1: 'Mute', 0: 'Half volume', 0.5: 'Full volume' };
@@ -65,7 +68,47 @@ export function RunningWorkoutPage() {
         <Text style={styles.label}>Duration</Text>
       </View>
       <StatisticsBlock state={state} />
+      {state._pauseSheetOpen ? <RunPauseSheet state={state} /> : null}
+      {state._warning ? (
+        <ConfirmDialog
+          title={WARNING_TITLE}
+          text={RUN_WARNINGS[state._warning]}
+          onContinue={() => state._confirmWarning()}
+          onDismiss={() => state._dismissWarning()}
+        />
+      ) : null}
     </ScrollView>
+  );
+}
+
+const WARNING_TITLE = 'Are you sure this is what you want to do?';
+const RUN_WARNINGS: Record<RunWarning, string> = {
+  end: "You're about to end your run. This will take you back to the results page.",
+  pause:
+    "You're about to pause and go back to the workout details page. The next time you open this workout, as long as it is on the same device, you'll continue where you left off.",
+  cancel: "You're about to cancel your run. This will take you back to the run details page.",
+};
+
+function RunPauseSheet({ state }: { state: RunningWorkoutState }) {
+  return (
+    <PauseSheet onClose={() => state._closePauseMenu()} continueLabel="Continue Run">
+      <PauseSheetItem icon={0xe816} label="Resume Run" onPress={() => state._closePauseMenu()} />
+      <PauseSheetItem
+        icon={0xe808}
+        label="Cancel Run"
+        onPress={() => state._showCancelWorkoutWarning()}
+      />
+      <PauseSheetItem
+        icon={0xe812}
+        label="Pause Run"
+        onPress={() => state._showContinueLaterWarning()}
+      />
+      <PauseSheetItem
+        icon={0xe811}
+        label="End Run"
+        onPress={() => state._showEndWorkoutWarning()}
+      />
+    </PauseSheet>
   );
 }
 
@@ -151,22 +194,20 @@ const LOCATION_HINT =
   'To track stats during your run, please enable location servers for this app.';
 
 function StatisticsBlock({ state }: { state: RunningWorkoutState }) {
-  const { width } = useWindowDimensions();
-  const stats = state.location.stats;
-  const third = { width: (width - 40) / 3 };
+  const { stats } = state.location;
   const hint = state.locationHintShown;
   return (
     <View style={styles.stats} testID="runningWorkout.stats">
       <View style={[hint && styles.dimmed]}>
-        <View style={styles.statsRow}>
-          <Figure value={stats.speedText} label="Speed (mi/min)" style={third} />
-          <Figure value={stats.paceText} label="Pace" style={third} />
-          <Figure value={stats.bestPaceText} label="Best Pace" style={third} />
-        </View>
-        <View style={[styles.statsRow, styles.statsRowEven]}>
-          <Figure value={stats.distanceText} label="Distance (mi)" />
-          <Figure value={stats.elevationText} label="Elevation" />
-        </View>
+        <RunFigures
+          figures={{
+            speed: stats.speedText,
+            pace: stats.paceText,
+            bestPace: stats.bestPaceText,
+            distance: stats.distanceText,
+            elevation: stats.elevationText,
+          }}
+        />
       </View>
       {hint && (
         <Pressable
@@ -178,15 +219,6 @@ function StatisticsBlock({ state }: { state: RunningWorkoutState }) {
           <Text style={styles.hintText}>{LOCATION_HINT}</Text>
         </Pressable>
       )}
-    </View>
-  );
-}
-
-function Figure({ value, label, style }: { value: string; label: string; style?: object }) {
-  return (
-    <View style={[styles.figure, style]} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.figureValue}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
     </View>
   );
 }
@@ -259,10 +291,6 @@ const styles = StyleSheet.create({
   label: { color: 'rgba(255,255,255,0.7)', fontSize: 15 },
   stats: { marginTop: 24 },
   dimmed: { opacity: 0.1 },
-  statsRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  statsRowEven: { justifyContent: 'space-evenly', marginTop: 16 },
-  figure: { alignItems: 'center' },
-  figureValue: { color: palette.white, fontSize: 20, fontWeight: '600' },
   hint: {
     position: 'absolute',
     top: 0,

@@ -7,8 +7,10 @@ import { ok } from '../../testing/fake_backend';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { settings } from '../../settings';
-import { RunningInfo } from '../running_globals';
+
+import { RunFinishInfo, RunningInfo } from '../running_globals';
 import { RunningWorkoutState } from './running_workout_state';
+import { RunFinishPage } from './running_workout_finish';
 
 const DOCS = 'file:///data/documents';
 const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
@@ -375,5 +377,245 @@ describe('location and statistics', () => {
       pace: '10.00',
       distance: '1.00',
     });
+  });
+});
+
+describe('the pause sheet, the paused run and the ways out', () => {
+  const Details = () => null;
+  const Tracker = () => null;
+  const nextFrame = () => {
+    jest.advanceTimersByTime(20);
+    return flush();
+  };
+  const stack = () => navigator.stack.map((e) => e.component);
+  const RECORD_KEYS = [
+    'saved_workout',
+    'saved_workout_type',
+    'run_301_duration',
+    'run_301_timer',
+    'run_301_initial_elevation',
+    'run_301_highest_elevation',
+    'run_301_meters_traveled',
+  ];
+  const record = () => Object.fromEntries(RECORD_KEYS.map((k) => [k, fakes.store.getString(k)]));
+
+  async function openTracker() {
+    void navigator.resetTo(Details);
+    void navigator.push(Tracker);
+    await start();
+  }
+
+  async function pauseAnd(warning: 'end' | 'pause' | 'cancel') {
+    state._pause();
+    await nextFrame();
+    expect(state._pauseSheetOpen).toBe(true);
+    const open = {
+      end: () => state._showEndWorkoutWarning(),
+      pause: () => state._showContinueLaterWarning(),
+      cancel: () => state._showCancelWorkoutWarning(),
+    };
+    open[warning]();
+    await nextFrame();
+    expect(state._warning).toBe(warning);
+  }
+
+  it('the pause button stops the run and opens the sheet; closing it runs again', async () => {
+    await openTracker();
+    await pauseAnd('end');
+    state._dismissWarning();
+    expect([state._pauseSheetOpen, state._warning, state._stopwatch.isRunning]).toEqual([
+      true,
+      null,
+      false,
+    ]);
+    state._closePauseMenu();
+    expect([state._pauseSheetOpen, state._stopwatch.isRunning, player.calls.at(-1)]).toEqual([
+      false,
+      true,
+      'play',
+    ]);
+  });
+
+  it('the system back closes the dialog, then the sheet, and never leaves', async () => {
+    await openTracker();
+    await pauseAnd('cancel');
+    await state._willPopCallback();
+    expect([state._pauseSheetOpen, state._warning]).toEqual([true, null]);
+    await state._willPopCallback();
+    expect([state._pauseSheetOpen, state._stopwatch.isRunning]).toEqual([false, true]);
+    expect(stack()).toEqual([Details, Tracker]);
+  });
+
+  it('a play from outside closes the dialog first, then the sheet', async () => {
+    await openTracker();
+    await pauseAnd('end');
+    player.emit({ playing: false, processingState: 'ready' });
+    player.emit({ playing: true, processingState: 'ready' });
+    clock.advance(0);
+    expect([state._stopwatch.isRunning, state._pauseSheetOpen, state._warning]).toEqual([
+      true,
+      true,
+      null,
+    ]);
+  });
+
+  it('"Pause Run" writes the record as texts and goes back to the details', async () => {
+    await openTracker();
+    fakes.location.emit({ latitude: 51.501, longitude: -0.12, altitude: 130 });
+    await second(125_450);
+    await pauseAnd('pause');
+    state._confirmWarning();
+    await flush();
+    expect(record()).toEqual({
+      saved_workout: '301',
+      saved_workout_type: 'Run',
+      run_301_duration: '0:02:05.450000',
+      run_301_timer: '1000',
+      run_301_initial_elevation: '328.084',
+      run_301_highest_elevation: '426.5092',
+      run_301_meters_traveled: String(state.location.stats.metres),
+    });
+    expect(stack()).toEqual([Details]);
+    expect(fakes.audio.runSession.at(-1)).toBe('deactivate');
+    // The sheet's closing after a confirmed way out does not restart the run.
+    state._closePauseMenu();
+    expect(state._stopwatch.isRunning).toBe(false);
+  });
+
+  it('writes whole figures with ".0"', async () => {
+    fakes.location.firstFix = { latitude: 51.5, longitude: -0.12, altitude: 0 };
+    await openTracker();
+    await pauseAnd('pause');
+    state._confirmWarning();
+    expect(record()).toMatchObject({
+      run_301_initial_elevation: '0.0',
+      run_301_highest_elevation: '0.0',
+      run_301_meters_traveled: '0.0',
+    });
+  });
+
+  describe('a paused run opened again', () => {
+    const SAVED = {
+      saved_workout: '301',
+      saved_workout_type: 'Run',
+      run_301_duration: '0:06:00.000000',
+      run_301_timer: '400000',
+      run_301_initial_elevation: '328.084',
+      run_301_highest_elevation: '400.5',
+      run_301_meters_traveled: '111.19',
+    };
+
+    async function reopen(saved: Record<string, string>, audioAtMs = 0) {
+      for (const [k, v] of Object.entries(saved)) await fakes.store.setString(k, v);
+      state = new RunningWorkoutState();
+      state.mount();
+      await flush();
+      player.positionMs = audioAtMs;
+      player.emit({ playing: true, processingState: 'ready' });
+      clock.advance(0);
+      await flush();
+    }
+
+    it('seeks to the saved position, goes on from the saved time and brings the figures back', async () => {
+      await reopen(SAVED);
+      expect(player.calls).toContain('seekTo 360000');
+      expect([state._stepName, state.countdownText]).toEqual(['Run', '09:00']);
+      expect(state._stopwatch.elapsedMillis).toBe(400_000);
+      expect(state.location.stats).toMatchObject({
+        metres: 111.19,
+        distanceText: '0.07',
+        initialElevation: 328.084,
+        highestElevation: 400.5,
+        elevationGain: 0,
+      });
+      // The seek has not landed: the next ready state tries again, then never more.
+      expect(state._restored).toBe(false);
+      player.positionMs = 360_000;
+      player.emit({ playing: true, processingState: 'ready' });
+      expect(state._restored).toBe(true);
+      const seeks = player.calls.filter((c) => c.startsWith('seekTo')).length;
+      player.emit({ playing: true, processingState: 'ready' });
+      expect(player.calls.filter((c) => c.startsWith('seekTo'))).toHaveLength(seeks);
+    });
+
+    it('the hint’s tap after a restore keeps the restored distance and elevation', async () => {
+      Object.assign(fakes.location, { status: 'denied', requestAnswer: 'denied' });
+      await reopen(SAVED);
+      fakes.location.requestAnswer = 'granted';
+      await state.location._enableLocation();
+      expect(state.location.stats).toMatchObject({ metres: 111.19, initialElevation: 328.084 });
+    });
+
+    it.each<[string, Record<string, string>, number]>([
+      ['the audio already past the saved position', SAVED, 400_000],
+      ['another run’s record', { ...SAVED, saved_workout: '999' }, 0],
+      ['no position key', { ...SAVED, run_301_duration: '' }, 0],
+    ])('is not restored with %s', async (_name, saved, audioAtMs) => {
+      const { run_301_duration: position, ...rest } = saved;
+      await reopen(position === '' ? rest : saved, audioAtMs);
+      expect(player.calls.some((c) => c.startsWith('seekTo'))).toBe(false);
+      expect(state.location.stats.metres).toBe(0);
+    });
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string | null>]>([
+    [
+      'this run’s record',
+      { saved_workout: '301', saved_workout_type: 'Run', run_301_duration: '0:01:00.000000' },
+      { saved_workout: null, saved_workout_type: null, run_301_duration: null },
+    ],
+    [
+      'a paused guide',
+      { saved_workout: '101', saved_workout_type: 'Guide', run_301_duration: '0:01:00.000000' },
+      { saved_workout: '101', saved_workout_type: 'Guide', run_301_duration: null },
+    ],
+    [
+      'another kind under the same id',
+      { saved_workout: '301', saved_workout_type: 'Core' },
+      { saved_workout: '301', saved_workout_type: 'Core', run_301_duration: null },
+    ],
+    ['no record', {}, { saved_workout: null, saved_workout_type: null, run_301_duration: null }],
+  ])('"Cancel Run" with %s removes only what is this run’s', async (_name, saved, left) => {
+    for (const [k, v] of Object.entries(saved)) await fakes.store.setString(k, v);
+    await openTracker();
+    await fakes.store.setString('run_301_timer', '5');
+    await pauseAnd('cancel');
+    state._confirmWarning();
+    await flush();
+    expect(Object.fromEntries(Object.keys(left).map((k) => [k, fakes.store.getString(k)]))).toEqual(
+      left,
+    );
+    expect(fakes.store.getString('run_301_timer')).toBe('5');
+    expect(stack()).toEqual([Details]);
+  });
+
+  it('"End Run" fills the results and puts the finish page in the tracker’s place', async () => {
+    await openTracker();
+    await second(61_000);
+    await pauseAnd('end');
+    state._confirmWarning();
+    expect(stack()).toEqual([Details, RunFinishPage]);
+    expect(RunFinishInfo).toEqual({
+      time: '00:01',
+      speed: '0.00',
+      pace: '0.00',
+      bestPace: '0.00',
+      distance: '0.00',
+      elevation: '0.00 ft',
+      permissionGranted: 'granted',
+    });
+    // Once a way out has begun, nothing else leaves.
+    player.emit({ playing: false, processingState: 'completed' });
+    expect(stack()).toEqual([Details, RunFinishPage]);
+  });
+
+  it('the audio’s end ends the run like "End Run", without a dialog', async () => {
+    await fakes.store.setString('saved_workout', '301');
+    await fakes.store.setString('saved_workout_type', 'Run');
+    await openTracker();
+    player.emit({ playing: false, processingState: 'completed' });
+    clock.advance(0);
+    expect(stack()).toEqual([Details, RunFinishPage]);
+    expect([fakes.store.getString('saved_workout'), state._pauseSheetOpen]).toEqual([null, false]);
   });
 });

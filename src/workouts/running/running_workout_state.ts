@@ -7,8 +7,12 @@ import { platform } from '../../platform';
 import { startTicker } from '../../platform/ticker';
 import { wakeLockTag } from '../../platform/wake_lock';
 import { SpotifyConnectPage } from '../../spotify/spotify_connect';
+import type { ProcessingState } from '../../platform/audio_player';
+import { afterFrame } from '../../ui/after_frame';
 import { ScreenState } from '../../ui/screen_state';
-import { RunningInfo } from '../running_globals';
+import { readRunRecord, removeRunRecord, writeRunRecord } from '../paused_workout';
+import { RunFinishInfo, RunningInfo } from '../running_globals';
+import { RunFinishPage } from './running_workout_finish';
 import { RunLocation } from './run_location';
 import { downloadedRunAudio } from './running_download';
 import { formatDuration, stepAt } from './run_timeline';
@@ -21,6 +25,7 @@ export interface DurationState {
   totalMs: number | null;
 }
 
+export type RunWarning = 'end' | 'pause' | 'cancel';
 export type Volume = 1 | 0 | 0.5;
 const NEXT_VOLUME: Record<Volume, Volume> = { 1: 0, 0: 0.5, 0.5: 1 };
 
@@ -49,10 +54,18 @@ export class RunningWorkoutState extends ScreenState {
   private readonly wakeTag = wakeLockTag('run');
   private cancelTicker: (() => void) | null = null;
   private unsubscribe: (() => void) | null = null;
+  _pauseSheetOpen = false;
+  _warning: RunWarning | null = null;
+  /** A way out has been confirmed: the closing sheet must not restart the run. */
+  _ending = false;
+  _restored = false;
+  _positionAfterSeek = 0;
   private lastTickMs = Number.NEGATIVE_INFINITY;
   // The audio's whole second that the circle shows.
   private shownSecond = 0;
   private coupling = false;
+  // Once a way out has begun, nothing else leaves.
+  private _leaving = false;
 
   constructor() {
     super();
@@ -87,9 +100,10 @@ export class RunningWorkoutState extends ScreenState {
     void this.location._getLocation();
     void this._checkFile();
     this.unsubscribe =
-      audioHandler?.playbackState.subscribe(() => {
+      audioHandler?.playbackState.subscribe((playback) => {
         this._readDuration();
         this.setState();
+        this._onPlayerState(playback.processingState);
         this._followPlayer();
       }) ?? null;
     audioHandler?.setVolume(this._volume);
@@ -208,15 +222,22 @@ export class RunningWorkoutState extends ScreenState {
     this.coupling = true;
     setTimeout(() => {
       this.coupling = false;
-      if (!this.mounted) return;
-      if (restart) this.startTimer();
-      else this.stopTimer();
+      if (!this.mounted || this._ending) return;
+      if (halt) {
+        this._pause();
+        return;
+      }
+      this.startTimer();
+      // The topmost layer closes: a dialog over the sheet, else the sheet.
+      if (this._warning) this._dismissWarning();
+      else if (this._pauseSheetOpen) this._closePauseMenu();
     }, 0);
   }
 
   /** A move of the seek bar: the step and countdown follow at once. */
   _seek(positionMs: number): void {
     audioHandler?.seek(positionMs);
+    this._positionAfterSeek = audioHandler?.position ?? positionMs;
     this._setIcon(positionMs);
   }
 
@@ -231,14 +252,143 @@ export class RunningWorkoutState extends ScreenState {
     return this._audioStarted && this.location.permission === 'denied';
   }
 
+  /** The pause button: the run stops, then the sheet opens. */
   _pause(): void {
     this.stopTimer();
+    afterFrame(() => this._showPauseMenu());
   }
 
-  /** The system back pauses the run and never leaves the tracker. */
+  /**
+   * The system back: an open dialog or sheet closes as the top layer would; otherwise the run
+   * pauses. The tracker itself never leaves by it.
+   */
   async _willPopCallback(): Promise<boolean> {
-    this._pause();
+    if (this._warning) this._dismissWarning();
+    else if (this._pauseSheetOpen) this._closePauseMenu();
+    else this._pause();
     return false;
+  }
+
+  // The pause sheet, its dialogs and the ways out
+
+  _showPauseMenu(): void {
+    if (this.mounted && !this._ending) this.setState(() => (this._pauseSheetOpen = true));
+  }
+
+  /** However the sheet closes, the run goes on unless a way out was confirmed. */
+  _closePauseMenu(): void {
+    if (!this._pauseSheetOpen) return;
+    this._pauseSheetOpen = false;
+    this._warning = null;
+    if (!this._ending) this.startTimer();
+    this.setState();
+  }
+
+  private _showWarning(warning: RunWarning): void {
+    afterFrame(() => {
+      if (this.mounted && this._pauseSheetOpen) this.setState(() => (this._warning = warning));
+    });
+  }
+
+  _showEndWorkoutWarning(): void {
+    this._showWarning('end');
+  }
+
+  _showContinueLaterWarning(): void {
+    this._showWarning('pause');
+  }
+
+  _showCancelWorkoutWarning(): void {
+    this._showWarning('cancel');
+  }
+
+  /** The close glyph, "Cancel" or a tap outside: the sheet stays, the run stays paused. */
+  _dismissWarning(): void {
+    this.setState(() => (this._warning = null));
+  }
+
+  /** "Continue" in a dialog: the run ends, is kept for later or is given up, and leaves. */
+  _confirmWarning(): void {
+    const warning = this._warning;
+    if (!warning || this._ending) return;
+    if (warning === 'pause') this._saveRecord();
+    else removeRunRecord(RunningInfo.id);
+    this._ending = true;
+    this._warning = null;
+    this._pauseSheetOpen = false;
+    this.setState();
+    if (warning === 'end') this._endWorkout();
+    else this._cancelWorkout();
+  }
+
+  private _saveRecord(): void {
+    const { stats } = this.location;
+    writeRunRecord(RunningInfo.id, {
+      position: (audioHandler?.position ?? 0) * 1000,
+      timerMs: this._stopwatch.elapsedMillis,
+      initialElevation: stats.initialElevation,
+      highestElevation: stats.highestElevation,
+      metres: stats.metres,
+    });
+  }
+
+  /** The audio's end ends the run; its first ready state restores a run paused for later. */
+  _onPlayerState(processing: ProcessingState): void {
+    if (!this.isCurrent() || this._leaving) return;
+    if (processing === 'completed') {
+      removeRunRecord(RunningInfo.id);
+      this._ending = true;
+      this._endWorkout();
+    } else if (processing === 'ready' && !this._restored) {
+      this._restore();
+    }
+  }
+
+  private _restore(): void {
+    const record = readRunRecord(RunningInfo.id);
+    const handler = audioHandler;
+    if (!record || !handler) return;
+    const savedMs = record.position / 1000;
+    if (savedMs < handler.position) return;
+    handler.seek(savedMs);
+    this._positionAfterSeek = handler.position;
+    this._setIcon(savedMs);
+    this.location.restore(record);
+    if (record.timerMs !== undefined) this._stopwatch.startOffsetMillis = record.timerMs;
+    // A seek that has not landed yet is tried again on the next ready state.
+    if (handler.position >= savedMs) this._restored = true;
+    this.setState();
+  }
+
+  private _stopRun(): void {
+    this._leaving = true;
+    this._stopwatch.stop();
+    this.location.pause();
+    audioHandler?.stop();
+    void platform.audio.deactivateRunSession().catch(() => undefined);
+    this.setState();
+  }
+
+  /** The results go to the finish page, which takes the tracker's place. */
+  _endWorkout(): void {
+    this._stopRun();
+    const { stats, permission } = this.location;
+    Object.assign(RunFinishInfo, {
+      time: this.durationText,
+      speed: stats.speedText,
+      pace: stats.paceText,
+      bestPace: stats.bestPaceText,
+      distance: stats.distanceText,
+      elevation: stats.elevationText,
+      permissionGranted: permission,
+    });
+    void navigator.replace(RunFinishPage);
+  }
+
+  /** Back to the program's details. */
+  _cancelWorkout(): void {
+    this._stopRun();
+    navigator.pop();
   }
 
   _openPlaylists(): void {
