@@ -7,7 +7,7 @@ import { resetAppValues } from '../src/testing/app_values';
 import type { FakeMediaPlayer } from '../src/testing/fake_audio';
 import { FakeClock } from '../src/testing/fake_clock';
 import { installFakes } from '../src/testing/fake_platform';
-import { RunningInfo } from '../src/workouts/running_globals';
+import { RunningInfo } from '../src/workouts/running/running_globals';
 import { stepAt } from '../src/workouts/running/run_timeline';
 import { RunningWorkoutState } from '../src/workouts/running/running_workout_state';
 import { BusyLoop, random } from './busy_loop';

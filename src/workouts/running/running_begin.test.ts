@@ -1,12 +1,9 @@
 import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
-import { RunningInfo } from '../running_globals';
+import { RunningInfo } from './running_globals';
 import { RunningBeginState } from './running_begin';
-import { RunningWorkoutPage } from './running_workout';
 
-const Details = () => null;
-const Begin = () => null;
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 let fakes: Fakes;
@@ -16,8 +13,8 @@ beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
   RunningInfo.id = 301;
-  void navigator.resetTo(Details);
-  void navigator.push(Begin);
+  void navigator.resetTo('running');
+  void navigator.push('runningBegin');
 });
 
 afterEach(() => state?.mounted && state.unmount());
@@ -46,7 +43,7 @@ it.each<[string, Record<string, string>, string]>([
 it('either label puts the tracker in the begin screen’s place', async () => {
   await open({ saved_workout: '301' });
   state._begin();
-  expect(navigator.stack.map((e) => e.component)).toEqual([Details, RunningWorkoutPage]);
+  expect(navigator.stack.map((e) => e.route)).toEqual(['running', 'runningWorkout']);
 });
 
 it('"Start Over" removes only the position and replaces the begin screen', async () => {
@@ -68,11 +65,11 @@ it('"Start Over" removes only the position and replaces the begin screen', async
     ...kept,
     run_301_duration: null,
   });
-  expect(navigator.stack.map((e) => e.component)).toEqual([Details, RunningWorkoutPage]);
+  expect(navigator.stack.map((e) => e.route)).toEqual(['running', 'runningWorkout']);
 });
 
 it('"Go Back" shows the details again', async () => {
   await open();
   state._goBack();
-  expect(navigator.stack.map((e) => e.component)).toEqual([Details]);
+  expect(navigator.stack.map((e) => e.route)).toEqual(['running']);
 });

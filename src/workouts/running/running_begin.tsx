@@ -1,7 +1,6 @@
 import { useScreenState } from '../../ui/screen_state';
-import { VideoBeginState, VideoBeginView } from '../core_begin';
-import { RunningInfo } from '../running_globals';
-import { RunningWorkoutPage } from './running_workout';
+import { VideoBeginState, VideoBeginView } from '../video_begin';
+import { RunningInfo } from './running_globals';
 
 /** "Let's do this!" before a run: start, resume a paused run, start over or go back. */
 export class RunningBeginState extends VideoBeginState {
@@ -10,7 +9,7 @@ export class RunningBeginState extends VideoBeginState {
       kind: 'Run',
       workoutId: () => RunningInfo.id,
       beginImage: () => RunningInfo.beginImage,
-      player: RunningWorkoutPage,
+      player: 'runningWorkout',
       resumeLabel: 'Resume Run',
       startOverReplaces: true,
     });

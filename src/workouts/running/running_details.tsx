@@ -21,7 +21,7 @@ import {
   TileBox,
   programStyles,
 } from '../program_page_parts';
-import { RunningInfo } from '../running_globals';
+import { RunningInfo } from './running_globals';
 import { RunningState } from './running_details_state';
 
 export function RunningPage() {

@@ -1,15 +1,13 @@
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from '../../bookmarks/bookmark_request';
 import { navigator } from '../../navigation/navigator';
 import { systemClock } from '../../platform/clock';
-import { SpotifyConnectPage } from '../../spotify/spotify_connect';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
-import { RunningInfo } from '../running_globals';
-import { RunningBeginPage } from './running_begin';
+import { RunningInfo } from './running_globals';
 import { RunningState, likesToString } from './running_details_state';
 import { downloadedRunAudio, runAudioFileName } from './running_download';
 import {
@@ -19,8 +17,6 @@ import {
   RUNNING_PATH,
 } from './running_requests';
 
-const DetailsPage = () => null;
-const Home = () => null;
 const DOCS = 'file:///data/documents';
 
 const settle = async () => {
@@ -60,15 +56,15 @@ let state: RunningState;
 
 async function open(reply: FakeReply = ok(detailsJson())) {
   fakes.backend.on('GET', RUNNING_PATH, reply);
-  void navigator.resetTo(Home);
-  const popped = navigator.push<boolean>(DetailsPage);
+  void navigator.resetTo('workouts');
+  const popped = navigator.push<boolean>('running');
   state = new RunningState();
   state.mount();
   await settle();
   return { popped };
 }
 
-const components = () => navigator.stack.map((e) => e.component);
+const routes = () => navigator.stack.map((e) => e.route);
 
 beforeEach(async () => {
   resetAppValues();
@@ -225,8 +221,8 @@ describe('auto-start and the resume check', () => {
     RunningInfo.autoStart = arrange.auto ?? false;
     RunningInfo.checkForSave = arrange.check ?? false;
     await open(arrange.reply === undefined ? ok(detailsJson()) : arrange.reply);
-    expect(components()).toEqual(
-      opens ? [Home, DetailsPage, RunningBeginPage] : [Home, DetailsPage],
+    expect(routes()).toEqual(
+      opens ? ['workouts', 'running', 'runningBegin'] : ['workouts', 'running'],
     );
     expect(RunningInfo).toMatchObject(flags);
   });
@@ -235,7 +231,7 @@ describe('auto-start and the resume check', () => {
     RunningInfo.autoStart = true;
     await open();
     await state._getRunningDetails();
-    expect(components()).toEqual([Home, DetailsPage, RunningBeginPage]);
+    expect(routes()).toEqual(['workouts', 'running', 'runningBegin']);
   });
 });
 
@@ -318,9 +314,9 @@ describe('the bookmark and the way back', () => {
   it('"Start Run" and the playlists push without waiting', async () => {
     await open();
     state._startRun();
-    expect(components()).toEqual([Home, DetailsPage, RunningBeginPage]);
+    expect(routes()).toEqual(['workouts', 'running', 'runningBegin']);
     state._openPlaylists();
-    expect(navigator.top?.component).toBe(SpotifyConnectPage);
+    expect(navigator.top?.route).toBe('spotifyConnect');
   });
 
   it('schedules the run by its id and shows "Pulling Schedule..." until the reload', async () => {

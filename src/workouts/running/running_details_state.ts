@@ -4,13 +4,11 @@ import { readInt } from '../../helpers/json';
 import { navigator } from '../../navigation/navigator';
 import { decodeHtmlEntities } from '../../platform/html';
 import { openMySpotify } from '../../spotify/open_my_spotify';
-import { SpotifyConnectPage } from '../../spotify/spotify_connect';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
 import { showSnackBar } from '../../ui/snack_bar';
 import { isPausedWorkoutId } from '../paused_workout';
-import { RunningInfo, clearRunningInfo } from '../running_globals';
-import { RunningBeginPage } from './running_begin';
+import { RunningInfo, clearRunningInfo } from './running_globals';
 import { RunDownload } from './running_download';
 import { getRunningDetails, likeRunningProgram, type RunningDetails } from './running_requests';
 
@@ -116,7 +114,7 @@ export class RunningState extends ScreenState {
 
   /** "Start Run": the begin screen over this one, not awaited. */
   _startRun(): void {
-    void navigator.push(RunningBeginPage);
+    void navigator.push('runningBegin');
   }
 
   get likesText(): string {
@@ -147,7 +145,7 @@ export class RunningState extends ScreenState {
   }
 
   _openPlaylists(): void {
-    void navigator.push(SpotifyConnectPage);
+    void navigator.push('spotifyConnect');
   }
 
   _openMySpotify(): Promise<void> {

@@ -1,5 +1,5 @@
 import { FileDownload, downloadedFileName, existingFileUri } from '../../helpers/file_download';
-import { RunningInfo } from '../running_globals';
+import { RunningInfo } from './running_globals';
 
 /** The current run's audio file name: "<title>-<id>.mp3", cleaned to one plain name. */
 export function runAudioFileName(): string {

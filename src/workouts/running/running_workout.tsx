@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -13,14 +12,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../helpers/palette';
 import { decodeHtmlEntities } from '../../platform/html';
-import { FontIcon } from '../../ui/icons';
+import { FontIcon, SystemIcon } from '../../ui/icons';
 import { MediaProgressBar } from '../../ui/media_progress_bar';
 import { NetworkImage } from '../../ui/network_image';
 import { ConfirmDialog } from '../../ui/overlays';
 import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
-import { RunningInfo } from '../running_globals';
+import { RunningInfo } from './running_globals';
 import { RunFigures } from './run_figures';
 import { RunningWorkoutState, type RunWarning, type Volume } from './running_workout_state';
 
@@ -164,11 +163,7 @@ function RunCard({ state }: { state: RunningWorkoutState }) {
           onPress={() => state._changeVolume()}
           testID="runningWorkout.volume"
         >
-          <MaterialCommunityIcons
-            name={VOLUME_ICONS[state._volume]}
-            size={26}
-            color={palette.black}
-          />
+          <SystemIcon name={VOLUME_ICONS[state._volume]} size={26} color={palette.black} />
         </RoundButton>
         <RoundButton
           label="Pause"
@@ -176,7 +171,7 @@ function RunCard({ state }: { state: RunningWorkoutState }) {
           dark
           testID="runningWorkout.pause"
         >
-          <MaterialCommunityIcons name="pause" size={28} color={palette.white} />
+          <SystemIcon name="pause" size={28} color={palette.white} />
         </RoundButton>
         <RoundButton
           label="Music"

@@ -7,7 +7,7 @@ import { installFakes, storeToken, type Fakes } from '../../testing/fake_platfor
 import { renderPage } from '../../testing/render_page';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 import { SAVE_FAILED_TEXT } from '../../ui/finish_page';
-import { RunFinishInfo, RunningInfo, runningValues } from '../running_globals';
+import { RunFinishInfo, RunningInfo, runningValues } from './running_globals';
 import { RUN_PROGRESS_PATH, RunFinishPage, RunFinishState } from './running_workout_finish';
 
 const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';

@@ -14,7 +14,7 @@ import {
   type FinishReport,
 } from '../../ui/finish_page';
 import { useScreenState } from '../../ui/screen_state';
-import { RunFinishInfo, RunningInfo, runningValues } from '../running_globals';
+import { RunFinishInfo, RunningInfo, runningValues } from './running_globals';
 import { RunFigures } from './run_figures';
 
 export const RUN_PROGRESS_PATH = '/wp-json/jwt-auth/v2/running/progress';

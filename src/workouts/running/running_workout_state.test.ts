@@ -1,6 +1,5 @@
 import { initAudioService, type VLAudioHandler } from '../../helpers/audio_handler';
 import { navigator } from '../../navigation/navigator';
-import { SpotifyConnectPage } from '../../spotify/spotify_connect';
 import { resetAppValues } from '../../testing/app_values';
 import type { FakeMediaPlayer } from '../../testing/fake_audio';
 import { ok } from '../../testing/fake_backend';
@@ -8,9 +7,8 @@ import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { settings } from '../../settings';
 
-import { RunFinishInfo, RunningInfo } from '../running_globals';
+import { RunFinishInfo, RunningInfo } from './running_globals';
 import { RunningWorkoutState } from './running_workout_state';
-import { RunFinishPage } from './running_workout_finish';
 
 const DOCS = 'file:///data/documents';
 const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
@@ -251,7 +249,7 @@ describe('the controls and the player', () => {
   it('the music button opens the playlists over the run', async () => {
     await start();
     state._openPlaylists();
-    expect(navigator.top?.component).toBe(SpotifyConnectPage);
+    expect(navigator.top?.route).toBe('spotifyConnect');
   });
 });
 
@@ -381,13 +379,11 @@ describe('location and statistics', () => {
 });
 
 describe('the pause sheet, the paused run and the ways out', () => {
-  const Details = () => null;
-  const Tracker = () => null;
   const nextFrame = () => {
     jest.advanceTimersByTime(20);
     return flush();
   };
-  const stack = () => navigator.stack.map((e) => e.component);
+  const stack = () => navigator.stack.map((e) => e.route);
   const RECORD_KEYS = [
     'saved_workout',
     'saved_workout_type',
@@ -400,8 +396,8 @@ describe('the pause sheet, the paused run and the ways out', () => {
   const record = () => Object.fromEntries(RECORD_KEYS.map((k) => [k, fakes.store.getString(k)]));
 
   async function openTracker() {
-    void navigator.resetTo(Details);
-    void navigator.push(Tracker);
+    void navigator.resetTo('running');
+    void navigator.push('runningWorkout');
     await start();
   }
 
@@ -443,7 +439,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
     expect([state._pauseSheetOpen, state._warning]).toEqual([true, null]);
     await state._willPopCallback();
     expect([state._pauseSheetOpen, state._stopwatch.isRunning]).toEqual([false, true]);
-    expect(stack()).toEqual([Details, Tracker]);
+    expect(stack()).toEqual(['running', 'runningWorkout']);
   });
 
   it('a play from outside closes the dialog first, then the sheet', async () => {
@@ -475,7 +471,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
       run_301_highest_elevation: '426.5092',
       run_301_meters_traveled: String(state.location.stats.metres),
     });
-    expect(stack()).toEqual([Details]);
+    expect(stack()).toEqual(['running']);
     expect(fakes.audio.runSession.at(-1)).toBe('deactivate');
     // The sheet's closing after a confirmed way out does not restart the run.
     state._closePauseMenu();
@@ -586,7 +582,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
       left,
     );
     expect(fakes.store.getString('run_301_timer')).toBe('5');
-    expect(stack()).toEqual([Details]);
+    expect(stack()).toEqual(['running']);
   });
 
   it('"End Run" fills the results and puts the finish page in the tracker’s place', async () => {
@@ -594,7 +590,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
     await second(61_000);
     await pauseAnd('end');
     state._confirmWarning();
-    expect(stack()).toEqual([Details, RunFinishPage]);
+    expect(stack()).toEqual(['running', 'runFinish']);
     expect(RunFinishInfo).toEqual({
       time: '00:01',
       speed: '0.00',
@@ -606,7 +602,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
     });
     // Once a way out has begun, nothing else leaves.
     player.emit({ playing: false, processingState: 'completed' });
-    expect(stack()).toEqual([Details, RunFinishPage]);
+    expect(stack()).toEqual(['running', 'runFinish']);
   });
 
   it('the audio’s end ends the run like "End Run", without a dialog', async () => {
@@ -615,7 +611,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
     await openTracker();
     player.emit({ playing: false, processingState: 'completed' });
     clock.advance(0);
-    expect(stack()).toEqual([Details, RunFinishPage]);
+    expect(stack()).toEqual(['running', 'runFinish']);
     expect([fakes.store.getString('saved_workout'), state._pauseSheetOpen]).toEqual([null, false]);
   });
 });

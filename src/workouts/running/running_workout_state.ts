@@ -6,13 +6,11 @@ import { navigator } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { startTicker } from '../../platform/ticker';
 import { wakeLockTag } from '../../platform/wake_lock';
-import { SpotifyConnectPage } from '../../spotify/spotify_connect';
 import type { ProcessingState } from '../../platform/audio_player';
 import { afterFrame } from '../../ui/after_frame';
 import { ScreenState } from '../../ui/screen_state';
 import { readRunRecord, removeRunRecord, writeRunRecord } from '../paused_workout';
-import { RunFinishInfo, RunningInfo } from '../running_globals';
-import { RunFinishPage } from './running_workout_finish';
+import { RunFinishInfo, RunningInfo } from './running_globals';
 import { RunLocation } from './run_location';
 import { downloadedRunAudio } from './running_download';
 import { formatDuration, stepAt } from './run_timeline';
@@ -382,7 +380,7 @@ export class RunningWorkoutState extends ScreenState {
       elevation: stats.elevationText,
       permissionGranted: permission,
     });
-    void navigator.replace(RunFinishPage);
+    void navigator.replace('runFinish');
   }
 
   /** Back to the program's details. */
@@ -392,6 +390,6 @@ export class RunningWorkoutState extends ScreenState {
   }
 
   _openPlaylists(): void {
-    void navigator.push(SpotifyConnectPage);
+    void navigator.push('spotifyConnect');
   }
 }

@@ -1,5 +1,5 @@
-import type { LocationPermission } from '../platform/location_service';
-import type { RunningProgram } from '../models/running_program';
+import type { LocationPermission } from '../../platform/location_service';
+import type { RunningProgram } from '../../models/running_program';
 
 // The selected running program, shared by the details, begin, tracker and finish screens.
 // Callers set `id` (and the one-shot flags) just before pushing the details screen, whose
