@@ -106,7 +106,9 @@ export const pageLoaders: PageLoaders = {
     import('./workouts/running/running_workout_finish').then((m) => m.RunFinishPage),
   ),
   returnToRunningProgram: lazy(() =>
-    import('./workouts/return_to_running_program').then((m) => m.ReturnToRunningProgramPage),
+    import('./workouts/running/return_to_running_program').then(
+      (m) => m.ReturnToRunningProgramPage,
+    ),
   ),
   // running assessment
   runningAssessmentExercises: lazy(() =>

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
-import type { TagsStyles } from '../platform/html';
+import { decodeHtmlEntities, type TagsStyles } from '../platform/html';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { ScheduleSheets } from '../ui/schedule_sheets';
@@ -296,6 +296,42 @@ export function WeekSection({
   );
 }
 
+/** One entry of a week: done in grey with a tick, the next one in teal, others plain. */
+export function WeekEntryRow({
+  name,
+  completed,
+  next,
+  last,
+  onPress,
+  testID,
+}: {
+  name: string;
+  completed: boolean;
+  next: boolean;
+  last: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const nameColor = next ? palette.white : completed ? DONE_GREY : palette.black;
+  const glyphColor = next ? palette.white : completed ? palette.secondaryColor : palette.black;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[
+        styles.entry,
+        !last && styles.entryLine,
+        { backgroundColor: next ? palette.secondaryColor : LIGHT_GREY },
+      ]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityState={{ selected: next, checked: completed }}
+    >
+      <Text style={[styles.entryName, { color: nameColor }]}>{decodeHtmlEntities(name)}</Text>
+      <FontIcon codePoint={completed ? 0xe814 : 0xe809} size={20} color={glyphColor} />
+    </Pressable>
+  );
+}
+
 /** The extended teal start button floating at the bottom centre. */
 function StartWorkoutButton({
   label,
@@ -411,6 +447,9 @@ export const programStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
+  entryLine: { borderBottomWidth: 1, borderBottomColor: palette.separatorColor },
+  entryName: { flex: 1, fontSize: 15 },
   week: { marginHorizontal: 20, marginBottom: 8 },
   weekTitle: {
     flexDirection: 'row',

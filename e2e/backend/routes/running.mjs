@@ -23,6 +23,15 @@ function likersOf(ctx, runId) {
   return ctx.state.running.likes[runId];
 }
 
+/** The runs a member finished under a plan, by run id. */
+function finishedUnder(ctx, memberId, planId) {
+  return new Set(
+    ctx.state.running.progress
+      .filter((p) => p.member === memberId && p.post_id === planId)
+      .map((p) => p.run_id),
+  );
+}
+
 const findRun = (ctx, id) => ctx.state.running.programs.find((r) => String(r.id) === String(id));
 
 export default function register(app) {
@@ -48,6 +57,48 @@ export default function register(app) {
         planner: plannerEntryFor(ctx, member.id, id),
       },
     };
+  });
+
+  app.route('GET', `${V1}/return-to-running`, (ctx) => {
+    const { member, refusal } = memberOrRefusal(ctx);
+    if (refusal) return refusal;
+    const plan = ctx.state.running.plans.find((p) => String(p.id) === ctx.query.id);
+    if (!plan) {
+      return {
+        status: 404,
+        body: { code: 'not_found', message: 'This program could not be found.' },
+      };
+    }
+    const done = finishedUnder(ctx, member.id, plan.id);
+    const { id, weekly_runs: weeks, ...fields } = plan;
+    return {
+      body: {
+        ...fields,
+        featured_image: MEDIA.featured_image,
+        bookmarked: bookmarkedIds(ctx.state, member.id).has(id),
+        planner: plannerEntryFor(ctx, member.id, id),
+        weekly_runs: weeks.map((w) => ({
+          ...w,
+          runs: w.runs.map((r) => ({ ...r, completed: done.has(Number(r.run_id)) })),
+        })),
+      },
+    };
+  });
+
+  app.route('POST', `${V1}/user/user-running-completed-clear`, (ctx) => {
+    const { member, refusal } = memberOrRefusal(ctx);
+    if (refusal) return refusal;
+    const planId = ctx.body?.post_id;
+    if (!Number.isInteger(planId) || planId <= 0) {
+      return { status: 400, body: { message: 'A return to running program id is required.' } };
+    }
+    const progress = ctx.state.running.progress;
+    const kept = progress.filter((p) => p.member !== member.id || p.post_id !== planId);
+    if (kept.length === progress.length) {
+      return { status: 400, body: { message: 'There is no progress to reset.' } };
+    }
+    ctx.state.running.progress = kept;
+    return { body: { success: true } };
   });
 
   // A finished run, filed under the return-to-running plan of "post_id" (0 for none).

@@ -3,14 +3,13 @@ import { AppHelper } from '../../helpers/app_helper';
 import { readInt } from '../../helpers/json';
 import { navigator } from '../../navigation/navigator';
 import { decodeHtmlEntities } from '../../platform/html';
-import { openMySpotify } from '../../spotify/open_my_spotify';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
-import { ScreenState } from '../../ui/screen_state';
 import { showSnackBar } from '../../ui/snack_bar';
 import { isPausedWorkoutId } from '../paused_workout';
 import { RunningInfo, clearRunningInfo } from './running_globals';
 import { RunDownload } from './running_download';
 import { getRunningDetails, likeRunningProgram, type RunningDetails } from './running_requests';
+import { RunProgramState } from './run_program_state';
 
 /** A like count as shown: in full below 1000, else the thousands and "k" (1999 is "1k"). */
 export function likesToString(count: number): string {
@@ -22,7 +21,7 @@ export function likesToString(count: number): string {
  * One running program: its details, like, bookmark, planner entry and audio download, and the
  * way on to the run. A successful load fills `RunningInfo` for the screens of the run.
  */
-export class RunningState extends ScreenState {
+export class RunningState extends RunProgramState {
   _isLoading = true;
   _hasError = false;
   _errorMessage = '';
@@ -32,8 +31,6 @@ export class RunningState extends ScreenState {
   _instructorAvatar = '';
   _likeCount = 0;
   _liked = false;
-  // Until a load has succeeded `RunningInfo.bookmarked` is still the last program's flag.
-  private loaded = false;
   readonly schedule = new ScheduleSheetsHost(
     this,
     () => RunningInfo.id,
@@ -144,27 +141,7 @@ export class RunningState extends ScreenState {
     });
   }
 
-  _openPlaylists(): void {
-    void navigator.push('spotifyConnect');
-  }
-
-  _openMySpotify(): Promise<void> {
-    return openMySpotify();
-  }
-
-  /** The header's arrow: the caller gets the bookmark flag once a load has shown it. */
-  _topBackButton(): void {
-    if (this.loaded) navigator.pop(RunningInfo.bookmarked);
-    else navigator.pop();
-  }
-
-  /** The error view's arrow gives nothing back. */
-  _errorBackButton(): void {
-    navigator.pop();
-  }
-
-  async _willPopCallback(): Promise<boolean> {
-    this._topBackButton();
-    return false;
+  protected bookmarked(): boolean {
+    return RunningInfo.bookmarked;
   }
 }

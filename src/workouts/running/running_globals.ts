@@ -30,7 +30,12 @@ export function clearRunningInfo(): void {
 }
 
 export const runningValues = {
+  /** The open return-to-running plan; 0 while none is open. Every finished run is filed under it. */
   returnToRunningProgramId: 0,
+  /** The planner's request to open the plan's next run as soon as the plan has loaded. */
+  returnToRunningAutoStart: false,
+  /** The shown plan's bookmark flag, which its page pops. */
+  returnToRunningBookmarked: false,
 };
 
 /** The results of the last run, written by the tracker as it ends, shown by the finish page. */
