@@ -9,7 +9,7 @@ import { coreValues, yogaValues } from '../workouts/core_globals';
 import { DayDetailsInfo, dayValues } from '../workouts/day_details_info';
 import { exerciseValues } from '../workouts/exercise_globals';
 import { guideValues } from '../workouts/guide_globals';
-import { RunningInfo, runningValues } from '../workouts/running_globals';
+import { RunFinishInfo, RunningInfo, runningValues } from '../workouts/running/running_globals';
 import { workoutsValues } from '../workouts/workouts_globals';
 import { hubSubscriptions } from '../workouts/workouts_links';
 
@@ -26,6 +26,7 @@ const holders: object[] = [
   coreValues,
   yogaValues,
   RunningInfo,
+  RunFinishInfo,
   runningValues,
   dayValues,
   exerciseValues,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { PlaceholderPage } from '../ui/placeholder_page';
-import { runningValues } from './running_globals';
+import { runningValues } from './running/running_globals';
 
 export function RunningAssessmentExercisesPage() {
   useEffect(
