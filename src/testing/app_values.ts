@@ -1,5 +1,6 @@
 import { BookmarkExerciseInfo } from '../bookmarks/bookmarks_globals';
 import { education } from '../education/education_globals';
+import { funnelValues } from '../funnel/funnel_globals';
 import { linkSubscriptions } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
 import { offlineValues } from '../offline/offline_globals';
@@ -31,6 +32,7 @@ const holders: object[] = [
   exerciseValues,
   BookmarkExerciseInfo,
   offlineValues,
+  funnelValues,
 ];
 const snapshots = holders.map((h) => structuredClone(h));
 

@@ -6,8 +6,10 @@ import { palette } from '../helpers/palette';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
 import { FontIcon, SystemIcon } from '../ui/icons';
-import { ConfirmDialog, Dialog } from '../ui/overlays';
+import { ConfirmDialog } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
+import { VolumeButton } from '../ui/volume_button';
+import { WelcomeDialog } from '../ui/welcome_dialog';
 import { useWillPop } from '../ui/will_pop';
 import { exerciseValues } from './exercise_globals';
 import { PauseSheet } from './exercise_pause_sheet';
@@ -24,9 +26,6 @@ const EXIT_TEXTS: Record<ExitKind, string> = {
   cancel:
     "You're about to cancel your workout. This will take you back to the workout details page.",
 };
-
-const WELCOME_TEXT =
-  'We want to help you maximize your experience. Click on the "i" icon to get step by step instructions for this exercise if you need additional help and guidance.';
 
 const CONFIRM_TITLE = 'Are you sure this is what you want to do?';
 
@@ -106,23 +105,11 @@ export function ExerciseWorkoutPage() {
           </Pressable>
         ) : null}
         {controller && state.hasAudio ? (
-          <Pressable
-            style={styles.volume}
+          <VolumeButton
+            volume={state.volume}
             onPress={() => state._stepVolume()}
-            accessibilityRole="button"
-            accessibilityLabel="Volume"
-            testID="player.volume"
-          >
-            <SystemIcon
-              name={
-                state.volume === 1
-                  ? 'volume-high'
-                  : state.volume === 0.5
-                    ? 'volume-medium'
-                    : 'volume-off'
-              }
-            />
-          </Pressable>
+            style={styles.volume}
+          />
         ) : null}
       </View>
 
@@ -191,15 +178,7 @@ export function ExerciseWorkoutPage() {
           onDismiss={() => state._dismissExitWarning()}
         />
       ) : null}
-      {state._welcomeOpen ? (
-        <Dialog onDismiss={() => state._closeInfo()}>
-          <View style={styles.welcome}>
-            <FontIcon codePoint={INFO} size={40} />
-            <Text style={styles.welcomeTitle}>Welcome to your workout!</Text>
-            <Text style={styles.welcomeText}>{WELCOME_TEXT}</Text>
-          </View>
-        </Dialog>
-      ) : null}
+      {state._welcomeOpen ? <WelcomeDialog onClose={() => state._closeInfo()} /> : null}
     </View>
   );
 }
@@ -264,9 +243,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  welcome: { alignItems: 'center' },
-  welcomeTitle: { color: palette.teal, fontSize: 22, fontWeight: '600', marginTop: 12 },
-  welcomeText: { fontSize: 16, textAlign: 'center', marginTop: 12, color: palette.black },
   upNext: { alignItems: 'flex-end', maxWidth: '55%' },
   upNextLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 15 },
   upNextTitle: { color: palette.white, fontSize: 16, textAlign: 'right' },

@@ -13,6 +13,7 @@ import { wakeLockTag } from '../platform/wake_lock';
 import { SpotifyConnectPage } from '../spotify/spotify_connect';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
+import { WELCOME_KEYS, takeFirstWelcome } from '../ui/welcome_dialog';
 import { DayDetailsInfo, dayValues } from './day_details_info';
 import { ExerciseBreakPage } from './exercise_break';
 import { GuideFinishPage, WorkoutFinishPage } from './exercise_finish';
@@ -32,8 +33,6 @@ import { TickPool } from './tick_pool';
 
 /** The three ways out of the pause sheet, each behind its confirmation. */
 export type ExitKind = 'end' | 'pause' | 'cancel';
-
-const WORKOUT_INFO_VIEWED = 'workoutInfoViewed';
 
 const MINUTE = 60000;
 
@@ -594,13 +593,8 @@ export class ExerciseWorkoutState extends ScreenState {
 
   /** The welcome dialog, once per device until the next sign-out. */
   _checkShowInfoPopup(): void {
-    const store = platform.keyValueStore;
-    if (store.getBool(WORKOUT_INFO_VIEWED) !== true) {
-      afterFrame(() => this._showInfo());
-      void store.setBool(WORKOUT_INFO_VIEWED, true).catch(() => undefined);
-    } else {
-      this.startTimer();
-    }
+    if (takeFirstWelcome(WELCOME_KEYS.guide)) afterFrame(() => this._showInfo());
+    else this.startTimer();
   }
 
   _showInfo(): void {
