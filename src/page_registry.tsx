@@ -113,16 +113,30 @@ export const pageLoaders: PageLoaders = {
   runningAssessmentWorkoutFinish: soon('Running Assessment Workout Finish'),
   // funnel and initial assessment
   funnel: lazy(() => import('./funnel/funnel').then((m) => m.FunnelPage)),
-  funnelDemographic: soon('Funnel Demographic'),
-  funnelPelvicFloor: soon('Funnel Pelvic Floor'),
-  funnelDiatasisRecti: soon('Funnel Diatasis Recti'),
-  funnelTests: soon('Funnel Tests'),
-  funnelRetakeTests: soon('Funnel Retake Tests'),
-  funnelWorkout: soon('Funnel Workout'),
-  funnelRetakeWorkout: soon('Funnel Retake Workout'),
-  funnelWorkoutInfo: soon('Funnel Workout Info'),
-  funnelRetakeWorkoutInfo: soon('Funnel Retake Workout Info'),
-  funnelResults: soon('Funnel Results'),
+  funnelDemographic: lazy(() =>
+    import('./funnel/funnel_demographic').then((m) => m.FunnelDemographicPage),
+  ),
+  funnelPelvicFloor: lazy(() =>
+    import('./funnel/funnel_pelvic_floor').then((m) => m.FunnelPelvicFloorPage),
+  ),
+  funnelDiatasisRecti: lazy(() =>
+    import('./funnel/funnel_diastasis_recti').then((m) => m.FunnelDiatasisRectiPage),
+  ),
+  funnelTests: lazy(() => import('./funnel/funnel_tests').then((m) => m.FunnelTestsPage)),
+  funnelRetakeTests: lazy(() =>
+    import('./funnel/funnel_retake_tests').then((m) => m.FunnelRetakeTestsPage),
+  ),
+  funnelWorkout: lazy(() => import('./funnel/funnel_workout').then((m) => m.FunnelWorkoutPage)),
+  funnelRetakeWorkout: lazy(() =>
+    import('./funnel/funnel_retake_workout').then((m) => m.FunnelRetakeWorkoutPage),
+  ),
+  funnelWorkoutInfo: lazy(() =>
+    import('./funnel/funnel_workout_info').then((m) => m.FunnelWorkoutInfoPage),
+  ),
+  funnelRetakeWorkoutInfo: lazy(() =>
+    import('./funnel/funnel_retake_workout_info').then((m) => m.FunnelRetakeWorkoutInfoPage),
+  ),
+  funnelResults: lazy(() => import('./funnel/funnel_results').then((m) => m.FunnelResultsPage)),
   initialAssessment: lazy(() =>
     import('./initial_assessment/initial_assessment').then((m) => m.InitialAssessmentPage),
   ),

@@ -39,6 +39,29 @@ function score(state, memberId) {
     .reduce((sum, e) => sum + Number(e.points), 0);
 }
 
+/** The marks of one test, checked against its own ids; a problem's message otherwise. */
+function readMarks(state, data) {
+  if (!Array.isArray(data) || data.length === 0) return { problem: 'A list of marks is required.' };
+  const test = state.funnel.tests.find((t) => idOf(t.id) === data[0]?.post_id);
+  if (!test) return { problem: 'This test could not be found.' };
+  const ids = test.exercises.map((e) => idOf(e.id));
+  const marks = {};
+  for (const entry of data) {
+    const keys = Object.keys(entry ?? {});
+    if (keys.join() !== 'post_id,index_id,points,pass') {
+      return { problem: 'Each mark needs a post_id, index_id, points and pass.' };
+    }
+    if (entry.post_id !== idOf(test.id)) return { problem: 'All marks must be of one test.' };
+    if (!ids.includes(entry.index_id)) return { problem: `Unknown exercise ${entry.index_id}.` };
+    if (typeof entry.points !== 'number' || typeof entry.pass !== 'boolean') {
+      return { problem: 'Points must be a number and pass a boolean.' };
+    }
+    marks[entry.index_id] = entry.pass;
+  }
+  if (Object.keys(marks).length !== ids.length) return { problem: 'Every exercise needs a mark.' };
+  return { testId: idOf(test.id), marks };
+}
+
 const badEntry = (message) => ({ status: 400, body: { code: 'invalid_entry', message } });
 
 function checkEntries(data) {
@@ -131,6 +154,16 @@ export default function register(app) {
       return { body: { ...ctx.state.funnel.results, score: points } };
     }),
   );
+
+  const saveTest = (withScore) =>
+    withMember((ctx, member) => {
+      const { problem, testId, marks } = readMarks(ctx.state, ctx.body?.data);
+      if (problem) return badEntry(problem);
+      marksOf(ctx.state, member.id)[testId] = marks;
+      return { body: withScore ? { score: score(ctx.state, member.id) } : { success: true } };
+    });
+  app.route('POST', `${FUNNEL}/save-test`, saveTest(false));
+  app.route('POST', `${FUNNEL}/save-retake-test`, saveTest(true));
 
   // Journeys start a member part-way: every questionnaire answered and chosen marks, given
   // as {"member": id, "marks": {test id: [passed, ...] in exercise order}}.
