@@ -104,9 +104,15 @@ export const pageLoaders: PageLoaders = {
   ),
   // running assessment
   runningAssessmentExercises: lazy(() =>
-    import('./workouts/running_assessment_exercises').then((m) => m.RunningAssessmentExercisesPage),
+    import('./workouts/running_assessment/running_assessment_exercises').then(
+      (m) => m.RunningAssessmentExercisesPage,
+    ),
   ),
-  runningAssessmentWeekDetails: soon('Running Assessment Week Details'),
+  runningAssessmentWeekDetails: lazy(() =>
+    import('./workouts/running_assessment/running_assessment_week_details').then(
+      (m) => m.RunningAssessmentWeekDetailsPage,
+    ),
+  ),
   runningAssessmentBegin: soon('Running Assessment Begin'),
   runningAssessmentWorkout: soon('Running Assessment Workout'),
   runningAssessmentWorkoutInfo: soon('Running Assessment Workout Info'),

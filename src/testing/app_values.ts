@@ -11,6 +11,10 @@ import { DayDetailsInfo, dayValues } from '../workouts/day_details_info';
 import { exerciseValues } from '../workouts/exercise_globals';
 import { guideValues } from '../workouts/guide_globals';
 import { RunningInfo, runningValues } from '../workouts/running_globals';
+import {
+  RunningAssessmentExercisesInfo,
+  runningAssessmentValues,
+} from '../workouts/running_assessment/running_assessment_globals';
 import { workoutsValues } from '../workouts/workouts_globals';
 import { hubSubscriptions } from '../workouts/workouts_links';
 
@@ -33,12 +37,14 @@ const holders: object[] = [
   BookmarkExerciseInfo,
   offlineValues,
   funnelValues,
+  runningAssessmentValues,
 ];
 const snapshots = holders.map((h) => structuredClone(h));
 
 export function resetAppValues(): void {
   holders.forEach((h, i) => Object.assign(h, structuredClone(snapshots[i])));
   DayDetailsInfo.exerciseCategories = [];
+  RunningAssessmentExercisesInfo.weeklyExercises = [];
   navigator.clear();
   snackBar.reset();
 }

@@ -40,6 +40,11 @@ function bookmarksOf(state, memberId) {
   return state.bookmarks[memberId];
 }
 
+/** The ids of the member's bookmarked exercises. */
+export function bookmarkedExerciseIds(state, memberId) {
+  return bookmarksOf(state, memberId).Exercise;
+}
+
 /** The ids of the member's bookmarked workouts and programs. */
 export function bookmarkedIds(state, memberId) {
   return bookmarksOf(state, memberId).Workout;
