@@ -16,7 +16,7 @@ import { WELCOME_KEYS, takeFirstWelcome } from '../ui/welcome_dialog';
 import { DayDetailsInfo, dayValues } from './day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { openModificationChoice } from './exercise_openers';
-import { chosenModification } from './exercise_variant';
+import { chosenModification, variantFor } from './exercise_variant';
 import { guideValues } from './guide_globals';
 import {
   hasPausedGuideDay,
@@ -217,7 +217,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   private _takeVariant(exercise: Exercise | undefined): void {
     if (!exercise) return;
-    const variant = exercise.currentMod !== 0 ? chosenModification(exercise) : exercise;
+    const variant = variantFor(exercise, exercise.currentMod);
     if (!variant) return;
     this.exerciseTitle = variant.title;
     this.reps = variant.repetition;
