@@ -18,7 +18,7 @@ export interface RedFlagChecklist {
 export type RedFlagsReply = { next: FunnelStep } | { checklist: RedFlagChecklist };
 
 /** The answered flags route first; the texts matter only when the checklist shows. */
-export function readRedFlagsReply(json: Json): RedFlagsReply | undefined {
+export function readRedFlagsReply(json: Json | undefined): RedFlagsReply | undefined {
   if (!isMap(json)) return undefined;
   const demographic = json.demographic_answered;
   const pelvicFloor = json.pelvic_floor_answered;
@@ -49,12 +49,12 @@ export function readRedFlagsReply(json: Json): RedFlagsReply | undefined {
   return { checklist: { introduction, flaggedMessage, clearMessage, options } };
 }
 
-export function readDemographicReply(json: Json): FunnelDemographic[] | undefined {
+export function readDemographicReply(json: Json | undefined): FunnelDemographic[] | undefined {
   return isMap(json) ? readList(json.questions, FunnelDemographic.fromJson) : undefined;
 }
 
 /** The pages with the saved ticks; a reply without pages cannot be shown. */
-export function readPelvicFloorReply(json: Json): FunnelPelvicFloor[] | undefined {
+export function readPelvicFloorReply(json: Json | undefined): FunnelPelvicFloor[] | undefined {
   if (!isMap(json)) return undefined;
   const initial = readNullableText(json.initial_answers);
   if (initial === undefined) return undefined;
@@ -69,7 +69,9 @@ export interface DiastasisRectiQuestion {
   chosenAnswer: string | null;
 }
 
-export function readDiastasisRectiReply(json: Json): DiastasisRectiQuestion | undefined {
+export function readDiastasisRectiReply(
+  json: Json | undefined,
+): DiastasisRectiQuestion | undefined {
   if (!isMap(json)) return undefined;
   const initial = readNullableText(json.initial_answer);
   const answers = readList(json.answers, FunnelDiatasisRectiAnswer.fromJson);
@@ -87,7 +89,7 @@ export interface FunnelResults {
 }
 
 /** The results; a score that does not read as a number cannot be shown or stored. */
-export function readFunnelResults(json: Json): FunnelResults | undefined {
+export function readFunnelResults(json: Json | undefined): FunnelResults | undefined {
   if (!isMap(json)) return undefined;
   const { image, message, score } = json;
   if (typeof image !== 'string' || typeof message !== 'string') return undefined;
@@ -96,6 +98,6 @@ export function readFunnelResults(json: Json): FunnelResults | undefined {
 }
 
 /** The retake save's new score; undefined when it does not read as a number. */
-export function readRetakeScore(json: Json): number | undefined {
+export function readRetakeScore(json: Json | undefined): number | undefined {
   return isMap(json) ? readReal(json.score) : undefined;
 }

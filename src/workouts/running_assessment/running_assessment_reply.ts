@@ -22,7 +22,9 @@ function scoreText(value: Json | undefined): string | undefined {
   return typeof value === 'object' ? undefined : String(value);
 }
 
-export function readRunningAssessmentReply(json: Json): RunningAssessmentReply | undefined {
+export function readRunningAssessmentReply(
+  json: Json | undefined,
+): RunningAssessmentReply | undefined {
   if (!isMap(json)) return undefined;
   const texts = {
     featuredImage: json.featured_image,
