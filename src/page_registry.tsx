@@ -113,10 +113,26 @@ export const pageLoaders: PageLoaders = {
       (m) => m.RunningAssessmentWeekDetailsPage,
     ),
   ),
-  runningAssessmentBegin: soon('Running Assessment Begin'),
-  runningAssessmentWorkout: soon('Running Assessment Workout'),
-  runningAssessmentWorkoutInfo: soon('Running Assessment Workout Info'),
-  runningAssessmentWorkoutFinish: soon('Running Assessment Workout Finish'),
+  runningAssessmentBegin: lazy(() =>
+    import('./workouts/running_assessment/running_assessment_begin').then(
+      (m) => m.RunningAssessmentBeginPage,
+    ),
+  ),
+  runningAssessmentWorkout: lazy(() =>
+    import('./workouts/running_assessment/running_assessment_workout').then(
+      (m) => m.RunningAssessmentWorkoutPage,
+    ),
+  ),
+  runningAssessmentWorkoutInfo: lazy(() =>
+    import('./workouts/running_assessment/running_assessment_workout_info').then(
+      (m) => m.RunningAssessmentWorkoutInfoPage,
+    ),
+  ),
+  runningAssessmentWorkoutFinish: lazy(() =>
+    import('./workouts/running_assessment/running_assessment_workout_finished').then(
+      (m) => m.RunningAssessmentWorkoutFinishPage,
+    ),
+  ),
   // funnel and initial assessment
   funnel: lazy(() => import('./funnel/funnel').then((m) => m.FunnelPage)),
   funnelDemographic: lazy(() =>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
 import { HtmlView } from '../platform/html';
 import { AppBar } from '../ui/app_bar';
+import { SystemIcon } from '../ui/icons';
 import { LoadErrorView, LoadingView } from '../ui/load_states';
 import { WideButton } from '../ui/wide_button';
 
@@ -82,7 +82,7 @@ export function CheckRow({
         style={[styles.box, checked && styles.boxOn]}
         testID={`${testID}.box`}
       >
-        {checked && <MaterialIcons name="check" size={18} color={palette.white} />}
+        {checked && <SystemIcon name="check" size={18} color={palette.white} />}
       </Pressable>
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>

@@ -36,6 +36,7 @@ const GLYPHS = {
   'radiobox-marked': 0xf043e,
   refresh: 0xf0450,
   'skip-next': 0xf04ad,
+  spotify: 0xf04c7,
   'stop-circle-outline': 0xf0667,
   'volume-high': 0xf057e,
   'volume-low': 0xf057f,

@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../helpers/palette';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
-import { FontIcon, SystemIcon } from '../ui/icons';
+import { FontIcon } from '../ui/icons';
 import { ConfirmDialog } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
 import { VolumeButton } from '../ui/volume_button';
 import { WelcomeDialog } from '../ui/welcome_dialog';
 import { useWillPop } from '../ui/will_pop';
 import { exerciseValues } from './exercise_globals';
+import { PlayerControls } from './player_controls';
 import { PauseSheet } from './exercise_pause_sheet';
 import { ExerciseWorkoutState, type ExitKind } from './exercise_player_state';
 
@@ -113,23 +114,13 @@ export function ExerciseWorkoutPage() {
         ) : null}
       </View>
 
-      <View style={styles.controls}>
-        <Pressable
-          onPress={() => state._goToPrev()}
-          accessibilityRole="button"
-          testID="player.prev"
-        >
-          <Text style={[styles.control, state.disablePrev && styles.dimmed]}>Previous</Text>
-        </Pressable>
-        <PauseButton state={state} />
-        <Pressable
-          onPress={() => void state._goToNext()}
-          accessibilityRole="button"
-          testID="player.next"
-        >
-          <Text style={styles.control}>{'Next    '}</Text>
-        </Pressable>
-      </View>
+      <PlayerControls
+        prevDimmed={state.disablePrev}
+        onPrev={() => state._goToPrev()}
+        onPause={() => state._pause()}
+        onNext={() => void state._goToNext()}
+        testID="player"
+      />
 
       <View style={styles.extras}>
         <Pressable
@@ -183,20 +174,6 @@ export function ExerciseWorkoutPage() {
   );
 }
 
-function PauseButton({ state }: { state: ExerciseWorkoutState }) {
-  return (
-    <Pressable
-      style={styles.pause}
-      onPress={() => state._pause()}
-      accessibilityRole="button"
-      accessibilityLabel="Pause"
-      testID="player.pause"
-    >
-      <SystemIcon name="pause" color={palette.white} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.teal, paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -218,23 +195,6 @@ const styles = StyleSheet.create({
   small: { color: palette.black, fontSize: 10 },
   info: { position: 'absolute', top: 8, right: 8, padding: 6 },
   volume: { position: 'absolute', bottom: 8, left: 8, padding: 6 },
-  controls: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 36,
-    marginVertical: 14,
-  },
-  control: { color: palette.white, fontSize: 15 },
-  dimmed: { color: 'rgba(255,255,255,0.7)' },
-  pause: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: palette.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   extras: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 },
   square: {
     width: 50,

@@ -56,4 +56,23 @@ export default function register(app) {
     for (const key of Object.keys(marks)) delete marks[key];
     return { body: { success: true } };
   });
+
+  app.route('POST', `${V1}/running-assessment/progress`, (ctx) => {
+    const { member, refusal } = memberOrRefusal(ctx);
+    if (refusal) return refusal;
+    const { post_id: postId, week_id: weekId, index_id: week, time } = ctx.body ?? {};
+    const { assessment } = ctx.state.running_assessment;
+    if (postId !== assessment.id) {
+      return { status: 400, body: { message: 'This running assessment could not be found.' } };
+    }
+    if (!Number.isInteger(week) || !assessment.weeks.some((w) => Number(w.week) === week)) {
+      return { status: 400, body: { message: `There is no week ${week} in this assessment.` } };
+    }
+    if (weekId !== '' || typeof time !== 'string') {
+      return { status: 400, body: { message: 'A week_id of "" and a time are required.' } };
+    }
+    const done = weekProgressOf(ctx.state, member.id);
+    done[week] = (done[week] ?? 0) + 1;
+    return { body: { success: true } };
+  });
 }

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
 import { HtmlView, decodeHtmlEntities, type TagsStyles } from '../../platform/html';
-import { FontIcon } from '../../ui/icons';
+import { FontIcon, SystemIcon } from '../../ui/icons';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import {
@@ -35,7 +34,7 @@ const DESCRIPTION: TagsStyles = {
   body: { color: palette.black, fontSize: 16, margin: 0, padding: 0 },
   p: { color: palette.black, fontSize: 16, marginTop: 0, marginBottom: 10 },
 };
-const refresh = <MaterialCommunityIcons name="refresh" size={22} color={palette.black} />;
+const refresh = <SystemIcon name="refresh" size={22} color={palette.black} />;
 const music = <FontIcon codePoint={0xe80b} size={22} color={palette.black} />;
 
 export function RunningAssessmentExercisesPage() {
@@ -170,7 +169,12 @@ function OverviewView({ state }: { state: RunningAssessmentExercisesState }) {
                 <Text style={[styles.weekName, week.completed && { color: DONE_GREY }]}>
                   {`Week ${week.week}`}
                 </Text>
-                <FontIcon codePoint={glyph.codePoint} size={15} color={glyph.color} />
+                <FontIcon
+                  codePoint={glyph.codePoint}
+                  size={15}
+                  color={glyph.color}
+                  testID={`runningAssessment.week.${i}.${week.completed ? 'done' : 'open'}`}
+                />
               </Pressable>
             );
           })}

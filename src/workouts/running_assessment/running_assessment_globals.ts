@@ -15,6 +15,11 @@ export const runningAssessmentValues = {
   runningAssessmentFinishText: '',
   /** Set by the planner: open the current week as soon as the overview has loaded. */
   runningAssessmentAutoStart: false,
+  /** The exercise whose information the player opens. */
+  runningAssessmentInfoExerciseIndex: 0,
+  /** What the player hands its finish page. */
+  runningAssessmentFinishTime: '',
+  runningAssessmentFinishTimerHidden: false,
 };
 
 /** The chosen week, when the index points into the list. */
