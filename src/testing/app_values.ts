@@ -1,5 +1,5 @@
 import { BookmarkExerciseInfo } from '../bookmarks/bookmarks_globals';
-import { education } from '../education/education_globals';
+import { education, InformationInfo } from '../education/education_globals';
 import { funnelValues } from '../funnel/funnel_globals';
 import { linkSubscriptions } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
@@ -45,6 +45,7 @@ export function resetAppValues(): void {
   holders.forEach((h, i) => Object.assign(h, structuredClone(snapshots[i])));
   DayDetailsInfo.exerciseCategories = [];
   RunningAssessmentExercisesInfo.weeklyExercises = [];
+  InformationInfo.chapters = [];
   navigator.clear();
   snackBar.reset();
 }

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SystemIcon } from './icons';
+import { volumeIcon } from './volume_steps';
 
 /** The players' volume control: up at 1.0, down at 0.5, muted otherwise. */
 export function VolumeButton({
@@ -12,7 +13,6 @@ export function VolumeButton({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  const name = volume === 1 ? 'volume-high' : volume === 0.5 ? 'volume-medium' : 'volume-off';
   return (
     <Pressable
       style={style}
@@ -22,7 +22,7 @@ export function VolumeButton({
       accessibilityLabel="Volume"
       testID="player.volume"
     >
-      <SystemIcon name={name} size={25} />
+      <SystemIcon name={volumeIcon(volume)} size={25} />
     </Pressable>
   );
 }

@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../helpers/palette';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
-import { FontIcon } from '../ui/icons';
+import { FontIcon, SystemIcon } from '../ui/icons';
 import { ConfirmDialog } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
-import { VolumeButton } from '../ui/volume_button';
 import { WelcomeDialog } from '../ui/welcome_dialog';
 import { useWillPop } from '../ui/will_pop';
 import { exerciseValues } from './exercise_globals';
@@ -106,11 +105,15 @@ export function ExerciseWorkoutPage() {
           </Pressable>
         ) : null}
         {controller && state.hasAudio ? (
-          <VolumeButton
-            volume={state.volume}
-            onPress={() => state._stepVolume()}
+          <Pressable
             style={styles.volume}
-          />
+            onPress={() => state._stepVolume()}
+            accessibilityRole="button"
+            accessibilityLabel="Volume"
+            testID="player.volume"
+          >
+            <SystemIcon name={state.volumeIcon} />
+          </Pressable>
         ) : null}
       </View>
 

@@ -1,26 +1,31 @@
-import { platform } from '../platform';
-import type { VideoController } from '../platform/video';
-import { afterFrame } from '../ui/after_frame';
 import type { ScreenState } from '../ui/screen_state';
-
-/** Volume cycles up, mute, down, up: 1.0 to 0, 0.5 to 1.0, 0 to 0.5. */
-const NEXT_VOLUME: Record<number, number> = { 1: 0, 0.5: 1, 0: 0.5 };
+import { nextVolume } from '../ui/volume_steps';
+import { LoopingVideo } from './looping_video';
 
 /**
- * The one looping video of an exercise player. A new address replaces the controller: the old
- * one is let go at once and disposed after the frame that still draws it, so no two play; an
- * address without ".mp4" only lets go, so nothing plays unseen.
+ * The looping video of a test or assessment player, with the volume it hands each new
+ * controller. An address without ".mp4" lets the old controller go, so nothing plays unseen.
  */
 export class ExerciseVideo {
-  controller: VideoController | null = null;
+  private readonly looping: LoopingVideo;
+  private url = '';
 
   constructor(
     private readonly screen: ScreenState,
     /** The volume each new controller starts at; the volume button changes it. */
     public volume: number,
     /** Whether a controller that has just loaded starts playing. */
-    private readonly playOnLoad: () => boolean,
-  ) {}
+    playOnLoad: () => boolean,
+  ) {
+    this.looping = new LoopingVideo(screen, (controller) => {
+      controller.setVolume(this.volume);
+      if (playOnLoad()) controller.play();
+    });
+  }
+
+  get controller() {
+    return this.looping.controller;
+  }
 
   /** The controller has loaded and can be drawn. */
   get isShown(): boolean {
@@ -28,17 +33,11 @@ export class ExerciseVideo {
   }
 
   show(url: string): void {
-    if (!url.includes('.mp4')) {
-      this.release();
-      return;
-    }
-    if (!this.controller) {
-      this.create(url);
-      return;
-    }
-    this.release(() => {
-      if (this.screen.mounted && !this.controller) this.create(url);
-    });
+    this.url = url;
+    if (LoopingVideo.plays(url)) this.looping.replace(() => this.url);
+    else this.looping.drop();
+    // The card shows its spinner until the new controller has loaded.
+    this.screen.setState();
   }
 
   play(): void {
@@ -52,40 +51,12 @@ export class ExerciseVideo {
   stepVolume(): void {
     const controller = this.controller;
     if (!controller) return;
-    const next = NEXT_VOLUME[controller.volume];
-    if (next === undefined) return;
-    controller.setVolume(next);
-    this.volume = next;
+    this.volume = nextVolume(controller.volume);
+    controller.setVolume(this.volume);
     this.screen.setState();
   }
 
   dispose(): void {
-    void this.controller?.dispose();
-    this.controller = null;
-  }
-
-  private release(then?: () => void): void {
-    const old = this.controller;
-    if (!old) return;
-    this.controller = null;
-    this.screen.setState();
-    afterFrame(() => void old.dispose().finally(() => then?.()));
-  }
-
-  private create(url: string): void {
-    const controller = platform.video.create(url, { mixWithOthers: true, playInBackground: false });
-    this.controller = controller;
-    this.screen.setState();
-    controller.initialize().then(
-      () => {
-        if (this.controller !== controller) return;
-        controller.setVolume(this.volume);
-        controller.setLooping(true);
-        if (this.playOnLoad()) controller.play();
-        this.screen.setState();
-      },
-      // A video that cannot load keeps the spinner; the marks still work.
-      () => undefined,
-    );
+    this.looping.dispose();
   }
 }
