@@ -104,61 +104,61 @@ export const pageLoaders: PageLoaders = {
   ),
   // running assessment
   runningAssessmentExercises: lazy(() =>
-    import('./workouts/running_assessment/running_assessment_exercises').then(
+    import('./workouts/running_assessment/running_assessment_area').then(
       (m) => m.RunningAssessmentExercisesPage,
     ),
   ),
   runningAssessmentWeekDetails: lazy(() =>
-    import('./workouts/running_assessment/running_assessment_week_details').then(
+    import('./workouts/running_assessment/running_assessment_area').then(
       (m) => m.RunningAssessmentWeekDetailsPage,
     ),
   ),
   runningAssessmentBegin: lazy(() =>
-    import('./workouts/running_assessment/running_assessment_begin').then(
+    import('./workouts/running_assessment/running_assessment_area').then(
       (m) => m.RunningAssessmentBeginPage,
     ),
   ),
   runningAssessmentWorkout: lazy(() =>
-    import('./workouts/running_assessment/running_assessment_workout').then(
+    import('./workouts/running_assessment/running_assessment_area').then(
       (m) => m.RunningAssessmentWorkoutPage,
     ),
   ),
   runningAssessmentWorkoutInfo: lazy(() =>
-    import('./workouts/running_assessment/running_assessment_workout_info').then(
+    import('./workouts/running_assessment/running_assessment_area').then(
       (m) => m.RunningAssessmentWorkoutInfoPage,
     ),
   ),
   runningAssessmentWorkoutFinish: lazy(() =>
-    import('./workouts/running_assessment/running_assessment_workout_finished').then(
+    import('./workouts/running_assessment/running_assessment_area').then(
       (m) => m.RunningAssessmentWorkoutFinishPage,
     ),
   ),
   // funnel and initial assessment
-  funnel: lazy(() => import('./funnel/funnel').then((m) => m.FunnelPage)),
+  funnel: lazy(() => import('./funnel/funnel_area').then((m) => m.FunnelPage)),
   funnelDemographic: lazy(() =>
-    import('./funnel/funnel_demographic').then((m) => m.FunnelDemographicPage),
+    import('./funnel/funnel_area').then((m) => m.FunnelDemographicPage),
   ),
   funnelPelvicFloor: lazy(() =>
-    import('./funnel/funnel_pelvic_floor').then((m) => m.FunnelPelvicFloorPage),
+    import('./funnel/funnel_area').then((m) => m.FunnelPelvicFloorPage),
   ),
   funnelDiatasisRecti: lazy(() =>
-    import('./funnel/funnel_diastasis_recti').then((m) => m.FunnelDiatasisRectiPage),
+    import('./funnel/funnel_area').then((m) => m.FunnelDiatasisRectiPage),
   ),
-  funnelTests: lazy(() => import('./funnel/funnel_tests').then((m) => m.FunnelTestsPage)),
+  funnelTests: lazy(() => import('./funnel/funnel_area').then((m) => m.FunnelTestsPage)),
   funnelRetakeTests: lazy(() =>
-    import('./funnel/funnel_retake_tests').then((m) => m.FunnelRetakeTestsPage),
+    import('./funnel/funnel_area').then((m) => m.FunnelRetakeTestsPage),
   ),
-  funnelWorkout: lazy(() => import('./funnel/funnel_workout').then((m) => m.FunnelWorkoutPage)),
+  funnelWorkout: lazy(() => import('./funnel/funnel_area').then((m) => m.FunnelWorkoutPage)),
   funnelRetakeWorkout: lazy(() =>
-    import('./funnel/funnel_retake_workout').then((m) => m.FunnelRetakeWorkoutPage),
+    import('./funnel/funnel_area').then((m) => m.FunnelRetakeWorkoutPage),
   ),
   funnelWorkoutInfo: lazy(() =>
-    import('./funnel/funnel_workout_info').then((m) => m.FunnelWorkoutInfoPage),
+    import('./funnel/funnel_area').then((m) => m.FunnelWorkoutInfoPage),
   ),
   funnelRetakeWorkoutInfo: lazy(() =>
-    import('./funnel/funnel_retake_workout_info').then((m) => m.FunnelRetakeWorkoutInfoPage),
+    import('./funnel/funnel_area').then((m) => m.FunnelRetakeWorkoutInfoPage),
   ),
-  funnelResults: lazy(() => import('./funnel/funnel_results').then((m) => m.FunnelResultsPage)),
+  funnelResults: lazy(() => import('./funnel/funnel_area').then((m) => m.FunnelResultsPage)),
   initialAssessment: lazy(() =>
     import('./initial_assessment/initial_assessment').then((m) => m.InitialAssessmentPage),
   ),
