@@ -14,6 +14,8 @@ export class FunnelRetakeTestsState extends FunnelLoadState {
   _finished = false;
   /** A retaken test was passed; the opener reloads. */
   _reload = false;
+  /** A player is open above the list; a second tap opens no second one. */
+  private _playing = false;
 
   initState(): void {
     void this._getTests();
@@ -47,6 +49,7 @@ export class FunnelRetakeTestsState extends FunnelLoadState {
   }
 
   async _continue(): Promise<void> {
+    if (this._playing) return;
     if (this._finished) {
       void navigator.replace('funnelResults');
       return;
@@ -71,7 +74,7 @@ export class FunnelRetakeTestsState extends FunnelLoadState {
   async _goBackToPreviousTest(): Promise<void> {
     const index = this._currentIndex;
     const target = this._finished ? this._tests[index] : this._tests[index - 1];
-    if (!target) return;
+    if (!target || this._playing) return;
     target.passed = false;
     const outcome = await this._play(target);
     if (!this.mounted) return;
@@ -82,9 +85,12 @@ export class FunnelRetakeTestsState extends FunnelLoadState {
     });
   }
 
-  private _play(test: FunnelTest): Promise<RetakeOutcome | undefined> {
+  private async _play(test: FunnelTest): Promise<RetakeOutcome | undefined> {
     funnelValues.currentRetakeTest = test;
-    return navigator.push<RetakeOutcome>('funnelRetakeWorkout');
+    this._playing = true;
+    const outcome = await navigator.push<RetakeOutcome>('funnelRetakeWorkout');
+    this._playing = false;
+    return outcome;
   }
 
   /** The back arrow and the system back close the list once, with "Reload" after a pass. */

@@ -246,6 +246,22 @@ describe('the retake walk', () => {
     expect(testRow(state._tests[0], 2).mark).toBe(mark);
   });
 
+  it('opens one player for a double tap', async () => {
+    const state = await retake([funnelTest(1, true, false), funnelTest(2, true, false)]);
+    let close: (value: RetakeOutcome) => void = () => undefined;
+    jest.spyOn(navigator, 'push').mockImplementation((() => {
+      played.push(funnelValues.currentRetakeTest!.id);
+      return new Promise((resolve) => (close = resolve));
+    }) as never);
+    const first = state._continue();
+    void state._continue();
+    void state._goBackToPreviousTest();
+    close('Continue');
+    await first;
+    expect(played).toEqual([1]);
+    expect(state._currentTestId).toBe(2);
+  });
+
   it('retakes the last test again once the walk is over', async () => {
     const state = await retake([funnelTest(1, true, false), funnelTest(2, true, false)]);
     outcomes.push('Continue', 'Continue', 'Reload');

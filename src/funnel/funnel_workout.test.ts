@@ -129,6 +129,21 @@ describe('the marks', () => {
     expect(fakes.video.created).toEqual([]);
   });
 
+  it('says the results could not be saved when opened without a test', async () => {
+    const state = firstRun();
+    funnelValues.currentFunnelTest = null;
+    const empty = new FunnelWorkoutState();
+    state.unmount();
+    empty.mount();
+    await flush();
+    expect([empty._isSaving, empty._hasError, empty._errorMessage]).toEqual([
+      false,
+      true,
+      SAVE_TEST_FAILED,
+    ]);
+    expect(fakes.backend.requests).toEqual([]);
+  });
+
   it.each<[string, FakeReply]>([
     ['no reply', null],
     ['a refusal', fail(400, 'Unknown exercise')],

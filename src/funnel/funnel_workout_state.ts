@@ -1,5 +1,5 @@
 import { decodeHtmlEntities } from '../platform/html';
-import type { RequestResult } from '../helpers/request';
+import { failure, type RequestResult } from '../helpers/request';
 import type { FunnelTest } from '../models/funnel_test';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
@@ -9,7 +9,7 @@ import { ScreenState } from '../ui/screen_state';
 import { WELCOME_KEYS, takeFirstWelcome, type WelcomeKey } from '../ui/welcome_dialog';
 import { ExerciseVideo } from '../workouts/exercise_video';
 import { funnelValues } from './funnel_globals';
-import { saveTest } from './funnel_requests';
+import { SAVE_TEST_FAILED, saveTest } from './funnel_requests';
 
 /** Where the two test players differ. */
 export interface FunnelPlayerKind<T> {
@@ -147,11 +147,11 @@ export class FunnelPlayerState<T> extends ScreenState {
 
   async _saveData(): Promise<void> {
     const test = this.test;
-    if (!test) return;
-    const result = await this.kind.save(test);
+    // A player opened without a test has nothing to save: it says so instead of waiting.
+    const result = test ? await this.kind.save(test) : failure<T>(SAVE_TEST_FAILED);
     if (!this.mounted) return;
     if (result.ok) {
-      this.kind.leaveSaved(test, result.value);
+      if (test) this.kind.leaveSaved(test, result.value);
       return;
     }
     this.setState(() => {
