@@ -53,6 +53,7 @@ const GLYPHS = {
   'skip-next': 0xf04ad,
   sleep: 0xf04b2,
   'star-outline': 0xf04d2,
+  spotify: 0xf04c7,
   'stop-circle-outline': 0xf0667,
   'volume-high': 0xf057e,
   'volume-low': 0xf057f,

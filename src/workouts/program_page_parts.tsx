@@ -333,12 +333,12 @@ export function WeekEntryRow({
 }
 
 /** The extended teal start button floating at the bottom centre. */
-function StartWorkoutButton({
-  label,
+export function StartWorkoutButton({
+  label = 'Start Workout',
   onPress,
   testID,
 }: {
-  label: string;
+  label?: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -359,73 +359,125 @@ export function FloatingRoom() {
   return <View style={styles.floatingRoom} />;
 }
 
-/** The "Reset Workout History" dialog over a `ResetHistory`. */
-export function ResetDialog({
-  reset,
-  question,
+/** The program screens' dialog: a close glyph, the teal title, the message, then its buttons. */
+export function ProgramDialog({
+  title,
+  text,
+  isError = false,
+  onClose,
   testID,
+  children,
 }: {
-  reset: ResetHistory;
-  question: string;
+  title: string;
+  text: string;
+  isError?: boolean;
+  onClose: () => void;
   testID: string;
+  children?: ReactNode;
 }) {
-  const close = () => reset.close();
-  const text = reset.done ? RESET_DONE : reset.error === '' ? question : reset.error;
-  const isError = !reset.done && reset.error !== '';
-  const showButtons = !reset.done && reset.error === '';
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <View style={styles.dialogScreen}>
         <Pressable
           accessibilityRole="button"
           style={StyleSheet.absoluteFill}
-          onPress={close}
+          onPress={onClose}
           accessibilityLabel="Close"
         />
         <View style={styles.dialog} testID={testID}>
           <Pressable
             accessibilityRole="button"
             style={styles.dialogClose}
-            onPress={close}
+            onPress={onClose}
             testID={`${testID}.close`}
             accessibilityLabel="Close"
           >
             <FontIcon codePoint={0xe808} size={18} color={palette.black} />
           </Pressable>
-          <Text style={styles.dialogTitle}>Reset Workout History</Text>
+          <Text style={styles.dialogTitle}>{title}</Text>
           <Text
             style={[styles.dialogText, isError && styles.dialogError]}
             testID={`${testID}.text`}
           >
             {text}
           </Text>
-          {reset.busy ? (
-            <ActivityIndicator color={palette.secondaryColor} testID={`${testID}.busy`} />
-          ) : (
-            showButtons && (
-              <>
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.dialogButton, { backgroundColor: palette.black }]}
-                  onPress={() => void reset.reset()}
-                  testID={`${testID}.reset`}
-                >
-                  <Text style={styles.dialogButtonText}>Reset</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.dialogButton, { backgroundColor: palette.secondaryColor }]}
-                  onPress={close}
-                  testID={`${testID}.cancel`}
-                >
-                  <Text style={styles.dialogButtonText}>Cancel</Text>
-                </Pressable>
-              </>
-            )
-          )}
+          {children}
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** A dialog's pill button with white text. */
+export function DialogButton({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.dialogButton, { backgroundColor: color }]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={styles.dialogButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The reset dialog over a `ResetHistory`: the question, then the outcome. */
+export function ResetDialog({
+  reset,
+  question,
+  testID,
+  title = 'Reset Workout History',
+  doneText = RESET_DONE,
+}: {
+  reset: ResetHistory;
+  question: string;
+  testID: string;
+  title?: string;
+  doneText?: string;
+}) {
+  const close = () => reset.close();
+  const text = reset.done ? doneText : reset.error === '' ? question : reset.error;
+  const showButtons = !reset.done && reset.error === '';
+  return (
+    <ProgramDialog
+      title={title}
+      text={text}
+      isError={!reset.done && reset.error !== ''}
+      onClose={close}
+      testID={testID}
+    >
+      {reset.busy ? (
+        <ActivityIndicator color={palette.secondaryColor} testID={`${testID}.busy`} />
+      ) : (
+        showButtons && (
+          <>
+            <DialogButton
+              label="Reset"
+              color={palette.black}
+              onPress={() => void reset.reset()}
+              testID={`${testID}.reset`}
+            />
+            <DialogButton
+              label="Cancel"
+              color={palette.secondaryColor}
+              onPress={close}
+              testID={`${testID}.cancel`}
+            />
+          </>
+        )
+      )}
+    </ProgramDialog>
   );
 }
 

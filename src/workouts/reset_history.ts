@@ -26,6 +26,8 @@ export class ResetHistory {
     private readonly path: string,
     private readonly postId: () => number,
     private readonly onReset: () => void,
+    /** What follows a dialog closed after a done reset, in place of clearing its fields. */
+    private readonly afterDone?: () => void,
   ) {}
 
   /** The reset tile: the dialog shows after the next frame. */
@@ -65,6 +67,10 @@ export class ResetHistory {
     this.screen.setState(() => (this.isOpen = false));
     void platform.clock.delay(500).then(() => {
       if (!this.screen.mounted) return;
+      if (this.done && this.afterDone) {
+        this.afterDone();
+        return;
+      }
       this.screen.setState(() => {
         this.error = '';
         this.sending = false;
