@@ -3,6 +3,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 import { settings } from '../settings';
 
 import { noAnalytics, type AnalyticsService } from './analytics';
+import { deviceAppVersion, type AppVersionService } from './app_version';
 import { deviceAudio } from './audio';
 import type { AudioService } from './audio_player';
 import { viewShotCapture, type ScreenCapture } from './capture';
@@ -56,6 +57,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
   mail: MailAppOpener;
+  appVersion: AppVersionService;
   timeZone: TimeZoneService;
 }
 
@@ -84,6 +86,7 @@ export const platform: Platform = {
   wakeLock: expoWakeLock,
   imagePicker: deviceImagePicker,
   mail: deviceMail,
+  appVersion: deviceAppVersion,
   timeZone: deviceTimeZone,
 };
 

@@ -8,6 +8,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -80,6 +81,10 @@ export function FormTextField({
   onChange,
   secure = false,
   keyboardType,
+  autoCapitalize = 'none',
+  lines = 1,
+  maxLength,
+  mask,
   accept,
   testID,
 }: {
@@ -90,6 +95,12 @@ export function FormTextField({
   onChange: () => void;
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** More than one makes a free-text field of that many lines. */
+  lines?: number;
+  maxLength?: number;
+  /** An input mask: the text to keep, given the one before and the one typed. */
+  mask?: (previous: string, typed: string) => string;
   /** What the field keeps of a typed or pasted text. */
   accept?: (text: string) => string;
   testID?: string;
@@ -103,19 +114,24 @@ export function FormTextField({
   return (
     <View style={styles.fieldBox}>
       <TextInput
-        style={[styles.input, { borderColor }]}
+        style={[styles.input, lines > 1 && { minHeight: lines * 24 + 28 }, { borderColor }]}
         value={field.text}
+        multiline={lines > 1}
+        numberOfLines={lines}
+        textAlignVertical={lines > 1 ? 'top' : undefined}
+        maxLength={maxLength}
         placeholder={hint}
         placeholderTextColor={HINT_COLOR}
         accessibilityLabel={hint}
         secureTextEntry={secure}
         keyboardType={keyboardType}
-        autoCapitalize="none"
+        autoCapitalize={autoCapitalize}
         autoCorrect={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(text) => {
-          form.change(field, accept ? accept(text) : text);
+          const kept = accept ? accept(text) : text;
+          form.change(field, mask ? mask(field.text, kept) : kept);
           onChange();
         }}
         testID={testID}
@@ -173,6 +189,53 @@ export function SubmitButton({
   }
   return (
     <RoundedButton label={label} color={palette.secondaryColor} onPress={onPress} testID={testID} />
+  );
+}
+
+/** The end of the password forms: the new password twice, the error line and the button. */
+export function NewPasswordFields({
+  form,
+  password,
+  confirmation,
+  error,
+  label,
+  busy,
+  onChange,
+  onSubmit,
+  testID,
+}: {
+  form: FormModel;
+  password: TextFieldState;
+  confirmation: TextFieldState;
+  error: string;
+  label: string;
+  busy: boolean;
+  onChange: () => void;
+  onSubmit: () => void;
+  /** The prefix of the fields' and the button's ids. */
+  testID: string;
+}) {
+  return (
+    <>
+      <FormTextField
+        form={form}
+        field={password}
+        hint="New Password"
+        secure
+        onChange={onChange}
+        testID={`${testID}.new`}
+      />
+      <FormTextField
+        form={form}
+        field={confirmation}
+        hint="Confirm New Password"
+        secure
+        onChange={onChange}
+        testID={`${testID}.confirm`}
+      />
+      <ErrorLine message={error} />
+      <SubmitButton label={label} busy={busy} onPress={onSubmit} testID={`${testID}.submit`} />
+    </>
   );
 }
 

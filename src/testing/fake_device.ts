@@ -1,4 +1,5 @@
 import type { AnalyticsService } from '../platform/analytics';
+import type { AppVersion, AppVersionService } from '../platform/app_version';
 import type { HostLookup, HostLookupResult } from '../platform/host_lookup';
 import type { ImagePicker, PickedImage } from '../platform/image_picker';
 import type { MailApp, MailAppOpener, MailOpenResult } from '../platform/mail';
@@ -74,6 +75,13 @@ export class FakeMail implements MailAppOpener {
   async openApp(app: MailApp) {
     this.opened.push(app.name);
     return true;
+  }
+}
+
+export class FakeAppVersion implements AppVersionService {
+  installed: AppVersion = { version: '1.3.8', buildNumber: '99' };
+  current() {
+    return this.installed;
   }
 }
 

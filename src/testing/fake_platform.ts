@@ -6,6 +6,7 @@ import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
 import {
   FakeAnalytics,
+  FakeAppVersion,
   FakeHostLookup,
   FakeImagePicker,
   FakeMail,
@@ -54,6 +55,7 @@ export interface Fakes {
   urlLauncher: FakeUrlLauncher;
   imagePicker: FakeImagePicker;
   mail: FakeMail;
+  appVersion: FakeAppVersion;
   timeZone: FakeTimeZone;
 }
 
@@ -81,6 +83,7 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     urlLauncher: new FakeUrlLauncher(),
     imagePicker: new FakeImagePicker(),
     mail: new FakeMail(),
+    appVersion: new FakeAppVersion(),
     timeZone: new FakeTimeZone(),
   };
   const media = { video: new FakeVideo(), sounds: new FakeSounds(), wakeLock: new FakeWakeLock() };

@@ -19,6 +19,8 @@ export function DropDown({
   options,
   value,
   onChange,
+  hint,
+  filled = false,
 }: {
   /** What the box chooses, for screen readers. */
   label: string;
@@ -26,20 +28,27 @@ export function DropDown({
   /** The key of the chosen option. */
   value: string;
   onChange: (key: string) => void;
+  /** Shown in place of a value that is none of the options. */
+  hint?: string;
+  /** The grey of the form fields, without a border. */
+  filled?: boolean;
 }) {
   const [open, setOpen] = useState(false);
   const chosen = options.find((o) => keyOf(o) === value);
   return (
     <View>
       <Pressable
-        style={styles.box}
+        style={[styles.box, filled && styles.filled]}
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
       >
-        <Text style={styles.value} numberOfLines={1}>
-          {chosen === undefined ? value : labelOf(chosen)}
+        <Text
+          style={[styles.value, chosen === undefined && hint ? styles.hint : null]}
+          numberOfLines={1}
+        >
+          {chosen !== undefined ? labelOf(chosen) : (hint ?? value)}
         </Text>
         <SystemIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.black} />
       </Pressable>
@@ -81,7 +90,12 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     height: 48,
   },
+  filled: {
+    backgroundColor: palette.colorInputBackground,
+    borderColor: palette.colorInputBackground,
+  },
   value: { flex: 1, fontSize: 16, color: palette.black },
+  hint: { color: palette.colorInputHint },
   list: {
     maxHeight: 200,
     borderWidth: 1,

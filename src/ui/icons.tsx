@@ -4,6 +4,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // would ship hundreds of kilobytes of script for a few dozen icons. A new icon adds its name
 // and code point here (the code points are those of the font's own name table).
 const GLYPHS = {
+  'account-outline': 0xf0013,
   'account-group-outline': 0xf0b58,
   'alert-outline': 0xf002a,
   'arrow-left': 0xf004d,
@@ -30,10 +31,13 @@ const GLYPHS = {
   'human-handsdown': 0xf064b,
   'human-handsup': 0xf064c,
   'information-outline': 0xf02fd,
+  'lock-outline': 0xf0341,
+  logout: 0xf0343,
   magnify: 0xf0349,
   meditation: 0xf117b,
   'menu-down': 0xf035d,
   'menu-up': 0xf0360,
+  'minus-circle': 0xf0376,
   music: 0xf075a,
   pause: 0xf03e4,
   'pause-circle-outline': 0xf03e6,

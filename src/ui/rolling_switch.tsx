@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SystemIcon } from './icons';
+import { SystemIcon, type GlyphName } from './icons';
 
 const KNOB = 30;
 const PADDING = 3;
@@ -21,6 +21,8 @@ export function RollingSwitch({
   onColor = GREY,
   offColor = GREY,
   durationMs = 100,
+  onIcon = 'check',
+  offIcon = 'check',
   testID,
 }: {
   value: boolean;
@@ -31,6 +33,9 @@ export function RollingSwitch({
   onColor?: string;
   offColor?: string;
   durationMs?: number;
+  /** The knob's glyph on each side. */
+  onIcon?: GlyphName;
+  offIcon?: GlyphName;
   testID?: string;
 }) {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
@@ -64,7 +69,11 @@ export function RollingSwitch({
           {label}
         </Text>
         <Animated.View style={[styles.knob, { left }]}>
-          <SystemIcon name="check" size={18} color={value ? onColor : offColor} />
+          <SystemIcon
+            name={value ? onIcon : offIcon}
+            size={18}
+            color={value ? onColor : offColor}
+          />
         </Animated.View>
       </View>
     </Pressable>
