@@ -2,10 +2,9 @@ import { decodeHtmlEntities } from '../platform/html_entities';
 import type { AppStateStatus } from 'react-native';
 
 import { education } from '../education/education_globals';
-import { AppHelper } from '../helpers/app_helper';
 import { DynamicLinkService, JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
 import { member } from '../helpers/globals';
-import { parseJson, readInt, replyMessage, type JsonMap } from '../helpers/json';
+import { readInt, type JsonMap } from '../helpers/json';
 import type { Chapter } from '../models/chapter';
 import type { Exercise } from '../models/exercise';
 import type { Workout } from '../models/workout';
@@ -13,10 +12,7 @@ import { navigator, type PlainRoute } from '../navigation/navigator';
 import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
-import { coreValues, yogaValues } from '../workouts/core_globals';
-import { guideValues } from '../workouts/guide_globals';
 import { PERFECT_ASSESSMENT_SCORE } from '../workouts/recommendations';
-import { RunningInfo, runningValues } from '../workouts/running/running_globals';
 import {
   listenForForegroundPush,
   listenForLink,
@@ -25,16 +21,11 @@ import {
 import { TabController } from '../workouts/workouts_tabs';
 import { removeBookmark } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
-import {
-  BOOKMARKS_PATH,
-  chapterOf,
-  exerciseOf,
-  readBookmarksReply,
-  workoutOf,
-  type BookmarksReply,
-} from './bookmarks_reply';
+import { chapterOf, exerciseOf, workoutOf, type BookmarksReply } from './bookmarks_reply';
+import { armProgramPage, type ProgramKind } from '../workouts/program_opener';
+import { getBookmarks } from './bookmarks_reply';
 
-export const BOOKMARKS_LOAD_ERROR = 'Your bookmarks could not be loaded at this time.';
+export { BOOKMARKS_LOAD_ERROR } from './bookmarks_reply';
 
 export type BookmarkTab = 'workouts' | 'exercises' | 'education';
 
@@ -78,6 +69,24 @@ export function workoutCategory(workoutType: string): string {
 }
 
 /** The member's bookmarked workouts, exercises and chapters, searched and filtered here. */
+/** The page a bookmarked workout opens, by its type; none for a type the app does not know. */
+function bookmarkedProgramKind(card: Workout): ProgramKind | undefined {
+  switch (card.type) {
+    case 'Guides':
+      return 'guide';
+    case 'Core':
+      return card.layoutType === 'Indexed' ? 'coreProgram' : 'core';
+    case 'Yoga':
+      return 'yoga';
+    case 'Running':
+      return card.id === member.runningAssessmentId ? 'runningAssessment' : 'run';
+    case 'Return to Running':
+      return 'returnToRunning';
+    default:
+      return undefined;
+  }
+}
+
 export class BookmarksState extends ScreenState {
   /** The last good reply; every rebuild of the lists starts from it. */
   _bookmarks: BookmarksReply = { workouts: [], exercises: [], education: [] };
@@ -117,17 +126,10 @@ export class BookmarksState extends ScreenState {
 
   async _getBookmarks(): Promise<void> {
     this._showFromOptions = [];
-    const reply = await AppHelper.httpCallWithAuth('GET', null, BOOKMARKS_PATH);
+    const result = await getBookmarks();
     if (!this.mounted) return;
-    if (reply === null) {
-      this._loadFailed(BOOKMARKS_LOAD_ERROR);
-    } else if (reply.status !== 200) {
-      this._loadFailed(replyMessage(reply.body) ?? BOOKMARKS_LOAD_ERROR);
-    } else {
-      const bookmarks = readBookmarksReply(parseJson(reply.body));
-      if (bookmarks) this._showBookmarks(bookmarks);
-      else this._loadFailed(BOOKMARKS_LOAD_ERROR);
-    }
+    if (result.ok) this._showBookmarks(result.value);
+    else this._loadFailed(result.error);
     this.setState();
   }
 
@@ -287,33 +289,8 @@ export class BookmarksState extends ScreenState {
 
   /** Sets the screen arguments of the card's own page and names it; none for an unknown type. */
   private _programPage(card: Workout): PlainRoute | undefined {
-    switch (card.type) {
-      case 'Guides':
-        guideValues.guideId = card.id;
-        guideValues.guideBookmarked = card.bookmarked;
-        return 'guideDetails';
-      case 'Core':
-        if (card.layoutType === 'Indexed') {
-          coreValues.coreProgramId = card.id;
-          return 'coreProgram';
-        }
-        coreValues.coreWorkoutId = card.id;
-        coreValues.coreBookmarked = card.bookmarked;
-        return 'core';
-      case 'Yoga':
-        yogaValues.yogaWorkoutId = card.id;
-        yogaValues.yogaBookmarked = card.bookmarked;
-        return 'yoga';
-      case 'Running':
-        if (card.id === member.runningAssessmentId) return 'runningAssessmentExercises';
-        RunningInfo.id = card.id;
-        return 'running';
-      case 'Return to Running':
-        runningValues.returnToRunningProgramId = card.id;
-        return 'returnToRunningProgram';
-      default:
-        return undefined;
-    }
+    const kind = bookmarkedProgramKind(card);
+    return kind && armProgramPage(kind, { id: card.id, bookmarked: card.bookmarked });
   }
 
   async _goToExercise(index: number): Promise<void> {

@@ -11,29 +11,23 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toggleBookmark, workoutBookmark } from '../bookmarks/bookmark_request';
-import { AppHelper } from '../helpers/app_helper';
 import { hasPendingLink, member } from '../helpers/globals';
-import { replyMessage, type JsonMap } from '../helpers/json';
+import { type JsonMap } from '../helpers/json';
 import { palette } from '../helpers/palette';
 import { Workout } from '../models/workout';
-import { navigator, type PlainRoute } from '../navigation/navigator';
+import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { HubTitleRow } from '../ui/hub_title_row';
 import { WorkoutCard } from '../ui/workout_card';
-import { coreValues, yogaValues } from './core_globals';
-import { guideValues } from './guide_globals';
 import { readPausedWorkout } from './paused_workout';
 import {
   offersRunningAssessment,
-  parseRecommendations,
   PERFECT_ASSESSMENT_SCORE,
   readRecommendations,
-  RECOMMENDATIONS_PATH,
   type Recommendations,
 } from './recommendations';
-import { RunningInfo, runningValues } from './running/running_globals';
 import { FilterSheet, type FilterChoice } from './workouts_filter_sheet';
 import {
   ALL,
@@ -53,6 +47,8 @@ import { resumePausedWorkout } from './workouts_resume';
 import { ResumeDialog } from './workouts_resume_dialog';
 import { roundTabPosition, TabBar, TabBarView, TabController } from './workouts_tabs';
 import { BottomNavBar } from '../ui/bottom_nav_bar';
+import { armProgramPage, type ProgramKind } from './program_opener';
+import { getRecommendations } from './recommendations';
 
 export const WORKOUTS_LOAD_ERROR = 'Your workouts could not be loaded at this time.';
 
@@ -139,17 +135,10 @@ export class WorkoutsState extends ScreenState {
   }
 
   async _getWorkouts(): Promise<void> {
-    const reply = await AppHelper.httpCallWithAuth('GET', null, RECOMMENDATIONS_PATH);
+    const result = await getRecommendations(WORKOUTS_LOAD_ERROR);
     if (!this.mounted) return;
-    if (reply === null) {
-      this._loadFailed(WORKOUTS_LOAD_ERROR);
-    } else if (reply.status !== 200) {
-      this._loadFailed(replyMessage(reply.body) ?? WORKOUTS_LOAD_ERROR);
-    } else {
-      const parsed = parseRecommendations(reply.body);
-      if (parsed) this._showCatalogue(parsed.json, parsed.recommendations);
-      else this._loadFailed(WORKOUTS_LOAD_ERROR);
-    }
+    if (result.ok) this._showCatalogue(result.value.json, result.value.recommendations);
+    else this._loadFailed(result.error);
     if (workoutsValues.showRunningAssessmentOnLoad) {
       workoutsValues.showRunningAssessmentOnLoad = false;
       void navigator.push('runningAssessmentExercises');
@@ -259,50 +248,38 @@ export class WorkoutsState extends ScreenState {
   }
 
   async _goToGuideWorkout(index: number): Promise<void> {
-    const card = this._guideWorkouts[index];
-    guideValues.guideId = card.id;
-    guideValues.guideBookmarked = card.bookmarked;
-    await this._openProgram(card, 'guideDetails');
+    await this._openProgram(this._guideWorkouts[index], 'guide');
   }
 
   async _goToCoreWorkout(index: number): Promise<void> {
     const card = this._coreWorkouts[index];
-    if (card.layoutType === 'Indexed' && card.workoutType === 'Guides') {
-      guideValues.guideId = card.id;
-      guideValues.guideBookmarked = card.bookmarked;
-      await this._openProgram(card, 'guideDetails');
-    } else if (card.layoutType === 'Indexed') {
-      coreValues.coreProgramId = card.id;
-      await this._openProgram(card, 'coreProgram');
-    } else {
-      coreValues.coreWorkoutId = card.id;
-      coreValues.coreBookmarked = card.bookmarked;
-      await this._openProgram(card, 'core');
-    }
+    const kind =
+      card.layoutType !== 'Indexed'
+        ? 'core'
+        : card.workoutType === 'Guides'
+          ? 'guide'
+          : 'coreProgram';
+    await this._openProgram(card, kind);
   }
 
   async _goToYogaWorkout(index: number): Promise<void> {
-    const card = this._yogaWorkouts[index];
-    yogaValues.yogaWorkoutId = card.id;
-    yogaValues.yogaBookmarked = card.bookmarked;
-    await this._openProgram(card, 'yoga');
+    await this._openProgram(this._yogaWorkouts[index], 'yoga');
   }
 
   async _goToRunningWorkout(index: number): Promise<void> {
     const card = this._runningWorkouts[index];
-    if (card.id === member.runningAssessmentId) {
-      await this._openProgram(card, 'runningAssessmentExercises');
-    } else if (card.runningProgram) {
-      runningValues.returnToRunningProgramId = card.id;
-      await this._openProgram(card, 'returnToRunningProgram');
-    } else {
-      RunningInfo.id = card.id;
-      await this._openProgram(card, 'running');
-    }
+    const kind =
+      card.id === member.runningAssessmentId
+        ? 'runningAssessment'
+        : card.runningProgram
+          ? 'returnToRunning'
+          : 'run';
+    await this._openProgram(card, kind);
   }
 
   /** Pushes the program's page; the bookmarked flag it pops lands on the card that opened it. */
-  private async _openProgram(card: Workout, page: PlainRoute): Promise<void> {
+  private async _openProgram(card: Workout, kind: ProgramKind): Promise<void> {
+    const page = armProgramPage(kind, { id: card.id, bookmarked: card.bookmarked });
     const bookmarked = await navigator.push(page);
     if (!this.mounted) return;
     if (typeof bookmarked === 'boolean' && bookmarked !== card.bookmarked) {

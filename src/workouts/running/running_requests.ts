@@ -68,7 +68,7 @@ function readStep(item: Json): RunningProgram | undefined {
   return minutes === undefined || minutes < 0 ? undefined : { icon, title: name, time };
 }
 
-export function readRunningDetails(json: Json): RunningDetails | undefined {
+export function readRunningDetails(json: Json | undefined): RunningDetails | undefined {
   if (!isMap(json)) return undefined;
   const texts = {} as Record<TextField, string>;
   for (const [field, key] of Object.entries(TEXT_KEYS) as [TextField, string][]) {
@@ -127,7 +127,7 @@ function readPlanWeek(item: Json): ReturnToRunningProgram | undefined {
   return { id, name: item.name, current: false, runs };
 }
 
-export function readReturnToRunning(json: Json): ReturnToRunningDetails | undefined {
+export function readReturnToRunning(json: Json | undefined): ReturnToRunningDetails | undefined {
   if (!isMap(json)) return undefined;
   const { title, featured_image: featuredImage, duration, description, bookmarked } = json;
   const planner = readPlannerEntry(json.planner);
