@@ -21,10 +21,11 @@ import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { RunningInfo } from './running_globals';
 import { RunFigures } from './run_figures';
-import { RunningWorkoutState, type RunWarning, type Volume } from './running_workout_state';
+import { RunningWorkoutState, type RunWarning } from './running_workout_state';
 
-const VOLUME_ICONS = { 1: 'volume-high', 0.5: 'volume-medium', 0: 'volume-off' } as const;
-const VOLUME_LABELS: Record<Volume, string> = { 1: 'Mute', 0: 'Half volume', 0.5: 'Full volume' };
+/** What a tap on the volume button does. */
+const volumeLabel = (volume: number) =>
+  volume === 1 ? 'Mute' : volume === 0 ? 'Half volume' : 'Full volume';
 
 export function RunningWorkoutPage() {
   const state = useScreenState(() => new RunningWorkoutState());
@@ -159,11 +160,11 @@ function RunCard({ state }: { state: RunningWorkoutState }) {
       </View>
       <View style={styles.controls}>
         <RoundButton
-          label={VOLUME_LABELS[state._volume]}
+          label={volumeLabel(state._volume)}
           onPress={() => state._changeVolume()}
           testID="runningWorkout.volume"
         >
-          <SystemIcon name={VOLUME_ICONS[state._volume]} size={26} color={palette.black} />
+          <SystemIcon name={state.volumeIcon} size={26} color={palette.black} />
         </RoundButton>
         <RoundButton
           label="Pause"

@@ -9,6 +9,7 @@ import { wakeLockTag } from '../../platform/wake_lock';
 import type { ProcessingState } from '../../platform/audio_player';
 import { afterFrame } from '../../ui/after_frame';
 import { ScreenState } from '../../ui/screen_state';
+import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import { readRunRecord, removeRunRecord, writeRunRecord } from '../paused_workout';
 import { RunFinishInfo, RunningInfo } from './running_globals';
 import { RunLocation } from './run_location';
@@ -24,8 +25,6 @@ export interface DurationState {
 }
 
 export type RunWarning = 'end' | 'pause' | 'cancel';
-export type Volume = 1 | 0 | 0.5;
-const NEXT_VOLUME: Record<Volume, Volume> = { 1: 0, 0: 0.5, 0.5: 1 };
 
 // A late timer runs its missed ticks at once; the figures are read fresh, so one is enough.
 const TICK_MS = 1000;
@@ -46,7 +45,7 @@ export class RunningWorkoutState extends ScreenState {
   _nextText: string;
   _countdown: number;
   _currentStepIndex = 0;
-  _volume: Volume = 1;
+  _volume = 1;
   _durationState: DurationState = { positionMs: 0, bufferedMs: 0, totalMs: null };
   readonly location = new RunLocation(this._stopwatch, () => this.setState());
   private readonly wakeTag = wakeLockTag('run');
@@ -155,6 +154,10 @@ export class RunningWorkoutState extends ScreenState {
     });
   }
 
+  get volumeIcon() {
+    return volumeIcon(this._volume);
+  }
+
   get countdownText(): string {
     return formatDuration(this._countdown);
   }
@@ -240,7 +243,7 @@ export class RunningWorkoutState extends ScreenState {
   }
 
   _changeVolume(): void {
-    this._volume = NEXT_VOLUME[this._volume];
+    this._volume = nextVolume(this._volume);
     audioHandler?.setVolume(this._volume);
     this.setState();
   }
