@@ -17,6 +17,14 @@ import { GUIDE_POSITION_KEYS, guideKeyPrefix } from './paused_workout';
 let fakes: Fakes;
 const GuideStub = () => null;
 
+/** A stored position of the given store type, at the day's first exercise. */
+function storePosition(key: string, type: (typeof GUIDE_POSITION_KEYS)[number][2]) {
+  if (type === 'int') void fakes.store.setInt(key, 0);
+  else if (type === 'bool') void fakes.store.setBool(key, false);
+  else if (type === 'double') void fakes.store.setDouble(key, 0.5);
+  else void fakes.store.setString(key, 'x');
+}
+
 beforeEach(async () => {
   resetAppValues();
   fakes = installFakes();
@@ -46,7 +54,7 @@ const pages = () => navigator.stack.map((e) => e.component);
 function storePausedDay(kind = 'Guide', id = '12', prefix = guideKeyPrefix()) {
   void fakes.store.setString('saved_workout', id);
   void fakes.store.setString('saved_workout_type', kind);
-  for (const [, suffix] of GUIDE_POSITION_KEYS) void fakes.store.setString(prefix + suffix, 'x');
+  for (const [, suffix, type] of GUIDE_POSITION_KEYS) storePosition(prefix + suffix, type);
 }
 
 describe('the day load', () => {

@@ -1,3 +1,4 @@
+import { Exercise } from '../models/exercise';
 import { ExerciseCategory } from '../models/exercise_category';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
@@ -14,15 +15,26 @@ import { GUIDE_POSITION_KEYS, guideKeyPrefix } from './paused_workout';
 
 let fakes: Fakes;
 const GuideStub = () => null;
+
+/** A stored position of the given store type, at the day's first exercise. */
+function storePosition(key: string, type: (typeof GUIDE_POSITION_KEYS)[number][2]) {
+  if (type === 'int') void fakes.store.setInt(key, 0);
+  else if (type === 'bool') void fakes.store.setBool(key, false);
+  else if (type === 'double') void fakes.store.setDouble(key, 0.5);
+  else void fakes.store.setString(key, 'x');
+}
 const pages = () => navigator.stack.map((e) => e.component);
 
 const sequences = (...names: string[]) =>
-  names.map((category, id) => new ExerciseCategory({ id, category }));
+  names.map(
+    (category, id) =>
+      new ExerciseCategory({ id, category, exercises: [new Exercise({ id, title: category })] }),
+  );
 
 function storePausedDay(prefix = guideKeyPrefix()) {
   void fakes.store.setString('saved_workout', '12');
   void fakes.store.setString('saved_workout_type', 'Guide');
-  for (const [, suffix] of GUIDE_POSITION_KEYS) void fakes.store.setString(prefix + suffix, 'x');
+  for (const [, suffix, type] of GUIDE_POSITION_KEYS) storePosition(prefix + suffix, type);
 }
 
 function mounted<S extends { mount(): void }>(state: S): S {
