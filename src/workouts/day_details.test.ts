@@ -167,14 +167,7 @@ describe('the day load', () => {
     expect(mods[1].image).toBe('');
   });
 
-  it('keeps a sequence without exercises', async () => {
-    const empty = { ...dayJson().exercise_categories[0], exercises: [] };
-    await load(ok(dayJson({ exercise_categories: [empty] })));
-    expect(DayDetailsInfo.exerciseCategories).toEqual([
-      expect.objectContaining({ key: 'Warm Up-0', exercises: [] }),
-    ]);
-  });
-
+  const emptySequence = { ...dayJson().exercise_categories[0], exercises: [] };
   const { loop: _loop, ...withoutLoop } = dayJson();
   it.each<[string, FakeReply, string]>([
     ['no reply', null, DAY_LOAD_ERROR],
@@ -187,6 +180,17 @@ describe('the day load', () => {
     ['a 200 that is not JSON', { status: 200, text: 'oops' }, DAY_LOAD_ERROR],
     ['a 200 without "loop"', ok(withoutLoop), DAY_LOAD_ERROR],
     ['a 200 with a text flag', ok(dayJson({ last_day: 'true' })), DAY_LOAD_ERROR],
+    [
+      'a 200 whose only sequence has no exercises',
+      ok(dayJson({ exercise_categories: [emptySequence] })),
+      DAY_LOAD_ERROR,
+    ],
+    [
+      'a 200 with a sequence without exercises among others',
+      ok(dayJson({ exercise_categories: [...dayJson().exercise_categories, emptySequence] })),
+      DAY_LOAD_ERROR,
+    ],
+    ['a 200 without sequences', ok(dayJson({ exercise_categories: [] })), DAY_LOAD_ERROR],
     [
       'a 200 with a broken exercise',
       ok(
