@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import type { ScreenState } from '../ui/screen_state';
+import { showSnackBar } from '../ui/snack_bar';
 import { coreValues, yogaValues } from './core_globals';
 
 export type VideoKind = 'Core' | 'Yoga';
@@ -9,6 +10,8 @@ export const DOWNLOADED_VIDEO_LISTS: Record<VideoKind, string> = {
   Core: 'coreVideos',
   Yoga: 'yogaVideos',
 };
+
+export const DOWNLOAD_FAILED = 'The video could not be downloaded. Please try again.';
 
 /** The current workout of a kind, as its details page last loaded it. */
 export function currentVideoWorkout(kind: VideoKind): { id: number; title: string; url: string } {
@@ -25,13 +28,33 @@ export function currentVideoWorkout(kind: VideoKind): { id: number; title: strin
       };
 }
 
+/** File systems refuse a name longer than this many bytes. */
+export const MAX_FILE_NAME_BYTES = 255;
+
+const utf8Bytes = (codePoint: number) =>
+  codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+
+/** The longest start of a text that fits in a number of UTF-8 bytes, never splitting a character. */
+function fitBytes(text: string, limit: number): string {
+  let used = 0;
+  let out = '';
+  for (const char of text) {
+    used += utf8Bytes(char.codePointAt(0) ?? 0);
+    if (used > limit) break;
+    out += char;
+  }
+  return out;
+}
+
 /**
  * The file name of a downloaded video: the decoded title with spaces and path separators as
  * "-", then "-", the id and ".mp4". Control characters go too, so the name is always one
- * plain file name.
+ * plain file name; a long title is shortened so the whole name stays a legal file name.
  */
 export function downloadedVideoName(title: string, id: number): string {
-  return `${title.replace(/[ /\\\u0000-\u001f\u007f]/g, '-')}-${id}.mp4`;
+  const ending = `-${id}.mp4`;
+  const cleaned = title.replace(/[ /\\\u0000-\u001f\u007f]/g, '-');
+  return fitBytes(cleaned, MAX_FILE_NAME_BYTES - ending.length) + ending;
 }
 
 /**
@@ -127,6 +150,7 @@ export class VideoDownload {
     this.downloading = false;
     this.progress = 0;
     if (ok) this.downloaded = true;
+    else showSnackBar(DOWNLOAD_FAILED);
     await this._checkFile();
   }
 }
