@@ -316,6 +316,21 @@ describe('the day actions', () => {
     expect(exerciseValues.previewTitle).toBe('Bird & dog');
   });
 
+  it.each<[string, boolean]>([
+    ['https://shop.test/mat', true],
+    ['velmora://change-password?token=t', false],
+    ['velmora://confirm-account?token=t', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/app.db', false],
+    ['', false],
+  ])('an equipment link %j opens: %s', async (url, opens) => {
+    const state = await load();
+    fakes.urlLauncher.openable = () => true;
+    await state._openEquipment({ ...state._equipmentList[0], url });
+    expect(fakes.urlLauncher.opened).toEqual(opens ? [url] : []);
+  });
+
   it('opens an equipment link only when the platform can', async () => {
     const state = await load();
     fakes.urlLauncher.openable = (url) => url === 'https://shop.test/mat';

@@ -6,7 +6,7 @@ import { isMap, parseJson, readInt, replyMessage } from '../helpers/json';
 import { Education, Equipment, WeeklyExercise, readList } from '../models/guide';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
-import { isSafeExternalLink } from '../platform/external_links';
+import { openExternalLink } from '../platform/external_links';
 import { decodeHtmlEntities } from '../platform/html';
 import { settings } from '../settings';
 import { SpotifyConnectPage } from '../spotify/spotify_connect';
@@ -263,7 +263,6 @@ export class GuideDetailsState extends ScreenState {
   }
 
   async _openEquipment(item: Equipment): Promise<void> {
-    if (!isSafeExternalLink(item.url)) return;
-    if (await platform.urlLauncher.canOpen(item.url)) await platform.urlLauncher.open(item.url);
+    await openExternalLink(item.url);
   }
 }
