@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useState } from 'react';
 
+import { PageErrorBoundary } from '../ui/page_error_boundary';
 import { navigator, type AnyPage, type PageEntry, type StackDriver } from './navigator';
 
 type Params = { page: { id: number } };
@@ -68,9 +69,15 @@ function PageHost({
   );
   if (!entry) return null;
   const Page = entry.component;
+  const id = entry.id;
+  const leave = () => {
+    if (navigator.isTop(id)) navigator.pop();
+  };
   return (
-    <PageIdContext.Provider value={entry.id}>
-      <Page {...entry.props} />
+    <PageIdContext.Provider value={id}>
+      <PageErrorBoundary onBack={navigator.stack.length > 1 ? leave : undefined}>
+        <Page {...entry.props} />
+      </PageErrorBoundary>
     </PageIdContext.Provider>
   );
 }
