@@ -12,18 +12,11 @@ import { openExercisePreview } from './exercise_openers';
 import { ExercisePreviewPage } from './exercise_preview';
 import { ExerciseStartingPointPage } from './exercise_starting_point';
 import { guideValues } from './guide_globals';
-import { GUIDE_POSITION_KEYS, guideKeyPrefix } from './paused_workout';
+import { guideKeyPrefix } from './paused_workout';
+import { storePausedGuideDay } from '../testing/paused_guide_day';
 
 let fakes: Fakes;
 const GuideStub = () => null;
-
-/** A stored position of the given store type, at the day's first exercise. */
-function storePosition(key: string, type: (typeof GUIDE_POSITION_KEYS)[number][2]) {
-  if (type === 'int') void fakes.store.setInt(key, 0);
-  else if (type === 'bool') void fakes.store.setBool(key, false);
-  else if (type === 'double') void fakes.store.setDouble(key, 0.5);
-  else void fakes.store.setString(key, 'x');
-}
 
 beforeEach(async () => {
   resetAppValues();
@@ -52,9 +45,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const pages = () => navigator.stack.map((e) => e.component);
 
 function storePausedDay(kind = 'Guide', id = '12', prefix = guideKeyPrefix()) {
-  void fakes.store.setString('saved_workout', id);
-  void fakes.store.setString('saved_workout_type', kind);
-  for (const [, suffix, type] of GUIDE_POSITION_KEYS) storePosition(prefix + suffix, type);
+  storePausedGuideDay(fakes.store, { id, kind, prefix });
 }
 
 describe('the day load', () => {

@@ -12,17 +12,10 @@ import { ExerciseWorkoutPage } from './exercise_player';
 import { ExerciseStartingPointPage, ExerciseStartingPointState } from './exercise_starting_point';
 import { guideValues } from './guide_globals';
 import { GUIDE_POSITION_KEYS, guideKeyPrefix } from './paused_workout';
+import { storePausedGuideDay } from '../testing/paused_guide_day';
 
 let fakes: Fakes;
 const GuideStub = () => null;
-
-/** A stored position of the given store type, at the day's first exercise. */
-function storePosition(key: string, type: (typeof GUIDE_POSITION_KEYS)[number][2]) {
-  if (type === 'int') void fakes.store.setInt(key, 0);
-  else if (type === 'bool') void fakes.store.setBool(key, false);
-  else if (type === 'double') void fakes.store.setDouble(key, 0.5);
-  else void fakes.store.setString(key, 'x');
-}
 const pages = () => navigator.stack.map((e) => e.component);
 
 const sequences = (...names: string[]) =>
@@ -32,9 +25,7 @@ const sequences = (...names: string[]) =>
   );
 
 function storePausedDay(prefix = guideKeyPrefix()) {
-  void fakes.store.setString('saved_workout', '12');
-  void fakes.store.setString('saved_workout_type', 'Guide');
-  for (const [, suffix, type] of GUIDE_POSITION_KEYS) storePosition(prefix + suffix, type);
+  storePausedGuideDay(fakes.store, { prefix });
 }
 
 function mounted<S extends { mount(): void }>(state: S): S {
