@@ -8,7 +8,6 @@ import { renderPage } from '../testing/render_page';
 import { ScreenState } from '../ui/screen_state';
 import { VideoDownload, downloadedVideoNames } from '../workouts/core_downloads';
 import { coreValues } from '../workouts/core_globals';
-import { OfflinePage } from './offline';
 import { offlineValues } from './offline_globals';
 import { OFFLINE_VIDEO_FAILED, OfflineWorkoutPage, OfflineWorkoutState } from './offline_workout';
 
@@ -17,7 +16,7 @@ let fakes: Fakes;
 beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
-  void navigator.resetTo(OfflinePage);
+  void navigator.resetTo('offline');
 });
 
 const settle = async () => {

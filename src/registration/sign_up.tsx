@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { httpCall } from '../helpers/backend';
@@ -9,11 +8,9 @@ import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import type { PickedImage } from '../platform/image_picker';
 import { ScreenState, useScreenState } from '../ui/screen_state';
-import { ConfirmYourAccountPage } from './confirm_your_account';
 import { validateEmail } from './email_rule';
 import { FormModel, TextFieldState } from './form_model';
 import { LegalLink } from './legal_pages';
-import { LoginPage } from './login';
 import { confirmationRule, newPasswordRule } from './password_rule';
 import {
   ErrorLine,
@@ -22,6 +19,7 @@ import {
   SubmitButton,
   TextLink,
 } from './registration_form';
+import { SystemIcon } from '../ui/icons';
 
 export const SIGN_UP_PATH = '/wp-json/wp/v2/user/signup';
 export const REGISTER_ERROR =
@@ -92,7 +90,7 @@ export class CreateYourAccountState extends ScreenState {
     if (reply?.status === 200) {
       for (const field of this._formKey.fields) field.clear();
       this._image = null;
-      void navigator.replace(ConfirmYourAccountPage);
+      void navigator.replace('confirmYourAccount');
       return;
     }
     this._errorMessage =
@@ -108,7 +106,7 @@ export class CreateYourAccountState extends ScreenState {
   }
 
   signIn() {
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
   }
 }
 
@@ -144,7 +142,7 @@ function TermsBox({ state }: { state: CreateYourAccountState }) {
           testID="signUp.terms"
         >
           {state._termsAccepted ? (
-            <MaterialIcons name="check" size={18} color={palette.black} />
+            <SystemIcon name="check" size={18} color={palette.black} />
           ) : null}
         </Pressable>
         <Text style={styles.termsText}>

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../navigation/app_navigator';
 import { navigator } from '../navigation/navigator';
+import { eager } from '../navigation/page_source';
+import { pageLoaders } from '../page_registry';
 import { HtmlView } from '../platform/html';
 import { installFakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
@@ -80,23 +82,31 @@ describe('every page of the app', () => {
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <AppNavigator home={Home} />
+        <AppNavigator
+          home="workouts"
+          pages={{
+            ...pageLoaders,
+            workouts: eager(Home),
+            guideDetails: eager(Broken),
+            dayDetails: eager(DeepHtml),
+          }}
+        />
       </SafeAreaProvider>,
     );
   }
 
   it('a page that throws shows the message, and "Go Back" returns to the page beneath', async () => {
     drawApp();
-    await act(async () => void navigator.push(Broken));
+    await act(async () => void navigator.push('guideDetails'));
     expect(screen.getByText(PAGE_ERROR_TEXT)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('pageError.back')));
-    expect(navigator.stack.map((e) => e.component)).toEqual([Home]);
+    expect(navigator.stack.map((e) => e.route)).toEqual(['workouts']);
     expect(screen.getByText('home')).toBeTruthy();
   });
 
   it('a page of deeply nested backend HTML draws', async () => {
     drawApp();
-    await act(async () => void navigator.push(DeepHtml));
+    await act(async () => void navigator.push('dayDetails'));
     expect(screen.getByText(/deep/)).toBeTruthy();
     expect(screen.queryByTestId('pageError')).toBeNull();
   });

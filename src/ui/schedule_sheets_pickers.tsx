@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
 import { isSameDay, isSelectableTime, startOfDay, type TimeOfDay } from './schedule_sheets_time';
+import { SystemIcon } from './icons';
 
 // The sheets' own date and time pickers: the same on phones and in the browser, and the time
 // picker can hold the minutes to a list, which the platform pickers cannot do everywhere.
@@ -118,7 +118,7 @@ export function DatePickerDialog({
           testID="datePicker.previous"
           accessibilityLabel="Previous month"
         >
-          <MaterialCommunityIcons
+          <SystemIcon
             name="chevron-left"
             size={28}
             color={month <= monthIndex(first) ? palette.border : palette.black}
@@ -133,7 +133,7 @@ export function DatePickerDialog({
           testID="datePicker.next"
           accessibilityLabel="Next month"
         >
-          <MaterialCommunityIcons
+          <SystemIcon
             name="chevron-right"
             size={28}
             color={month >= monthIndex(last) ? palette.border : palette.black}

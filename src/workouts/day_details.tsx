@@ -1,5 +1,6 @@
-import { decodeHTML } from 'entities';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { decodeHtmlEntities } from '../platform/html_entities';
 
 import { AppHelper } from '../helpers/app_helper';
 import { parseJson, replyMessage } from '../helpers/json';
@@ -13,10 +14,8 @@ import { ScreenState, useScreenState } from '../ui/screen_state';
 import { SectionHeading } from '../ui/section_heading';
 import { DayDetailsInfo, dayValues } from './day_details_info';
 import { parseDayReply } from './day_details_reply';
-import { ExerciseInstructionsPage } from './exercise_instructions';
 import { openModificationChoice } from './exercise_openers';
 import { ExerciseRow, MODIFICATION_HINT } from './exercise_row';
-import { ExerciseStartingPointPage } from './exercise_starting_point';
 import { guideValues } from './guide_globals';
 import { hasPausedGuideDay } from './paused_workout';
 
@@ -84,9 +83,7 @@ export class DayDetailsState extends ScreenState {
 
   _startWorkout(): void {
     void navigator.push(
-      this._preStartScreen === 'Instructions'
-        ? ExerciseInstructionsPage
-        : ExerciseStartingPointPage,
+      this._preStartScreen === 'Instructions' ? 'exerciseInstructions' : 'exerciseStartingPoint',
     );
   }
 
@@ -104,7 +101,7 @@ export function DayDetailsPage() {
   const state = useScreenState(() => new DayDetailsState());
   return (
     <View style={styles.page} testID="day">
-      <AppBar title={decodeHTML(guideValues.guideTitle)} />
+      <AppBar title={decodeHtmlEntities(guideValues.guideTitle)} />
       {state._isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={palette.teal} size="large" />

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,7 +19,6 @@ import { afterFrame } from '../ui/after_frame';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { exerciseValues } from './exercise_globals';
-import { ExercisePreviewInfoPage } from './exercise_preview_info';
 import { exerciseAt } from './exercise_variant';
 
 const INFO = 0xe80f;
@@ -97,7 +96,7 @@ export class ExercisePreviewState extends ScreenState {
     v.previewInfoCategoryIndex = v.previewCategoryIndex;
     v.previewInfoExerciseIndex = v.previewExerciseIndex;
     v.previewInfoCurrentMod = v.previewCurrentMod;
-    const result = await navigator.push(ExercisePreviewInfoPage);
+    const result = await navigator.push('exercisePreviewInfo');
     if (!this.mounted) return;
     if (result === 'Reload') {
       this._takeVariant();
@@ -134,7 +133,7 @@ export function ExercisePreviewPage() {
       <AppBar title="Exercise Preview" />
       <ScrollView contentContainerStyle={[styles.panel, { minHeight: height }]}>
         <Text style={styles.title} testID="preview.title">
-          {decodeHTML(exerciseValues.previewTitle)}
+          {decodeHtmlEntities(exerciseValues.previewTitle)}
         </Text>
         <Text style={styles.reps} testID="preview.repetition">
           {exerciseValues.previewRepetition}

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
 import type { Day } from '../models/guide';
 import { HtmlView } from '../platform/html';
-import { FontIcon } from '../ui/icons';
+import { FontIcon, SystemIcon } from '../ui/icons';
 import { EquipmentGrid } from '../ui/equipment_grid';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
@@ -84,7 +83,7 @@ function GuideView({ state }: { state: GuideDetailsState }) {
           testID="guide.openSpotify"
         />
         <BoxRow
-          icon={<MaterialCommunityIcons name="refresh" size={22} color={palette.black} />}
+          icon={<SystemIcon name="refresh" size={22} color={palette.black} />}
           label="Reset Workout History"
           onPress={() => state.reset.show()}
           testID="guide.reset"
