@@ -274,7 +274,7 @@ function Overlay({
 
 function PauseSheet({ state }: { state: OfflineWorkoutState }) {
   return (
-    <BottomSheet onDismiss={() => state._closePauseMenu()}>
+    <BottomSheet onDismiss={() => state._closePauseMenu()} dismissOnDragDown>
       <View style={styles.sheet} testID="offlineWorkout.pauseSheet">
         <View style={styles.sheetHeader}>
           <Text style={styles.paused}>Paused</Text>

@@ -10,11 +10,11 @@ const CLOSE = 0xe808;
 
 /**
  * The players' "Paused" sheet: its title with a close glyph, the player's own tiles, and
- * "Continue Workout". Every way of closing it calls `onClose`.
+ * "Continue Workout". Every way of closing it, a downward drag as well, calls `onClose`.
  */
 export function PauseSheet({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   return (
-    <BottomSheet onDismiss={onClose}>
+    <BottomSheet onDismiss={onClose} dismissOnDragDown>
       <View style={styles.header}>
         <Text style={styles.paused}>Paused</Text>
         <Pressable
