@@ -10,6 +10,7 @@ import { openExercisePreview } from './exercise_openers';
 import { guideValues } from './guide_globals';
 import { guideKeyPrefix } from './paused_workout';
 import { storePausedGuideDay } from '../testing/paused_guide_day';
+import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 
 let fakes: Fakes;
 const GuideStub = 'guideDetails' as const;
@@ -45,6 +46,25 @@ function storePausedDay(kind = 'Guide', id = '12', prefix = guideKeyPrefix()) {
 }
 
 describe('the day load', () => {
+  it('survives every broken form of its reply', async () => {
+    const report = await fuzzLoad({
+      method: 'GET',
+      path: DAY_PATH,
+      fixture: dayJson(),
+      failureText: DAY_LOAD_ERROR,
+      arrange: () => {
+        Object.assign(guideValues, { guideId: 12, guideWorkoutId: 12, selectedWeekId: 345 });
+        void navigator.resetTo(GuideStub);
+        void navigator.push('dayDetails');
+      },
+      create: () => new DayDetailsState(),
+      loading: (s) => s._isLoading,
+      outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(100);
+  });
+
   it('asks for the selected week, day and workout', async () => {
     await load();
     expect(fakes.backend.requests.map((r) => r.path)).toEqual([
