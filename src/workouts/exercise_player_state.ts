@@ -15,7 +15,7 @@ import { ScreenState } from '../ui/screen_state';
 import { DayDetailsInfo, dayValues } from './day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { openModificationChoice } from './exercise_openers';
-import { chosenModification } from './exercise_variant';
+import { chosenModification, variantFor } from './exercise_variant';
 import { guideValues } from './guide_globals';
 import {
   hasPausedGuideDay,
@@ -218,7 +218,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   private _takeVariant(exercise: Exercise | undefined): void {
     if (!exercise) return;
-    const variant = exercise.currentMod !== 0 ? chosenModification(exercise) : exercise;
+    const variant = variantFor(exercise, exercise.currentMod);
     if (!variant) return;
     this.exerciseTitle = variant.title;
     this.reps = variant.repetition;
