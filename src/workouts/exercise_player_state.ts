@@ -25,6 +25,8 @@ import {
   type GuidePosition,
 } from './paused_workout';
 import { TickPool } from './tick_pool';
+import { nextVolume, volumeIcon } from '../ui/volume_steps';
+import type { GlyphName } from '../ui/icons';
 
 /** The three ways out of the pause sheet, each behind its confirmation. */
 export type ExitKind = 'end' | 'pause' | 'cancel';
@@ -462,12 +464,16 @@ export class ExerciseWorkoutState extends ScreenState {
   _stepVolume(): void {
     const controller = this.videoController;
     if (!controller) return;
-    const next = ({ 1: 0, 0.5: 1, 0: 0.5 } as Record<number, number>)[controller.volume];
-    if (next !== undefined) {
+    const next = nextVolume(controller.volume);
+    if (next !== controller.volume) {
       controller.setVolume(next);
       this.volume = next;
     }
     this.setState();
+  }
+
+  get volumeIcon(): GlyphName {
+    return volumeIcon(this.volume);
   }
 
   /** The pause button: the stopwatch stops, then the pause sheet opens. */
