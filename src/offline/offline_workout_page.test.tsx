@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
@@ -73,6 +74,8 @@ describe('the offline player', () => {
     });
     const seeks = jest.spyOn(video, 'seekTo');
     const bar = screen.getByTestId('offlineWorkout.progress');
+    const { top = 0, bottom = 0 } = bar.props.hitSlop ?? {};
+    expect(StyleSheet.flatten(bar.props.style).height + top + bottom).toBeGreaterThanOrEqual(44);
     fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 300, height: 24 } } });
     const at = (x: number) => ({ nativeEvent: { locationX: x } });
     fireEvent(bar, 'responderGrant', at(30));
