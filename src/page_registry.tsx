@@ -131,7 +131,9 @@ export const pageLoaders: PageLoaders = {
   planner: lazy(() => import('./planner/planner').then((m) => m.PlannerPage)),
   // community and education
   community: lazy(() => import('./community/community').then((m) => m.CommunityPage)),
-  communityGuidelines: soon('Community Guidelines'),
+  communityGuidelines: lazy(() =>
+    import('./community/community_guidelines').then((m) => m.CommunityGuidelinesPage),
+  ),
   forumPost: soon('Forum Post'),
   blogPost: soon('Blog Post'),
   addComment: soon('Add Comment'),

@@ -1,4 +1,5 @@
 import { BookmarkExerciseInfo } from '../bookmarks/bookmarks_globals';
+import { communityValues } from '../community/community_globals';
 import { education } from '../education/education_globals';
 import { linkSubscriptions } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
@@ -31,6 +32,7 @@ const holders: object[] = [
   exerciseValues,
   BookmarkExerciseInfo,
   offlineValues,
+  communityValues,
 ];
 const snapshots = holders.map((h) => structuredClone(h));
 
