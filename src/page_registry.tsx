@@ -134,7 +134,7 @@ export const pageLoaders: PageLoaders = {
   communityGuidelines: lazy(() =>
     import('./community/community_guidelines').then((m) => m.CommunityGuidelinesPage),
   ),
-  forumPost: soon('Forum Post'),
+  forumPost: lazy(() => import('./community/forum_post').then((m) => m.ForumPostPage)),
   blogPost: soon('Blog Post'),
   addComment: soon('Add Comment'),
   editComment: soon('Edit Comment'),

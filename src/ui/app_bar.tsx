@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +11,13 @@ export function AppBar({
   title = '',
   titleSize = 18,
   onBack = () => navigator.pop(),
+  trailing,
 }: {
   title?: string;
   titleSize?: number;
   onBack?: () => void;
+  /** An action at the right end of the bar. */
+  trailing?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -30,6 +34,7 @@ export function AppBar({
       <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
         {title}
       </Text>
+      {trailing}
     </View>
   );
 }

@@ -19,9 +19,11 @@ const GLYPHS = {
   'chevron-right': 0xf0142,
   'chevron-up': 0xf0143,
   close: 0xf0156,
+  'comment-outline': 0xf0182,
   download: 0xf01da,
   dumbbell: 0xf01e6,
   'filter-variant': 0xf0236,
+  heart: 0xf02d1,
   'help-circle-outline': 0xf0625,
   'human-handsdown': 0xf064b,
   'information-outline': 0xf02fd,
@@ -60,6 +62,8 @@ export const ZOZoroz: Record<number, GlyphName> = {
   0xe801: 'calendar-month-outline', // Planner tab
   0xe802: 'dumbbell', // Workouts tab
   0xe803: 'bookmark-outline', // Bookmarks tab
+  0xe804: 'heart', // like
+  0xe805: 'comment-outline', // comments
   0xe806: 'filter-variant',
   0xe807: 'magnify',
   0xe808: 'close',
