@@ -20,6 +20,13 @@ export interface FormSubmission<T> {
   onSuccess: (value: T) => void | Promise<void>;
   /** After a failure, before the error shows (a form that empties its fields). */
   onFailure?: (error: string) => void;
+  /**
+   * When the error line empties: at the send (by default), at the check already (the line
+   * goes even when a field is missing), or only when the new outcome replaces it.
+   */
+  clearError?: 'atSend' | 'atCheck' | 'atOutcome';
+  /** A failed check switches live validation off again, so a field's message stays. */
+  stopLiveValidationWhenInvalid?: boolean;
 }
 
 /**
@@ -33,16 +40,18 @@ export async function submitForm<T>(
 ): Promise<boolean> {
   Keyboard.dismiss();
   if (screen._isSubmitting) return false;
-  const { form } = submission;
+  const { form, clearError = 'atSend' } = submission;
   if (form) form.autovalidate = true;
+  if (clearError === 'atCheck') screen._errorMessage = '';
   const fieldsValid = form ? form.validate() : true;
   const valid = (submission.validate?.() ?? true) && fieldsValid;
+  if (!valid && form && submission.stopLiveValidationWhenInvalid) form.autovalidate = false;
   screen.setState();
   if (!valid) return false;
 
   screen.setState(() => {
     screen._isSubmitting = true;
-    screen._errorMessage = '';
+    if (clearError !== 'atOutcome') screen._errorMessage = '';
   });
   const result = await submission.send();
   if (!screen.mounted) return false;

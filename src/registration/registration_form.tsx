@@ -80,6 +80,9 @@ export function FormTextField({
   onChange,
   secure = false,
   keyboardType,
+  lines,
+  maxLength,
+  capitalizeSentences = false,
   testID,
 }: {
   form: FormModel;
@@ -89,6 +92,11 @@ export function FormTextField({
   onChange: () => void;
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** A field of several lines: it shows `min` of them and grows to `max`. */
+  lines?: { min: number; max: number };
+  /** The most characters it takes; a counter under the field tells how many are used. */
+  maxLength?: number;
+  capitalizeSentences?: boolean;
   testID?: string;
 }) {
   const [focused, setFocused] = useState(false);
@@ -100,15 +108,28 @@ export function FormTextField({
   return (
     <View style={styles.fieldBox}>
       <TextInput
-        style={[styles.input, { borderColor }]}
+        style={[
+          styles.input,
+          { borderColor },
+          lines && {
+            minHeight: lines.min * LINE,
+            maxHeight: lines.max * LINE + 28,
+            textAlignVertical: 'top',
+          },
+        ]}
         value={field.text}
         placeholder={hint}
         placeholderTextColor={HINT_COLOR}
         accessibilityLabel={hint}
         secureTextEntry={secure}
         keyboardType={keyboardType}
-        autoCapitalize="none"
-        autoCorrect={false}
+        autoCapitalize={capitalizeSentences ? 'sentences' : 'none'}
+        autoCorrect={capitalizeSentences}
+        multiline={lines !== undefined}
+        numberOfLines={lines?.min}
+        maxLength={maxLength}
+        returnKeyType={lines ? 'done' : undefined}
+        submitBehavior={lines ? 'blurAndSubmit' : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(text) => {
@@ -117,11 +138,18 @@ export function FormTextField({
         }}
         testID={testID}
       />
-      {field.error ? (
-        <Text style={styles.fieldError} numberOfLines={3}>
-          {field.error}
-        </Text>
-      ) : null}
+      <View style={styles.fieldFooter}>
+        {field.error ? (
+          <Text style={styles.fieldError} numberOfLines={3}>
+            {field.error}
+          </Text>
+        ) : null}
+        {maxLength !== undefined ? (
+          <Text style={styles.counter} testID={testID && `${testID}.counter`}>
+            {`${field.text.length}/${maxLength}`}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -191,6 +219,8 @@ export function TextLink({
 }
 
 const ERROR = palette.textErrorColor;
+// The height of one line of a field's text.
+const LINE = 22;
 // The hint colour at half opacity.
 const HINT_COLOR = 'rgba(164, 164, 164, 0.5)';
 
@@ -228,7 +258,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: palette.inputTextColor,
   },
-  fieldError: { color: ERROR, fontSize: 12, marginTop: 6, marginLeft: 4 },
+  fieldFooter: { flexDirection: 'row' },
+  fieldError: { flex: 1, color: ERROR, fontSize: 12, marginTop: 6, marginLeft: 4 },
+  counter: { marginLeft: 'auto', fontSize: 12, marginTop: 6, color: palette.colorMetaText },
   errorLine: {
     color: ERROR,
     fontWeight: 'bold',
