@@ -18,7 +18,7 @@ export class AddCommentState extends ScreenState {
   async _addComment(): Promise<void> {
     await submitForm(this, {
       form: this.form,
-      clearError: 'atCheck',
+      clearErrorAtCheck: true,
       stopLiveValidationWhenInvalid: true,
       send: () => addComment(this.postId, this.parentId, this.comment.text),
       onSuccess: () => navigator.pop('Reload'),

@@ -69,7 +69,10 @@ function readBlogPost(item: Json): BlogPost | undefined {
   return { id, image, title, postDate: shownDate, likeCount, commentCount };
 }
 
-function readPage<T>(json: Json, readItem: (item: Json) => T | undefined): ListPage<T> | undefined {
+function readPage<T>(
+  json: Json | undefined,
+  readItem: (item: Json) => T | undefined,
+): ListPage<T> | undefined {
   if (!isMap(json) || !Array.isArray(json.posts)) return undefined;
   const maxPages = readInt(json.max_num_pages);
   if (maxPages === undefined) return undefined;
@@ -102,17 +105,20 @@ function guidelinesEntry(json: JsonMap): ForumPost | undefined {
 }
 
 /** A Forums page; page 1 starts with the pinned guidelines entry. */
-export function readForumsReply(json: Json, page: number): ListPage<ForumPost> | undefined {
+export function readForumsReply(
+  json: Json | undefined,
+  page: number,
+): ListPage<ForumPost> | undefined {
   const posts = readPage(json, readForumPost);
   if (!posts || page !== 1) return posts;
   const pinned = guidelinesEntry(json as JsonMap);
   return pinned ? { maxPages: posts.maxPages, rows: [pinned, ...posts.rows] } : undefined;
 }
 
-export const readFollowingsReply = (json: Json): ListPage<ForumPost> | undefined =>
+export const readFollowingsReply = (json: Json | undefined): ListPage<ForumPost> | undefined =>
   readPage(json, readForumPost);
 
-export const readBlogsReply = (json: Json): ListPage<BlogPost> | undefined =>
+export const readBlogsReply = (json: Json | undefined): ListPage<BlogPost> | undefined =>
   readPage(json, readBlogPost);
 
 /** The guidelines page's reply. */
@@ -122,7 +128,7 @@ export interface Guidelines {
   lastUpdated: string;
 }
 
-export function readGuidelinesReply(json: Json): Guidelines | undefined {
+export function readGuidelinesReply(json: Json | undefined): Guidelines | undefined {
   if (!isMap(json)) return undefined;
   const title = text(json.title);
   const content = text(json.content);
@@ -172,7 +178,7 @@ export interface CommentsPage extends ListPage<Comment> {
   count: number;
 }
 
-export function readCommentsReply(json: Json): CommentsPage | undefined {
+export function readCommentsReply(json: Json | undefined): CommentsPage | undefined {
   if (!isMap(json) || !Array.isArray(json.comments)) return undefined;
   const pages = json.pages;
   const count = readInt(json.count);
@@ -206,7 +212,7 @@ export interface ForumPostDetails {
 const countText = (v: Json | undefined): number | undefined =>
   typeof v === 'string' ? readInt(v) : undefined;
 
-export function readForumPostReply(json: Json): ForumPostDetails | undefined {
+export function readForumPostReply(json: Json | undefined): ForumPostDetails | undefined {
   if (!isMap(json)) return undefined;
   const avatar = optionalAddress(json.avatar);
   const username = text(json.username);
@@ -252,7 +258,7 @@ export type BlogPostDetails = Pick<
   'date' | 'title' | 'content' | 'likeCount' | 'commentCount' | 'liked'
 >;
 
-export function readBlogPostReply(json: Json): BlogPostDetails | undefined {
+export function readBlogPostReply(json: Json | undefined): BlogPostDetails | undefined {
   if (!isMap(json)) return undefined;
   const date = text(json.date);
   const shownDate = date === undefined ? undefined : formatPostDate(date);
@@ -276,6 +282,6 @@ export function readBlogPostReply(json: Json): BlogPostDetails | undefined {
 }
 
 /** The member's own comment, as the edit screen loads it. */
-export function readCommentReply(json: Json): string | undefined {
+export function readCommentReply(json: Json | undefined): string | undefined {
   return isMap(json) ? text(json.comment_content) : undefined;
 }

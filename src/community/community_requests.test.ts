@@ -16,6 +16,7 @@ import {
 } from './community_replies';
 import {
   BLOGS_PATH,
+  FOLLOWINGS_PATH,
   FORUMS_PATH,
   getBlogPosts,
   getFollowingPosts,
@@ -162,10 +163,12 @@ describe('the list requests', () => {
     ['a 200 that is not JSON', { status: 200, text: '<html>' }],
   ])('fails on %s, carrying no message of the reply', async (_name, reply) => {
     fakes.backend.on('GET', BLOGS_PATH, reply);
-    expect(await getBlogPosts(1, { search: '', sort: 'Likes', order: 'ASC' })).toEqual({
-      ok: false,
-      error: '',
-    });
-    expect(await getFollowingPosts(1, forumQuery(''))).toEqual({ ok: false, error: '' });
+    fakes.backend.on('GET', FOLLOWINGS_PATH, reply);
+    for (const result of [
+      await getBlogPosts(1, { search: '', sort: 'Likes', order: 'ASC' }),
+      await getFollowingPosts(1, forumQuery('')),
+    ]) {
+      expect(result).toMatchObject({ ok: false, error: '' });
+    }
   });
 });

@@ -117,7 +117,7 @@ async function sendActionReply(
 ): Promise<RequestResult<string>> {
   const reply = await AppHelper.httpCallWithAuth('POST', body, path).catch(() => null);
   if (reply === null) return failure(failed);
-  if (reply.status !== 200) return failure(replyMessage(reply.body) ?? failed);
+  if (reply.status !== 200) return failure(replyMessage(reply.body) ?? failed, true);
   return success(reply.body);
 }
 

@@ -41,7 +41,7 @@ export class EditCommentState extends ScreenState {
   async _updateComment(): Promise<void> {
     await submitForm(this, {
       form: this.form,
-      clearError: 'atOutcome',
+      keepErrorWhileSending: true,
       send: () => updateComment(this.commentId, this.comment.text),
       onSuccess: () => navigator.pop('Reload'),
     });

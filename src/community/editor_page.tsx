@@ -55,8 +55,9 @@ export function CommentField({
       form={form}
       field={field}
       hint="Comment"
-      lines={{ min: 5, max: 10 }}
-      capitalizeSentences
+      lines={5}
+      maxLines={10}
+      autoCapitalize="sentences"
       onChange={onChange}
       testID="editor.comment"
     />

@@ -37,7 +37,7 @@ export function PostScreen({
         title={title}
         titleSize={22}
         onBack={() => void state._willPopCallback()}
-        trailing={action}
+        action={action}
       />
       {state.loading ? (
         <LoadingView />

@@ -19,7 +19,8 @@ export function WritePostPage() {
         field={state.title}
         hint="Title"
         maxLength={TITLE_MAX_LENGTH}
-        capitalizeSentences
+        counter
+        autoCapitalize="sentences"
         onChange={() => state.setState()}
         testID="editor.title"
       />
@@ -27,8 +28,9 @@ export function WritePostPage() {
         form={state.form}
         field={state.content}
         hint="Content"
-        lines={{ min: 5, max: 10 }}
-        capitalizeSentences
+        lines={5}
+        maxLines={10}
+        autoCapitalize="sentences"
         onChange={() => state.setState()}
         testID="editor.content"
       />

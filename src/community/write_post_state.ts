@@ -16,7 +16,7 @@ export class WritePostState extends ScreenState {
   async _addPost(): Promise<void> {
     await submitForm(this, {
       form: this.form,
-      clearError: 'atCheck',
+      clearErrorAtCheck: true,
       stopLiveValidationWhenInvalid: true,
       send: () => addPost(this.title.text, this.content.text),
       // Without an id the post was still accepted: the community reloads and opens nothing.

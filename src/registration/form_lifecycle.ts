@@ -16,17 +16,16 @@ export interface FormSubmission<T> {
   /** Extra checks beyond the fields' own (a choice made, two fields alike); false stops. */
   validate?: () => boolean;
   send: () => Promise<RequestResult<T>>;
+  /** Leaves the last error shown while the request is on its way (it is replaced after). */
+  keepErrorWhileSending?: boolean;
+  /** Empties the error line as the check starts, so it goes even when a field is missing. */
+  clearErrorAtCheck?: boolean;
+  /** A failed check switches live validation off again, so a field's message stays. */
+  stopLiveValidationWhenInvalid?: boolean;
   /** After a success; busy stays on, since most forms leave the screen here. */
   onSuccess: (value: T) => void | Promise<void>;
   /** After a failure, before the error shows (a form that empties its fields). */
-  onFailure?: (error: string) => void;
-  /**
-   * When the error line empties: at the send (by default), at the check already (the line
-   * goes even when a field is missing), or only when the new outcome replaces it.
-   */
-  clearError?: 'atSend' | 'atCheck' | 'atOutcome';
-  /** A failed check switches live validation off again, so a field's message stays. */
-  stopLiveValidationWhenInvalid?: boolean;
+  onFailure?: (result: { error: string; refused: boolean }) => void;
 }
 
 /**
@@ -40,9 +39,9 @@ export async function submitForm<T>(
 ): Promise<boolean> {
   Keyboard.dismiss();
   if (screen._isSubmitting) return false;
-  const { form, clearError = 'atSend' } = submission;
+  const { form } = submission;
   if (form) form.autovalidate = true;
-  if (clearError === 'atCheck') screen._errorMessage = '';
+  if (submission.clearErrorAtCheck) screen._errorMessage = '';
   const fieldsValid = form ? form.validate() : true;
   const valid = (submission.validate?.() ?? true) && fieldsValid;
   if (!valid && form && submission.stopLiveValidationWhenInvalid) form.autovalidate = false;
@@ -51,7 +50,7 @@ export async function submitForm<T>(
 
   screen.setState(() => {
     screen._isSubmitting = true;
-    if (clearError !== 'atOutcome') screen._errorMessage = '';
+    if (!submission.keepErrorWhileSending) screen._errorMessage = '';
   });
   const result = await submission.send();
   if (!screen.mounted) return false;
@@ -59,7 +58,7 @@ export async function submitForm<T>(
     await submission.onSuccess(result.value);
     return true;
   }
-  submission.onFailure?.(result.error);
+  submission.onFailure?.(result);
   screen.setState(() => {
     screen._errorMessage = result.error;
     screen._isSubmitting = false;

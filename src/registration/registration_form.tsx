@@ -8,6 +8,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -80,9 +81,12 @@ export function FormTextField({
   onChange,
   secure = false,
   keyboardType,
-  lines,
+  autoCapitalize = 'none',
+  lines = 1,
+  maxLines = lines,
   maxLength,
-  capitalizeSentences = false,
+  counter = false,
+  mask,
   testID,
 }: {
   form: FormModel;
@@ -92,11 +96,16 @@ export function FormTextField({
   onChange: () => void;
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  /** A field of several lines: it shows `min` of them and grows to `max`. */
-  lines?: { min: number; max: number };
-  /** The most characters it takes; a counter under the field tells how many are used. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** More than one makes a free-text field of that many lines. */
+  lines?: number;
+  /** The most lines a free-text field grows to before it scrolls. */
+  maxLines?: number;
   maxLength?: number;
-  capitalizeSentences?: boolean;
+  /** Shows how many of `maxLength` characters are used, under the field. */
+  counter?: boolean;
+  /** An input mask: the text to keep, given the one before and the one typed. */
+  mask?: (previous: string, typed: string) => string;
   testID?: string;
 }) {
   const [focused, setFocused] = useState(false);
@@ -110,30 +119,25 @@ export function FormTextField({
       <TextInput
         style={[
           styles.input,
+          lines > 1 && { minHeight: lines * 24 + 28, maxHeight: maxLines * 24 + 28 },
           { borderColor },
-          lines && {
-            minHeight: lines.min * LINE,
-            maxHeight: lines.max * LINE + 28,
-            textAlignVertical: 'top',
-          },
         ]}
         value={field.text}
+        multiline={lines > 1}
+        numberOfLines={lines}
+        textAlignVertical={lines > 1 ? 'top' : undefined}
+        maxLength={maxLength}
         placeholder={hint}
         placeholderTextColor={HINT_COLOR}
         accessibilityLabel={hint}
         secureTextEntry={secure}
         keyboardType={keyboardType}
-        autoCapitalize={capitalizeSentences ? 'sentences' : 'none'}
-        autoCorrect={capitalizeSentences}
-        multiline={lines !== undefined}
-        numberOfLines={lines?.min}
-        maxLength={maxLength}
-        returnKeyType={lines ? 'done' : undefined}
-        submitBehavior={lines ? 'blurAndSubmit' : undefined}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(text) => {
-          form.change(field, text);
+          form.change(field, mask ? mask(field.text, text) : text);
           onChange();
         }}
         testID={testID}
@@ -144,7 +148,7 @@ export function FormTextField({
             {field.error}
           </Text>
         ) : null}
-        {maxLength !== undefined ? (
+        {counter && maxLength !== undefined ? (
           <Text style={styles.counter} testID={testID && `${testID}.counter`}>
             {`${field.text.length}/${maxLength}`}
           </Text>
@@ -219,8 +223,6 @@ export function TextLink({
 }
 
 const ERROR = palette.textErrorColor;
-// The height of one line of a field's text.
-const LINE = 22;
 // The hint colour at half opacity.
 const HINT_COLOR = 'rgba(164, 164, 164, 0.5)';
 
