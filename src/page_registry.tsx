@@ -132,15 +132,15 @@ export const pageLoaders: PageLoaders = {
   // planner
   planner: lazy(() => import('./planner/planner').then((m) => m.PlannerPage)),
   // community and education
-  community: lazy(() => import('./community/community').then((m) => m.CommunityPage)),
+  community: lazy(() => import('./community/community_pages').then((m) => m.CommunityPage)),
   communityGuidelines: lazy(() =>
-    import('./community/community_guidelines').then((m) => m.CommunityGuidelinesPage),
+    import('./community/community_pages').then((m) => m.CommunityGuidelinesPage),
   ),
-  forumPost: lazy(() => import('./community/forum_post').then((m) => m.ForumPostPage)),
-  blogPost: lazy(() => import('./community/blog_post').then((m) => m.BlogPostPage)),
-  addComment: lazy(() => import('./community/add_comment').then((m) => m.AddCommentPage)),
-  editComment: lazy(() => import('./community/edit_comment').then((m) => m.EditCommentPage)),
-  writePost: lazy(() => import('./community/write_post').then((m) => m.WritePostPage)),
+  forumPost: lazy(() => import('./community/community_pages').then((m) => m.ForumPostPage)),
+  blogPost: lazy(() => import('./community/community_pages').then((m) => m.BlogPostPage)),
+  addComment: lazy(() => import('./community/community_pages').then((m) => m.AddCommentPage)),
+  editComment: lazy(() => import('./community/community_pages').then((m) => m.EditCommentPage)),
+  writePost: lazy(() => import('./community/community_pages').then((m) => m.WritePostPage)),
   information: lazy(() => import('./education/information').then((m) => m.InformationPage)),
   chapter: lazy(() => import('./education/chapter').then((m) => m.ChapterPage)),
   // profile, account and notifications
