@@ -93,8 +93,10 @@ test('the member reads a post, likes and follows it, pages and prunes its thread
     .getByText('Week two I added the breathing work.', { exact: true })
     .waitFor({ state: 'detached' });
   await page.getByTestId('post.comments').getByText('8 Comments', { exact: true }).waitFor();
-  const tail = (await received()).slice(-2);
-  assert.deepEqual(tail, [
+  // The removal, then the thread again from page 1 (its end may then ask for page 2).
+  const all = await received();
+  const removal = all.findIndex((r) => r.path === 'comment/remove');
+  assert.deepEqual(all.slice(removal, removal + 2), [
     { method: 'POST', path: 'comment/remove', body: { id: 5005 } },
     { method: 'GET', path: 'comments?id=1040&page=1', body: null },
   ]);

@@ -322,8 +322,10 @@ export default function register(app) {
         body: { code: 'invalid_post', message: 'A post needs a title and a content.' },
       };
     }
+    const forums = community(ctx).forums;
+    while (forums.some((p) => p.ID === nextId)) nextId++;
     const id = nextId++;
-    community(ctx).forums.push({
+    forums.push({
       ID: id,
       post_author: m.id,
       username: m.username,
