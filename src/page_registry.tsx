@@ -176,13 +176,15 @@ export const pageLoaders: PageLoaders = {
   // planner
   planner: lazy(() => import('./planner/planner').then((m) => m.PlannerPage)),
   // community and education
-  community: lazy(() => import('./community/community').then((m) => m.CommunityPage)),
-  communityGuidelines: soon('Community Guidelines'),
-  forumPost: soon('Forum Post'),
-  blogPost: soon('Blog Post'),
-  addComment: soon('Add Comment'),
-  editComment: soon('Edit Comment'),
-  writePost: soon('Write Post'),
+  community: lazy(() => import('./community/community_pages').then((m) => m.CommunityPage)),
+  communityGuidelines: lazy(() =>
+    import('./community/community_pages').then((m) => m.CommunityGuidelinesPage),
+  ),
+  forumPost: lazy(() => import('./community/community_pages').then((m) => m.ForumPostPage)),
+  blogPost: lazy(() => import('./community/community_pages').then((m) => m.BlogPostPage)),
+  addComment: lazy(() => import('./community/community_pages').then((m) => m.AddCommentPage)),
+  editComment: lazy(() => import('./community/community_pages').then((m) => m.EditCommentPage)),
+  writePost: lazy(() => import('./community/community_pages').then((m) => m.WritePostPage)),
   information: lazy(() => import('./education/information').then((m) => m.InformationPage)),
   chapter: lazy(() => import('./education/chapter').then((m) => m.ChapterPage)),
   // profile, account and notifications

@@ -1,5 +1,13 @@
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { palette } from '../helpers/palette';
 import { FontIcon, SystemIcon } from './icons';
@@ -53,20 +61,23 @@ export function Dialog({ onDismiss, children }: { onDismiss: () => void; childre
   );
 }
 
-/** A dialog's head: a sign, the teal title and the explanation, centred. */
+/** A dialog's head: a sign (a glyph or a picture), the teal title and the explanation, centred. */
 export function DialogHeading({
   icon,
+  image,
   title,
   text,
 }: {
-  icon: ComponentProps<typeof SystemIcon>['name'];
+  icon?: ComponentProps<typeof SystemIcon>['name'];
+  image?: ImageSourcePropType;
   title: string;
   text: string;
 }) {
   return (
     <>
       <View style={styles.centre}>
-        <SystemIcon name={icon} size={40} color={palette.black} />
+        {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
+        {icon ? <SystemIcon name={icon} size={40} color={palette.black} /> : null}
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
@@ -179,6 +190,7 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 8, right: 8, padding: 8, zIndex: 1 },
   centre: { alignItems: 'center' },
+  image: { width: 60, height: 60 },
   title: {
     color: palette.teal,
     fontSize: 22,
