@@ -149,8 +149,8 @@ export const pageLoaders: PageLoaders = {
     import('./profile/how_did_you_hear_about_us').then((m) => m.HowDidYouHearAboutUsPage),
   ),
   userProfile: lazy(() => import('./profile/user_profile').then((m) => m.UserProfilePage)),
-  recentBadge: soon('Recent Badge'),
-  memberSearch: soon('Member Search'),
+  recentBadge: lazy(() => import('./profile/recent_badge').then((m) => m.RecentBadgePage)),
+  memberSearch: lazy(() => import('./profile/member_search').then((m) => m.MemberSearchPage)),
   notifications: lazy(() => import('./profile/notifications').then((m) => m.NotificationsPage)),
   spotifyConnect: lazy(() => import('./spotify/spotify_connect').then((m) => m.SpotifyConnectPage)),
 };

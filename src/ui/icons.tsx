@@ -24,6 +24,7 @@ const GLYPHS = {
   download: 0xf01da,
   dumbbell: 0xf01e6,
   'filter-variant': 0xf0236,
+  heart: 0xf02d1,
   'help-circle-outline': 0xf0625,
   'human-handsdown': 0xf064b,
   'human-handsup': 0xf064c,
