@@ -219,19 +219,29 @@ function registerMembers(app) {
       if (!p || !bounds) return { status: 404, body: { message: 'No such member.' } };
       const m = member(ctx, id);
       const [first, last] = m ? [m.first_name, m.last_name] : ctx.state.members.names[id];
+      // What she saved in her account editor is what her profile shows.
+      const saved = ctx.state.account_details[id];
+      const shown = saved
+        ? {
+            public_profile: String(saved.public_profile) === 'true',
+            pregnancy_stage: saved.please_select_the_most_accurate_option_below,
+            location: saved.location,
+            bio: saved.bio ?? '',
+          }
+        : p;
       return {
         body: {
-          public_profile: p.public_profile,
+          public_profile: shown.public_profile,
           first_name: first,
           last_name: last,
           username: m?.username ?? `member${id}`,
           avatar: m?.avatar ?? null,
-          pregnancy_stage: p.pregnancy_stage,
-          location: p.location,
+          pregnancy_stage: shown.pregnancy_stage,
+          location: shown.location,
           followers_count: p.followers.length,
           following_count: p.following.length,
           is_following: p.followers.includes(String(me.id)),
-          bio: p.bio,
+          bio: shown.bio,
           total_workouts: p.total_workouts,
           total_hours: p.total_hours,
           streaks: p.streaks,
