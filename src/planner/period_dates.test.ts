@@ -1,7 +1,13 @@
 /**
  * @jest-environment ./src/testing/time_zone_environment.js
  */
-import { localDateText, monthStartDay, plannerMonthBounds, trackerBounds } from './period_dates';
+import {
+  localDateText,
+  monthStartDay,
+  plannerMonthBounds,
+  statisticsBounds,
+  trackerBounds,
+} from './period_dates';
 
 declare const setTimeZone: (zone: string) => void;
 
@@ -106,6 +112,48 @@ describe('the tracker query bounds', () => {
   ] as const)('in %s at %j', (zone, [y, mo, d, h, mi], initialDate, todayDate, simpleDate) => {
     setTimeZone(zone);
     expect(trackerBounds(new Date(y, mo, d, h, mi))).toEqual({
+      initialDate,
+      todayDate,
+      simpleDate,
+    });
+  });
+});
+
+describe('the statistics query bounds', () => {
+  it.each([
+    // zone, now (local), initial_date, today_date, simple_date (all of UTC)
+    [
+      'America/New_York',
+      [2024, 2, 6, 10, 30],
+      '2024-03-03 15:30:00',
+      '2024-03-07 05:00:00',
+      '2024-03-07',
+    ],
+    [
+      'Europe/Berlin',
+      [2024, 2, 6, 10, 30],
+      '2024-03-03 09:30:00',
+      '2024-03-06 23:00:00',
+      '2024-03-06',
+    ],
+    // A Sunday goes back seven days, a Monday one.
+    [
+      'Europe/Berlin',
+      [2024, 2, 10, 10, 30],
+      '2024-03-03 09:30:00',
+      '2024-03-10 23:00:00',
+      '2024-03-10',
+    ],
+    [
+      'Europe/Berlin',
+      [2024, 2, 11, 10, 30],
+      '2024-03-10 09:30:00',
+      '2024-03-11 23:00:00',
+      '2024-03-11',
+    ],
+  ] as const)('in %s at %j', (zone, [y, mo, d, h, mi], initialDate, todayDate, simpleDate) => {
+    setTimeZone(zone);
+    expect(statisticsBounds(new Date(y, mo, d, h, mi))).toEqual({
       initialDate,
       todayDate,
       simpleDate,

@@ -12,6 +12,7 @@ import { AddTrackerSheet } from './add_tracker_sheet';
 import { HabitTrackerTab } from './habit_tracker_tab';
 import { PlannerSheets } from './planner_sheets';
 import { PlannerState } from './planner_state';
+import { StatisticsTab } from './statistics_tab';
 import { TrackerSheets } from './tracker_sheets';
 import { PlannerTab } from './planner_tab';
 
@@ -36,7 +37,9 @@ function PlannerScreen({ state }: { state: PlannerState }) {
           <CaptureArea area={state.habitTrackerScreenshotController}>
             <HabitTrackerTab state={state} />
           </CaptureArea>
-          <CaptureArea area={state.statisticsScreenshotController} />
+          <CaptureArea area={state.statisticsScreenshotController}>
+            <StatisticsTab state={state} />
+          </CaptureArea>
         </TabBarView>
         <FloatingButton state={state} />
       </View>

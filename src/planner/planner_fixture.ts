@@ -74,3 +74,9 @@ export const trackersReply = (entries: Entry[], header = '<p>Keep going</p>') =>
   header,
   entries,
 });
+
+export const statisticsReply = (
+  total: Entry[],
+  weekly: Entry[] = [],
+  streaks: Entry = { total_streaks: '3', longest_streaks: 6 },
+) => ({ workouts_total: total, workouts_weekly: weekly, streaks });

@@ -3,6 +3,7 @@ import { anyReply, request, type RequestResult } from '../helpers/request';
 import { Badge } from '../models/badge';
 import { Event } from '../models/event';
 import { EventDate } from '../models/event_date';
+import { Statistic } from '../models/statistic';
 import { Tracker } from '../models/tracker';
 import { Workout } from '../models/workout';
 import { startOfDay } from '../ui/schedule_sheets_time';
@@ -158,4 +159,48 @@ export function changeTracker(
   failed: string,
 ): Promise<RequestResult<true>> {
   return request(method, body, path, anyReply, { failed });
+}
+
+export const STATISTICS_PATH = '/wp-json/jwt-auth/v1/user/statistics/';
+export const STATISTICS_LOAD_FAILED = 'Your statistics could not be loaded at this time.';
+
+/** The Statistics tab's reply: both lists in reply order and the two streaks. */
+export interface Statistics {
+  total: Statistic[];
+  weekly: Statistic[];
+  currentStreak: number;
+  longestStreak: number;
+}
+
+function readStatisticList(value: Json | undefined): Statistic[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const list = value.map((item) => Statistic.fromJson(item));
+  return list.every((s): s is Statistic => s !== undefined) ? list : undefined;
+}
+
+export function readStatistics(json: Json | undefined): Statistics | undefined {
+  if (!isMap(json) || !isMap(json.streaks)) return undefined;
+  const total = readStatisticList(json.workouts_total);
+  const weekly = readStatisticList(json.workouts_weekly);
+  const currentStreak = readInt(json.streaks.total_streaks);
+  const longestStreak = readInt(json.streaks.longest_streaks);
+  if (!total || !weekly || currentStreak === undefined || longestStreak === undefined) {
+    return undefined;
+  }
+  return { total, weekly, currentStreak, longestStreak };
+}
+
+export function getStatistics(
+  bounds: { initialDate: string; todayDate: string; simpleDate: string },
+  timezone: string,
+): Promise<RequestResult<Statistics>> {
+  const query = periodQuery([
+    ['initial_date', bounds.initialDate],
+    ['today_date', bounds.todayDate],
+    ['timezone', timezone],
+    ['simple_date', bounds.simpleDate],
+  ]);
+  return request('GET', null, STATISTICS_PATH + query, readStatistics, {
+    failed: STATISTICS_LOAD_FAILED,
+  });
 }

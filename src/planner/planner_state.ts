@@ -29,6 +29,7 @@ import { ScreenState } from '../ui/screen_state';
 import { offersRunningAssessment } from '../workouts/recommendations';
 import { roundTabPosition, TabController } from '../workouts/workouts_tabs';
 import { HabitTrackerState } from './habit_tracker_state';
+import { StatisticsState } from './statistics_state';
 import { localDateText, monthStartDay, plannerMonthBounds } from './period_dates';
 import { openerOf } from './planner_openers';
 import { getPlanner, type PlannerMonth } from './planner_requests';
@@ -63,7 +64,7 @@ export function scheduleWorkoutsOf(month: PlannerMonth): Workout[] {
 
 /** The planner screen: the month calendar, the habit trackers and the statistics. */
 export class PlannerState extends ScreenState {
-  _tabController = new TabController(3);
+  readonly _tabController = new TabController(3);
   plannerTabShown = true;
   habitTrackerTabShown = false;
   statisticsTabShown = false;
@@ -72,6 +73,7 @@ export class PlannerState extends ScreenState {
   readonly statisticsScreenshotController = createRef<View>();
   readonly htmlUnescape = decodeHtmlEntities;
   readonly trackers = new HabitTrackerState(this);
+  readonly statistics = new StatisticsState(this);
   focusedDay: Date;
   selectedDay: Date;
   eventDays: EventDate[] = [];
@@ -115,10 +117,11 @@ export class PlannerState extends ScreenState {
 
   initState(): void {
     this.requestToken = getRandom();
-    this._tabController = new TabController(3);
     const controller = this._tabController;
     this.stopTabTracking = controller.addAnimationListener(() => this._followTab(controller));
+    void this.statistics._getStatistics();
     void this.trackers._getTrackers();
+    void this.statistics._getBadges();
     this._calendarCreated();
   }
 
