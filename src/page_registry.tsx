@@ -1,4 +1,3 @@
-import { PlaceholderPage } from './ui/placeholder_page';
 import { eager, lazy, type PageLoaders } from './navigation/page_source';
 import { LoginPage } from './registration/login';
 import { SplashPage } from './splash';
@@ -6,12 +5,6 @@ import { WelcomePage } from './welcome';
 
 // The one place that names page modules. Start-up and sign-in come with the first bundle;
 // every other page is loaded with its own chunk the first time it is opened.
-
-/** A titled screen standing where a later one will be. */
-const soon = (title: string) =>
-  eager(function Soon() {
-    return <PlaceholderPage title={title} />;
-  });
 
 export const pageLoaders: PageLoaders = {
   // start-up and sign-in
