@@ -3,6 +3,7 @@ import { coreValues, yogaValues } from './core_globals';
 import { guideValues } from './guide_globals';
 import { armProgramPage, type ProgramKind } from './program_opener';
 import { RunningInfo, runningValues } from './running/running_globals';
+import { runningAssessmentValues } from './running_assessment/running_assessment_globals';
 
 beforeEach(() => resetAppValues());
 
@@ -47,5 +48,27 @@ describe('armProgramPage', () => {
       coreCheckForSave: true,
     });
     expect(RunningInfo).toMatchObject({ id: 9, checkForSave: true });
+  });
+
+  it('asks a scheduled workout’s page to start by itself, each kind its own flag', () => {
+    const kinds: ProgramKind[] = [
+      'guide',
+      'coreProgram',
+      'core',
+      'yoga',
+      'run',
+      'returnToRunning',
+      'runningAssessment',
+    ];
+    for (const kind of kinds) armProgramPage(kind, { id: 5, autoStart: true });
+    expect([
+      guideValues.guideAutoStart,
+      coreValues.coreProgramAutoStart,
+      coreValues.coreAutoStart,
+      yogaValues.yogaAutoStart,
+      RunningInfo.autoStart,
+      runningValues.returnToRunningAutoStart,
+      runningAssessmentValues.runningAssessmentAutoStart,
+    ]).toEqual([true, true, true, true, true, true, true]);
   });
 });

@@ -36,8 +36,6 @@ export const runningValues = {
   returnToRunningAutoStart: false,
   /** The shown plan's bookmark flag, which its page pops. */
   returnToRunningBookmarked: false,
-  /** Makes the running assessment page open its current week once loaded. */
-  runningAssessmentAutoStart: false,
 };
 
 /** The results of the last run, written by the tracker as it ends, shown by the finish page. */
