@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every setting comes from the environment; nothing secret is committed.
+const buildNumber = process.env.APP_BUILD_NUMBER ?? '1';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
@@ -12,6 +14,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: process.env.APP_BUNDLE_ID ?? 'app.velmora',
+    buildNumber,
     supportsTablet: false,
     infoPlist: {
       UIBackgroundModes: ['audio', 'location', 'remote-notification'],
@@ -29,6 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: process.env.APP_BUNDLE_ID ?? 'app.velmora',
+    versionCode: Number(buildNumber),
     googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE,
   },
   web: { bundler: 'metro', output: 'single' },
@@ -39,8 +43,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     'expo-notifications',
     'expo-image-picker',
+    './plugins/with_music_app_query',
   ],
   extra: {
     backendHost: process.env.EXPO_PUBLIC_BACKEND_HOST ?? '',
+    // The browser build has no native build number to read.
+    buildNumber,
   },
 });

@@ -60,6 +60,10 @@ encode(
 const pictures = {
   'exercise.png': [200, 200, 100, 90, 50, [238, 238, 238], TEAL],
   'begin.png': [390, 844, 195, 300, 150, [30, 30, 30], TEAL],
+  'badge-first.png': [160, 160, 80, 80, 70, WHITE, TEAL],
+  'badge-streak.png': [160, 160, 80, 80, 70, WHITE, [224, 142, 40]],
+  'badge-core.png': [160, 160, 80, 80, 70, WHITE, [45, 97, 96]],
+  'badge-locked.png': [160, 160, 80, 80, 70, WHITE, [150, 150, 150]],
 };
 for (const [name, [pw, ph, cx, cy, r, bg, fg]] of Object.entries(pictures)) {
   encode(

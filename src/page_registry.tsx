@@ -178,10 +178,12 @@ export const pageLoaders: PageLoaders = {
   information: lazy(() => import('./education/information').then((m) => m.InformationPage)),
   chapter: lazy(() => import('./education/chapter').then((m) => m.ChapterPage)),
   // profile, account and notifications
-  account: soon('Account'),
+  account: lazy(() => import('./profile/account').then((m) => m.AccountPage)),
   editAccount: lazy(() => import('./profile/edit_account').then((m) => m.EditAccountPage)),
-  updatePassword: soon('Update Password'),
-  howDidYouHearAboutUs: soon('How Did You Hear About Us'),
+  updatePassword: lazy(() => import('./profile/update_password').then((m) => m.UpdatePasswordPage)),
+  howDidYouHearAboutUs: lazy(() =>
+    import('./profile/how_did_you_hear_about_us').then((m) => m.HowDidYouHearAboutUsPage),
+  ),
   userProfile: lazy(() => import('./profile/user_profile').then((m) => m.UserProfilePage)),
   recentBadge: soon('Recent Badge'),
   memberSearch: soon('Member Search'),

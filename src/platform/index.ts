@@ -3,6 +3,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 import { settings } from '../settings';
 
 import { noAnalytics, type AnalyticsService } from './analytics';
+import { deviceAppVersion, type AppVersionService } from './app_version';
 import { deviceAudio } from './audio';
 import type { AudioService } from './audio_player';
 import { viewShotCapture, type ScreenCapture } from './capture';
@@ -21,6 +22,7 @@ import { expoOrientation, type OrientationService } from './orientation';
 import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
 import { deviceShare, type ShareService } from './share';
+import { deviceTimeZone, type TimeZoneService } from './time_zone';
 import { tokenStore } from './token_store';
 import { deviceUrlLauncher, type UrlLauncher } from './url_launcher';
 import { expoSoundPool, type SoundPoolService } from './sound_pool';
@@ -55,6 +57,8 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
   mail: MailAppOpener;
+  appVersion: AppVersionService;
+  timeZone: TimeZoneService;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -82,6 +86,8 @@ export const platform: Platform = {
   wakeLock: expoWakeLock,
   imagePicker: deviceImagePicker,
   mail: deviceMail,
+  appVersion: deviceAppVersion,
+  timeZone: deviceTimeZone,
 };
 
 // Local runs and the browser journeys reach the services from the page (journeys play audio

@@ -6,10 +6,12 @@ import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
 import {
   FakeAnalytics,
+  FakeAppVersion,
   FakeHostLookup,
   FakeImagePicker,
   FakeMail,
   FakeOrientation,
+  FakeTimeZone,
   FakeUrlLauncher,
 } from './fake_device';
 import { FakeLinks } from './fake_links';
@@ -53,6 +55,8 @@ export interface Fakes {
   urlLauncher: FakeUrlLauncher;
   imagePicker: FakeImagePicker;
   mail: FakeMail;
+  appVersion: FakeAppVersion;
+  timeZone: FakeTimeZone;
 }
 
 const original: Platform = { ...platform };
@@ -79,6 +83,8 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     urlLauncher: new FakeUrlLauncher(),
     imagePicker: new FakeImagePicker(),
     mail: new FakeMail(),
+    appVersion: new FakeAppVersion(),
+    timeZone: new FakeTimeZone(),
   };
   const media = { video: new FakeVideo(), sounds: new FakeSounds(), wakeLock: new FakeWakeLock() };
   setPlatform({
