@@ -95,12 +95,20 @@ export const pageLoaders: PageLoaders = {
   coreFinish: lazy(() => import('./workouts/core_finish').then((m) => m.CoreFinishPage)),
   yogaFinish: lazy(() => import('./workouts/core_finish').then((m) => m.YogaFinishPage)),
   // running
-  running: lazy(() => import('./workouts/running_details').then((m) => m.RunningPage)),
-  runningBegin: soon('Running Begin'),
-  runningWorkout: soon('Running Workout'),
-  runFinish: soon('Run Finish'),
+  running: lazy(() => import('./workouts/running/running_details').then((m) => m.RunningPage)),
+  runningBegin: lazy(() =>
+    import('./workouts/running/running_begin').then((m) => m.RunningBeginPage),
+  ),
+  runningWorkout: lazy(() =>
+    import('./workouts/running/running_workout').then((m) => m.RunningWorkoutPage),
+  ),
+  runFinish: lazy(() =>
+    import('./workouts/running/running_workout_finish').then((m) => m.RunFinishPage),
+  ),
   returnToRunningProgram: lazy(() =>
-    import('./workouts/return_to_running_program').then((m) => m.ReturnToRunningProgramPage),
+    import('./workouts/running/return_to_running_program').then(
+      (m) => m.ReturnToRunningProgramPage,
+    ),
   ),
   // running assessment
   runningAssessmentExercises: lazy(() =>

@@ -10,7 +10,7 @@ import { coreValues, yogaValues } from '../workouts/core_globals';
 import { DayDetailsInfo, dayValues } from '../workouts/day_details_info';
 import { exerciseValues } from '../workouts/exercise_globals';
 import { guideValues } from '../workouts/guide_globals';
-import { RunningInfo, runningValues } from '../workouts/running_globals';
+import { RunFinishInfo, RunningInfo, runningValues } from '../workouts/running/running_globals';
 import {
   RunningAssessmentExercisesInfo,
   runningAssessmentValues,
@@ -31,6 +31,7 @@ const holders: object[] = [
   coreValues,
   yogaValues,
   RunningInfo,
+  RunFinishInfo,
   runningValues,
   dayValues,
   exerciseValues,

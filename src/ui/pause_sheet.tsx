@@ -10,7 +10,7 @@ const CLOSE = 0xe808;
 
 /**
  * The players' "Paused" sheet: its title with a close glyph, the player's own tiles, and
- * "Continue Workout" (or the player's own label). Every way of closing it calls `onClose`.
+ * its continue button ("Continue Workout" unless told). Every way of closing it calls `onClose`.
  */
 export function PauseSheet({
   onClose,

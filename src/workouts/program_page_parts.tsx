@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
-import type { TagsStyles } from '../platform/html';
+import { decodeHtmlEntities, type TagsStyles } from '../platform/html';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { ScheduleSheets } from '../ui/schedule_sheets';
@@ -31,11 +31,12 @@ export const HTML_BASE = { color: palette.black, fontSize: 15, lineHeight: 22 };
 
 /**
  * A program page: its spinner, error or content over the bottom navigation, the floating
- * "Start Workout" and the schedule sheets.
+ * start button ("Start Workout" unless told) and the schedule sheets.
  */
 export function ProgramPageFrame({
   state,
   showStart,
+  startLabel = 'Start Workout',
   onStart,
   onErrorBack,
   schedule,
@@ -45,6 +46,7 @@ export function ProgramPageFrame({
 }: {
   state: { _isLoading: boolean; _hasError: boolean; _errorMessage: string };
   showStart: boolean;
+  startLabel?: string;
   onStart: () => void;
   onErrorBack: () => void;
   schedule: ScheduleSheetsHost;
@@ -68,7 +70,9 @@ export function ProgramPageFrame({
         ) : (
           children
         )}
-        {showStart && <StartWorkoutButton onPress={onStart} testID={`${testID}.start`} />}
+        {showStart && (
+          <StartWorkoutButton label={startLabel} onPress={onStart} testID={`${testID}.start`} />
+        )}
       </View>
       <BottomNavBar currentIndex={0} />
       <ScheduleSheets host={schedule} />
@@ -292,8 +296,52 @@ export function WeekSection({
   );
 }
 
-/** The extended teal "Start Workout" button floating at the bottom centre. */
-export function StartWorkoutButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** One entry of a week: done in grey with a tick, the next one in teal, others plain. */
+export function WeekEntryRow({
+  name,
+  completed,
+  next,
+  last,
+  onPress,
+  testID,
+}: {
+  name: string;
+  completed: boolean;
+  next: boolean;
+  last: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const nameColor = next ? palette.white : completed ? DONE_GREY : palette.black;
+  const glyphColor = next ? palette.white : completed ? palette.secondaryColor : palette.black;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[
+        styles.entry,
+        !last && styles.entryLine,
+        { backgroundColor: next ? palette.secondaryColor : LIGHT_GREY },
+      ]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityState={{ selected: next, checked: completed }}
+    >
+      <Text style={[styles.entryName, { color: nameColor }]}>{decodeHtmlEntities(name)}</Text>
+      <FontIcon codePoint={completed ? 0xe814 : 0xe809} size={20} color={glyphColor} />
+    </Pressable>
+  );
+}
+
+/** The extended teal start button floating at the bottom centre. */
+export function StartWorkoutButton({
+  label = 'Start Workout',
+  onPress,
+  testID,
+}: {
+  label?: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -301,7 +349,7 @@ export function StartWorkoutButton({ onPress, testID }: { onPress: () => void; t
       onPress={onPress}
       testID={testID}
     >
-      <Text style={styles.startText}>Start Workout</Text>
+      <Text style={styles.startText}>{label}</Text>
     </Pressable>
   );
 }
@@ -451,6 +499,9 @@ export const programStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
+  entryLine: { borderBottomWidth: 1, borderBottomColor: palette.separatorColor },
+  entryName: { flex: 1, fontSize: 15 },
   week: { marginHorizontal: 20, marginBottom: 8 },
   weekTitle: {
     flexDirection: 'row',

@@ -7,6 +7,8 @@ import type { ScreenState } from '../ui/screen_state';
 export const RESET_FAILED =
   'There was a problem resetting your progress for this workout or you have no progress to reset.';
 export const RESET_DONE = 'Your progress for this workout has been reset.';
+export const RESET_PROGRESS_QUESTION =
+  'Are you sure you want to reset your progress for this workout? In doing so, all completed workouts will be unchecked and shown as incomplete. This is irreversible and cannot be undone.';
 
 /**
  * The "Reset Workout History" dialog of a program screen: one request at a time, its outcome

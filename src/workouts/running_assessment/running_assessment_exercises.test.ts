@@ -9,7 +9,7 @@ import { installFakes, storeToken, type Fakes } from '../../testing/fake_platfor
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
 import { RESET_FAILED } from '../reset_history';
-import { runningValues } from '../running_globals';
+import { runningValues } from '../running/running_globals';
 import { RunningAssessmentExercisesState } from './running_assessment_exercises_state';
 import { assessmentExercise, assessmentReply, assessmentWeek } from './running_assessment_fixture';
 import {

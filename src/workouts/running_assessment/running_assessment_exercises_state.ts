@@ -7,7 +7,7 @@ import { afterFrame } from '../../ui/after_frame';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
 import { ResetHistory } from '../reset_history';
-import { runningValues } from '../running_globals';
+import { runningValues } from '../running/running_globals';
 import {
   RunningAssessmentExercisesInfo,
   runningAssessmentValues as values,
