@@ -10,7 +10,6 @@ import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { coreValues, yogaValues } from '../workouts/core_globals';
 import { guideValues } from '../workouts/guide_globals';
 import { RunningInfo, runningValues } from '../workouts/running/running_globals';
-import { runningAssessmentValues } from '../workouts/running_assessment/running_assessment_globals';
 import { entry, monthReply, PLANNER_PATH, plannerDevice } from './planner_fixture';
 import { PLANNER_LOAD_FAILED } from './planner_requests';
 import { PlannerState } from './planner_state';
@@ -363,7 +362,7 @@ describe('opening an entry', () => {
       'a scheduled assessment',
       entry('planner', day, { post_id: 501, workout_type: 'Running Assessment' }),
       'runningAssessmentExercises',
-      () => [runningAssessmentValues.runningAssessmentAutoStart],
+      () => [runningValues.runningAssessmentAutoStart],
       [true],
     ],
   ])('%s sets its page inputs and opens it', async (_, item, page, inputs, expected) => {

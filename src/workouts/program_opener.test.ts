@@ -3,7 +3,6 @@ import { coreValues, yogaValues } from './core_globals';
 import { guideValues } from './guide_globals';
 import { armProgramPage, type ProgramKind } from './program_opener';
 import { RunningInfo, runningValues } from './running/running_globals';
-import { runningAssessmentValues } from './running_assessment/running_assessment_globals';
 
 beforeEach(() => resetAppValues());
 
@@ -68,7 +67,7 @@ describe('armProgramPage', () => {
       yogaValues.yogaAutoStart,
       RunningInfo.autoStart,
       runningValues.returnToRunningAutoStart,
-      runningAssessmentValues.runningAssessmentAutoStart,
+      runningValues.runningAssessmentAutoStart,
     ]).toEqual([true, true, true, true, true, true, true]);
   });
 });

@@ -2,7 +2,6 @@ import type { PlainRoute } from '../navigation/navigator';
 import { coreValues, yogaValues } from './core_globals';
 import { guideValues } from './guide_globals';
 import { RunningInfo, runningValues } from './running/running_globals';
-import { runningAssessmentValues } from './running_assessment/running_assessment_globals';
 
 /** The kinds of program page a card, a planner entry or a paused workout opens. */
 export type ProgramKind =
@@ -55,7 +54,7 @@ export function armProgramPage(kind: ProgramKind, args: ProgramArguments): Plain
       return 'returnToRunningProgram';
     case 'runningAssessment':
       // The member has one assessment: its page loads it without an id.
-      if (autoStart) runningAssessmentValues.runningAssessmentAutoStart = true;
+      if (autoStart) runningValues.runningAssessmentAutoStart = true;
       return 'runningAssessmentExercises';
   }
 }

@@ -36,6 +36,8 @@ export const runningValues = {
   returnToRunningAutoStart: false,
   /** The shown plan's bookmark flag, which its page pops. */
   returnToRunningBookmarked: false,
+  /** Set by the planner: the running assessment opens its current week once loaded. */
+  runningAssessmentAutoStart: false,
 };
 
 /** The results of the last run, written by the tracker as it ends, shown by the finish page. */
