@@ -1,46 +1,128 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withAppQueries } from './plugins/with_app_queries';
+import { appLinkPaths, linkHostsOf } from './src/app_links';
+import { palette } from './src/helpers/palette';
+
+const MUSIC_APP_SCHEME = 'spotify';
+
+// The phone opens these hosts' links in the app, as the code reads them.
+const linkHosts = linkHostsOf(
+  process.env.EXPO_PUBLIC_LINK_HOSTS ?? '',
+  process.env.EXPO_PUBLIC_BACKEND_HOST ?? '',
+);
+
+const photosText =
+  'Velmora opens your photo library so that you can choose a picture for your profile.';
+
 // Every setting comes from the environment; nothing secret is committed.
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Velmora',
-  slug: 'velmora',
-  scheme: 'velmora',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: process.env.APP_BUNDLE_ID ?? 'app.velmora',
-    supportsTablet: false,
-    infoPlist: {
-      UIBackgroundModes: ['audio', 'location', 'remote-notification'],
-      // Apps opened by their scheme when installed: the music app and the mail apps offered.
-      LSApplicationQueriesSchemes: [
-        'spotify',
-        'message',
-        'googlegmail',
-        'ms-outlook',
-        'readdle-spark',
-        'ymail',
-      ],
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const withSettings: ExpoConfig = {
+    ...config,
+    name: 'Velmora',
+    slug: 'velmora',
+    scheme: 'velmora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: process.env.APP_BUNDLE_ID ?? 'app.velmora',
+      supportsTablet: false,
+      associatedDomains: linkHosts.map((host) => `applinks:${host}`),
+      infoPlist: {
+        // Audio keeps playing with the screen locked; push messages wake the app.
+        UIBackgroundModes: ['audio', 'remote-notification'],
+        // Apps opened by their scheme when installed: the music app and the mail apps offered.
+        LSApplicationQueriesSchemes: [
+          MUSIC_APP_SCHEME,
+          'message',
+          'googlegmail',
+          'ms-outlook',
+          'readdle-spark',
+          'ymail',
+        ],
+      },
+      googleServicesFile: process.env.IOS_GOOGLE_SERVICES_FILE,
     },
-    googleServicesFile: process.env.IOS_GOOGLE_SERVICES_FILE,
-  },
-  android: {
-    package: process.env.APP_BUNDLE_ID ?? 'app.velmora',
-    googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE,
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-secure-store',
-    'expo-sqlite',
-    'expo-video',
-    'expo-audio',
-    'expo-notifications',
-    'expo-image-picker',
-  ],
-  extra: {
-    backendHost: process.env.EXPO_PUBLIC_BACKEND_HOST ?? '',
-  },
-});
+    android: {
+      package: process.env.APP_BUNDLE_ID ?? 'app.velmora',
+      googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+        backgroundColor: palette.dark,
+      },
+      // What no feature uses, though a library or the template declares it.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.CAMERA',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.ACCESS_MEDIA_LOCATION',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.FOREGROUND_SERVICE_LOCATION',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
+      intentFilters: linkHosts.map((host) => ({
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: appLinkPaths.map((path) => ({ scheme: 'https', host, path })),
+      })),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-sqlite',
+      'expo-video',
+      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+      [
+        'expo-notifications',
+        { icon: './assets/notification-icon.png', color: palette.secondaryColor },
+      ],
+      [
+        'expo-image-picker',
+        { photosPermission: photosText, cameraPermission: false, microphonePermission: false },
+      ],
+      [
+        'expo-media-library',
+        {
+          photosPermission: photosText,
+          savePhotosPermission: 'Velmora saves the results picture you share to your photos.',
+          granularPermissions: ['photo'],
+          isAccessMediaLocationEnabled: false,
+        },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Velmora uses your location during a run to measure its distance, pace and elevation.',
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+        },
+      ],
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: palette.dark,
+          image: './assets/round-logo-white.png',
+          imageWidth: 175,
+          resizeMode: 'contain',
+        },
+      ],
+    ],
+    extra: {
+      backendHost: process.env.EXPO_PUBLIC_BACKEND_HOST ?? '',
+    },
+  };
+  return withAppQueries(withSettings, { schemes: [MUSIC_APP_SCHEME] });
+};
