@@ -2,9 +2,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { withAppQueries } from './plugins/with_app_queries';
 import { appLinkPaths, linkHostsOf } from './src/app_links';
-import { palette } from './src/helpers/palette';
 
 const MUSIC_APP_SCHEME = 'spotify';
+// The config loader reads no TypeScript module besides this one, so the palette's values are
+// repeated here: the splash page's dark and the teal of the app's controls.
+const SPLASH_COLOUR = '#141414';
+const TEAL = '#126361';
 
 // The phone opens these hosts' links in the app, as the code reads them.
 const linkHosts = linkHostsOf(
@@ -51,12 +54,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
         monochromeImage: './assets/adaptive-icon-monochrome.png',
-        backgroundColor: palette.dark,
+        backgroundColor: TEAL,
       },
       // What no feature uses, though a library or the template declares it.
       blockedPermissions: [
-        'android.permission.RECORD_AUDIO',
-        'android.permission.CAMERA',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.READ_MEDIA_VIDEO',
@@ -82,7 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
       [
         'expo-notifications',
-        { icon: './assets/notification-icon.png', color: palette.secondaryColor },
+        { icon: './assets/notification-icon.png', color: TEAL },
       ],
       [
         'expo-image-picker',
@@ -113,7 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-splash-screen',
         {
-          backgroundColor: palette.dark,
+          backgroundColor: SPLASH_COLOUR,
           image: './assets/round-logo-white.png',
           imageWidth: 175,
           resizeMode: 'contain',
