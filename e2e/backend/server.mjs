@@ -142,7 +142,12 @@ export async function startBackend({ port = 0, host = '127.0.0.1', distDir } = {
     app,
     port: server.address().port,
     url: `http://${host}:${server.address().port}`,
-    close: () => new Promise((r) => server.close(r)),
+    close: () =>
+      new Promise((r) => {
+        server.close(r);
+        // Idle keep-alive connections would hold the port open.
+        server.closeAllConnections();
+      }),
   };
 }
 
