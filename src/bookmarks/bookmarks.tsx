@@ -21,6 +21,7 @@ import { HubTitleRow } from '../ui/hub_title_row';
 import { TabBar, TabBarView } from '../workouts/workouts_tabs';
 import { BookmarkFilterSheet } from './bookmark_filter_sheet';
 import { BookmarksState, type BookmarkTab } from './bookmarks_state';
+import { touchArea } from '../ui/touch_area';
 
 const TABS: { tab: BookmarkTab; label: string; placeholder: string }[] = [
   { tab: 'workouts', label: 'Workouts', placeholder: 'Search for a workout' },
@@ -118,6 +119,7 @@ function SearchRow({
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           testID={`bookmarks.${tab}.clear`}
+          style={styles.clear}
         >
           <FontIcon codePoint={0xe808} size={16} color={palette.subTitleColor} />
         </Pressable>
@@ -243,7 +245,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: palette.black },
-  filterButton: { paddingLeft: 12, paddingVertical: 8 },
+  clear: touchArea(16),
+  // The filter glyph keeps its place; its 44-point hit area reaches into the row's padding.
+  filterButton: {
+    paddingLeft: 12,
+    paddingRight: 8,
+    marginRight: -8,
+    paddingVertical: 10,
+    marginVertical: -2,
+  },
   list: { padding: 16, gap: 16 },
   chapterList: { padding: 16 },
   exerciseRow: { flexDirection: 'row', alignItems: 'center', gap: 15 },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
 import { SystemIcon } from './icons';
+import { MIN_TOUCH_SIZE } from './touch_area';
 
 /**
  * A full-width box showing the chosen option; a tap lists the options as plain texts below it,
@@ -77,7 +78,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  option: { paddingHorizontal: 12, paddingVertical: 12 },
+  option: {
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+  },
   optionText: { fontSize: 16, color: palette.black },
   chosen: { fontWeight: 'bold' },
 });

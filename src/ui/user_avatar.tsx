@@ -4,6 +4,7 @@ import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { UserProfilePage } from '../profile/user_profile';
 import { NetworkImage } from './network_image';
+import { touchArea } from './touch_area';
 
 const placeholder = require('../../assets/avatar-placeholder.png');
 
@@ -15,6 +16,7 @@ export function UserAvatar() {
       accessibilityRole="button"
       accessibilityLabel="Your profile"
       testID="userAvatar"
+      style={styles.touch}
     >
       <NetworkImage
         url={member.userAvatar}
@@ -29,5 +31,6 @@ export function UserAvatar() {
 }
 
 const styles = StyleSheet.create({
+  touch: touchArea(30),
   circle: { width: 30, height: 30, borderRadius: 15 },
 });

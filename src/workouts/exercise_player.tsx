@@ -12,6 +12,7 @@ import { useWillPop } from '../ui/will_pop';
 import { exerciseValues } from './exercise_globals';
 import { PauseSheet } from './exercise_pause_sheet';
 import { ExerciseWorkoutState, type ExitKind } from './exercise_player_state';
+import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 
 const MUSIC = 0xe80b;
 const MODIFICATION = 0xe80d;
@@ -129,6 +130,7 @@ export function ExerciseWorkoutPage() {
       <View style={styles.controls}>
         <Pressable
           onPress={() => state._goToPrev()}
+          style={styles.step}
           accessibilityRole="button"
           testID="player.prev"
         >
@@ -137,6 +139,7 @@ export function ExerciseWorkoutPage() {
         <PauseButton state={state} />
         <Pressable
           onPress={() => void state._goToNext()}
+          style={styles.step}
           accessibilityRole="button"
           testID="player.next"
         >
@@ -237,8 +240,8 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   time: { color: palette.black, fontSize: 22, fontWeight: '600' },
   small: { color: palette.black, fontSize: 10 },
-  info: { position: 'absolute', top: 8, right: 8, padding: 6 },
-  volume: { position: 'absolute', bottom: 8, left: 8, padding: 6 },
+  info: { position: 'absolute', top: 8, right: 8, ...touchArea(25, 25, 6) },
+  volume: { position: 'absolute', bottom: 8, left: 8, ...touchArea(24, 24, 6) },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -247,6 +250,7 @@ const styles = StyleSheet.create({
     marginVertical: 14,
   },
   control: { color: palette.white, fontSize: 15 },
+  step: touchArea(MIN_TOUCH_SIZE, 18),
   dimmed: { color: 'rgba(255,255,255,0.7)' },
   pause: {
     width: 50,

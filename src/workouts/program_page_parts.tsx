@@ -19,6 +19,7 @@ import { NetworkImage } from '../ui/network_image';
 import { ScheduleSheets } from '../ui/schedule_sheets';
 import type { ScheduleSheetsHost } from '../ui/schedule_sheets_state';
 import { RESET_DONE, type ResetHistory } from './reset_history';
+import { touchArea } from '../ui/touch_area';
 
 // The pieces every program screen (guide, core program, core and yoga workouts) draws alike.
 
@@ -468,7 +469,7 @@ const styles = StyleSheet.create({
     padding: 22,
     paddingTop: 28,
   },
-  dialogClose: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  dialogClose: { position: 'absolute', top: 10, right: 10, ...touchArea(18, 18, 4) },
   dialogTitle: {
     color: palette.secondaryColor,
     fontSize: 18,
