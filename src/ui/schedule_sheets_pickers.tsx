@@ -387,5 +387,10 @@ const styles = StyleSheet.create({
   choiceText: { fontSize: 15, color: palette.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   action: { ...touchArea(MIN_TOUCH_SIZE, ACTION_TEXT_HEIGHT, 10), paddingHorizontal: 14 },
-  actionText: { color: palette.secondaryColor, fontWeight: '600', fontSize: 14 },
+  actionText: {
+    color: palette.secondaryColor,
+    fontWeight: '600',
+    fontSize: 14,
+    lineHeight: ACTION_TEXT_HEIGHT,
+  },
 });

@@ -5,6 +5,7 @@ import { palette } from '../helpers/palette';
 import type { Workout } from '../models/workout';
 import { FontIcon } from './icons';
 import { NetworkImage } from './network_image';
+import { touchArea } from './touch_area';
 
 /** A program's card in the home screen and the bookmarks: image, title, subtitle, bookmark. */
 export function WorkoutCard({
@@ -22,23 +23,30 @@ export function WorkoutCard({
   onOpen: () => void;
   onBookmark: () => void;
 }) {
+  // The bookmark sits beside the card's press area, not inside it: a button never holds another.
   return (
-    <Pressable style={styles.card} onPress={onOpen} testID={testID} accessibilityRole="button">
-      <NetworkImage
-        url={card.featuredImage}
-        placeholder={workoutPlaceholder}
-        style={styles.cardImage}
-        resizeMode="cover"
-      />
-      <View style={styles.veil} />
-      <View style={styles.cardText}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        {subtitle !== '' ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
-      </View>
+    <View style={styles.card}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onOpen}
+        testID={testID}
+        accessibilityRole="button"
+      >
+        <NetworkImage
+          url={card.featuredImage}
+          placeholder={workoutPlaceholder}
+          style={styles.cardImage}
+          resizeMode="cover"
+        />
+        <View style={styles.veil} />
+        <View style={styles.cardText}>
+          <Text style={styles.cardTitle}>{title}</Text>
+          {subtitle !== '' ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
+        </View>
+      </Pressable>
       <Pressable
         style={styles.bookmark}
         onPress={onBookmark}
-        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={card.bookmarked ? 'Remove bookmark' : 'Bookmark'}
         accessibilityState={{ selected: card.bookmarked }}
@@ -46,7 +54,7 @@ export function WorkoutCard({
       >
         <FontIcon codePoint={card.bookmarked ? 0xe80e : 0xe80a} size={28} color={palette.white} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -57,5 +65,5 @@ const styles = StyleSheet.create({
   cardText: { position: 'absolute', left: 16, right: 56, bottom: 14 },
   cardTitle: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
   cardSubtitle: { color: palette.white, fontSize: 14, marginTop: 4 },
-  bookmark: { position: 'absolute', top: 12, right: 12 },
+  bookmark: { position: 'absolute', top: 12, right: 12, ...touchArea(28) },
 });

@@ -221,6 +221,9 @@ function PauseButton({ state }: { state: ExerciseWorkoutState }) {
   );
 }
 
+// Previous and Next: one line of text, grown to a 44-point hit area.
+const CONTROL_LINE = 18;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.teal, paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -249,8 +252,8 @@ const styles = StyleSheet.create({
     gap: 36,
     marginVertical: 14,
   },
-  control: { color: palette.white, fontSize: 15 },
-  step: touchArea(MIN_TOUCH_SIZE, 18),
+  control: { color: palette.white, fontSize: 15, lineHeight: CONTROL_LINE },
+  step: touchArea(MIN_TOUCH_SIZE, CONTROL_LINE),
   dimmed: { color: 'rgba(255,255,255,0.7)' },
   pause: {
     width: 50,
