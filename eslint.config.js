@@ -1,6 +1,48 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
 const globals = require('globals');
+
+// Page modules are named by the registry alone; every other module reaches a page by route.
+const registry = 'src/page_registry.tsx';
+const pageModules = [
+  ...new Set(
+    [...fs.readFileSync(registry, 'utf8').matchAll(/(?:import\(| from )'\.\/([\w/]+)'/g)]
+      .map((m) => m[1])
+      .filter((path) => !path.startsWith('navigation/') && !path.startsWith('ui/')),
+  ),
+];
+const folderOf = (path) => path.split('/').slice(0, -1).join('/');
+const baseOf = (path) => path.split('/').pop();
+// An import names a page as "folder/page" from elsewhere, "./page" from its own folder, and a
+// top-level page as "../page".
+const fromElsewhere = pageModules.map((path) =>
+  folderOf(path)
+    ? `(^|/)${folderOf(path).split('/').pop()}/${baseOf(path)}$`
+    : `^(\\.\\./)+${path}$`,
+);
+const pageImportRule = (folder) => {
+  const local = pageModules.filter((path) => folderOf(path) === folder).map(baseOf);
+  const regex = [...fromElsewhere, ...(local.length ? [`^\\./(${local.join('|')})$`] : [])];
+  return {
+    files: folder ? [`src/${folder}/*.ts`, `src/${folder}/*.tsx`] : ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [registry, '**/*.test.ts', '**/*.test.tsx', '**/*_fixture.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: regex.join('|'),
+              message: 'Open the screen by route; only src/page_registry.tsx imports pages.',
+            },
+          ],
+        },
+      ],
+    },
+  };
+};
+const pageFolders = [...new Set(pageModules.map(folderOf))].sort();
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,8 +52,10 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      'import/no-cycle': 'error',
     },
   },
+  ...pageFolders.map(pageImportRule),
   {
     files: ['e2e/**', 'scripts/**', 'bench/**', '*.js'],
     languageOptions: { globals: globals.node },

@@ -76,7 +76,7 @@ test(`ticker lag over a ${MINUTES}-minute workout`, () => {
       }),
     ];
     exerciseValues.startingPointKey = 'AMRAP-0';
-    void navigator.resetTo(() => null);
+    void navigator.resetTo('dayDetails');
     const player = new ExerciseWorkoutState();
     player.mount();
 

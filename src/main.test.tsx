@@ -2,11 +2,8 @@ import { DefaultFirebaseOptions, UnsupportedPlatformError } from './firebase_opt
 import { deepLinks, flags, member } from './helpers/globals';
 import { startApp, VelmoraState } from './main';
 import { navigator } from './navigation/navigator';
-import { OfflinePage } from './offline/offline';
-import { SplashPage } from './splash';
 import { resetAppValues } from './testing/app_values';
 import { installFakes, type Fakes } from './testing/fake_platform';
-import { WelcomePage } from './welcome';
 
 let fakes: Fakes;
 beforeEach(() => {
@@ -109,16 +106,11 @@ describe('the root view', () => {
   });
 
   it('reports a screen view for each page that comes to the top', async () => {
-    void navigator.resetTo(SplashPage);
+    void navigator.resetTo('splash');
     await start();
-    void navigator.resetTo(OfflinePage);
-    void navigator.push(WelcomePage);
+    void navigator.resetTo('offline');
+    void navigator.push('welcome');
     navigator.pop();
-    expect(fakes.analytics.screenViews).toEqual([
-      'SplashPage',
-      'OfflinePage',
-      'WelcomePage',
-      'OfflinePage',
-    ]);
+    expect(fakes.analytics.screenViews).toEqual(['splash', 'offline', 'welcome', 'offline']);
   });
 });

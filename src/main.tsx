@@ -6,10 +6,10 @@ import { initAudioService } from './helpers/audio_handler';
 import { mapLinkToFlags } from './helpers/dynamic_link_service';
 import { flags, member } from './helpers/globals';
 import { AppNavigator } from './navigation/app_navigator';
+import { pageLoaders } from './page_registry';
 import { navigator, type Navigator } from './navigation/navigator';
 import { initPlatform, platform } from './platform';
 import type { PushService } from './platform/push';
-import { SplashPage } from './splash';
 import { ScreenState, useScreenState } from './ui/screen_state';
 import { SnackBarHost } from './ui/snack_bar';
 
@@ -26,8 +26,7 @@ export class ScreenViewObserver {
     const top = nav.top;
     if (!top || top.id === this.lastTopId) return;
     this.lastTopId = top.id;
-    // Pages carry no route names of their own; the page's component names the view.
-    platform.analytics.logScreenView(top.component.displayName ?? top.component.name);
+    platform.analytics.logScreenView(top.route);
   }
 }
 
@@ -77,7 +76,7 @@ export function Velmora() {
   useScreenState(() => new VelmoraState());
   return (
     <SafeAreaProvider>
-      <AppNavigator home={SplashPage} />
+      <AppNavigator home="splash" pages={pageLoaders} />
       <SnackBarHost />
     </SafeAreaProvider>
   );

@@ -1,16 +1,11 @@
 import { deepLinks, flags, member } from './helpers/globals';
-import { InitialAssessmentPage } from './initial_assessment/initial_assessment';
 import { navigator } from './navigation/navigator';
-import { OfflinePage } from './offline/offline';
 import { systemClock } from './platform/clock';
 import type { HostLookupResult } from './platform/host_lookup';
-import { LoginPage } from './registration/login';
 import { SplashState, TOKEN_VALIDATE_PATH } from './splash';
 import { resetAppValues } from './testing/app_values';
 import { fail, ok, type FakeReply } from './testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from './testing/fake_platform';
-import { WelcomePage } from './welcome';
-import { WorkoutsPage } from './workouts/workouts';
 
 const SIGN_IN_DATA_PATH = '/wp-json/jwt-auth/v1/user/login';
 const signInReply = (completed: unknown) => ({
@@ -57,7 +52,7 @@ async function runSplash() {
     await new Promise((r) => setImmediate(r));
   }
   expect(navigator.stack).toHaveLength(1);
-  return navigator.top?.component;
+  return navigator.top?.route;
 }
 
 describe('the splash decision', () => {
@@ -66,7 +61,7 @@ describe('the splash decision', () => {
     async (answer) => {
       await storeToken(fakes);
       fakes.hostLookup.answer = answer;
-      expect(await runSplash()).toBe(OfflinePage);
+      expect(await runSplash()).toBe('offline');
       expect(fakes.backend.requests).toEqual([]);
       expect(waits).toEqual([]);
       expect(member.registrationToken).toBe('');
@@ -74,7 +69,7 @@ describe('the splash decision', () => {
   );
 
   it('no stored token: the welcome screen after the push token and 500 ms, nothing sent', async () => {
-    expect(await runSplash()).toBe(WelcomePage);
+    expect(await runSplash()).toBe('welcome');
     expect(member.registrationToken).toBe('device-token');
     expect(waits).toEqual([500]);
     expect(fakes.backend.requests).toEqual([]);
@@ -83,7 +78,7 @@ describe('the splash decision', () => {
   it('a missing push token does not stop the start', async () => {
     fakes.push.token = null;
     await storeToken(fakes, 'good');
-    expect(await runSplash()).toBe(WorkoutsPage);
+    expect(await runSplash()).toBe('workouts');
     expect(member.registrationToken).toBe('');
     expect(fakes.backend.sent(SIGN_IN_DATA_PATH)[0].json).toEqual({
       registration_token: '',
@@ -92,10 +87,10 @@ describe('the splash decision', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['"1" opens the workouts home', '1', WorkoutsPage],
-    ['1 opens the workouts home', 1, WorkoutsPage],
-    ['0 opens the initial assessment', 0, InitialAssessmentPage],
-    ['"0" opens the initial assessment', '0', InitialAssessmentPage],
+    ['"1" opens the workouts home', '1', 'workouts'],
+    ['1 opens the workouts home', 1, 'workouts'],
+    ['0 opens the initial assessment', 0, 'initialAssessment'],
+    ['"0" opens the initial assessment', '0', 'initialAssessment'],
   ])('a valid token and initial_assessment_completed %s', async (_name, completed, page) => {
     await storeToken(fakes, 'good');
     fakes.backend.on('POST', SIGN_IN_DATA_PATH, ok(signInReply(completed)));
@@ -153,7 +148,7 @@ describe('the splash decision', () => {
     await storeToken(fakes, 'stale');
     fakes.backend.on('POST', TOKEN_VALIDATE_PATH, validate);
     fakes.backend.on('POST', SIGN_IN_DATA_PATH, data);
-    expect(await runSplash()).toBe(LoginPage);
+    expect(await runSplash()).toBe('login');
     expect(fakes.backend.paths()).toEqual(paths.map((p) => `POST ${p}`));
     expect(fakes.secrets.data.has('authToken')).toBe(false);
     expect(flags.sessionExpired).toBe(true);
@@ -162,7 +157,7 @@ describe('the splash decision', () => {
   it('a stored empty token is sent for validation and fails like a rejected one', async () => {
     await storeToken(fakes, '');
     fakes.backend.on('POST', TOKEN_VALIDATE_PATH, fail(403, 'Wrong number of segments'));
-    expect(await runSplash()).toBe(LoginPage);
+    expect(await runSplash()).toBe('login');
     expect(fakes.backend.requests[0].headers.Authorization).toBe('Bearer ');
     expect(fakes.secrets.data.has('authToken')).toBe(false);
   });

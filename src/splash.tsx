@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AUTH_TOKEN_KEY, httpCallWithAuth, readAuthToken } from './helpers/backend';
 import { DynamicLinkService } from './helpers/dynamic_link_service';
 import { flags, member } from './helpers/globals';
 import { palette } from './helpers/palette';
 import { requestSignInData, saveInitialUserData } from './helpers/sign_in_data';
-import { InitialAssessmentPage } from './initial_assessment/initial_assessment';
 import { navigator } from './navigation/navigator';
-import { OfflinePage } from './offline/offline';
 import { platform } from './platform';
-import { LoginPage } from './registration/login';
 import { ScreenState, useScreenState } from './ui/screen_state';
-import { WelcomePage } from './welcome';
-import { WorkoutsPage } from './workouts/workouts';
 
 export const TOKEN_VALIDATE_PATH = '/wp-json/jwt-auth/v1/token/validate';
 export const SPLASH_WAIT_MS = 500;
@@ -30,7 +24,7 @@ export class SplashState extends ScreenState {
     if (!this.mounted) return;
     // Only an answer with an address goes on; anything else would leave the splash spinning.
     if (answer === 'addresses') void this._checkForAuthToken();
-    else void navigator.resetTo(OfflinePage);
+    else void navigator.resetTo('offline');
   }
 
   async _checkForAuthToken() {
@@ -42,7 +36,7 @@ export class SplashState extends ScreenState {
     if (!this.mounted) return;
     const authToken = await readAuthToken();
     if (!this.mounted) return;
-    if (authToken == null) void navigator.resetTo(WelcomePage);
+    if (authToken == null) void navigator.resetTo('welcome');
     else await this._validateToken();
   }
 
@@ -61,22 +55,18 @@ export class SplashState extends ScreenState {
       await this._expireTokenAndGoToLogin();
       return;
     }
-    void navigator.resetTo(
-      member.initialAssessmentCompleted ? WorkoutsPage : InitialAssessmentPage,
-    );
+    void navigator.resetTo(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
   }
 
   async _expireTokenAndGoToLogin() {
     await platform.secretStore.remove(AUTH_TOKEN_KEY).catch(() => undefined);
     flags.sessionExpired = true;
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
   }
 }
 
 const RING_BOX = 200;
 const RING_STROKE = 4;
-const RING_RADIUS = (RING_BOX - RING_STROKE) / 2;
-const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 
 /** A white turning ring around the logo. */
 function ProgressRing() {
@@ -99,18 +89,7 @@ function ProgressRing() {
       style={[styles.ring, { transform: [{ rotate }] }]}
       accessibilityRole="progressbar"
     >
-      <Svg width={RING_BOX} height={RING_BOX}>
-        <Circle
-          cx={RING_BOX / 2}
-          cy={RING_BOX / 2}
-          r={RING_RADIUS}
-          stroke={palette.white}
-          strokeWidth={RING_STROKE}
-          strokeDasharray={`${RING_LENGTH * 0.3} ${RING_LENGTH * 0.7}`}
-          strokeLinecap="round"
-          fill="none"
-        />
-      </Svg>
+      <View style={styles.arc} />
     </Animated.View>
   );
 }
@@ -137,4 +116,13 @@ const styles = StyleSheet.create({
   center: { width: RING_BOX, height: RING_BOX, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 175, height: 151, resizeMode: 'contain' },
   ring: { ...StyleSheet.absoluteFill },
+  // A quarter of a white circle: the ring's turning arc.
+  arc: {
+    width: RING_BOX,
+    height: RING_BOX,
+    borderRadius: RING_BOX / 2,
+    borderWidth: RING_STROKE,
+    borderColor: 'transparent',
+    borderTopColor: palette.white,
+  },
 });

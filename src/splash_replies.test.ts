@@ -1,24 +1,21 @@
 import { flags } from './helpers/globals';
 import { SIGN_IN_DATA_PATH } from './helpers/sign_in_data';
-import { InitialAssessmentPage } from './initial_assessment/initial_assessment';
 import { navigator } from './navigation/navigator';
 import { systemClock } from './platform/clock';
-import { LoginPage } from './registration/login';
 import { SplashState, TOKEN_VALIDATE_PATH } from './splash';
 import { ok } from './testing/fake_backend';
 import type { Fakes } from './testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA, type FuzzedLoad } from './testing/reply_fuzzer';
 import { filledUpToBrokenKey, signInDataReply } from './testing/sign_in_replies';
-import { WorkoutsPage } from './workouts/workouts';
 
 const EXPIRED = 'Your session has expired. Please login again.';
 const validReply = { code: 'jwt_auth_valid_token', data: { status: 200 } };
 /** Where the splash left the member: her screen, or the expiry on the sign-in screen. */
 function whereTo(): string {
-  const top = navigator.top?.component;
-  if (top === WorkoutsPage || top === InitialAssessmentPage) return SHOWS_DATA;
-  if (top === LoginPage && flags.sessionExpired) return EXPIRED;
-  return top?.name ?? 'nothing';
+  const top = navigator.top?.route;
+  if (top === 'workouts' || top === 'initialAssessment') return SHOWS_DATA;
+  if (top === 'login' && flags.sessionExpired) return EXPIRED;
+  return top ?? 'nothing';
 }
 
 const splash = (

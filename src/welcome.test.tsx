@@ -3,8 +3,6 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { JUST_OPENING_KEY } from './helpers/dynamic_link_service';
 import { deepLinks, member } from './helpers/globals';
 import { navigator } from './navigation/navigator';
-import { LoginPage } from './registration/login';
-import { CreateYourAccountPage } from './registration/sign_up';
 import { resetAppValues } from './testing/app_values';
 import { installFakes, storeToken, type Fakes } from './testing/fake_platform';
 import { WELCOME_TEXT, WELCOME_TITLE, WelcomePage, WelcomeState } from './welcome';
@@ -15,12 +13,12 @@ let state: WelcomeState;
 beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
-  void navigator.resetTo(WelcomePage);
+  void navigator.resetTo('welcome');
   state = new WelcomeState();
   state.mount();
 });
 
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 
 describe('WelcomeState', () => {
   it.each([
@@ -31,27 +29,27 @@ describe('WelcomeState', () => {
   ] as const)('a pending %s replaces the stack with sign-in after the first frame', (flag) => {
     deepLinks[flag] = true;
     state.afterFirstFrame();
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
     expect(deepLinks[flag]).toBe(true);
   });
 
   it('stays without a pending link', () => {
     state.afterFirstFrame();
-    expect(pages()).toEqual([WelcomePage]);
+    expect(pages()).toEqual(['welcome']);
   });
 
   it('does not move once the screen is gone', () => {
     deepLinks.referralLink = true;
     state.unmount();
     state.afterFirstFrame();
-    expect(pages()).toEqual([WelcomePage]);
+    expect(pages()).toEqual(['welcome']);
   });
 
   it('a referral link arriving while shown leads to sign-in, whatever just_opening holds', async () => {
     await fakes.store.setBool(JUST_OPENING_KEY, false);
     await fakes.links.send('https://backend.test/referral?code=abc');
     expect(deepLinks.referralLink).toBe(true);
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
   });
 
   it('a confirm-account link signs a signed-in member out before leading to sign-in', async () => {
@@ -61,7 +59,7 @@ describe('WelcomeState', () => {
     expect(member.userEmail).toBe('');
     expect(fakes.secrets.data.has('authToken')).toBe(false);
     expect(deepLinks.confirmAccountToken).toBe('t');
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
   });
 
   it('after the screen is gone a link still sets the flags and signs out, but opens nothing', async () => {
@@ -71,13 +69,13 @@ describe('WelcomeState', () => {
     await fakes.links.send('https://backend.test/change-password?token=p');
     expect(deepLinks.changePasswordToken).toBe('p');
     expect(member.userEmail).toBe('');
-    expect(pages()).toEqual([WelcomePage]);
+    expect(pages()).toEqual(['welcome']);
   });
 
   it('ignores a link of another host', async () => {
     await fakes.links.send('https://evil.test/referral');
     expect(deepLinks.referralLink).toBe(false);
-    expect(pages()).toEqual([WelcomePage]);
+    expect(pages()).toEqual(['welcome']);
   });
 });
 
@@ -87,17 +85,17 @@ describe('WelcomePage', () => {
     expect(screen.getByText(WELCOME_TITLE)).toBeTruthy();
     expect(screen.getByText(WELCOME_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByText('Create An Account'));
-    expect(pages()).toEqual([WelcomePage, CreateYourAccountPage]);
+    expect(pages()).toEqual(['welcome', 'createYourAccount']);
     navigator.pop();
-    expect(pages()).toEqual([WelcomePage]);
+    expect(pages()).toEqual(['welcome']);
     screen.unmount();
   });
 
   it('"Log Into Your Account" replaces the whole stack with sign-in', () => {
-    void navigator.push(CreateYourAccountPage);
+    void navigator.push('createYourAccount');
     const screen = render(<WelcomePage />);
     fireEvent.press(screen.getByText('Log Into Your Account'));
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
     screen.unmount();
   });
 });

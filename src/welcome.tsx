@@ -5,8 +5,6 @@ import { listenForLinks } from './helpers/dynamic_link_service';
 import { hasPendingLink } from './helpers/globals';
 import { palette } from './helpers/palette';
 import { navigator } from './navigation/navigator';
-import { LoginPage } from './registration/login';
-import { CreateYourAccountPage } from './registration/sign_up';
 import { ScreenState, useScreenState } from './ui/screen_state';
 import { RoundedButton } from './ui/rounded_button';
 
@@ -27,7 +25,7 @@ export class WelcomeState extends ScreenState {
   }
 
   checkForInitialLink() {
-    if (hasPendingLink() && this.mounted) void navigator.resetTo(LoginPage);
+    if (hasPendingLink() && this.mounted) void navigator.resetTo('login');
   }
 
   listenForLink() {
@@ -36,11 +34,11 @@ export class WelcomeState extends ScreenState {
   }
 
   logIn() {
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
   }
 
   createAccount() {
-    void navigator.push(CreateYourAccountPage);
+    void navigator.push('createYourAccount');
   }
 
   dispose() {

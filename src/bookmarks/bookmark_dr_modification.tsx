@@ -1,7 +1,7 @@
 import { Exercise } from '../models/exercise';
 import { useScreenState } from '../ui/screen_state';
-import { DRModificationState, DRModificationView } from '../workouts/exercise_dr_modification';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
+import { DRModificationState, DRModificationView } from '../workouts/exercise_dr_modification_view';
 
 /**
  * The chooser for the bookmarked exercise of the detail: a "Normal" exercise lists every

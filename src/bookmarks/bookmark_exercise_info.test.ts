@@ -4,16 +4,13 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { snackBar } from '../ui/snack_bar';
-import {
-  BookmarkDRModificationPage,
-  BookmarkDRModificationState,
-} from './bookmark_dr_modification';
-import { BookmarkExerciseInfoPage, BookmarkExerciseInfoState } from './bookmark_exercise_info';
+import { BookmarkDRModificationState } from './bookmark_dr_modification';
+import { BookmarkExerciseInfoState } from './bookmark_exercise_info';
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
 
 let fakes: Fakes;
-const Bookmarks = () => null;
+const Bookmarks = 'bookmarks' as const;
 
 const modifications = () => [
   new Exercise({ id: 61, title: 'Knees &amp; Toes', variation: 'Left', image: 'k.png' }),
@@ -45,7 +42,7 @@ const settle = async () => {
 };
 
 function opened(): [BookmarkExerciseInfoState, Promise<unknown>] {
-  const result = navigator.push(BookmarkExerciseInfoPage);
+  const result = navigator.push('bookmarkExerciseInfo');
   const state = new BookmarkExerciseInfoState();
   state.mount();
   return [state, result];
@@ -155,7 +152,7 @@ describe('the DR modification chooser', () => {
   ])('choosing %s, and the detail gives back "Reload"', async (_name, choose, expected) => {
     const [state, result] = opened();
     const chosen = state._openModifications();
-    expect(navigator.top?.component).toBe(BookmarkDRModificationPage);
+    expect(navigator.top?.route).toBe('bookmarkDRModification');
     choose(new BookmarkDRModificationState());
     await chosen;
     expect(shown(state)).toEqual(expected);

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
-import { BookmarkDRModificationPage } from './bookmark_dr_modification';
 import { toggleBookmark } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
 
@@ -25,7 +24,7 @@ export class BookmarkExerciseInfoState extends ScreenState {
   _bookmarked = false;
   /** A bookmark tap or a choice happened: the bookmarks list is stale. */
   _changed = false;
-  _htmlUnescape = decodeHTML;
+  _htmlUnescape = decodeHtmlEntities;
 
   initState(): void {
     this._getExercise();
@@ -74,7 +73,7 @@ export class BookmarkExerciseInfoState extends ScreenState {
   }
 
   async _openModifications(): Promise<void> {
-    const result = await navigator.push(BookmarkDRModificationPage);
+    const result = await navigator.push('bookmarkDRModification');
     if (!this.mounted || result !== 'Reload') return;
     this._changed = true;
     this._getExercise();

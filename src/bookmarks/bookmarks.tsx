@@ -11,7 +11,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import squarePlaceholder from '../../assets/square-placeholder.png';
-import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
@@ -21,6 +20,7 @@ import { HubTitleRow } from '../ui/hub_title_row';
 import { TabBar, TabBarView } from '../workouts/workouts_tabs';
 import { BookmarkFilterSheet } from './bookmark_filter_sheet';
 import { BookmarksState, type BookmarkTab } from './bookmarks_state';
+import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { touchArea } from '../ui/touch_area';
 
 const TABS: { tab: BookmarkTab; label: string; placeholder: string }[] = [
@@ -53,7 +53,7 @@ export function BookmarksPage() {
         )}
         {state._sheet ? <BookmarkFilterSheet state={state} tab={state._sheet} /> : null}
       </View>
-      {AppHelper.bottomNav(1)}
+      <BottomNavBar currentIndex={1} />
     </SafeAreaView>
   );
 }

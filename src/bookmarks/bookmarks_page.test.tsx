@@ -21,7 +21,7 @@ beforeEach(async () => {
 
 async function show(reply: FakeReply) {
   fakes.backend.on('GET', BOOKMARKS_PATH, reply);
-  void navigator.resetTo(BookmarksPage);
+  void navigator.resetTo('bookmarks');
   renderPage(<BookmarksPage />);
   await act(async () => {
     for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));

@@ -1,12 +1,8 @@
-import { ChapterPage } from '../education/chapter';
 import { education } from '../education/education_globals';
 import { JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { systemClock } from '../platform/clock';
-import { EditAccountPage } from '../profile/edit_account';
-import { NotificationsPage } from '../profile/notifications';
-import { LoginPage } from '../registration/login';
 import { appLinkHosts } from '../settings';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
@@ -14,18 +10,9 @@ import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { snackBar } from '../ui/snack_bar';
 import { coreValues, yogaValues } from '../workouts/core_globals';
-import { CorePage } from '../workouts/core_details';
-import { CoreProgramPage } from '../workouts/core_program';
-import { GuideDetailsPage } from '../workouts/guide_details';
 import { guideValues } from '../workouts/guide_globals';
-import { ReturnToRunningProgramPage } from '../workouts/return_to_running_program';
-import { RunningAssessmentExercisesPage } from '../workouts/running_assessment_exercises';
-import { RunningPage } from '../workouts/running_details';
 import { RunningInfo, runningValues } from '../workouts/running_globals';
-import { YogaPage } from '../workouts/yoga_details';
-import { BookmarkExerciseInfoPage } from './bookmark_exercise_info';
 import { BOOKMARK_PATH } from './bookmark_request';
-import { BookmarksPage } from './bookmarks';
 import { bookmarksReply, chapterItem, exerciseItem, workoutItem } from './bookmarks_fixture';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
 import { BOOKMARKS_PATH } from './bookmarks_reply';
@@ -44,7 +31,7 @@ beforeEach(async () => {
     },
   });
   await storeToken(fakes);
-  void navigator.resetTo(BookmarksPage);
+  void navigator.resetTo('bookmarks');
 });
 
 const settle = async () => {
@@ -60,7 +47,7 @@ async function loaded(reply: FakeReply = ok(bookmarksReply())): Promise<Bookmark
 }
 
 const titles = (rows: { title: string }[]) => rows.map((r) => r.title);
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 
 describe('the bookmarks load', () => {
   it('asks once with the token and no body, and lists the three kinds in reply order', async () => {
@@ -308,54 +295,54 @@ describe('opening a workout', () => {
   beforeEach(() => (member.runningAssessmentId = 501));
 
   // Card 9, bookmarked; each row names what the opened page reads.
-  it.each<[string, Record<string, unknown>, AnyPage, () => unknown, unknown]>([
+  it.each<[string, Record<string, unknown>, PlainRoute, () => unknown, unknown]>([
     [
       'a guide',
       { workout_type: 'Guides' },
-      GuideDetailsPage,
+      'guideDetails',
       () => [guideValues.guideId, guideValues.guideBookmarked],
       [9, true],
     ],
     [
       'a core program',
       { workout_type: 'Core', layout_type: 'Indexed' },
-      CoreProgramPage,
+      'coreProgram',
       () => [coreValues.coreProgramId, coreValues.coreWorkoutId],
       [9, 0],
     ],
     [
       'a core workout',
       { workout_type: 'Core' },
-      CorePage,
+      'core',
       () => [coreValues.coreWorkoutId, coreValues.coreBookmarked, coreValues.coreProgramId],
       [9, true, 0],
     ],
     [
       'a yoga class',
       { workout_type: 'Yoga' },
-      YogaPage,
+      'yoga',
       () => [yogaValues.yogaWorkoutId, yogaValues.yogaBookmarked],
       [9, true],
     ],
-    ['a run', { workout_type: 'Running' }, RunningPage, () => RunningInfo.id, 9],
+    ['a run', { workout_type: 'Running' }, 'running', () => RunningInfo.id, 9],
     [
       'the running assessment',
       { id: 501, workout_type: 'Running' },
-      RunningAssessmentExercisesPage,
+      'runningAssessmentExercises',
       () => RunningInfo.id,
       0,
     ],
     [
       'the return to running',
       { workout_type: 'Return to Running' },
-      ReturnToRunningProgramPage,
+      'returnToRunningProgram',
       () => runningValues.returnToRunningProgramId,
       9,
     ],
   ])('opens %s with its arguments', async (name, extra, page, read, expected) => {
     const state = await loaded(ok(bookmarksReply({ workouts: [workoutItem(9, name, extra)] })));
     void state._goToWorkOut(0);
-    expect(pages()).toEqual([BookmarksPage, page]);
+    expect(pages()).toEqual(['bookmarks', page]);
     expect(read()).toEqual(expected);
   });
 
@@ -364,7 +351,7 @@ describe('opening a workout', () => {
       ok(bookmarksReply({ workouts: [workoutItem(9, 'X', { workout_type: 'Other' })] })),
     );
     await state._goToWorkOut(0);
-    expect([pages(), state._workouts.length]).toEqual([[BookmarksPage], 1]);
+    expect([pages(), state._workouts.length]).toEqual([['bookmarks'], 1]);
   });
 
   it.each<[string, unknown, string[], string[]]>([
@@ -401,7 +388,7 @@ describe('opening an exercise or a chapter', () => {
     const state = await loaded();
     BookmarkExerciseInfo.currentMod = 1002;
     void state._goToExercise(0);
-    expect(pages()).toEqual([BookmarksPage, BookmarkExerciseInfoPage]);
+    expect(pages()).toEqual(['bookmarks', 'bookmarkExerciseInfo']);
     const { modifications, ...info } = BookmarkExerciseInfo;
     expect(info).toEqual({
       id: 1001,
@@ -420,7 +407,7 @@ describe('opening an exercise or a chapter', () => {
   it('sets the chapter arguments', async () => {
     const state = await loaded();
     void state._goToChapter(0);
-    expect(pages()).toEqual([BookmarksPage, ChapterPage]);
+    expect(pages()).toEqual(['bookmarks', 'chapter']);
     expect([
       education.chapterPageTitle,
       education.chapterEducationId,
@@ -460,10 +447,10 @@ describe('the return to the app', () => {
     expect(fakes.store.getBool(JUST_OPENING_KEY)).toBe(true);
     expect(fakes.links.listeners.size).toBe(listening + 1);
     expect(waits.map((w) => w.ms)).toEqual([1000]);
-    expect(pages()).toEqual([BookmarksPage]);
+    expect(pages()).toEqual(['bookmarks']);
     waits[0].resume();
     await settle();
-    expect(pages()).toEqual([BookmarksPage, NotificationsPage]);
+    expect(pages()).toEqual(['bookmarks', 'notifications']);
     expect([flags.openedFromNotification, member.hasUnreadNotifications]).toEqual([false, false]);
   });
 
@@ -479,7 +466,7 @@ describe('the return to the app', () => {
     state.unmount();
     waits[1].resume();
     await settle();
-    expect(pages()).toEqual([BookmarksPage]);
+    expect(pages()).toEqual(['bookmarks']);
   });
 
   it('shows the bell dot for a foreground message with a notification', async () => {
@@ -492,42 +479,42 @@ describe('the return to the app', () => {
 });
 
 describe('a link arriving while the screen is shown', () => {
-  const Opened = () => null;
+  const Opened = 'core' as const;
 
-  it.each<[string, string, boolean, AnyPage[], boolean]>([
+  it.each<[string, string, boolean, PlainRoute[], boolean]>([
     [
       'the e-mail link opens the account page',
       'confirm-email?token=m',
       true,
-      [BookmarksPage, EditAccountPage],
+      ['bookmarks', 'editAccount'],
       true,
     ],
     [
       'the account link signs out to the sign-in page',
       'confirm-account?token=a',
       true,
-      [LoginPage],
+      ['login'],
       false,
     ],
     [
       'the account link while signed out keeps the token',
       'confirm-account?token=a',
       false,
-      [LoginPage],
+      ['login'],
       true,
     ],
     [
       'the password link signs out to the sign-in page',
       'change-password?token=p',
       true,
-      [LoginPage],
+      ['login'],
       false,
     ],
     [
       'a path in other capitals does nothing',
       'Confirm-Account?token=a',
       true,
-      [BookmarksPage, Opened],
+      ['bookmarks', Opened],
       true,
     ],
   ])('%s', async (_name, link, signedIn, stack, tokenKept) => {
@@ -544,6 +531,6 @@ describe('a link arriving while the screen is shown', () => {
     state.unmount();
     await fakes.links.send('velmora://confirm-email?token=m');
     expect([deepLinks.confirmEmailLink, deepLinks.confirmEmailToken]).toEqual([true, 'm']);
-    expect(pages()).toEqual([BookmarksPage]);
+    expect(pages()).toEqual(['bookmarks']);
   });
 });

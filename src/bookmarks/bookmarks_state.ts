@@ -1,7 +1,6 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 import type { AppStateStatus } from 'react-native';
 
-import { ChapterPage } from '../education/chapter';
 import { education } from '../education/education_globals';
 import { AppHelper } from '../helpers/app_helper';
 import { DynamicLinkService, JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
@@ -10,20 +9,13 @@ import { parseJson, readInt, replyMessage, type JsonMap } from '../helpers/json'
 import type { Chapter } from '../models/chapter';
 import type { Exercise } from '../models/exercise';
 import type { Workout } from '../models/workout';
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { platform } from '../platform';
-import { NotificationsPage } from '../profile/notifications';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
 import { coreValues, yogaValues } from '../workouts/core_globals';
-import { CorePage } from '../workouts/core_details';
-import { CoreProgramPage } from '../workouts/core_program';
-import { GuideDetailsPage } from '../workouts/guide_details';
 import { guideValues } from '../workouts/guide_globals';
 import { PERFECT_ASSESSMENT_SCORE } from '../workouts/recommendations';
-import { ReturnToRunningProgramPage } from '../workouts/return_to_running_program';
-import { RunningAssessmentExercisesPage } from '../workouts/running_assessment_exercises';
-import { RunningPage } from '../workouts/running_details';
 import { RunningInfo, runningValues } from '../workouts/running_globals';
 import {
   listenForForegroundPush,
@@ -31,9 +23,7 @@ import {
   openNotificationsIfTapped,
 } from '../workouts/workouts_links';
 import { TabController } from '../workouts/workouts_tabs';
-import { YogaPage } from '../workouts/yoga_details';
 import { removeBookmark } from './bookmark_request';
-import { BookmarkExerciseInfoPage } from './bookmark_exercise_info';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
 import {
   BOOKMARKS_PATH,
@@ -106,7 +96,7 @@ export class BookmarksState extends ScreenState {
   _errorMessage = '';
   /** The filter sheet shown, if any. */
   _sheet: BookmarkTab | null = null;
-  _htmlUnescape = decodeHTML;
+  _htmlUnescape = decodeHtmlEntities;
   readonly _tabController = new TabController(3);
   /** Each shown workout card's item in the kept reply. */
   private _sources = new WeakMap<Workout, JsonMap>();
@@ -296,31 +286,31 @@ export class BookmarksState extends ScreenState {
   }
 
   /** Sets the screen arguments of the card's own page and names it; none for an unknown type. */
-  private _programPage(card: Workout): AnyPage | undefined {
+  private _programPage(card: Workout): PlainRoute | undefined {
     switch (card.type) {
       case 'Guides':
         guideValues.guideId = card.id;
         guideValues.guideBookmarked = card.bookmarked;
-        return GuideDetailsPage;
+        return 'guideDetails';
       case 'Core':
         if (card.layoutType === 'Indexed') {
           coreValues.coreProgramId = card.id;
-          return CoreProgramPage;
+          return 'coreProgram';
         }
         coreValues.coreWorkoutId = card.id;
         coreValues.coreBookmarked = card.bookmarked;
-        return CorePage;
+        return 'core';
       case 'Yoga':
         yogaValues.yogaWorkoutId = card.id;
         yogaValues.yogaBookmarked = card.bookmarked;
-        return YogaPage;
+        return 'yoga';
       case 'Running':
-        if (card.id === member.runningAssessmentId) return RunningAssessmentExercisesPage;
+        if (card.id === member.runningAssessmentId) return 'runningAssessmentExercises';
         RunningInfo.id = card.id;
-        return RunningPage;
+        return 'running';
       case 'Return to Running':
         runningValues.returnToRunningProgramId = card.id;
-        return ReturnToRunningProgramPage;
+        return 'returnToRunningProgram';
       default:
         return undefined;
     }
@@ -341,7 +331,7 @@ export class BookmarksState extends ScreenState {
       variation: exercise.variation,
       modifications: exercise.modifications,
     });
-    await this._reloadAfter(BookmarkExerciseInfoPage);
+    await this._reloadAfter('bookmarkExerciseInfo');
   }
 
   async _goToChapter(index: number): Promise<void> {
@@ -350,10 +340,10 @@ export class BookmarksState extends ScreenState {
     education.chapterPageTitle = chapter.name;
     education.chapterEducationId = chapter.id;
     education.selectedChapterId = chapter.chapterId;
-    await this._reloadAfter(ChapterPage);
+    await this._reloadAfter('chapter');
   }
 
-  private async _reloadAfter(page: AnyPage): Promise<void> {
+  private async _reloadAfter(page: PlainRoute): Promise<void> {
     const result = await navigator.push(page);
     if (this.mounted && result === 'Reload') this._reload();
   }
@@ -377,7 +367,7 @@ export class BookmarksState extends ScreenState {
   /** The bell: its dot goes at once, then the list opens on top. */
   _openNotifications(): void {
     this.setState(() => (member.hasUnreadNotifications = false));
-    void navigator.push(NotificationsPage);
+    void navigator.push('notifications');
   }
 
   didChangeAppLifecycleState(state: AppStateStatus): void {

@@ -9,7 +9,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useState } from 'react';
 
-import { navigator, type AnyPage, type PageEntry, type StackDriver } from './navigator';
+import { LoadErrorView, LoadingView } from '../ui/load_states';
+import { navigator, type PageEntry, type PlainRoute, type StackDriver } from './navigator';
+import { PageSource, type PageComponent, type PageLoaders } from './page_source';
 
 type Params = { page: { id: number } };
 
@@ -19,6 +21,39 @@ const navRef = createNavigationContainerRef<Params>();
 /** The id of the page a component is drawn in. */
 export const PageIdContext = createContext<number | undefined>(undefined);
 export const usePageId = () => useContext(PageIdContext);
+const PageSourceContext = createContext<PageSource | undefined>(undefined);
+
+export const PAGE_LOAD_FAILED =
+  'This screen could not be loaded. Please check your connection and try again.';
+
+type PageState = { page: PageComponent } | 'loading' | 'failed';
+
+/** The route's page, loading its area first when it is not at hand yet. */
+function usePage(source: PageSource, route: PageEntry['route']) {
+  const [state, setState] = useState<PageState>(() => {
+    const ready = source.ready(route);
+    return ready ? { page: ready } : 'loading';
+  });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (typeof state === 'object') return;
+    let live = true;
+    source.load(route).then(
+      (page) => live && setState({ page }),
+      () => live && setState('failed'),
+    );
+    return () => {
+      live = false;
+    };
+    // A retry starts a new attempt; the state itself changes only by this effect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source, route, attempt]);
+  const retry = () => {
+    setState('loading');
+    setAttempt((n) => n + 1);
+  };
+  return { state, retry };
+}
 
 const route = (entry: PageEntry) => ({ name: 'page' as const, params: { id: entry.id } });
 
@@ -53,6 +88,7 @@ function PageHost({
   navigation: any;
 }) {
   const entry = navigator.entry(r.params.id);
+  const source = useContext(PageSourceContext)!;
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e: any) => {
@@ -67,16 +103,26 @@ function PageHost({
     [navigation, r.params.id],
   );
   if (!entry) return null;
-  const Page = entry.component;
   return (
     <PageIdContext.Provider value={entry.id}>
-      <Page {...entry.props} />
+      <RoutePage source={source} entry={entry} />
     </PageIdContext.Provider>
   );
 }
 
-/** The app's navigation container, starting on one page. */
-export function AppNavigator({ home }: { home: AnyPage }) {
+function RoutePage({ source, entry }: { source: PageSource; entry: PageEntry }) {
+  const { state, retry } = usePage(source, entry.route);
+  if (state === 'loading') return <LoadingView testID="page.loading" />;
+  if (state === 'failed') {
+    return <LoadErrorView message={PAGE_LOAD_FAILED} onRetry={retry} testID="page.loadError" />;
+  }
+  const Page = state.page;
+  return <Page {...entry.params} />;
+}
+
+/** The app's navigation container, starting on one page, drawing each route's page. */
+export function AppNavigator({ home, pages }: { home: PlainRoute; pages: PageLoaders }) {
+  const [source] = useState(() => new PageSource(pages));
   const [first] = useState(() => {
     navigator.clear();
     void navigator.resetTo(home);
@@ -84,13 +130,19 @@ export function AppNavigator({ home }: { home: AnyPage }) {
     return navigator.stack[0];
   });
   return (
-    <NavigationContainer
-      ref={navRef}
-      onStateChange={(state) => navigator.syncFromDriver(idsOf(state))}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="page" component={PageHost as never} initialParams={{ id: first.id }} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <PageSourceContext.Provider value={source}>
+      <NavigationContainer
+        ref={navRef}
+        onStateChange={(state) => navigator.syncFromDriver(idsOf(state))}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="page"
+            component={PageHost as never}
+            initialParams={{ id: first.id }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PageSourceContext.Provider>
   );
 }

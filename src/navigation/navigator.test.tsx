@@ -1,51 +1,142 @@
-import { Navigator } from './navigator';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const A = () => null;
-const B = () => null;
-const C = () => null;
+import { pageLoaders } from '../page_registry';
+import { AppNavigator, PAGE_LOAD_FAILED, usePageId } from './app_navigator';
+import { Navigator, navigator } from './navigator';
+import { eager, lazy, type PageLoaders } from './page_source';
+
+const routes = (nav: Navigator) => nav.stack.map((e) => e.route);
 
 describe('Navigator', () => {
   it('resolves a push with the value its page pops with', async () => {
     const nav = new Navigator();
-    nav.resetTo(A);
-    const result = nav.push(B);
+    void nav.resetTo('workouts');
+    const result = nav.push<string>('guideDetails');
     nav.pop('Reload');
     await expect(result).resolves.toBe('Reload');
-    expect(nav.stack.map((e) => e.component)).toEqual([A]);
+    expect(routes(nav)).toEqual(['workouts']);
   });
 
-  it('resolves replaced and reset pages with no value', async () => {
+  it('resolves replaced and reset pages with no value, and keeps a route’s parameters', async () => {
     const nav = new Navigator();
-    nav.resetTo(A);
-    const b = nav.push(B);
-    nav.replace(C);
-    await expect(b).resolves.toBeUndefined();
-    const c = nav.stack[1];
-    const cPushed = nav.push(B);
-    nav.resetTo(A, {});
-    await expect(cPushed).resolves.toBeUndefined();
-    expect(nav.stack.map((e) => e.component)).toEqual([A]);
-    expect(nav.entry(c.id)).toBeUndefined();
+    void nav.resetTo('workouts');
+    const begin = nav.push('coreBegin');
+    void nav.replace('coreWorkout');
+    await expect(begin).resolves.toBeUndefined();
+    const profile = nav.push('userProfile', { userId: 7 });
+    expect(nav.top).toMatchObject({ route: 'userProfile', params: { userId: 7 } });
+    void nav.resetTo('login');
+    await expect(profile).resolves.toBeUndefined();
+    expect(routes(nav)).toEqual(['login']);
   });
 
-  it('pops until the predicate holds and keeps the root', () => {
+  it('pops down to the nearest page of a route, and never past the root', () => {
     const nav = new Navigator();
-    nav.resetTo(A);
-    void nav.push(B);
-    void nav.push(C);
-    void nav.push(C);
-    nav.popUntil((e) => e.component === B);
-    expect(nav.stack.map((e) => e.component)).toEqual([A, B]);
-    nav.popUntil(() => false);
-    expect(nav.stack.map((e) => e.component)).toEqual([A]);
+    void nav.resetTo('workouts');
+    void nav.push('dayDetails');
+    void nav.push('exerciseWorkout');
+    void nav.push('dayDetails');
+    void nav.push('exerciseBreak');
+    nav.popUntilRoute('dayDetails');
+    expect(routes(nav)).toEqual(['workouts', 'dayDetails', 'exerciseWorkout', 'dayDetails']);
+    nav.popUntilRoute('coreProgram');
+    expect(routes(nav)).toEqual(['workouts']);
   });
 
   it('settles pages the drawn stack dropped by itself', async () => {
     const nav = new Navigator();
-    nav.resetTo(A);
-    const b = nav.push(B);
+    void nav.resetTo('workouts');
+    const pushed = nav.push('guideDetails');
     nav.syncFromDriver([nav.stack[0].id]);
-    await expect(b).resolves.toBeUndefined();
+    await expect(pushed).resolves.toBeUndefined();
     expect(nav.canPop()).toBe(false);
+  });
+});
+
+describe('the registry', () => {
+  it('has a page for every route, with only start-up and sign-in at hand', () => {
+    const atHand = Object.entries(pageLoaders)
+      .filter(([, loader]) => 'page' in loader && loader.page.name !== 'Soon')
+      .map(([route]) => route);
+    expect(atHand).toEqual(['splash', 'welcome', 'login']);
+  });
+});
+
+function Home() {
+  return (
+    <Pressable onPress={() => void navigator.push('guideDetails')}>
+      <Text>home</Text>
+    </Pressable>
+  );
+}
+
+function Guide() {
+  const navigation = useNavigation();
+  const id = usePageId();
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>guide {id === undefined ? '' : 'page'}</Text>
+    </Pressable>
+  );
+}
+
+function drawApp(pages: Partial<PageLoaders>) {
+  const all = { ...pageLoaders, workouts: eager(Home), ...pages };
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppNavigator home="workouts" pages={all} />
+    </SafeAreaProvider>,
+  );
+}
+
+function held() {
+  const calls: { resolve: (p: typeof Guide) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<typeof Guide>((resolve, reject) => calls.push({ resolve, reject })),
+  );
+  return { load, calls };
+}
+
+describe('the page host', () => {
+  it('shows the spinner while an area loads, then its page', async () => {
+    const { load, calls } = held();
+    drawApp({ guideDetails: lazy(load) });
+    fireEvent.press(screen.getByText('home'));
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    await act(async () => calls[0].resolve(Guide));
+    expect(screen.getByText('guide page')).toBeTruthy();
+  });
+
+  it('shows a message with a retry when an area fails to load, and loads on retry', async () => {
+    const { load, calls } = held();
+    drawApp({ guideDetails: lazy(load) });
+    fireEvent.press(screen.getByText('home'));
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    expect(screen.getByText(PAGE_LOAD_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(Guide));
+    expect(screen.getByText('guide page')).toBeTruthy();
+  });
+
+  it('asks the page before the system back leaves it', async () => {
+    drawApp({ guideDetails: eager(Guide) });
+    fireEvent.press(screen.getByText('home'));
+    const willPop = jest.fn(async () => false);
+    navigator.top!.willPop = willPop;
+    await act(async () => fireEvent.press(screen.getByText('guide page')));
+    expect(willPop).toHaveBeenCalledTimes(1);
+    expect(routes(navigator)).toEqual(['workouts', 'guideDetails']);
+    willPop.mockResolvedValue(true);
+    await act(async () => fireEvent.press(screen.getByText('guide page')));
+    expect(routes(navigator)).toEqual(['workouts']);
   });
 });

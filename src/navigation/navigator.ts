@@ -1,13 +1,13 @@
-import type { ComponentType } from 'react';
+import type { RouteName, RouteParams } from './routes';
 
-// Pages are found by component, never by a route name of their own.
-export type AnyPage = ComponentType<any>;
-type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+type ParamRoute = { [R in RouteName]: RouteParams[R] extends undefined ? never : R }[RouteName];
+/** A route opened without parameters. */
+export type PlainRoute = Exclude<RouteName, ParamRoute>;
 
 export interface PageEntry {
   readonly id: number;
-  readonly component: AnyPage;
-  readonly props: object;
+  readonly route: RouteName;
+  readonly params: object;
   /** Asked before the member leaves the page by back gesture or button; false keeps it. */
   willPop?: () => Promise<boolean>;
 }
@@ -78,13 +78,10 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
-  private make<C extends AnyPage>(
-    component: C,
-    props: PropsOf<C> | undefined,
-  ): [PendingEntry, Promise<unknown>] {
+  private make(route: RouteName, params: object | undefined): [PendingEntry, Promise<unknown>] {
     let resolve: (v: unknown) => void = () => undefined;
     const promise = new Promise<unknown>((r) => (resolve = r));
-    const entry: PendingEntry = { id: this.nextId++, component, props: props ?? {}, resolve };
+    const entry: PendingEntry = { id: this.nextId++, route, params: params ?? {}, resolve };
     return [entry, promise];
   }
 
@@ -93,11 +90,14 @@ export class Navigator {
     for (const l of this.listeners) l();
   }
 
-  push<T = unknown, C extends AnyPage = AnyPage>(
-    component: C,
-    props?: PropsOf<C>,
-  ): Promise<T | undefined> {
-    const [entry, promise] = this.make(component, props);
+  /** Opens a page on top; resolves with the value it is popped with. */
+  push<T = unknown>(route: PlainRoute): Promise<T | undefined>;
+  push<T = unknown, R extends ParamRoute = ParamRoute>(
+    route: R,
+    params: RouteParams[R],
+  ): Promise<T | undefined>;
+  push<T>(route: RouteName, params?: object): Promise<T | undefined> {
+    const [entry, promise] = this.make(route, params);
     this.entries.push(entry);
     this.driver.push(entry);
     this.finish([]);
@@ -105,8 +105,10 @@ export class Navigator {
   }
 
   /** Puts a page in place of the top one, whose push resolves with no value. */
-  replace<C extends AnyPage>(component: C, props?: PropsOf<C>): Promise<unknown> {
-    const [entry, promise] = this.make(component, props);
+  replace(route: PlainRoute): Promise<unknown>;
+  replace<R extends ParamRoute>(route: R, params: RouteParams[R]): Promise<unknown>;
+  replace(route: RouteName, params?: object): Promise<unknown> {
+    const [entry, promise] = this.make(route, params);
     const removed = this.entries.splice(this.entries.length - 1, 1, entry);
     this.driver.replace(entry);
     this.finish(removed);
@@ -114,8 +116,10 @@ export class Navigator {
   }
 
   /** Replaces the whole stack with one page. */
-  resetTo<C extends AnyPage>(component: C, props?: PropsOf<C>): Promise<unknown> {
-    const [entry, promise] = this.make(component, props);
+  resetTo(route: PlainRoute): Promise<unknown>;
+  resetTo<R extends ParamRoute>(route: R, params: RouteParams[R]): Promise<unknown>;
+  resetTo(route: RouteName, params?: object): Promise<unknown> {
+    const [entry, promise] = this.make(route, params);
     const removed = this.entries.reverse();
     this.entries = [entry];
     this.driver.reset(entry);
@@ -130,6 +134,11 @@ export class Navigator {
     removed[0].result = value;
     this.driver.pop(1);
     this.finish(removed);
+  }
+
+  /** Closes pages from the top down to the nearest page of the route. */
+  popUntilRoute(route: RouteName): void {
+    this.popUntil((e) => e.route === route);
   }
 
   /** Closes pages from the top until the predicate holds for the top one. */

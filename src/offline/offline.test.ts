@@ -1,23 +1,22 @@
 import { navigator } from '../navigation/navigator';
-import { SplashPage } from '../splash';
 import { resetAppValues } from '../testing/app_values';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { CORE_VIDEOS_KEY, OfflinePage, OfflineState, offlineVideoTitle } from './offline';
+import { CORE_VIDEOS_KEY, OfflineState, offlineVideoTitle } from './offline';
 import { offlineValues } from './offline_globals';
-import { nextVolume, OfflineWorkoutPage, OfflineWorkoutState } from './offline_workout';
+import { nextVolume, OfflineWorkoutState } from './offline_workout';
 
 let fakes: Fakes;
 
 beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
-  void navigator.resetTo(OfflinePage);
+  void navigator.resetTo('offline');
 });
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
 };
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 
 describe('the offline list', () => {
   it.each([
@@ -46,10 +45,10 @@ describe('the offline list', () => {
     state._openVideo('Core-Burn-7.mp4');
     expect([offlineValues.selectedOfflineVideo, pages()]).toEqual([
       'Core-Burn-7.mp4',
-      [OfflinePage, OfflineWorkoutPage],
+      ['offline', 'offlineWorkout'],
     ]);
     state._reconnect();
-    expect(pages()).toEqual([SplashPage]);
+    expect(pages()).toEqual(['splash']);
   });
 });
 
@@ -58,7 +57,7 @@ describe('the offline player', () => {
 
   async function started() {
     offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
-    void navigator.push(OfflineWorkoutPage);
+    void navigator.push('offlineWorkout');
     state = new OfflineWorkoutState();
     state.mount();
     const [video] = fakes.video.created;
@@ -99,7 +98,7 @@ describe('the offline player', () => {
     expect([video.playing, state._pauseMenuShown, pages()]).toEqual([
       false,
       true,
-      [OfflinePage, OfflineWorkoutPage],
+      ['offline', 'offlineWorkout'],
     ]);
     state._closePauseMenu();
     expect([video.playing, state._pauseMenuShown]).toEqual([true, false]);
@@ -116,17 +115,17 @@ describe('the offline player', () => {
     await state._endWorkout();
     expect(video.playing).toBe(playing);
     expect(fakes.orientation.calls.slice(2)).toEqual(['lockPortraitUp', 'showSystemBars']);
-    expect(pages()).toEqual([OfflinePage]);
+    expect(pages()).toEqual(['offline']);
   });
 
   it('closes at the end of the video', async () => {
     const video = await started();
     video.seekTo(599);
     await settle();
-    expect(pages()).toEqual([OfflinePage, OfflineWorkoutPage]);
+    expect(pages()).toEqual(['offline', 'offlineWorkout']);
     video.seekTo(600);
     await settle();
-    expect(pages()).toEqual([OfflinePage]);
+    expect(pages()).toEqual(['offline']);
   });
 
   it('plays and pauses from the centre button and steps the volume', async () => {

@@ -5,10 +5,8 @@ import workoutPlaceholder from '../../assets/workout-placeholder.png';
 import { palette } from '../helpers/palette';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
-import { SplashPage } from '../splash';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { offlineValues } from './offline_globals';
-import { OfflineWorkoutPage } from './offline_workout';
 
 /** The names of the downloaded core videos, as the core details page lists them. */
 export const CORE_VIDEOS_KEY = 'coreVideos';
@@ -34,12 +32,12 @@ export class OfflineState extends ScreenState {
 
   _openVideo(fileName: string): void {
     offlineValues.selectedOfflineVideo = fileName;
-    void navigator.push(OfflineWorkoutPage);
+    void navigator.push('offlineWorkout');
   }
 
   /** The app starts over with its connection test. */
   _reconnect(): void {
-    void navigator.resetTo(SplashPage);
+    void navigator.resetTo('splash');
   }
 }
 

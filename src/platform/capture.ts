@@ -1,5 +1,4 @@
 import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
 
 /** Captures a drawn view as a PNG image. */
 export interface ScreenCapture {
@@ -19,6 +18,8 @@ export const viewShotCapture: ScreenCapture = {
   async capturePng(view) {
     if (!view.current) return null;
     try {
+      // The capture library is loaded on first use: in the browser it is a large one.
+      const { captureRef } = await import('react-native-view-shot');
       return bytesOf(await captureRef(view, { format: 'png', result: 'base64' }));
     } catch {
       return null;

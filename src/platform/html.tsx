@@ -1,7 +1,5 @@
 import type { ChildNode, Element } from 'domhandler';
-import { decodeHTML } from 'entities';
-import { parseDocument } from 'htmlparser2';
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -11,6 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { htmlParser } from './html_parser';
 
 // Backend HTML drawn as native views: it is parsed, never handed to a web view or the page's
 // DOM, so its scripts, frames and handlers cannot run, and only http(s) images are loaded.
@@ -40,10 +40,7 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-/** Decodes every named and numeric HTML character reference. */
-export function decodeHtmlEntities(text: string): string {
-  return decodeHTML(text);
-}
+export { decodeHtmlEntities } from './html_entities';
 
 const BLOCK_TAGS = new Set([
   'address',
@@ -328,6 +325,23 @@ function renderBlock(node: Element, inherited: TextStyle, ctx: Context, key: str
   );
 }
 
+/** The parsed document, once the parser is at hand; a parser that fails to load shows nothing. */
+function useHtmlDocument(html: string) {
+  const [parse, setParse] = useState(htmlParser.ready);
+  useEffect(() => {
+    if (parse) return;
+    let live = true;
+    htmlParser.load().then(
+      (loaded) => live && setParse(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [parse]);
+  return useMemo(() => (parse ? parse(html) : null), [parse, html]);
+}
+
 /** Draws HTML with per-tag styles and custom tag extensions. */
 export function HtmlView({
   html,
@@ -337,7 +351,8 @@ export function HtmlView({
   onLinkPress,
   testID,
 }: HtmlViewProps) {
-  const doc = useMemo(() => parseDocument(html), [html]);
+  const doc = useHtmlDocument(html);
+  if (!doc) return <View testID={testID} />;
   const ctx: Context = { tagsStyles: tagsStyles ?? {}, renderers: renderers ?? {}, onLinkPress };
   return <View testID={testID}>{renderFlow(doc.children, baseStyle ?? {}, ctx, 'h')}</View>;
 }

@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
 export interface SoundPoolOptions {
   /** The output the sounds go to; the players use the music stream. */
@@ -27,6 +27,8 @@ class ExpoSoundPool implements SoundPool {
   constructor(private readonly options: SoundPoolOptions) {}
 
   async load(source: number): Promise<number> {
+    // The audio library comes with the first player that needs it.
+    const { createAudioPlayer } = await import('expo-audio');
     this.players.push(createAudioPlayer(source));
     return this.players.length - 1;
   }

@@ -6,10 +6,8 @@ import { installFakes, type Fakes } from '../testing/fake_platform';
 import {
   CHANGE_PASSWORD_ERROR,
   CHANGE_PASSWORD_PATH,
-  ChangePasswordPage,
   ChangePasswordState,
 } from './change_password';
-import { LoginPage } from './login';
 import { PASSWORD_SURROUNDING_SPACE, PASSWORD_TOO_SHORT, PASSWORDS_DIFFER } from './password_rule';
 
 let fakes: Fakes;
@@ -19,13 +17,13 @@ beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
   deepLinks.changePasswordToken = 'reset-1';
-  void navigator.resetTo(LoginPage);
-  void navigator.push(ChangePasswordPage);
+  void navigator.resetTo('login');
+  void navigator.push('changePassword');
   state = new ChangePasswordState();
   state.mount();
 });
 
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 function type(password: string, confirm = password) {
   state._formKey.change(state._newPasswordController, password);
   state._formKey.change(state._confirmPasswordController, confirm);
@@ -56,7 +54,7 @@ describe('the new-password request', () => {
     });
     expect(flags.passwordUpdated).toBe(true);
     expect(deepLinks.changePasswordToken).toBeNull();
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
   });
 
   it.each<[string, FakeReply, string, string | null]>([
@@ -104,6 +102,6 @@ describe('the new-password request', () => {
     await done;
     expect(flags.passwordUpdated).toBe(false);
     expect(deepLinks.changePasswordToken).toBe('reset-1');
-    expect(pages()).toEqual([LoginPage, ChangePasswordPage]);
+    expect(pages()).toEqual(['login', 'changePassword']);
   });
 });

@@ -6,7 +6,6 @@ import { replyMessage } from '../helpers/json';
 import { navigator } from '../navigation/navigator';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { FormModel, TextFieldState } from './form_model';
-import { LoginPage } from './login';
 import { confirmationRule, newPasswordRule } from './password_rule';
 import {
   ErrorLine,
@@ -53,7 +52,7 @@ export class ChangePasswordState extends ScreenState {
     if (reply?.status === 200) {
       flags.passwordUpdated = true;
       deepLinks.changePasswordToken = null;
-      void navigator.resetTo(LoginPage);
+      void navigator.resetTo('login');
       return;
     }
     this._errorMessage =

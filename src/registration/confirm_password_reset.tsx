@@ -1,6 +1,5 @@
 import { navigator } from '../navigation/navigator';
 import { useScreenState } from '../ui/screen_state';
-import { ForgotPasswordPage } from './forgot_password';
 import { MailConfirmationPage, MailConfirmationState } from './mail_confirmation';
 
 /** Tells the member to follow the reset link from the e-mail; goes back by popping. */
@@ -10,7 +9,7 @@ export class ConfirmPasswordResetState extends MailConfirmationState {
   }
 
   tryAgain() {
-    void navigator.replace(ForgotPasswordPage);
+    void navigator.replace('forgotPassword');
   }
 }
 

@@ -1,9 +1,7 @@
 import { navigator } from '../navigation/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { guardBack } from './back_guard';
-import { LoginPage } from './login';
 import { MailConfirmationPage, MailConfirmationState } from './mail_confirmation';
-import { ResendVerificationPage } from './resend_verification';
 
 /** Tells the member to confirm her new account from the e-mail; leaves only towards sign-in. */
 export class ConfirmYourAccountState extends MailConfirmationState {
@@ -14,16 +12,16 @@ export class ConfirmYourAccountState extends MailConfirmationState {
   }
 
   async _willPopCallback(): Promise<boolean> {
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
     return false;
   }
 
   skip() {
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
   }
 
   getAnotherNotification() {
-    void navigator.replace(ResendVerificationPage);
+    void navigator.replace('resendVerification');
   }
 
   dispose() {

@@ -1,23 +1,10 @@
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { ConfirmPasswordResetPage } from './confirm_password_reset';
-import { ConfirmYourAccountPage } from './confirm_your_account';
 import type { EmailRequestState } from './email_request_form';
-import {
-  FORGOT_PASSWORD_PATH,
-  ForgotPasswordPage,
-  ForgotPasswordState,
-  RESET_ERROR,
-} from './forgot_password';
-import { LoginPage } from './login';
-import {
-  RESEND_ERROR,
-  RESEND_PATH,
-  ResendVerificationPage,
-  ResendVerificationState,
-} from './resend_verification';
+import { FORGOT_PASSWORD_PATH, ForgotPasswordState, RESET_ERROR } from './forgot_password';
+import { RESEND_ERROR, RESEND_PATH, ResendVerificationState } from './resend_verification';
 
 let fakes: Fakes;
 beforeEach(() => {
@@ -25,35 +12,35 @@ beforeEach(() => {
   fakes = installFakes();
 });
 
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 
 type Screen = {
   name: string;
-  page: AnyPage;
+  page: PlainRoute;
   create: () => EmailRequestState;
   path: string;
   failure: string;
-  next: AnyPage;
+  next: PlainRoute;
   /** Whether an invalid press empties the error line. */
   emptiesErrorOnPress: boolean;
 };
 const screens: Screen[] = [
   {
     name: 'resend verification',
-    page: ResendVerificationPage,
+    page: 'resendVerification',
     create: () => new ResendVerificationState(),
     path: RESEND_PATH,
     failure: RESEND_ERROR,
-    next: ConfirmYourAccountPage,
+    next: 'confirmYourAccount',
     emptiesErrorOnPress: true,
   },
   {
     name: 'forgot password',
-    page: ForgotPasswordPage,
+    page: 'forgotPassword',
     create: () => new ForgotPasswordState(),
     path: FORGOT_PASSWORD_PATH,
     failure: RESET_ERROR,
-    next: ConfirmPasswordResetPage,
+    next: 'confirmPasswordReset',
     emptiesErrorOnPress: false,
   },
 ];
@@ -61,7 +48,7 @@ const screens: Screen[] = [
 describe.each(screens)('$name', (screen) => {
   let state: EmailRequestState;
   beforeEach(() => {
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
     void navigator.push(screen.page);
     state = screen.create();
     state.mount();
@@ -74,7 +61,7 @@ describe.each(screens)('$name', (screen) => {
     await state._submitForm();
     expect(fakes.backend.sent(screen.path)[0].json).toEqual({ email: 'ada@example.com' });
     expect(fakes.backend.requests[0].headers.Authorization).toBeUndefined();
-    expect(pages()).toEqual([LoginPage, screen.next]);
+    expect(pages()).toEqual(['login', screen.next]);
   });
 
   it('an empty field shows its error and sends nothing', async () => {
@@ -103,7 +90,7 @@ describe.each(screens)('$name', (screen) => {
       expect(state._emailController.text).toBe('');
       expect(state._emailController.error).toBeNull();
       expect(state._isSubmitting).toBe(false);
-      expect(pages()).toEqual([LoginPage, screen.page]);
+      expect(pages()).toEqual(['login', screen.page]);
 
       await state._submitForm();
       expect(state._emailController.error).toBe('Please enter your email address.');
@@ -120,19 +107,19 @@ describe.each(screens)('$name', (screen) => {
     state.unmount();
     answer(ok({}));
     await done;
-    expect(pages()).toEqual([LoginPage, screen.page]);
+    expect(pages()).toEqual(['login', screen.page]);
   });
 });
 
 describe('back', () => {
   it('from resend verification yields a fresh sign-in screen with nothing below it', async () => {
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
     const first = navigator.top;
-    void navigator.push(ResendVerificationPage);
+    void navigator.push('resendVerification');
     const state = new ResendVerificationState();
     state.mount();
     await expect(state._willPopCallback()).resolves.toBe(false);
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
     expect(navigator.top).not.toBe(first);
   });
 });

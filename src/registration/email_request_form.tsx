@@ -2,7 +2,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { httpCall } from '../helpers/backend';
 import { replyMessage } from '../helpers/json';
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
 import { validateEmail } from './email_rule';
 import { FormModel, TextFieldState } from './form_model';
@@ -19,7 +19,7 @@ export interface EmailRequest {
   /** The error line when no reply comes, or a refusal carries no message. */
   failure: string;
   /** The screen that takes this one's place after a success. */
-  next: () => AnyPage;
+  next: () => PlainRoute;
   /** Whether a press empties the error line before the form is checked. */
   clearErrorOnPress: boolean;
 }

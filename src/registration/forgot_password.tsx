@@ -1,6 +1,5 @@
 import { navigator } from '../navigation/navigator';
 import { useScreenState } from '../ui/screen_state';
-import { ConfirmPasswordResetPage } from './confirm_password_reset';
 import { EmailRequestPage, EmailRequestState } from './email_request_form';
 
 export const FORGOT_PASSWORD_PATH = '/wp-json/wp/v2/user/forgot-password';
@@ -12,7 +11,7 @@ export class ForgotPasswordState extends EmailRequestState {
     super({
       path: FORGOT_PASSWORD_PATH,
       failure: RESET_ERROR,
-      next: () => ConfirmPasswordResetPage,
+      next: () => 'confirmPasswordReset',
       clearErrorOnPress: false,
     });
   }

@@ -1,14 +1,10 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
 import { deepLinks, flags, member } from '../helpers/globals';
-import { InitialAssessmentPage } from '../initial_assessment/initial_assessment';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { WelcomePage } from '../welcome';
-import { WorkoutsPage } from '../workouts/workouts';
-import { ChangePasswordPage } from './change_password';
 import {
   CONFIRM_EMAIL_SIGNED_OUT,
   LOGIN_ERROR,
@@ -23,7 +19,6 @@ import {
   WRONG_CREDENTIALS,
 } from './login';
 import { openLegalPage } from './legal_pages';
-import { CreateYourAccountPage } from './sign_up';
 
 const SIGN_IN_DATA_PATH = '/wp-json/jwt-auth/v1/user/login';
 const signInReply = (completed: unknown) => ({
@@ -48,14 +43,14 @@ let state: LoginState;
 beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
-  void navigator.resetTo(LoginPage);
+  void navigator.resetTo('login');
 });
 
 const settle = async () => {
   await new Promise((r) => setTimeout(r, 1));
   for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
 };
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 
 function open() {
   state = new LoginState();
@@ -134,9 +129,9 @@ describe('opening the sign-in screen', () => {
   it('a change-password link with a token opens the new-password screen over sign-in', async () => {
     Object.assign(deepLinks, { changePasswordLink: true, changePasswordToken: 'reset-1' });
     open();
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
     await settle();
-    expect(pages()).toEqual([LoginPage, ChangePasswordPage]);
+    expect(pages()).toEqual(['login', 'changePassword']);
     expect(deepLinks).toMatchObject({ changePasswordLink: false, changePasswordToken: 'reset-1' });
   });
 
@@ -146,7 +141,7 @@ describe('opening the sign-in screen', () => {
       Object.assign(deepLinks, { changePasswordLink: true, changePasswordToken: token });
       open();
       await settle();
-      expect(pages()).toEqual([LoginPage]);
+      expect(pages()).toEqual(['login']);
       expect(deepLinks.changePasswordLink).toBe(false);
     },
   );
@@ -213,7 +208,7 @@ describe('signing in', () => {
       ],
     ]);
     expect(fakes.secrets.data.get('authToken')).toBe('fresh-token');
-    expect(pages()).toEqual([WorkoutsPage]);
+    expect(pages()).toEqual(['workouts']);
     expect(member.userEmail).toBe('ada@example.com');
   });
 
@@ -222,7 +217,7 @@ describe('signing in', () => {
     open();
     type('ada@example.com', 'secret');
     await state._submitForm();
-    expect(pages()).toEqual([InitialAssessmentPage]);
+    expect(pages()).toEqual(['initialAssessment']);
   });
 
   it('a password of spaces only passes the field rule and is sent as ""', async () => {
@@ -312,12 +307,12 @@ describe('signing in', () => {
       expect(state._isSubmitting).toBe(false);
       expect(fakes.secrets.data.get('authToken')).toBe('fresh-token');
       expect(state._emailController.text).toBe('ada@example.com');
-      expect(pages()).toEqual([LoginPage]);
+      expect(pages()).toEqual(['login']);
 
       fakes.backend.on('POST', SIGN_IN_DATA_PATH, ok(signInReply('1')));
       await state._submitForm();
       expect(fakes.backend.sent(TOKEN_PATH)).toHaveLength(2);
-      expect(pages()).toEqual([WorkoutsPage]);
+      expect(pages()).toEqual(['workouts']);
     },
   );
 
@@ -347,7 +342,7 @@ describe('signing in', () => {
     state.unmount();
     request.answer(path === TOKEN_PATH ? ok({ token: 'late' }) : ok(signInReply('1')));
     await done;
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
     expect(state._isSubmitting).toBe(true);
     expect(member.userId).toBe(0);
     expect(fakes.secrets.data.get('authToken')).toBe(
@@ -358,17 +353,17 @@ describe('signing in', () => {
 
 describe('leaving and links', () => {
   it('back replaces the whole stack with the welcome screen and refuses the pop', async () => {
-    void navigator.push(CreateYourAccountPage);
+    void navigator.push('createYourAccount');
     open();
     await expect(state._willPopCallback()).resolves.toBe(false);
-    expect(pages()).toEqual([WelcomePage]);
+    expect(pages()).toEqual(['welcome']);
   });
 
   it('an incoming link replaces the stack with a new sign-in screen', async () => {
     open();
     const before = navigator.top;
     await fakes.links.send('https://backend.test/confirm-account?token=t2');
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
     expect(navigator.top).not.toBe(before);
     expect(deepLinks.confirmAccountToken).toBe('t2');
   });
@@ -390,7 +385,7 @@ describe('LoginPage', () => {
     const screen = render(<LoginPage />);
     expect(screen.queryByText(PASSWORD_UPDATED)).toBeNull();
     fireEvent.press(screen.getByTestId('notice.referral'));
-    expect(pages()).toEqual([LoginPage, CreateYourAccountPage]);
+    expect(pages()).toEqual(['login', 'createYourAccount']);
     screen.unmount();
   });
 

@@ -6,18 +6,13 @@ import { deepLinks, flags, hasPendingLink, member } from '../helpers/globals';
 import { isMap, parseJson, replyMessage } from '../helpers/json';
 import { palette } from '../helpers/palette';
 import { requestSignInData, saveInitialUserData } from '../helpers/sign_in_data';
-import { InitialAssessmentPage } from '../initial_assessment/initial_assessment';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { ScreenState, useScreenState } from '../ui/screen_state';
-import { WelcomePage } from '../welcome';
-import { WorkoutsPage } from '../workouts/workouts';
 import { guardBack } from './back_guard';
-import { ChangePasswordPage } from './change_password';
 import { required, validateEmail } from './email_rule';
 import { FormModel, TextFieldState } from './form_model';
 import { LegalLink } from './legal_pages';
-import { ForgotPasswordPage } from './forgot_password';
 import {
   ErrorLine,
   FormTextField,
@@ -26,8 +21,6 @@ import {
   SubmitButton,
   TextLink,
 } from './registration_form';
-import { ResendVerificationPage } from './resend_verification';
-import { CreateYourAccountPage } from './sign_up';
 
 export const TOKEN_PATH = '/wp-json/jwt-auth/v1/token';
 export const VERIFY_PATH = '/wp-json/wp/v2/user/verify';
@@ -68,7 +61,7 @@ export class LoginState extends ScreenState {
 
   listenForLink() {
     this.stopListening = listenForLinks(() => {
-      if (hasPendingLink() && this.mounted) void navigator.resetTo(LoginPage);
+      if (hasPendingLink() && this.mounted) void navigator.resetTo('login');
     });
   }
 
@@ -82,7 +75,7 @@ export class LoginState extends ScreenState {
       deepLinks.changePasswordLink = false;
       if (nonEmpty(deepLinks.changePasswordToken)) {
         void platform.clock.delay(0).then(() => {
-          if (this.mounted) void navigator.push(ChangePasswordPage);
+          if (this.mounted) void navigator.push('changePassword');
         });
       }
     }
@@ -189,9 +182,7 @@ export class LoginState extends ScreenState {
     const reply = await requestSignInData();
     if (!this.mounted) return;
     if (reply?.status === 200 && saveInitialUserData(reply)) {
-      void navigator.resetTo(
-        member.initialAssessmentCompleted ? WorkoutsPage : InitialAssessmentPage,
-      );
+      void navigator.resetTo(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
       return;
     }
     // A sign-in reply that breaks its contract fails like no reply.
@@ -203,20 +194,20 @@ export class LoginState extends ScreenState {
   }
 
   async _willPopCallback(): Promise<boolean> {
-    void navigator.resetTo(WelcomePage);
+    void navigator.resetTo('welcome');
     return false;
   }
 
   openSignUp() {
-    void navigator.push(CreateYourAccountPage);
+    void navigator.push('createYourAccount');
   }
 
   openForgotPassword() {
-    void navigator.push(ForgotPasswordPage);
+    void navigator.push('forgotPassword');
   }
 
   openResendVerification() {
-    void navigator.push(ResendVerificationPage);
+    void navigator.push('resendVerification');
   }
 
   dispose() {

@@ -1,13 +1,11 @@
 import { deepLinks } from '../helpers/globals';
 import { SIGN_IN_DATA_PATH } from '../helpers/sign_in_data';
-import { InitialAssessmentPage } from '../initial_assessment/initial_assessment';
 import { navigator } from '../navigation/navigator';
 import { ok } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA, type FuzzedLoad } from '../testing/reply_fuzzer';
 import { filledUpToBrokenKey, signInDataReply } from '../testing/sign_in_replies';
-import { WorkoutsPage } from '../workouts/workouts';
-import { LOGIN_ERROR, LoginPage, LoginState, TOKEN_PATH, VERIFY_ERROR, VERIFY_PATH } from './login';
+import { LOGIN_ERROR, LoginState, TOKEN_PATH, VERIFY_ERROR, VERIFY_PATH } from './login';
 
 const tokenReply = {
   token: 'token-5',
@@ -18,8 +16,8 @@ const tokenReply = {
 
 /** Where "Login" left the member: her screen, or the error under the form. */
 function whereTo(s: LoginState): string {
-  const top = navigator.top?.component;
-  if (top === WorkoutsPage || top === InitialAssessmentPage) return SHOWS_DATA;
+  const top = navigator.top?.route;
+  if (top === 'workouts' || top === 'initialAssessment') return SHOWS_DATA;
   return s._errorMessage;
 }
 
@@ -34,7 +32,7 @@ const login = (
   failureText: LOGIN_ERROR,
   create: () => new LoginState(),
   arrange: (fakes) => {
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
     arrange(fakes);
   },
   start: (s) => {
@@ -44,7 +42,7 @@ const login = (
     void s._submitForm();
   },
   // A sign-in that went through leaves the screen, still busy.
-  loading: (s) => s._isSubmitting && navigator.top?.component === LoginPage,
+  loading: (s) => s._isSubmitting && navigator.top?.route === 'login',
   outcome: whereTo,
 });
 

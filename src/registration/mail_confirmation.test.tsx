@@ -3,12 +3,9 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { ConfirmPasswordResetPage, ConfirmPasswordResetState } from './confirm_password_reset';
+import { ConfirmPasswordResetState } from './confirm_password_reset';
 import { ConfirmYourAccountPage, ConfirmYourAccountState } from './confirm_your_account';
-import { ForgotPasswordPage } from './forgot_password';
-import { LoginPage } from './login';
 import { NO_MAIL_APPS } from './mail_confirmation';
-import { ResendVerificationPage } from './resend_verification';
 
 let fakes: Fakes;
 beforeEach(() => {
@@ -16,7 +13,7 @@ beforeEach(() => {
   fakes = installFakes();
 });
 
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 const gmail = { name: 'Gmail', url: 'googlegmail://' };
 const mail = { name: 'Mail', url: 'message://' };
 
@@ -52,9 +49,9 @@ describe('Open My Email', () => {
 describe('the account confirmation screen', () => {
   let state: ConfirmYourAccountState;
   beforeEach(() => {
-    void navigator.resetTo(LoginPage);
-    void navigator.push(ResendVerificationPage);
-    void navigator.replace(ConfirmYourAccountPage);
+    void navigator.resetTo('login');
+    void navigator.push('resendVerification');
+    void navigator.replace('confirmYourAccount');
     state = new ConfirmYourAccountState();
     state.mount();
   });
@@ -65,21 +62,21 @@ describe('the account confirmation screen', () => {
   ])('%s leaves a fresh sign-in screen alone on the stack', (_n, act) => {
     const first = navigator.stack[0];
     act(state);
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
     expect(navigator.top).not.toBe(first);
   });
 
   it('"get another notification" puts the resend screen in its place', () => {
     state.getAnotherNotification();
-    expect(pages()).toEqual([LoginPage, ResendVerificationPage]);
+    expect(pages()).toEqual(['login', 'resendVerification']);
   });
 });
 
 describe('the reset confirmation screen', () => {
   let state: ConfirmPasswordResetState;
   beforeEach(() => {
-    void navigator.resetTo(LoginPage);
-    void navigator.push(ConfirmPasswordResetPage);
+    void navigator.resetTo('login');
+    void navigator.push('confirmPasswordReset');
     state = new ConfirmPasswordResetState();
     state.mount();
   });
@@ -92,7 +89,7 @@ describe('the reset confirmation screen', () => {
 
   it('"try resetting your password again" puts a new reset form in its place', () => {
     state.tryAgain();
-    expect(pages()).toEqual([LoginPage, ForgotPasswordPage]);
+    expect(pages()).toEqual(['login', 'forgotPassword']);
   });
 });
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '../helpers/palette';
 import { RoundedButton } from '../ui/rounded_button';
 import type { FormModel, TextFieldState } from './form_model';
+import { SystemIcon } from '../ui/icons';
 
 // The shared look of the account screens: app bar, fields, error line, notices, submit button.
 
@@ -38,7 +38,7 @@ export function RegistrationAppBar({
         testID="appBar.back"
         hitSlop={8}
       >
-        <MaterialIcons name="arrow-back" size={24} color={palette.black} />
+        <SystemIcon name="arrow-left" size={24} color={palette.black} />
       </Pressable>
       <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={1}>
         {title}

@@ -1,9 +1,7 @@
 import { navigator } from '../navigation/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { guardBack } from './back_guard';
-import { ConfirmYourAccountPage } from './confirm_your_account';
 import { EmailRequestPage, EmailRequestState } from './email_request_form';
-import { LoginPage } from './login';
 
 export const RESEND_PATH = '/wp-json/wp/v2/user/resend-verification';
 export const RESEND_ERROR =
@@ -17,7 +15,7 @@ export class ResendVerificationState extends EmailRequestState {
     super({
       path: RESEND_PATH,
       failure: RESEND_ERROR,
-      next: () => ConfirmYourAccountPage,
+      next: () => 'confirmYourAccount',
       clearErrorOnPress: true,
     });
   }
@@ -27,7 +25,7 @@ export class ResendVerificationState extends EmailRequestState {
   }
 
   async _willPopCallback(): Promise<boolean> {
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
     return false;
   }
 

@@ -5,9 +5,6 @@ import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { WelcomePage } from '../welcome';
-import { ConfirmYourAccountPage } from './confirm_your_account';
-import { LoginPage } from './login';
 import { PASSWORD_SURROUNDING_SPACE, PASSWORD_TOO_SHORT, PASSWORDS_DIFFER } from './password_rule';
 import {
   CreateYourAccountPage,
@@ -23,14 +20,14 @@ let state: CreateYourAccountState;
 beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
-  void navigator.resetTo(WelcomePage);
-  void navigator.push(CreateYourAccountPage);
+  void navigator.resetTo('welcome');
+  void navigator.push('createYourAccount');
   state = new CreateYourAccountState();
   state.mount();
   fakes.backend.on('POST', SIGN_UP_PATH, ok({ message: 'Check your mail.' }));
 });
 
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 
 function fill(email: string, password: string, confirm = password, terms = true) {
   state._formKey.change(state._emailController, email);
@@ -99,7 +96,7 @@ describe('signing up', () => {
       avatar: '',
     });
     expect(fakes.backend.requests[0].headers.Authorization).toBeUndefined();
-    expect(pages()).toEqual([WelcomePage, ConfirmYourAccountPage]);
+    expect(pages()).toEqual(['welcome', 'confirmYourAccount']);
     expect(state._formKey.fields.map((f) => f.text)).toEqual(['', '', '']);
     expect(state._image).toBeNull();
   });
@@ -157,7 +154,7 @@ describe('signing up', () => {
     ]);
     expect(state._termsAccepted).toBe(true);
     expect(state._image).toEqual({ uri: 'file:///me.jpg' });
-    expect(pages()).toEqual([WelcomePage, CreateYourAccountPage]);
+    expect(pages()).toEqual(['welcome', 'createYourAccount']);
     state._formKey.change(state._emailController, '');
     expect(state._emailController.error).toBeNull();
   });
@@ -186,13 +183,13 @@ describe('signing up', () => {
     state.unmount();
     answer(ok({}));
     await done;
-    expect(pages()).toEqual([WelcomePage, CreateYourAccountPage]);
+    expect(pages()).toEqual(['welcome', 'createYourAccount']);
     expect(state._emailController.text).toBe('ada@example.com');
   });
 
   it('"Sign In" replaces the whole stack with the sign-in screen', () => {
     state.signIn();
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
   });
 });
 

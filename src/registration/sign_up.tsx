@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { httpCall } from '../helpers/backend';
@@ -9,11 +8,9 @@ import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import type { PickedImage } from '../platform/image_picker';
 import { ScreenState, useScreenState } from '../ui/screen_state';
-import { ConfirmYourAccountPage } from './confirm_your_account';
 import { validateEmail } from './email_rule';
 import { FormModel, TextFieldState } from './form_model';
 import { LegalLink } from './legal_pages';
-import { LoginPage } from './login';
 import { confirmationRule, newPasswordRule } from './password_rule';
 import {
   ErrorLine,
@@ -22,6 +19,7 @@ import {
   SubmitButton,
   TextLink,
 } from './registration_form';
+import { SystemIcon } from '../ui/icons';
 import { touchArea } from '../ui/touch_area';
 
 export const SIGN_UP_PATH = '/wp-json/wp/v2/user/signup';
@@ -93,7 +91,7 @@ export class CreateYourAccountState extends ScreenState {
     if (reply?.status === 200) {
       for (const field of this._formKey.fields) field.clear();
       this._image = null;
-      void navigator.replace(ConfirmYourAccountPage);
+      void navigator.replace('confirmYourAccount');
       return;
     }
     this._errorMessage =
@@ -109,7 +107,7 @@ export class CreateYourAccountState extends ScreenState {
   }
 
   signIn() {
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
   }
 }
 
@@ -146,7 +144,7 @@ function TermsBox({ state }: { state: CreateYourAccountState }) {
         >
           <View style={styles.checkbox}>
             {state._termsAccepted ? (
-              <MaterialIcons name="check" size={18} color={palette.black} />
+              <SystemIcon name="check" size={18} color={palette.black} />
             ) : null}
           </View>
         </Pressable>

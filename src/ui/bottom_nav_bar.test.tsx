@@ -1,48 +1,44 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BookmarksPage } from '../bookmarks/bookmarks';
-import { CommunityPage } from '../community/community';
-import { AppHelper } from '../helpers/app_helper';
 import { navigator } from '../navigation/navigator';
-import { PlannerPage } from '../planner/planner';
 import { resetAppValues } from '../testing/app_values';
-import { WorkoutsPage } from '../workouts/workouts';
+import { BottomNavBar } from './bottom_nav_bar';
 
-const DayPage = () => null;
-const PostPage = () => null;
+const DayPage = 'dayDetails' as const;
+const PostPage = 'forumPost' as const;
 
 beforeEach(() => resetAppValues());
 
 // The icon font loads after the first draw.
 async function drawBar(index: number) {
-  render(AppHelper.bottomNav(index));
+  render(<BottomNavBar currentIndex={index} />);
   await act(async () => undefined);
 }
 
 describe('the bottom bar', () => {
   it.each([
-    ['Workouts', WorkoutsPage],
-    ['Bookmarks', BookmarksPage],
-    ['Planner', PlannerPage],
-    ['Community', CommunityPage],
+    ['Workouts', 'workouts'],
+    ['Bookmarks', 'bookmarks'],
+    ['Planner', 'planner'],
+    ['Community', 'community'],
   ])('"%s" from deep in a stack leaves only its screen', async (label, page) => {
-    void navigator.resetTo(WorkoutsPage);
+    void navigator.resetTo('workouts');
     const day = navigator.push(DayPage);
     void navigator.push(PostPage);
     await drawBar(0);
     fireEvent.press(screen.getByText(label));
-    expect(navigator.stack.map((e) => e.component)).toEqual([page]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([page]);
     expect(navigator.canPop()).toBe(false);
     await expect(day).resolves.toBeUndefined();
   });
 
   it('builds the current tab anew when it is tapped again', async () => {
-    void navigator.resetTo(WorkoutsPage);
+    void navigator.resetTo('workouts');
     const before = navigator.top!.id;
     await drawBar(0);
     fireEvent.press(screen.getByText('Workouts'));
     expect(navigator.stack).toHaveLength(1);
-    expect(navigator.top!.component).toBe(WorkoutsPage);
+    expect(navigator.top!.route).toBe('workouts');
     expect(navigator.top!.id).not.toBe(before);
   });
 

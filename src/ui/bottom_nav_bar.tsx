@@ -1,23 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BookmarksPage } from '../bookmarks/bookmarks';
-import { CommunityPage } from '../community/community';
 import { palette } from '../helpers/palette';
-import { navigator, type AnyPage } from '../navigation/navigator';
-import { PlannerPage } from '../planner/planner';
-import { WorkoutsPage } from '../workouts/workouts';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { FontIcon } from './icons';
 
-export const BOTTOM_TABS: { label: string; codePoint: number; page: AnyPage }[] = [
-  { label: 'Workouts', codePoint: 59394, page: WorkoutsPage },
-  { label: 'Bookmarks', codePoint: 59395, page: BookmarksPage },
-  { label: 'Planner', codePoint: 59393, page: PlannerPage },
-  { label: 'Community', codePoint: 59392, page: CommunityPage },
+export const BOTTOM_TABS: { label: string; codePoint: number; route: PlainRoute }[] = [
+  { label: 'Workouts', codePoint: 59394, route: 'workouts' },
+  { label: 'Bookmarks', codePoint: 59395, route: 'bookmarks' },
+  { label: 'Planner', codePoint: 59393, route: 'planner' },
+  { label: 'Community', codePoint: 59392, route: 'community' },
 ];
 
 /** Every tap, the current tab's too, replaces the whole stack with a fresh tab screen. */
 export function onBottomTabTapped(index: number): void {
-  void navigator.resetTo(BOTTOM_TABS[index].page);
+  void navigator.resetTo(BOTTOM_TABS[index].route);
 }
 
 export function BottomNavBar({ currentIndex }: { currentIndex: number }) {

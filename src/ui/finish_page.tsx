@@ -17,7 +17,6 @@ import { palette } from '../helpers/palette';
 import { ScreenshotShare } from '../helpers/share';
 import { navigator } from '../navigation/navigator';
 import { HtmlView } from '../platform/html';
-import { PlannerPage } from '../planner/planner';
 import { Confetti, ConfettiController } from './confetti';
 import { FontIcon } from './icons';
 import { NetworkImage } from './network_image';
@@ -103,7 +102,7 @@ export abstract class FinishState extends ScreenState {
 
   /** The planner becomes the only page. */
   _scheduleNextWorkout(): void {
-    void navigator.resetTo(PlannerPage);
+    void navigator.resetTo('planner');
   }
 }
 

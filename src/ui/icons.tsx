@@ -1,7 +1,55 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// One icon font for the whole app, with only the glyphs the app draws: the full name tables
+// would ship hundreds of kilobytes of script for a few dozen icons. A new icon adds its name
+// and code point here (the code points are those of the font's own name table).
+const GLYPHS = {
+  'alert-outline': 0xf002a,
+  'account-group-outline': 0xf0b58,
+  'arrow-left': 0xf004d,
+  bookmark: 0xf00c0,
+  'bookmark-outline': 0xf00c3,
+  'calendar-clock': 0xf00f0,
+  'calendar-month-outline': 0xf0e18,
+  check: 0xf012c,
+  'check-all': 0xf012d,
+  'check-circle': 0xf05e0,
+  'chevron-down': 0xf0140,
+  'chevron-left': 0xf0141,
+  'chevron-right': 0xf0142,
+  'chevron-up': 0xf0143,
+  close: 0xf0156,
+  download: 0xf01da,
+  dumbbell: 0xf01e6,
+  'filter-variant': 0xf0236,
+  'help-circle-outline': 0xf0625,
+  'human-handsdown': 0xf064b,
+  'information-outline': 0xf02fd,
+  magnify: 0xf0349,
+  'menu-down': 0xf035d,
+  'menu-up': 0xf0360,
+  music: 0xf075a,
+  pause: 0xf03e4,
+  'pause-circle-outline': 0xf03e6,
+  play: 0xf040a,
+  'radiobox-blank': 0xf043d,
+  'radiobox-marked': 0xf043e,
+  refresh: 0xf0450,
+  'skip-next': 0xf04ad,
+  'stop-circle-outline': 0xf0667,
+  'volume-high': 0xf057e,
+  'volume-low': 0xf057f,
+  'volume-medium': 0xf0580,
+  'volume-off': 0xf0581,
+} as const;
+
+export type GlyphName = keyof typeof GLYPHS;
+
+const AppIcon = createIconSet(
+  GLYPHS,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 
 /**
  * The app's two icon fonts are addressed by code point; each code point is drawn with a
@@ -42,7 +90,7 @@ export function SystemIcon({
   size?: number;
   color?: string;
 }) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  return <AppIcon name={name} size={size} color={color} />;
 }
 
 export function FontIcon({
@@ -59,5 +107,5 @@ export function FontIcon({
   testID?: string;
 }) {
   const name = font[codePoint] ?? 'help-circle-outline';
-  return <MaterialCommunityIcons name={name} size={size} color={color} testID={testID} />;
+  return <AppIcon name={name} size={size} color={color} testID={testID} />;
 }

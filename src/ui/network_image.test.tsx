@@ -8,7 +8,6 @@ import {
   renderSmallProfileImage,
 } from '../helpers/images';
 import { navigator } from '../navigation/navigator';
-import { UserProfilePage } from '../profile/user_profile';
 import { resetAppValues } from '../testing/app_values';
 import { FakeImageCache } from '../testing/fake_image_cache';
 import { installFakes, type Fakes } from '../testing/fake_platform';
@@ -104,7 +103,7 @@ describe('UserAvatar', () => {
     expect(screen.getByTestId('userAvatar.image.placeholder')).toBeTruthy();
     expect(boxOf('userAvatar.image')).toMatchObject({ width: 30, height: 30, borderRadius: 15 });
     fireEvent.press(screen.getByTestId('userAvatar'));
-    expect(navigator.top?.component).toBe(UserProfilePage);
-    expect(navigator.top?.props).toEqual({ userId: 42 });
+    expect(navigator.top?.route).toBe('userProfile');
+    expect(navigator.top?.params).toEqual({ userId: 42 });
   });
 });

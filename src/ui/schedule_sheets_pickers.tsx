@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
 import { isSameDay, isSelectableTime, startOfDay, type TimeOfDay } from './schedule_sheets_time';
+import { SystemIcon } from './icons';
 import { MIN_TOUCH_SIZE, touchArea } from './touch_area';
 
 // The sheets' own date and time pickers: the same on phones and in the browser, and the time
@@ -132,7 +132,7 @@ export function DatePickerDialog({
           accessibilityLabel="Previous month"
           accessibilityState={{ disabled: month <= monthIndex(first) }}
         >
-          <MaterialCommunityIcons
+          <SystemIcon
             name="chevron-left"
             size={28}
             color={month <= monthIndex(first) ? palette.border : palette.black}
@@ -150,7 +150,7 @@ export function DatePickerDialog({
           accessibilityLabel="Next month"
           accessibilityState={{ disabled: month >= monthIndex(last) }}
         >
-          <MaterialCommunityIcons
+          <SystemIcon
             name="chevron-right"
             size={28}
             color={month >= monthIndex(last) ? palette.border : palette.black}

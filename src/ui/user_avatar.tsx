@@ -2,7 +2,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import { UserProfilePage } from '../profile/user_profile';
 import { NetworkImage } from './network_image';
 import { touchArea } from './touch_area';
 
@@ -12,7 +11,7 @@ const placeholder = require('../../assets/avatar-placeholder.png');
 export function UserAvatar() {
   return (
     <Pressable
-      onPress={() => void navigator.push(UserProfilePage, { userId: member.userId })}
+      onPress={() => void navigator.push('userProfile', { userId: member.userId })}
       accessibilityRole="button"
       accessibilityLabel="Your profile"
       testID="userAvatar"

@@ -1,13 +1,13 @@
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { CoreBeginState, type VideoBeginState } from './core_begin';
+import { CoreBeginState } from './core_begin';
 import { coreValues, yogaValues } from './core_globals';
-import { CoreWorkoutPage, YogaWorkoutPage } from './core_video_player';
 import { YogaBeginState } from './yoga_begin';
+import { VideoBeginState } from './video_begin';
 
-const Details = () => null;
-const Begin = () => null;
+const Details = 'core' as const;
+const Begin = 'coreBegin' as const;
 
 const settle = () => new Promise((r) => setImmediate(r));
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
@@ -18,14 +18,14 @@ const KINDS = [
     id: 202,
     key: 'core_202_duration',
     create: () => new CoreBeginState(),
-    player: CoreWorkoutPage,
+    player: 'coreWorkout',
   },
   {
     name: 'yoga',
     id: 401,
     key: 'yoga_401_duration',
     create: () => new YogaBeginState(),
-    player: YogaWorkoutPage,
+    player: 'yogaWorkout',
   },
 ];
 
@@ -71,7 +71,7 @@ describe.each(KINDS)('the $name begin page', (kind) => {
   it("the first button puts the player in the begin page's place", async () => {
     await openBegin();
     state._begin();
-    expect(navigator.stack.map((e) => e.component)).toEqual([Details, kind.player]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([Details, kind.player]);
   });
 
   it('a start-over drops the position alone and opens the player over the begin page', async () => {
@@ -87,7 +87,7 @@ describe.each(KINDS)('the $name begin page', (kind) => {
     expect(fakes.store.getString(kind.key)).toBeNull();
     expect(fakes.store.getString('saved_workout')).toBe(String(kind.id));
     expect(fakes.store.getString('saved_workout_type')).toBe('Core');
-    expect(navigator.stack.map((e) => e.component)).toEqual([Details, Begin, kind.player]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([Details, Begin, kind.player]);
     expect(state).toMatchObject({ _startOverOpen: false, _buttonText: 'Resume Workout' });
   });
 
@@ -98,12 +98,12 @@ describe.each(KINDS)('the $name begin page', (kind) => {
     state._closeStartOverWarning();
     expect(state._startOverOpen).toBe(false);
     expect(fakes.store.getString(kind.key)).toBe('0:01:00.000000');
-    expect(navigator.stack.map((e) => e.component)).toEqual([Details, Begin]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([Details, Begin]);
   });
 
   it('"Go Back" pops the page', async () => {
     await openBegin();
     state._goBack();
-    expect(navigator.stack.map((e) => e.component)).toEqual([Details]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([Details]);
   });
 });

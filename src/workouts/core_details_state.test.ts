@@ -14,7 +14,6 @@ import {
   PULLING_SCHEDULE,
 } from '../ui/schedule_sheets_state';
 import { snackBar } from '../ui/snack_bar';
-import { CoreBeginPage } from './core_begin';
 import {
   CORE_PATH,
   CoreState,
@@ -27,12 +26,11 @@ import {
   type VideoWorkoutValues,
 } from './core_details_state';
 import { coreValues, yogaValues } from './core_globals';
-import { YogaBeginPage } from './yoga_begin';
 
 declare const setTimeZone: (zone: string) => void;
 
-const DetailsPage = () => null;
-const Home = () => null;
+const DetailsPage = 'core' as const;
+const Home = 'workouts' as const;
 
 const settle = async () => {
   for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
@@ -71,14 +69,14 @@ const KINDS: Kind[] = [
     path: CORE_PATH,
     values: coreWorkout,
     create: () => new CoreState(),
-    beginPage: CoreBeginPage,
+    beginPage: 'coreBegin',
   },
   {
     name: 'yoga',
     path: YOGA_PATH,
     values: yogaWorkout,
     create: () => new YogaState(),
-    beginPage: YogaBeginPage,
+    beginPage: 'yogaBegin',
   },
 ];
 
@@ -135,7 +133,7 @@ describe.each(KINDS)('the $name details', (kind) => {
       'https://cdn.test/finish.jpg',
       'https://cdn.test/begin.jpg',
     ]);
-    expect(navigator.top?.component).toBe(DetailsPage);
+    expect(navigator.top?.route).toBe(DetailsPage);
   });
 
   it('lists a video downloaded earlier once its file check has looked', async () => {
@@ -190,7 +188,7 @@ describe.each(KINDS)('the $name details', (kind) => {
     kind.values.autoStart = true;
     kind.values.checkForSave = true;
     await open(kind);
-    expect(navigator.stack.map((e) => e.component)).toEqual([Home, DetailsPage, kind.beginPage]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([Home, DetailsPage, kind.beginPage]);
     expect(kind.values).toMatchObject({ autoStart: false, checkForSave: true });
   });
 
@@ -205,14 +203,14 @@ describe.each(KINDS)('the $name details', (kind) => {
     if (type) await fakes.store.setString('saved_workout_type', type);
     kind.values.checkForSave = true;
     await open(kind);
-    expect(navigator.top?.component === kind.beginPage).toBe(opens);
+    expect(navigator.top?.route === kind.beginPage).toBe(opens);
     expect(kind.values.checkForSave).toBe(false);
   });
 
   it('"Start Workout" pushes the begin page without waiting', async () => {
     await open(kind);
     state._startWorkout();
-    expect(navigator.stack.map((e) => e.component)).toEqual([Home, DetailsPage, kind.beginPage]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([Home, DetailsPage, kind.beginPage]);
   });
 
   it('a bookmark without a reply keeps its flip, and that is what the page pops', async () => {

@@ -1,7 +1,7 @@
 import { toggleBookmark, workoutBookmark } from '../bookmarks/bookmark_request';
 import { AppHelper } from '../helpers/app_helper';
 import { isMap, parseJson, replyMessage } from '../helpers/json';
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { decodeHtmlEntities } from '../platform/html';
 import {
   ScheduleSheetsHost,
@@ -9,11 +9,9 @@ import {
   type PlannerEntry,
 } from '../ui/schedule_sheets_state';
 import { ScreenState } from '../ui/screen_state';
-import { CoreBeginPage } from './core_begin';
 import { VideoDownload } from './core_downloads';
 import { coreValues, yogaValues } from './core_globals';
 import { isPausedWorkoutId } from './paused_workout';
-import { YogaBeginPage } from './yoga_begin';
 
 export const CORE_PATH = '/wp-json/jwt-auth/v1/core';
 export const YOGA_PATH = '/wp-json/jwt-auth/v1/yoga';
@@ -134,7 +132,7 @@ export abstract class VideoDetailsState extends ScreenState {
   _errorMessage = '';
   abstract readonly values: VideoWorkoutValues;
   abstract readonly path: string;
-  abstract readonly beginPage: AnyPage;
+  abstract readonly beginPage: PlainRoute;
   /** The download row; its file check ends the first load's spinner. */
   abstract readonly download: VideoDownload;
   readonly schedule = new ScheduleSheetsHost(
@@ -235,15 +233,13 @@ export abstract class VideoDetailsState extends ScreenState {
 export class CoreState extends VideoDetailsState {
   readonly values = coreWorkout;
   readonly path = CORE_PATH;
-  readonly beginPage = CoreBeginPage;
+  readonly beginPage = 'coreBegin';
   readonly download = new VideoDownload('Core', this, () => (this._isLoading = false));
 }
 
-// Beside its base class: the app's import cycle through the bottom navigation could otherwise
-// define the subclass before the base exists.
 export class YogaState extends VideoDetailsState {
   readonly values = yogaWorkout;
   readonly path = YOGA_PATH;
-  readonly beginPage = YogaBeginPage;
+  readonly beginPage = 'yogaBegin';
   readonly download = new VideoDownload('Yoga', this, () => (this._isLoading = false));
 }

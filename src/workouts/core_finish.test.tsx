@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navigator } from '../navigation/navigator';
-import { PlannerPage } from '../planner/planner';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { FakeClock } from '../testing/fake_clock';
@@ -20,8 +19,8 @@ import {
 import { coreValues, yogaValues } from './core_globals';
 
 const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
-const DetailsStub = () => null;
-const BeginStub = () => null;
+const DetailsStub = 'core' as const;
+const BeginStub = 'coreBegin' as const;
 
 let fakes: Fakes;
 
@@ -57,12 +56,20 @@ const flush = async () => {
 };
 
 const KINDS = {
-  core: { page: CoreFinishPage, make: () => new CoreFinishState(), path: CORE_PROGRESS_PATH },
-  yoga: { page: YogaFinishPage, make: () => new YogaFinishState(), path: YOGA_PROGRESS_PATH },
+  core: {
+    page: 'coreFinish' as const,
+    make: () => new CoreFinishState(),
+    path: CORE_PROGRESS_PATH,
+  },
+  yoga: {
+    page: 'yogaFinish' as const,
+    make: () => new YogaFinishState(),
+    path: YOGA_PROGRESS_PATH,
+  },
 };
 
 /** The finish page in the player's place, over the page the player was opened from. */
-async function open(kind: keyof typeof KINDS, beneath = [DetailsStub]) {
+async function open(kind: keyof typeof KINDS, beneath: PlainRoute[] = [DetailsStub]) {
   const [first, ...rest] = beneath;
   void navigator.resetTo(first);
   for (const page of rest) void navigator.push(page);
@@ -75,7 +82,7 @@ async function open(kind: keyof typeof KINDS, beneath = [DetailsStub]) {
 
 const entries = (path: string) =>
   fakes.backend.sent(path).map((r) => Object.entries(r.json as object));
-const stack = () => navigator.stack.map((e) => e.component);
+const stack = () => navigator.stack.map((e) => e.route);
 
 describe('the finished video report', () => {
   it.each([
@@ -164,7 +171,7 @@ describe('the moves of the finish page', () => {
   it('leaves the planner as the only page after "Schedule Your Next Workout"', async () => {
     const state = await open('yoga');
     state._scheduleNextWorkout();
-    expect(stack()).toEqual([PlannerPage]);
+    expect(stack()).toEqual(['planner']);
   });
 });
 

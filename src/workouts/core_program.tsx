@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
 import { HtmlView, decodeHtmlEntities } from '../platform/html';
-import { FontIcon } from '../ui/icons';
+import { FontIcon, SystemIcon } from '../ui/icons';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { coreValues } from './core_globals';
@@ -74,7 +73,7 @@ function ProgramView({ state }: { state: CoreProgramState }) {
       <TileBox>
         <PlannerRow schedule={schedule} testID="coreProgram" />
         <BoxRow
-          icon={<MaterialCommunityIcons name="refresh" size={22} color={palette.black} />}
+          icon={<SystemIcon name="refresh" size={22} color={palette.black} />}
           label="Reset Workout History"
           onPress={() => state.reset.show()}
           testID="coreProgram.reset"

@@ -10,7 +10,6 @@ import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { SHOWS_DATA, fuzzLoad } from '../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../ui/schedule_sheets_state';
 import { snackBar } from '../ui/snack_bar';
-import { CorePage } from './core_details';
 import { coreValues } from './core_globals';
 import {
   CORE_PROGRAM_LOAD_FAILED,
@@ -22,8 +21,8 @@ import { RESET_FAILED } from './reset_history';
 
 declare const setTimeZone: (zone: string) => void;
 
-const ProgramPage = () => null;
-const Home = () => null;
+const ProgramPage = 'coreProgram' as const;
+const Home = 'workouts' as const;
 
 const settle = async () => {
   for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
@@ -199,7 +198,7 @@ describe('opening a workout', () => {
   it('"Start Workout" opens the next workout by its core id and reloads on return', async () => {
     await openProgram();
     state._startWorkout();
-    expect(navigator.top?.component).toBe(CorePage);
+    expect(navigator.top?.route).toBe('core');
     expect(coreValues).toMatchObject({ coreWorkoutId: 1003, coreAutoStart: false });
     navigator.pop(true);
     await Promise.resolve();
@@ -226,13 +225,13 @@ describe('opening a workout', () => {
     );
     state._openTappedWorkout(0, 0);
     expect(coreValues.coreWorkoutId).toBe(345);
-    expect(navigator.top?.component).toBe(CorePage);
+    expect(navigator.top?.route).toBe('core');
   });
 
   it('auto-starts the next workout once, for the planner', async () => {
     coreValues.coreProgramAutoStart = true;
     await openProgram();
-    expect(navigator.top?.component).toBe(CorePage);
+    expect(navigator.top?.route).toBe('core');
     expect(coreValues).toMatchObject({
       coreProgramAutoStart: false,
       coreAutoStart: true,
@@ -240,21 +239,21 @@ describe('opening a workout', () => {
     });
     navigator.pop();
     await settle();
-    expect(navigator.top?.component).toBe(ProgramPage);
+    expect(navigator.top?.route).toBe(ProgramPage);
     expect(fakes.backend.sent(CORE_PROGRAM_PATH)).toHaveLength(2);
   });
 
   it('a failed first load leaves the auto-start unused', async () => {
     coreValues.coreProgramAutoStart = true;
     await openProgram(null);
-    expect(navigator.top?.component).toBe(ProgramPage);
+    expect(navigator.top?.route).toBe(ProgramPage);
     expect(coreValues).toMatchObject({ coreProgramAutoStart: true, coreAutoStart: false });
   });
 
   it('an auto-start with nothing to open opens nothing and arms no workout', async () => {
     coreValues.coreProgramAutoStart = true;
     await openProgram(ok(programJson([])));
-    expect(navigator.top?.component).toBe(ProgramPage);
+    expect(navigator.top?.route).toBe(ProgramPage);
     expect(coreValues).toMatchObject({ coreProgramAutoStart: false, coreAutoStart: false });
   });
 });

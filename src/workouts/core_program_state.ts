@@ -9,7 +9,6 @@ import {
   type PlannerEntry,
 } from '../ui/schedule_sheets_state';
 import { ScreenState } from '../ui/screen_state';
-import { CorePage } from './core_details';
 import { coreValues } from './core_globals';
 import { CoreProgram, markCurrentWeek, startChoice } from './core_program_weeks';
 import { ResetHistory } from './reset_history';
@@ -141,7 +140,7 @@ export class CoreProgramState extends ScreenState {
   /** Every way into a workout: its page, then a reload under the weekly spinner. */
   async _openWorkout(coreId: number): Promise<void> {
     coreValues.coreWorkoutId = coreId;
-    await navigator.push(CorePage);
+    await navigator.push('core');
     if (!this.mounted) return;
     this.setState(() => (this._isReloading = true));
     await this._getWeeklyWorkoutDetails();

@@ -3,9 +3,7 @@ import { resetAppValues } from '../testing/app_values';
 import { loadCurrentVideos } from '../testing/core_video_fixture';
 import { FakeClock } from '../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
-import { CoreFinishPage, YogaFinishPage } from './core_finish';
 import { coreValues, yogaValues } from './core_globals';
-import { CoreWorkoutPage, YogaWorkoutPage } from './core_video_player';
 import {
   CoreWorkoutState,
   YogaWorkoutState,
@@ -14,7 +12,7 @@ import {
 
 let fakes: Fakes;
 let clock: FakeClock;
-const DetailsStub = () => null;
+const DetailsStub = 'core' as const;
 const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
 const MINUTE = 60_000;
 
@@ -39,22 +37,22 @@ afterEach(() => {
 
 const KINDS = {
   Core: {
-    page: CoreWorkoutPage,
+    page: 'coreWorkout' as const,
     make: () => new CoreWorkoutState(),
     id: 12,
     event: 'Core Started',
     key: 'core_12_duration',
-    finish: CoreFinishPage,
+    finish: 'coreFinish',
     time: () => coreValues.coreWorkoutTime,
     file: 'file:///data/documents/Core-Burn-12.mp4',
   },
   Yoga: {
-    page: YogaWorkoutPage,
+    page: 'yogaWorkout' as const,
     make: () => new YogaWorkoutState(),
     id: 7,
     event: 'Yoga Started',
     key: 'yoga_7_duration',
-    finish: YogaFinishPage,
+    finish: 'yogaFinish',
     time: () => yogaValues.yogaWorkoutTime,
     file: 'file:///data/documents/Slow-Flow-7.mp4',
   },
@@ -72,7 +70,7 @@ async function open(kind: Kind = 'Core') {
   return { state, controller };
 }
 
-const stack = () => navigator.stack.map((e) => e.component);
+const stack = () => navigator.stack.map((e) => e.route);
 const stored = (...keys: string[]) => keys.map((k) => fakes.store.getString(k));
 
 async function pauseFor(store: Fakes['store'], id: string, kind: string, key: string, at: string) {
@@ -231,7 +229,7 @@ describe('the end of the video', () => {
     const { controller } = await open();
     controller.change({ position: 0, duration: 0 });
     await flush();
-    expect(stack()).toEqual([DetailsStub, CoreWorkoutPage]);
+    expect(stack()).toEqual([DetailsStub, 'coreWorkout']);
   });
 });
 
@@ -310,7 +308,7 @@ describe('the pause sheet', () => {
     jest.runOnlyPendingTimers();
     state._dismissWarning();
     expect([state.warning, state.pauseSheetOpen, controller.playing]).toEqual([null, true, false]);
-    expect(stack()).toEqual([DetailsStub, CoreWorkoutPage]);
+    expect(stack()).toEqual([DetailsStub, 'coreWorkout']);
   });
 
   it('answers the system back with the sheet, and closes the top layer first', async () => {
@@ -323,7 +321,7 @@ describe('the pause sheet', () => {
     expect([state.warning, state.pauseSheetOpen]).toEqual([null, true]);
     expect(await state._willPopCallback()).toBe(false);
     expect([state.pauseSheetOpen, controller.playing]).toEqual([false, true]);
-    expect(stack()).toEqual([DetailsStub, CoreWorkoutPage]);
+    expect(stack()).toEqual([DetailsStub, 'coreWorkout']);
   });
 
   it('"Pause Workout" stores the position with the record and goes back beneath', async () => {
@@ -363,7 +361,7 @@ describe('the pause sheet', () => {
     await confirm(state, 'end');
     expect(coreValues.coreWorkoutTime).toBe('10:00');
     expect(controller.playing).toBe(false);
-    expect(stack()).toEqual([DetailsStub, CoreFinishPage]);
+    expect(stack()).toEqual([DetailsStub, 'coreFinish']);
   });
 
   it('leaves once for two quick presses of "Continue"', async () => {
@@ -378,7 +376,7 @@ describe('the pause sheet', () => {
     await loaded.controller.failToLoad();
     clock.advance(90_000);
     await confirm(loaded.state, 'end');
-    expect([coreValues.coreWorkoutTime, stack()]).toEqual(['01:30', [DetailsStub, CoreFinishPage]]);
+    expect([coreValues.coreWorkoutTime, stack()]).toEqual(['01:30', [DetailsStub, 'coreFinish']]);
 
     const again = await open();
     await again.controller.failToLoad();
@@ -388,10 +386,10 @@ describe('the pause sheet', () => {
 });
 
 it('lets the player over the begin page return to it on a pause', async () => {
-  const BeginStub = () => null;
+  const BeginStub = 'coreBegin' as const;
   void navigator.resetTo(DetailsStub);
   void navigator.push(BeginStub);
-  void navigator.push(CoreWorkoutPage);
+  void navigator.push('coreWorkout');
   const state = new CoreWorkoutState();
   state.mount(undefined, navigator.top!.id);
   await flush();

@@ -1,14 +1,13 @@
 import { AppHelper } from '../helpers/app_helper';
 import { CustomStopwatch } from '../helpers/stopwatch';
 import { formatTime } from '../helpers/time_format';
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { platform } from '../platform';
 import type { VideoController } from '../platform/video';
 import { wakeLockTag } from '../platform/wake_lock';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
 import { downloadedVideoOf, currentVideoWorkout, type VideoKind } from './core_downloads';
-import { CoreFinishPage, YogaFinishPage } from './core_finish';
 import { coreValues, yogaValues } from './core_globals';
 import { readVideoPosition, removeVideoRecord, writeVideoRecord } from './paused_workout';
 
@@ -17,7 +16,7 @@ export type VideoWarning = 'end' | 'pause' | 'cancel';
 interface PlayerKind {
   kind: VideoKind;
   startedEvent: string;
-  finishPage: AnyPage;
+  finishPage: PlainRoute;
   /** Hands the elapsed time to the finish page. */
   setWorkoutTime(text: string): void;
 }
@@ -25,14 +24,14 @@ interface PlayerKind {
 const CORE: PlayerKind = {
   kind: 'Core',
   startedEvent: 'Core Started',
-  finishPage: CoreFinishPage,
+  finishPage: 'coreFinish',
   setWorkoutTime: (text) => (coreValues.coreWorkoutTime = text),
 };
 
 const YOGA: PlayerKind = {
   kind: 'Yoga',
   startedEvent: 'Yoga Started',
-  finishPage: YogaFinishPage,
+  finishPage: 'yogaFinish',
   setWorkoutTime: (text) => (yogaValues.yogaWorkoutTime = text),
 };
 
@@ -149,7 +148,7 @@ export class VideoWorkoutState extends ScreenState {
   }
 
   /** Puts a page in the player's place, while the player is still on the stack. */
-  private _replaceSelf(page: AnyPage): void {
+  private _replaceSelf(page: PlainRoute): void {
     const id = this.pageId;
     if (id !== undefined) {
       if (!navigator.entry(id)) return;

@@ -3,19 +3,15 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { dayJson, exerciseJson } from '../testing/guide_day_fixture';
-import { DAY_LOAD_ERROR, DAY_PATH, DayDetailsPage, DayDetailsState } from './day_details';
+import { DAY_LOAD_ERROR, DAY_PATH, DayDetailsState } from './day_details';
 import { DayDetailsInfo, dayValues } from './day_details_info';
-import { DRModificationPage } from './exercise_dr_modification';
 import { exerciseValues } from './exercise_globals';
-import { ExerciseInstructionsPage } from './exercise_instructions';
 import { openExercisePreview } from './exercise_openers';
-import { ExercisePreviewPage } from './exercise_preview';
-import { ExerciseStartingPointPage } from './exercise_starting_point';
 import { guideValues } from './guide_globals';
 import { GUIDE_POSITION_KEYS, guideKeyPrefix } from './paused_workout';
 
 let fakes: Fakes;
-const GuideStub = () => null;
+const GuideStub = 'guideDetails' as const;
 
 beforeEach(async () => {
   resetAppValues();
@@ -29,7 +25,7 @@ beforeEach(async () => {
     guideTitle: 'Strong &amp; Steady',
   });
   void navigator.resetTo(GuideStub);
-  void navigator.push(DayDetailsPage);
+  void navigator.push('dayDetails');
 });
 
 async function load(reply: FakeReply = ok(dayJson()), redraw?: () => void) {
@@ -41,7 +37,7 @@ async function load(reply: FakeReply = ok(dayJson()), redraw?: () => void) {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 
 function storePausedDay(kind = 'Guide', id = '12', prefix = guideKeyPrefix()) {
   void fakes.store.setString('saved_workout', id);
@@ -227,14 +223,14 @@ describe('the day load', () => {
 
 describe('the resume check', () => {
   it.each([
-    ['Select Starting Point', ExerciseStartingPointPage],
-    ['Instructions', ExerciseInstructionsPage],
+    ['Select Starting Point', 'exerciseStartingPoint'],
+    ['Instructions', 'exerciseInstructions'],
   ])(
     'opens the %s pre-start page at once for a paused workout of this day',
     async (screen, page) => {
       storePausedDay();
       await load(ok(dayJson({ pre_start_screen: screen })));
-      expect(pages()).toEqual([GuideStub, DayDetailsPage, page]);
+      expect(pages()).toEqual([GuideStub, 'dayDetails', page]);
     },
   );
 
@@ -249,18 +245,18 @@ describe('the resume check', () => {
   ])('stays on the day for %s', async (_name, arrange) => {
     arrange();
     await load();
-    expect(pages()).toEqual([GuideStub, DayDetailsPage]);
+    expect(pages()).toEqual([GuideStub, 'dayDetails']);
   });
 });
 
 describe('the day actions', () => {
   it.each([
-    ['Instructions', ExerciseInstructionsPage],
-    ['anything else', ExerciseStartingPointPage],
+    ['Instructions', 'exerciseInstructions'],
+    ['anything else', 'exerciseStartingPoint'],
   ])('"Start Workout" with %s opens its pre-start page', async (screen, page) => {
     const state = await load(ok(dayJson({ pre_start_screen: screen })));
     state._startWorkout();
-    expect(pages()).toEqual([GuideStub, DayDetailsPage, page]);
+    expect(pages()).toEqual([GuideStub, 'dayDetails', page]);
   });
 
   it('redraws after a modification is chosen, and not after a plain back', async () => {
@@ -269,7 +265,7 @@ describe('the day actions', () => {
     redraws = 0;
     const chosen = state._openModification(0, 0);
     expect(exerciseValues).toMatchObject({ modTargetCategoryIndex: 0, modTargetExerciseIndex: 0 });
-    expect(navigator.top?.component).toBe(DRModificationPage);
+    expect(navigator.top?.route).toBe('dRModification');
     navigator.pop('Reload');
     await chosen;
     expect(redraws).toBe(1);
@@ -291,7 +287,7 @@ describe('the day actions', () => {
       previewExerciseIndex: 0,
       previewCurrentMod: 12,
     });
-    expect(navigator.top?.component).toBe(ExercisePreviewPage);
+    expect(navigator.top?.route).toBe('exercisePreview');
     const depth = navigator.stack.length;
     DayDetailsInfo.exerciseCategories[0].exercises[1].videoExercise = false;
     openExercisePreview(0, 1);

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 import {
   ActivityIndicator,
   Pressable,
@@ -22,10 +22,8 @@ import { ScreenState, useScreenState } from '../ui/screen_state';
 import { SectionHeading } from '../ui/section_heading';
 import { DayDetailsInfo, dayValues } from './day_details_info';
 import { parseDayReply } from './day_details_reply';
-import { ExerciseInstructionsPage } from './exercise_instructions';
 import { openModificationChoice } from './exercise_openers';
 import { ExerciseRow, MODIFICATION_HINT } from './exercise_row';
-import { ExerciseStartingPointPage } from './exercise_starting_point';
 import { guideValues } from './guide_globals';
 import { hasPausedGuideDay } from './paused_workout';
 
@@ -93,9 +91,7 @@ export class DayDetailsState extends ScreenState {
 
   _startWorkout(): void {
     void navigator.push(
-      this._preStartScreen === 'Instructions'
-        ? ExerciseInstructionsPage
-        : ExerciseStartingPointPage,
+      this._preStartScreen === 'Instructions' ? 'exerciseInstructions' : 'exerciseStartingPoint',
     );
   }
 
@@ -115,7 +111,7 @@ export function DayDetailsPage() {
   const tile = (width - 80) / 3;
   return (
     <View style={styles.page} testID="day">
-      <AppBar title={decodeHTML(guideValues.guideTitle)} />
+      <AppBar title={decodeHtmlEntities(guideValues.guideTitle)} />
       {state._isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={palette.teal} size="large" />

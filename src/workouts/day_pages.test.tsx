@@ -36,7 +36,7 @@ describe('DayDetailsPage', () => {
     renderPage(<DayDetailsPage />);
     await screen.findByText('Day 2');
     fireEvent.press(screen.getByTestId('exercise.0.0.modification'));
-    expect(navigator.top?.component).toBe(DRModificationPage);
+    expect(navigator.top?.route).toBe('dRModification');
     DayDetailsInfo.exerciseCategories[0].exercises[0].currentMod = 12;
     await act(async () => navigator.pop('Reload'));
     expect(screen.getByText('Kneeling bird dog')).toBeTruthy();

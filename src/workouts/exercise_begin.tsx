@@ -13,15 +13,9 @@ import { WideButton } from '../ui/wide_button';
 import { useWillPop } from '../ui/will_pop';
 import { dayValues } from './day_details_info';
 import { exerciseValues } from './exercise_globals';
-import { ExerciseWorkoutPage } from './exercise_player';
 import { hasPausedGuideDay, removeGuideRecord } from './paused_workout';
 
 const RESUME = 'Resume Workout';
-
-/** The pre-start pages' resume check: a paused workout of this day goes on to the begin page. */
-export async function openBeginPageIfPaused(screen: ScreenState): Promise<void> {
-  if (screen.mounted && hasPausedGuideDay()) void navigator.push(ExerciseBeginPage);
-}
 
 /** "Let's do this!": confirms the start, or resumes or starts over a paused workout. */
 export class ExerciseBeginState extends ScreenState {
@@ -44,7 +38,7 @@ export class ExerciseBeginState extends ScreenState {
   _begin(): void {
     navigator.pop();
     exerciseValues.startingPointKey = exerciseValues.chosenStartingPointKey;
-    void navigator.replace(ExerciseWorkoutPage);
+    void navigator.replace('exerciseWorkout');
   }
 
   _showStartOverWarning(): void {

@@ -5,18 +5,14 @@ import { resetAppValues } from '../testing/app_values';
 import { FakeClock } from '../testing/fake_clock';
 import { installFakes, type Fakes } from '../testing/fake_platform';
 import { DayDetailsInfo } from './day_details_info';
-import { ExerciseBreakPage, ExerciseBreakState } from './exercise_break';
-import { DRModificationPage } from './exercise_dr_modification';
+import { ExerciseBreakState } from './exercise_break';
 import { exerciseValues } from './exercise_globals';
-import {
-  ExercisePreviewNextSetPage,
-  ExercisePreviewNextSetState,
-} from './exercise_preview_next_set';
+import { ExercisePreviewNextSetState } from './exercise_preview_next_set';
 import { tickDoneSound, tickSound } from './tick_pool';
 
 let fakes: Fakes;
 let clock: FakeClock;
-const PlayerStub = () => null;
+const PlayerStub = 'exerciseWorkout' as const;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -37,7 +33,7 @@ const flush = async () => {
 
 async function openBreak(seconds: number, message = '') {
   Object.assign(exerciseValues, { breakSecondsLeft: seconds, breakPageMessage: message });
-  const closed = navigator.push(ExerciseBreakPage);
+  const closed = navigator.push('exerciseBreak');
   const state = new ExerciseBreakState();
   state.mount(undefined, navigator.top!.id);
   await flush();
@@ -91,7 +87,7 @@ describe('the break countdown', () => {
     const { state, closed } = await openBreak(3);
     const preview = state._previewNextSet();
     expect(state.canAutoClose).toBe(false);
-    expect(navigator.top?.component).toBe(ExercisePreviewNextSetPage);
+    expect(navigator.top?.route).toBe('exercisePreviewNextSet');
     clock.advance(5000);
     expect(exerciseValues.breakSecondsLeft).toBe(0);
     expect(fakes.sounds.played).toEqual([T, T, D]);
@@ -141,7 +137,7 @@ describe('the next-set page', () => {
     let redraws = 0;
     state.mount(() => redraws++);
     const choice = state._openModification(0);
-    expect(navigator.top?.component).toBe(DRModificationPage);
+    expect(navigator.top?.route).toBe('dRModification');
     expect(exerciseValues).toMatchObject({ modTargetCategoryIndex: 1, modTargetExerciseIndex: 0 });
     navigator.pop('Reload');
     await choice;

@@ -10,7 +10,6 @@ import { afterFrame } from '../ui/after_frame';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { WideButton } from '../ui/wide_button';
 import { exerciseValues } from './exercise_globals';
-import { ExercisePreviewNextSetPage } from './exercise_preview_next_set';
 import { TickPool } from './tick_pool';
 
 /** The break between rounds or sequences: counts down with its ticks and closes by itself. */
@@ -78,7 +77,7 @@ export class ExerciseBreakState extends ScreenState {
 
   async _previewNextSet(): Promise<void> {
     this.setState(() => (this.canAutoClose = false));
-    await navigator.push(ExercisePreviewNextSetPage);
+    await navigator.push('exercisePreviewNextSet');
     this.setState(() => (this.canAutoClose = true));
   }
 }

@@ -3,13 +3,9 @@ import { ExerciseCategory } from '../models/exercise_category';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { DayDetailsInfo } from './day_details_info';
-import {
-  DRModificationPage,
-  DRModificationState,
-  isModificationListed,
-} from './exercise_dr_modification';
 import { exerciseValues } from './exercise_globals';
 import { shownVariant } from './exercise_variant';
+import { DRModificationState, isModificationListed } from './exercise_dr_modification_view';
 
 const mods = () => [
   new Exercise({ id: 5, title: 'Normal form', variation: 'Normal', repetition: '8 reps' }),
@@ -46,7 +42,7 @@ describe('the variation filter', () => {
 
 describe('DRModificationState', () => {
   let state: DRModificationState;
-  const Opener = () => null;
+  const Opener = 'dayDetails' as const;
 
   beforeEach(() => {
     resetAppValues();
@@ -86,7 +82,7 @@ describe('DRModificationState', () => {
   ])(
     'writes the choice of %s into the target only and pops "Reload"',
     async (_name, choose, mod) => {
-      const result = navigator.push(DRModificationPage);
+      const result = navigator.push('dRModification');
       choose();
       await expect(result).resolves.toBe('Reload');
       expect(DayDetailsInfo.exerciseCategories[1].exercises[1].currentMod).toBe(mod);
@@ -95,7 +91,7 @@ describe('DRModificationState', () => {
   );
 
   it('reads the target afresh at each tap', () => {
-    void navigator.push(DRModificationPage);
+    void navigator.push('dRModification');
     exerciseValues.modTargetCategoryIndex = 0;
     exerciseValues.modTargetExerciseIndex = 0;
     state._chooseModification(2);
@@ -104,7 +100,7 @@ describe('DRModificationState', () => {
   });
 
   it('leaves the choice alone when the page is left by back', async () => {
-    const result = navigator.push(DRModificationPage);
+    const result = navigator.push('dRModification');
     navigator.pop();
     await expect(result).resolves.toBeUndefined();
     expect(DayDetailsInfo.exerciseCategories[1].exercises[1].currentMod).toBe(5);

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ChapterPage } from '../education/chapter';
 import { education } from '../education/education_globals';
 import { navigator } from '../navigation/navigator';
-import { PlannerPage } from '../planner/planner';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { FakeClock } from '../testing/fake_clock';
@@ -25,8 +23,8 @@ const PROGRESS = '/wp-json/jwt-auth/v1/guide/progress';
 const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
 const IMAGE = 'file:///data/documents/image.png';
 
-const GuideStub = () => null;
-const DayStub = () => null;
+const GuideStub = 'guideDetails' as const;
+const DayStub = 'dayDetails' as const;
 
 let fakes: Fakes;
 let clock: FakeClock;
@@ -69,7 +67,7 @@ const flush = async () => {
 async function open<S extends WorkoutFinishState | GuideFinishState>(make: () => S): Promise<S> {
   void navigator.resetTo(GuideStub);
   void navigator.push(DayStub);
-  void navigator.push(WorkoutFinishPage);
+  void navigator.push('workoutFinish');
   const state = make();
   state.mount(undefined, navigator.top!.id);
   await flush();
@@ -153,7 +151,7 @@ describe('the finished day report', () => {
     answer(ok({ success: true }));
     await flush();
     expect(state._progressSaved).toBe(false);
-    expect(navigator.stack.map((e) => e.component)).toEqual([GuideStub]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub]);
   });
 });
 
@@ -164,22 +162,22 @@ describe('the moves of a finish page', () => {
   ])('closes the %s finish page and the day screen to the guide screen', async (_n, make) => {
     const state = await open(make);
     await expect(state._willPopCallback()).resolves.toBe(false);
-    expect(navigator.stack.map((e) => e.component)).toEqual([GuideStub]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub]);
     // A second tap while the page leaves keeps the guide screen.
     await state._willPopCallback();
-    expect(navigator.stack.map((e) => e.component)).toEqual([GuideStub]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub]);
   });
 
   it('leaves the planner as the only page after "Schedule Your Next Workout"', async () => {
     const state = await open(() => new WorkoutFinishState());
     state._scheduleNextWorkout();
-    expect(navigator.stack.map((e) => e.component)).toEqual([PlannerPage]);
+    expect(navigator.stack.map((e) => e.route)).toEqual(['planner']);
   });
 
   it('opens the message chapter over the guide screen', async () => {
     const state = await open(() => new GuideFinishState());
     state._readMessage();
-    expect(navigator.stack.map((e) => e.component)).toEqual([GuideStub, ChapterPage]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub, 'chapter']);
     expect(education).toEqual(
       expect.objectContaining({
         chapterPageTitle: 'Pregnancy Strength',

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import logoBlack from '../../assets/logo-black.png';
 import logoWhite from '../../assets/logo-white.png';
-import { ChapterPage } from '../education/chapter';
 import { education } from '../education/education_globals';
 import { palette } from '../helpers/palette';
 import { navigator } from '../navigation/navigator';
@@ -64,7 +63,7 @@ export class GuideFinishState extends FinishState {
     education.chapterPageTitle = guideValues.guideTitle;
     education.chapterEducationId = dayValues.guideEducationId;
     education.selectedChapterId = dayValues.guideChapterId;
-    void navigator.push(ChapterPage);
+    void navigator.push('chapter');
   }
 }
 

@@ -6,8 +6,8 @@ import { AppBar } from '../ui/app_bar';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { WideButton } from '../ui/wide_button';
 import { DayDetailsInfo, dayValues } from './day_details_info';
-import { ExerciseBeginPage, openBeginPageIfPaused } from './exercise_begin';
 import { exerciseValues } from './exercise_globals';
+import { openBeginPageIfPaused } from './exercise_openers';
 
 /** The day's instructions before the workout, which then starts at its first sequence. */
 export class ExerciseInstructionsState extends ScreenState {
@@ -24,7 +24,7 @@ export class ExerciseInstructionsState extends ScreenState {
 
   _startWorkout(): void {
     exerciseValues.chosenStartingPointKey = this._startingPoint;
-    void navigator.push(ExerciseBeginPage);
+    void navigator.push('exerciseBegin');
   }
 }
 

@@ -1,10 +1,10 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 
 import { navigator } from '../navigation/navigator';
-import { DRModificationPage } from './exercise_dr_modification';
 import { exerciseValues } from './exercise_globals';
-import { ExercisePreviewPage } from './exercise_preview';
 import { exerciseAt, shownVariant } from './exercise_variant';
+import { hasPausedGuideDay } from './paused_workout';
+import { ScreenState } from '../ui/screen_state';
 
 // The two taps that every list of a day's exercises offers on a row.
 
@@ -14,14 +14,14 @@ export function openExercisePreview(categoryIndex: number, exerciseIndex: number
   if (!exercise?.videoExercise) return;
   const variant = shownVariant(exercise);
   Object.assign(exerciseValues, {
-    previewTitle: decodeHTML(variant.title),
+    previewTitle: decodeHtmlEntities(variant.title),
     previewRepetition: variant.repetition,
     previewVideo: variant.video,
     previewCategoryIndex: categoryIndex,
     previewExerciseIndex: exerciseIndex,
     previewCurrentMod: exercise.currentMod,
   });
-  void navigator.push(ExercisePreviewPage);
+  void navigator.push('exercisePreview');
 }
 
 /** Opens the modification choice for an exercise; true when a choice was made ("Reload"). */
@@ -31,5 +31,10 @@ export async function openModificationChoice(
 ): Promise<boolean> {
   exerciseValues.modTargetCategoryIndex = categoryIndex;
   exerciseValues.modTargetExerciseIndex = exerciseIndex;
-  return (await navigator.push(DRModificationPage)) === 'Reload';
+  return (await navigator.push('dRModification')) === 'Reload';
+}
+
+/** The pre-start pages' resume check: a paused workout of this day goes on to the begin page. */
+export async function openBeginPageIfPaused(screen: ScreenState): Promise<void> {
+  if (screen.mounted && hasPausedGuideDay()) void navigator.push('exerciseBegin');
 }

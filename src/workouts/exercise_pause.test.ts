@@ -6,13 +6,8 @@ import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_
 import { resetAppValues } from '../testing/app_values';
 import { FakeClock } from '../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
-import { DayDetailsPage } from './day_details';
 import { DayDetailsInfo } from './day_details_info';
-import { ExerciseBreakPage } from './exercise_break';
-import { DRModificationPage } from './exercise_dr_modification';
-import { WorkoutFinishPage } from './exercise_finish';
 import { exerciseValues } from './exercise_globals';
-import { ExerciseWorkoutPage } from './exercise_player';
 import { ExerciseWorkoutState } from './exercise_player_state';
 import { guideValues } from './guide_globals';
 import { GUIDE_POSITION_KEYS, guideKeyPrefix } from './paused_workout';
@@ -21,7 +16,7 @@ let fakes: Fakes;
 let clock: FakeClock;
 let disk: MemoryStorageBackend;
 let store: TypedKeyValueStore;
-const GuideStub = () => null;
+const GuideStub = 'guideDetails' as const;
 const PREFIX = 'guide_12_detail_345_day_678_week_12';
 
 const ex = (id: number, title: string, fields: Partial<Exercise> = {}) =>
@@ -76,7 +71,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 const frame = () => jest.runOnlyPendingTimers();
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -107,8 +102,8 @@ function open(start = 'Warm Up-0', day = loadedDay()): ExerciseWorkoutState {
   exerciseValues.startingPointKey = start;
   navigator.clear();
   void navigator.resetTo(GuideStub);
-  void navigator.push(DayDetailsPage);
-  void navigator.push(ExerciseWorkoutPage);
+  void navigator.push('dayDetails');
+  void navigator.push('exerciseWorkout');
   const state = new ExerciseWorkoutState();
   state.mount(undefined, navigator.top!.id);
   return state;
@@ -142,7 +137,7 @@ describe('pausing and resuming', () => {
     expect([state.exerciseTitle, state.S?.currentLoop]).toEqual(['Side plank', 1]);
     await openSheet(state);
     const choice = state._pauseModification();
-    expect(pages().at(-1)).toBe(DRModificationPage);
+    expect(pages().at(-1)).toBe('dRModification');
     state.E!.currentMod = 7;
     navigator.pop('Reload');
     await choice;
@@ -252,7 +247,7 @@ describe('the pause sheet', () => {
     const state = open();
     await openSheet(state);
     await state._pauseModification();
-    expect(pages().at(-1)).toBe(ExerciseWorkoutPage);
+    expect(pages().at(-1)).toBe('exerciseWorkout');
   });
 
   it('keeps a newly chosen video paused until the sheet closes', async () => {
@@ -286,7 +281,7 @@ describe('the pause sheet', () => {
     await openSheet(state);
     const skip = state._skipSequence();
     await flush();
-    expect(pages().at(-1)).toBe(ExerciseBreakPage);
+    expect(pages().at(-1)).toBe('exerciseBreak');
     expect(state.S).toMatchObject({ currentLoopTime: 0 });
     navigator.pop();
     await skip;
@@ -303,7 +298,7 @@ describe('the pause sheet', () => {
       false,
       'Squat',
     ]);
-    expect(pages().at(-1)).toBe(ExerciseWorkoutPage);
+    expect(pages().at(-1)).toBe('exerciseWorkout');
   });
 
   it.each(['end', 'pause', 'cancel'] as const)(
@@ -316,7 +311,7 @@ describe('the pause sheet', () => {
       state._dismissExitWarning();
       expect([state._exitWarning, state._pauseSheetOpen]).toEqual([null, true]);
       expect(store.containsKey('saved_workout')).toBe(false);
-      expect(pages().at(-1)).toBe(ExerciseWorkoutPage);
+      expect(pages().at(-1)).toBe('exerciseWorkout');
     },
   );
 
@@ -336,7 +331,7 @@ describe('the pause sheet', () => {
     await openSheet(state);
     clock.advance(30000);
     await confirm(state, 'end');
-    expect(pages()).toEqual([GuideStub, DayDetailsPage, WorkoutFinishPage]);
+    expect(pages()).toEqual([GuideStub, 'dayDetails', 'workoutFinish']);
     expect(exerciseValues.workoutFinishTime).toBe('01:05');
   });
 
@@ -367,7 +362,7 @@ describe('the pause sheet', () => {
     expect(state._pauseSheetOpen).toBe(true);
     await state._willPopCallback();
     expect([state._pauseSheetOpen, state._stopwatch.isRunning]).toEqual([false, true]);
-    expect(pages().at(-1)).toBe(ExerciseWorkoutPage);
+    expect(pages().at(-1)).toBe('exerciseWorkout');
   });
 });
 
@@ -386,7 +381,7 @@ describe('the end of a workout', () => {
     const state = open('Cool Down-0', oneStretch());
     expect(state.exerciseTitle).toBe('Stretch');
     await state._goToNext();
-    expect(pages().at(-1)).toBe(WorkoutFinishPage);
+    expect(pages().at(-1)).toBe('workoutFinish');
     expect(recordKeys().filter((k) => store.containsKey(k))).toEqual([]);
   });
 });

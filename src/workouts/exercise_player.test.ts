@@ -1,25 +1,18 @@
 import { Exercise } from '../models/exercise';
 import { ExerciseCategory } from '../models/exercise_category';
 import { navigator } from '../navigation/navigator';
-import { SpotifyConnectPage } from '../spotify/spotify_connect';
 import { resetAppValues } from '../testing/app_values';
 import { FakeClock } from '../testing/fake_clock';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { DayDetailsPage } from './day_details';
 import { DayDetailsInfo, dayValues } from './day_details_info';
-import { ExerciseBreakPage } from './exercise_break';
-import { DRModificationPage } from './exercise_dr_modification';
-import { GuideFinishPage, WorkoutFinishPage } from './exercise_finish';
 import { exerciseValues } from './exercise_globals';
-import { ExerciseWorkoutPage } from './exercise_player';
 import { ExerciseWorkoutState } from './exercise_player_state';
-import { ExerciseWorkoutInfoPage } from './exercise_workout_info';
 import { guideValues } from './guide_globals';
 import { tickDoneSound, tickSound } from './tick_pool';
 
 let fakes: Fakes;
 let clock: FakeClock;
-const GuideStub = () => null;
+const GuideStub = 'guideDetails' as const;
 
 const ex = (id: number, title: string, fields: Partial<Exercise> = {}) =>
   new Exercise({ id, title, video: `https://cdn.test/${id}.mp4`, ...fields });
@@ -72,15 +65,15 @@ function play(categories: ExerciseCategory[], start: string): ExerciseWorkoutSta
   DayDetailsInfo.exerciseCategories = categories;
   exerciseValues.startingPointKey = start;
   void navigator.resetTo(GuideStub);
-  void navigator.push(DayDetailsPage);
-  void navigator.push(ExerciseWorkoutPage);
+  void navigator.push('dayDetails');
+  void navigator.push('exerciseWorkout');
   const state = new ExerciseWorkoutState();
   state.mount(undefined, navigator.top!.id);
   return state;
 }
 
 const at = (s: ExerciseWorkoutState) => s.exerciseTitle;
-const top = () => navigator.top?.component;
+const top = () => navigator.top?.route;
 
 /** Presses Next until a finish page opens; breaks are skipped and noted as "|". */
 async function walk(state: ExerciseWorkoutState): Promise<string[]> {
@@ -88,12 +81,12 @@ async function walk(state: ExerciseWorkoutState): Promise<string[]> {
   for (let step = 0; step < 40; step++) {
     const next = state._goToNext();
     await flush();
-    if (top() === ExerciseBreakPage) {
+    if (top() === 'exerciseBreak') {
       seen.push('|');
       navigator.pop();
     }
     await next;
-    if (top() === WorkoutFinishPage || top() === GuideFinishPage) return [...seen, 'end'];
+    if (top() === 'workoutFinish' || top() === 'guideFinish') return [...seen, 'end'];
     seen.push(at(state));
   }
   throw new Error('the workout never ended');
@@ -128,7 +121,7 @@ describe('the order of a day', () => {
     const state = play(abc(), 'B-1');
     void state._goToNext();
     await flush();
-    expect(top()).toBe(ExerciseBreakPage);
+    expect(top()).toBe('exerciseBreak');
     expect(exerciseValues).toMatchObject({
       breakSecondsLeft: 5,
       breakPageMessage: 'Breathe',
@@ -157,7 +150,7 @@ describe('a timed sequence', () => {
     await state._goToNext();
     await state._goToNext();
     expect([at(state), state.currentExerciseIndex, state.S?.currentLoop]).toEqual(['T0', 0, 1]);
-    expect(top()).toBe(ExerciseWorkoutPage);
+    expect(top()).toBe('exerciseWorkout');
   });
 
   it('ticks at the last five seconds, sounds its end, then breaks even without a break length', async () => {
@@ -170,10 +163,10 @@ describe('a timed sequence', () => {
     clock.advance(1000);
     expect(fakes.sounds.played).toEqual([...Array(5).fill(tickSound), tickDoneSound]);
     expect(state.timerText).toBe('00:00');
-    expect(top()).toBe(ExerciseWorkoutPage);
+    expect(top()).toBe('exerciseWorkout');
     clock.advance(1000);
     await flush();
-    expect(top()).toBe(ExerciseBreakPage);
+    expect(top()).toBe('exerciseBreak');
     expect(state.S).toMatchObject({ currentLoopTime: 0 });
     expect(state.loopCounter).toBe(0);
     navigator.pop();
@@ -187,11 +180,11 @@ describe('a timed sequence', () => {
     expect(at(state)).toBe('T0');
     clock.advance(61000);
     await flush();
-    expect(top()).toBe(ExerciseBreakPage);
+    expect(top()).toBe('exerciseBreak');
     navigator.pop();
     await flush();
     await state._goToNext();
-    expect(top()).toBe(WorkoutFinishPage);
+    expect(top()).toBe('workoutFinish');
   });
 
   it('idles while the stopwatch is stopped, and catches up after a throttled second', async () => {
@@ -282,7 +275,7 @@ async function walkTo(state: ExerciseWorkoutState, title: string, round = 0) {
     if (at(state) === title && (state.S?.currentLoop ?? 0) === round) return;
     const next = state._goToNext();
     await flush();
-    if (top() === ExerciseBreakPage) navigator.pop();
+    if (top() === 'exerciseBreak') navigator.pop();
     await next;
   }
   throw new Error(`never reached ${title}`);
@@ -318,9 +311,9 @@ describe('Up Next', () => {
 
 describe('the finish page', () => {
   it.each([
-    [true, 1, 1, GuideFinishPage],
-    [true, 0, 1, WorkoutFinishPage],
-    [false, 1, 1, WorkoutFinishPage],
+    [true, 1, 1, 'guideFinish'],
+    [true, 0, 1, 'workoutFinish'],
+    [false, 1, 1, 'workoutFinish'],
   ])('last day %s, pass %i of %i: %p', async (lastDay, pass, loops, page) => {
     dayValues.isLastDay = lastDay;
     dayValues.guideLoops = loops;
@@ -329,9 +322,9 @@ describe('the finish page', () => {
     const state = play([seq(0, 'A', ['A0'])], 'A-0');
     clock.advance(65000);
     await state._goToNext();
-    expect(navigator.stack.map((e) => e.component)).toEqual([GuideStub, DayDetailsPage, page]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub, 'dayDetails', page]);
     const [time, hidden] =
-      page === GuideFinishPage
+      page === 'guideFinish'
         ? [exerciseValues.guideFinishTime, exerciseValues.guideFinishTimeHidden]
         : [exerciseValues.workoutFinishTime, exerciseValues.workoutFinishTimeHidden];
     expect([time, hidden]).toEqual(['01:05', true]);
@@ -340,14 +333,10 @@ describe('the finish page', () => {
   it('takes the player’s place even when the music page lies over it', async () => {
     const state = play([seq(0, 'A', ['A0'])], 'A-0');
     state._openMusic();
-    expect(top()).toBe(SpotifyConnectPage);
+    expect(top()).toBe('spotifyConnect');
     expect(state._stopwatch.isRunning).toBe(true);
     await state._goToNext();
-    expect(navigator.stack.map((e) => e.component)).toEqual([
-      GuideStub,
-      DayDetailsPage,
-      WorkoutFinishPage,
-    ]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub, 'dayDetails', 'workoutFinish']);
   });
 });
 
@@ -433,7 +422,7 @@ describe('the pages over the player', () => {
     day[0].exercises[0].modifications = [ex(77, 'A0 easier', { repetition: '6 reps' })];
     const state = play(day, 'A-0');
     const choice = state._openModification();
-    expect(top()).toBe(DRModificationPage);
+    expect(top()).toBe('dRModification');
     expect(state._stopwatch.isRunning).toBe(false);
     day[0].exercises[0].currentMod = 77;
     navigator.pop('Reload');
@@ -450,7 +439,7 @@ describe('the pages over the player', () => {
     const state = play(abc(), 'A-0');
     await state._goToNext();
     const info = state._goToInfo();
-    expect(top()).toBe(ExerciseWorkoutInfoPage);
+    expect(top()).toBe('exerciseWorkoutInfo');
     expect(exerciseValues).toMatchObject({ infoCategoryIndex: 0, infoExerciseIndex: 1 });
     navigator.pop();
     await info;

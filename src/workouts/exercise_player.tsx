@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,7 +54,7 @@ export function ExerciseWorkoutPage() {
   return (
     <View style={[styles.page, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 12 }]}>
       <Text style={styles.title} testID="player.title">
-        {decodeHTML(state.exerciseTitle)}
+        {decodeHtmlEntities(state.exerciseTitle)}
       </Text>
       {isVideo ? <Text style={styles.reps}>{state.reps}</Text> : <View style={styles.gap} />}
 
@@ -171,7 +171,7 @@ export function ExerciseWorkoutPage() {
           <View style={styles.upNext}>
             <Text style={styles.upNextLabel}>Up Next</Text>
             <Text style={styles.upNextTitle} testID="player.upNext">
-              {decodeHTML(state.upNext)}
+              {decodeHtmlEntities(state.upNext)}
             </Text>
           </View>
         ) : null}

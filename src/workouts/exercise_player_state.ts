@@ -4,22 +4,18 @@ import { CustomStopwatch } from '../helpers/stopwatch';
 import { formatTime } from '../helpers/time_format';
 import type { Exercise } from '../models/exercise';
 import { ExerciseCategory } from '../models/exercise_category';
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { popRoutes } from '../navigation/pop_routes';
 import { platform } from '../platform';
 import { startTicker } from '../platform/ticker';
 import type { VideoController } from '../platform/video';
 import { wakeLockTag } from '../platform/wake_lock';
-import { SpotifyConnectPage } from '../spotify/spotify_connect';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
 import { DayDetailsInfo, dayValues } from './day_details_info';
-import { ExerciseBreakPage } from './exercise_break';
-import { GuideFinishPage, WorkoutFinishPage } from './exercise_finish';
 import { exerciseValues } from './exercise_globals';
 import { openModificationChoice } from './exercise_openers';
 import { chosenModification } from './exercise_variant';
-import { ExerciseWorkoutInfoPage } from './exercise_workout_info';
 import { guideValues } from './guide_globals';
 import {
   hasPausedGuideDay,
@@ -322,7 +318,7 @@ export class ExerciseWorkoutState extends ScreenState {
       breakPageMessage: s.breakMessage,
       nextCategoryIndex: this.currentCategoryIndex,
     });
-    await navigator.push(ExerciseBreakPage);
+    await navigator.push('exerciseBreak');
     if (!this.mounted) return;
     this.startTimer();
     this.currentExerciseIndex = 0;
@@ -343,7 +339,7 @@ export class ExerciseWorkoutState extends ScreenState {
           breakPageMessage: s.breakMessage,
           nextCategoryIndex: next,
         });
-        await navigator.push(ExerciseBreakPage);
+        await navigator.push('exerciseBreak');
         if (!this.mounted) return;
       }
     }
@@ -365,16 +361,16 @@ export class ExerciseWorkoutState extends ScreenState {
     if (dayValues.isLastDay && guideValues.guideLoopCount === dayValues.guideLoops) {
       exerciseValues.guideFinishTime = time;
       exerciseValues.guideFinishTimeHidden = hidden;
-      this._replaceSelf(GuideFinishPage);
+      this._replaceSelf('guideFinish');
     } else {
       exerciseValues.workoutFinishTime = time;
       exerciseValues.workoutFinishTimeHidden = hidden;
-      this._replaceSelf(WorkoutFinishPage);
+      this._replaceSelf('workoutFinish');
     }
   }
 
   /** Puts a page in the player's place, whatever lies over the player. */
-  private _replaceSelf(page: AnyPage): void {
+  private _replaceSelf(page: PlainRoute): void {
     const id = this.pageId;
     if (id !== undefined && navigator.entry(id) && !navigator.isTop(id)) {
       navigator.popUntil((e) => e.id === id);
@@ -485,7 +481,7 @@ export class ExerciseWorkoutState extends ScreenState {
   }
 
   _openMusic(): void {
-    void navigator.push(SpotifyConnectPage);
+    void navigator.push('spotifyConnect');
   }
 
   async _openModification(): Promise<void> {
@@ -506,7 +502,7 @@ export class ExerciseWorkoutState extends ScreenState {
     this.stopTimer();
     exerciseValues.infoCategoryIndex = this.currentCategoryIndex;
     exerciseValues.infoExerciseIndex = this.currentExerciseIndex;
-    const result = await navigator.push(ExerciseWorkoutInfoPage);
+    const result = await navigator.push('exerciseWorkoutInfo');
     if (!this.mounted) return;
     if (result === 'Reload') {
       this.showVideo = false;

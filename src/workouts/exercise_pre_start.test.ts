@@ -2,19 +2,17 @@ import { ExerciseCategory } from '../models/exercise_category';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { DayDetailsPage } from './day_details';
 import { DayDetailsInfo } from './day_details_info';
-import { ExerciseBeginPage, ExerciseBeginState } from './exercise_begin';
+import { ExerciseBeginState } from './exercise_begin';
 import { exerciseValues } from './exercise_globals';
-import { ExerciseInstructionsPage, ExerciseInstructionsState } from './exercise_instructions';
-import { ExerciseWorkoutPage } from './exercise_player';
-import { ExerciseStartingPointPage, ExerciseStartingPointState } from './exercise_starting_point';
+import { ExerciseInstructionsState } from './exercise_instructions';
+import { ExerciseStartingPointState } from './exercise_starting_point';
 import { guideValues } from './guide_globals';
 import { GUIDE_POSITION_KEYS, guideKeyPrefix } from './paused_workout';
 
 let fakes: Fakes;
-const GuideStub = () => null;
-const pages = () => navigator.stack.map((e) => e.component);
+const GuideStub = 'guideDetails' as const;
+const pages = () => navigator.stack.map((e) => e.route);
 
 const sequences = (...names: string[]) =>
   names.map((category, id) => new ExerciseCategory({ id, category }));
@@ -41,12 +39,12 @@ beforeEach(() => {
   });
   DayDetailsInfo.exerciseCategories = sequences('A', 'B', 'A', 'C');
   void navigator.resetTo(GuideStub);
-  void navigator.push(DayDetailsPage);
+  void navigator.push('dayDetails');
 });
 
 describe('the starting-point page', () => {
   it('offers the first sequence of each name and starts at the chosen one', () => {
-    void navigator.push(ExerciseStartingPointPage);
+    void navigator.push('exerciseStartingPoint');
     const state = mounted(new ExerciseStartingPointState());
     expect(state._startingPointNames).toEqual(['A', 'B', 'C']);
     expect(state.rows.map((c) => c.key)).toEqual(['A-0', 'B-1', 'C-3']);
@@ -54,12 +52,7 @@ describe('the starting-point page', () => {
     state._select('C-3');
     state._startWorkout();
     expect(exerciseValues.chosenStartingPointKey).toBe('C-3');
-    expect(pages()).toEqual([
-      GuideStub,
-      DayDetailsPage,
-      ExerciseStartingPointPage,
-      ExerciseBeginPage,
-    ]);
+    expect(pages()).toEqual([GuideStub, 'dayDetails', 'exerciseStartingPoint', 'exerciseBegin']);
   });
 
   it.each([
@@ -77,39 +70,42 @@ describe('the starting-point page', () => {
 describe('the instructions page', () => {
   it('always starts at the first sequence, whatever was chosen before', () => {
     exerciseValues.chosenStartingPointKey = 'C-3';
-    void navigator.push(ExerciseInstructionsPage);
+    void navigator.push('exerciseInstructions');
     mounted(new ExerciseInstructionsState())._startWorkout();
     expect(exerciseValues.chosenStartingPointKey).toBe('A-0');
-    expect(navigator.top?.component).toBe(ExerciseBeginPage);
+    expect(navigator.top?.route).toBe('exerciseBegin');
   });
 });
 
 describe('the resume chain', () => {
   it.each([
-    ['instructions', ExerciseInstructionsPage, () => new ExerciseInstructionsState()],
-    ['starting-point', ExerciseStartingPointPage, () => new ExerciseStartingPointState()],
-  ])('the %s page goes on to the begin page and leaves the choice alone', (_n, page, make) => {
-    exerciseValues.chosenStartingPointKey = 'B-1';
-    storePausedDay();
-    void navigator.push(page);
-    mounted(make());
-    expect(pages()).toEqual([GuideStub, DayDetailsPage, page, ExerciseBeginPage]);
-    expect(exerciseValues.chosenStartingPointKey).toBe('B-1');
-  });
+    ['instructions', 'exerciseInstructions', () => new ExerciseInstructionsState()],
+    ['starting-point', 'exerciseStartingPoint', () => new ExerciseStartingPointState()],
+  ] as const)(
+    'the %s page goes on to the begin page and leaves the choice alone',
+    (_n, page, make) => {
+      exerciseValues.chosenStartingPointKey = 'B-1';
+      storePausedDay();
+      void navigator.push(page);
+      mounted(make());
+      expect(pages()).toEqual([GuideStub, 'dayDetails', page, 'exerciseBegin']);
+      expect(exerciseValues.chosenStartingPointKey).toBe('B-1');
+    },
+  );
 
   it('does not go on for a paused workout of another day of the guide', () => {
     storePausedDay('guide_12_detail_345_day_600_week_12');
-    void navigator.push(ExerciseStartingPointPage);
+    void navigator.push('exerciseStartingPoint');
     mounted(new ExerciseStartingPointState());
-    expect(navigator.top?.component).toBe(ExerciseStartingPointPage);
+    expect(navigator.top?.route).toBe('exerciseStartingPoint');
   });
 });
 
 describe('the begin page', () => {
   function open(paused: boolean) {
     if (paused) storePausedDay();
-    void navigator.push(ExerciseStartingPointPage);
-    void navigator.push(ExerciseBeginPage);
+    void navigator.push('exerciseStartingPoint');
+    void navigator.push('exerciseBegin');
     return mounted(new ExerciseBeginState());
   }
 
@@ -125,20 +121,20 @@ describe('the begin page', () => {
     (paused) => {
       exerciseValues.chosenStartingPointKey = 'B-1';
       open(paused)._begin();
-      expect(pages()).toEqual([GuideStub, DayDetailsPage, ExerciseWorkoutPage]);
+      expect(pages()).toEqual([GuideStub, 'dayDetails', 'exerciseWorkout']);
       expect(exerciseValues.startingPointKey).toBe('B-1');
     },
   );
 
   it.each([
-    [false, [GuideStub, DayDetailsPage, ExerciseStartingPointPage]],
+    [false, [GuideStub, 'dayDetails', 'exerciseStartingPoint']],
     [true, [GuideStub]],
   ])('"Go Back" and the system back agree (paused %s)', async (paused, after) => {
     open(paused)._goBack();
     expect(pages()).toEqual(after);
     navigator.clear();
     void navigator.resetTo(GuideStub);
-    void navigator.push(DayDetailsPage);
+    void navigator.push('dayDetails');
     const state = open(paused);
     const leave = await state._willPopCallback();
     if (leave) navigator.pop();
@@ -163,7 +159,7 @@ describe('the begin page', () => {
       expect(fakes.store.containsKey('saved_workout_type')).toBe(false);
       expect(left.filter((s) => fakes.store.containsKey(guideKeyPrefix() + s))).toEqual([]);
       expect(left.filter((s) => fakes.store.containsKey(other + s))).toEqual(left);
-      expect(pages()).toEqual([GuideStub, DayDetailsPage, ExerciseStartingPointPage]);
+      expect(pages()).toEqual([GuideStub, 'dayDetails', 'exerciseStartingPoint']);
       expect(mounted(new ExerciseBeginState())._buttonText).toBe("I'm ready!");
     });
 
@@ -174,7 +170,7 @@ describe('the begin page', () => {
       state._closeStartOverWarning();
       expect(state._startOverOpen).toBe(false);
       expect(fakes.store.containsKey('saved_workout')).toBe(true);
-      expect(navigator.top?.component).toBe(ExerciseBeginPage);
+      expect(navigator.top?.route).toBe('exerciseBegin');
     });
   });
 });

@@ -6,12 +6,11 @@ import { installFakes, type Fakes } from '../testing/fake_platform';
 import { DayDetailsInfo } from './day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { openExercisePreview } from './exercise_openers';
-import { ExercisePreviewPage, ExercisePreviewState } from './exercise_preview';
-import { ExercisePreviewInfoPage } from './exercise_preview_info';
+import { ExercisePreviewState } from './exercise_preview';
 import { ExerciseWorkoutState } from './exercise_player_state';
 
 let fakes: Fakes;
-const DayStub = () => null;
+const DayStub = 'dayDetails' as const;
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -80,7 +79,7 @@ const shown = () => [
 /** Opens the information page and pops it with the given value and preview choice. */
 async function visitInfo(state: ExercisePreviewState, chosen?: number) {
   const visit = state._goToInfo();
-  expect(navigator.top?.component).toBe(ExercisePreviewInfoPage);
+  expect(navigator.top?.route).toBe('exercisePreviewInfo');
   if (chosen !== undefined) exerciseValues.previewCurrentMod = chosen;
   navigator.pop(chosen === undefined ? undefined : 'Reload');
   await visit;
@@ -95,7 +94,7 @@ async function nextFrame() {
 describe('the preview start', () => {
   it('shows the variant the workout plays, as a muted looping video beside the music', async () => {
     const state = preview();
-    expect(navigator.top?.component).toBe(ExercisePreviewPage);
+    expect(navigator.top?.route).toBe('exercisePreview');
     expect(shown()).toEqual(['Kneeling', '6 reps', 'https://cdn.test/7.mp4']);
     expect(controller().url).toBe('https://cdn.test/7.mp4');
     expect(controller().options).toEqual({ mixWithOthers: true, playInBackground: false });

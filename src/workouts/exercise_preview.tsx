@@ -1,6 +1,5 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
@@ -14,7 +13,6 @@ import { FontIcon, SystemIcon } from '../ui/icons';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { touchArea } from '../ui/touch_area';
 import { exerciseValues } from './exercise_globals';
-import { ExercisePreviewInfoPage } from './exercise_preview_info';
 import { exerciseAt } from './exercise_variant';
 
 const INFO = 0xe80f;
@@ -92,7 +90,7 @@ export class ExercisePreviewState extends ScreenState {
     v.previewInfoCategoryIndex = v.previewCategoryIndex;
     v.previewInfoExerciseIndex = v.previewExerciseIndex;
     v.previewInfoCurrentMod = v.previewCurrentMod;
-    const result = await navigator.push(ExercisePreviewInfoPage);
+    const result = await navigator.push('exercisePreviewInfo');
     if (!this.mounted) return;
     if (result === 'Reload') {
       this._takeVariant();
@@ -133,7 +131,7 @@ export function ExercisePreviewPage() {
         contentContainerStyle={[styles.panel, { paddingBottom: PANEL_BOTTOM + insets.bottom }]}
       >
         <Text style={styles.title} testID="preview.title">
-          {decodeHTML(exerciseValues.previewTitle)}
+          {decodeHtmlEntities(exerciseValues.previewTitle)}
         </Text>
         <Text style={styles.reps} testID="preview.repetition">
           {exerciseValues.previewRepetition}

@@ -3,10 +3,12 @@ import { navigator } from '../navigation/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { exerciseValues } from './exercise_globals';
-import { ExercisePreviewDRModificationPage } from './exercise_preview_info_dr_modification';
 import { exerciseAt } from './exercise_variant';
-import { bookmarkShownVariant } from './exercise_workout_info';
-import { ExerciseInfoState, ExerciseInfoView } from './exercise_workout_info_view';
+import {
+  ExerciseInfoState,
+  ExerciseInfoView,
+  bookmarkShownVariant,
+} from './exercise_workout_info_view';
 
 /**
  * The information of the previewed variant. A variant chosen here is the preview's alone: the
@@ -27,7 +29,7 @@ export class ExercisePreviewInfoState extends ExerciseInfoState {
   protected async _chooseVariant(): Promise<boolean> {
     exerciseValues.previewModTargetCategoryIndex = exerciseValues.previewInfoCategoryIndex;
     exerciseValues.previewModTargetExerciseIndex = exerciseValues.previewInfoExerciseIndex;
-    return (await navigator.push(ExercisePreviewDRModificationPage)) === 'Reload';
+    return (await navigator.push('exercisePreviewDRModification')) === 'Reload';
   }
 
   _bookmarkExercise(): Promise<void> {

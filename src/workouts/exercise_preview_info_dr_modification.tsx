@@ -1,8 +1,8 @@
 import type { Exercise } from '../models/exercise';
 import { useScreenState } from '../ui/screen_state';
-import { DRModificationState, DRModificationView } from './exercise_dr_modification';
 import { exerciseValues } from './exercise_globals';
 import { exerciseAt } from './exercise_variant';
+import { DRModificationState, DRModificationView } from './exercise_dr_modification_view';
 
 /** The modification list of the previewed exercise; a choice changes only the preview. */
 export class ExercisePreviewDRModificationState extends DRModificationState {

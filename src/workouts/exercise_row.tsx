@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import squarePlaceholder from '../../assets/square-placeholder.png';
@@ -57,7 +57,7 @@ export function ExerciseRow({
         />
       </Pressable>
       <View style={[styles.fill, styles.texts]}>
-        <Text style={styles.title}>{decodeHTML(variant.title)}</Text>
+        <Text style={styles.title}>{decodeHtmlEntities(variant.title)}</Text>
         <Text style={styles.reps}>{variant.repetition}</Text>
       </View>
       {exercise.hasDRModification ? (

@@ -8,8 +8,8 @@ import { ScreenState, useScreenState } from '../ui/screen_state';
 import { SectionHeading } from '../ui/section_heading';
 import { WideButton } from '../ui/wide_button';
 import { DayDetailsInfo } from './day_details_info';
-import { ExerciseBeginPage, openBeginPageIfPaused } from './exercise_begin';
 import { exerciseValues } from './exercise_globals';
+import { openBeginPageIfPaused } from './exercise_openers';
 
 /** The member picks the sequence the workout starts at: one row per distinct sequence name. */
 export class ExerciseStartingPointState extends ScreenState {
@@ -48,7 +48,7 @@ export class ExerciseStartingPointState extends ScreenState {
 
   _startWorkout(): void {
     exerciseValues.chosenStartingPointKey = this._selectedStartingPoint;
-    void navigator.push(ExerciseBeginPage);
+    void navigator.push('exerciseBegin');
   }
 }
 

@@ -1,25 +1,22 @@
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from '../bookmarks/bookmark_request';
 import { Exercise } from '../models/exercise';
 import { ExerciseCategory } from '../models/exercise_category';
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { FakeClock } from '../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { snackBar } from '../ui/snack_bar';
 import { DayDetailsInfo } from './day_details_info';
-import { DRModificationPage, DRModificationState } from './exercise_dr_modification';
 import { exerciseValues } from './exercise_globals';
-import { ExercisePreviewInfoPage, ExercisePreviewInfoState } from './exercise_preview_info';
-import {
-  ExercisePreviewDRModificationPage,
-  ExercisePreviewDRModificationState,
-} from './exercise_preview_info_dr_modification';
-import { ExerciseWorkoutInfoPage, ExerciseWorkoutInfoState } from './exercise_workout_info';
+import { ExercisePreviewInfoState } from './exercise_preview_info';
+import { ExercisePreviewDRModificationState } from './exercise_preview_info_dr_modification';
+import { ExerciseWorkoutInfoState } from './exercise_workout_info';
 import type { ExerciseInfoState } from './exercise_workout_info_view';
+import { DRModificationState } from './exercise_dr_modification_view';
 
 let fakes: Fakes;
-const Opener = () => null;
+const Opener = 'dayDetails' as const;
 
 /** The exercise under test stands second in the second sequence, with modifications 5 and 7. */
 const day = () => [
@@ -62,7 +59,7 @@ const modification = (id: number) => target().modifications.find((m) => m.id ===
 /** What each information page reads, and how it is opened on a variant of the target. */
 interface Form {
   name: string;
-  page: AnyPage;
+  page: PlainRoute;
   make: () => ExerciseInfoState;
   show: (currentMod: number) => void;
 }
@@ -70,7 +67,7 @@ interface Form {
 const forms: Form[] = [
   {
     name: 'the player information page',
-    page: ExerciseWorkoutInfoPage,
+    page: 'exerciseWorkoutInfo',
     make: () => new ExerciseWorkoutInfoState(),
     show: (currentMod) => {
       Object.assign(exerciseValues, { infoCategoryIndex: 1, infoExerciseIndex: 1 });
@@ -79,7 +76,7 @@ const forms: Form[] = [
   },
   {
     name: 'the preview information page',
-    page: ExercisePreviewInfoPage,
+    page: 'exercisePreviewInfo',
     make: () => new ExercisePreviewInfoState(),
     show: (currentMod) => {
       Object.assign(exerciseValues, {
@@ -231,7 +228,7 @@ describe.each(forms)('$name', (form) => {
     const { state, result } = open(form, 0);
     await expect(state._willPopCallback()).resolves.toBe(false);
     await expect(result).resolves.toBeUndefined();
-    expect(navigator.stack.map((e) => e.component)).toEqual([Opener]);
+    expect(navigator.stack.map((e) => e.route)).toEqual([Opener]);
   });
 });
 
@@ -241,7 +238,7 @@ describe('the player information page and its modification choice', () => {
   it('opens the choice on its exercise and shows the chosen variant at once', async () => {
     const { state, result } = open(form, 0);
     const choosing = state._openModifications();
-    expect(navigator.top?.component).toBe(DRModificationPage);
+    expect(navigator.top?.route).toBe('dRModification');
     expect(exerciseValues).toMatchObject({ modTargetCategoryIndex: 1, modTargetExerciseIndex: 1 });
     new DRModificationState()._chooseModification(1);
     await choosing;
@@ -292,7 +289,7 @@ describe('the preview information page and its own modification choice', () => {
     const { state, result } = open(form, 7);
     target().currentMod = 7;
     const choosing = state._openModifications();
-    expect(navigator.top?.component).toBe(ExercisePreviewDRModificationPage);
+    expect(navigator.top?.route).toBe('exercisePreviewDRModification');
     expect(exerciseValues).toMatchObject({
       previewModTargetCategoryIndex: 1,
       previewModTargetExerciseIndex: 1,

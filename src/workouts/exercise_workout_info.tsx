@@ -1,23 +1,14 @@
-import { exerciseBookmark, toggleBookmark } from '../bookmarks/bookmark_request';
 import type { Exercise } from '../models/exercise';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { exerciseValues } from './exercise_globals';
 import { openModificationChoice } from './exercise_openers';
 import { exerciseAt } from './exercise_variant';
-import { ExerciseInfoState, ExerciseInfoView } from './exercise_workout_info_view';
-
-/** Toggles the bookmark of the variant shown; the flag lives in the day's data. */
-export async function bookmarkShownVariant(state: ExerciseInfoState): Promise<void> {
-  const variant = state.variant;
-  await toggleBookmark(state, exerciseBookmark(state), {
-    get: () => variant?.bookmarked ?? state.bookmarked,
-    set: (value) => {
-      if (variant) variant.bookmarked = value;
-      state.bookmarked = value;
-    },
-  });
-}
+import {
+  ExerciseInfoState,
+  ExerciseInfoView,
+  bookmarkShownVariant,
+} from './exercise_workout_info_view';
 
 /**
  * The information of the exercise the player shows, as the workout plays it. A choice of

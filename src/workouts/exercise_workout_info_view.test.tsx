@@ -114,7 +114,7 @@ describe('the information pages', () => {
 describe('the preview page', () => {
   it('shows the title and a spinner until there is a video, and flips its button', async () => {
     day(withMods());
-    void navigator.resetTo(() => null);
+    void navigator.resetTo('dayDetails');
     openExercisePreview(0, 0);
     await draw(<ExercisePreviewPage />);
     expect(screen.getByTestId('preview.title')).toHaveTextContent('Bird & dog');

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 import {
   Image,
   Pressable,
@@ -18,6 +18,7 @@ import { HtmlView, type TagsStyles } from '../platform/html';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { ScreenState } from '../ui/screen_state';
+import { exerciseBookmark, toggleBookmark } from '../bookmarks/bookmark_request';
 
 const CLOSE = 0xe808;
 const CHEVRON = 0xe809;
@@ -158,7 +159,7 @@ export function ExerciseInfoView({ state }: { state: ExerciseInfoState }) {
       </View>
       <View style={styles.body}>
         <Text style={styles.title} accessibilityRole="header">
-          {decodeHTML(state.title)}
+          {decodeHtmlEntities(state.title)}
         </Text>
         {state.exercise?.hasDRModification ? (
           <Pressable
@@ -213,3 +214,15 @@ const styles = StyleSheet.create({
   instruction: { marginBottom: 25 },
   html: { fontSize: 15, color: MUTED },
 });
+
+/** Toggles the bookmark of the variant shown; the flag lives in the day's data. */
+export async function bookmarkShownVariant(state: ExerciseInfoState): Promise<void> {
+  const variant = state.variant;
+  await toggleBookmark(state, exerciseBookmark(state), {
+    get: () => variant?.bookmarked ?? state.bookmarked,
+    set: (value) => {
+      if (variant) variant.bookmarked = value;
+      state.bookmarked = value;
+    },
+  });
+}

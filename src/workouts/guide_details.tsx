@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,7 +11,7 @@ import {
 import { palette } from '../helpers/palette';
 import type { Day } from '../models/guide';
 import { HtmlView } from '../platform/html';
-import { FontIcon } from '../ui/icons';
+import { FontIcon, SystemIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
@@ -96,7 +95,7 @@ function GuideView({ state }: { state: GuideDetailsState }) {
           testID="guide.openSpotify"
         />
         <BoxRow
-          icon={<MaterialCommunityIcons name="refresh" size={22} color={palette.black} />}
+          icon={<SystemIcon name="refresh" size={22} color={palette.black} />}
           label="Reset Workout History"
           onPress={() => state.reset.show()}
           testID="guide.reset"

@@ -3,16 +3,13 @@
  */
 import { BOOKMARK_PATH } from '../bookmarks/bookmark_request';
 import { education } from '../education/education_globals';
-import { InformationPage } from '../education/information';
 import { navigator } from '../navigation/navigator';
 import { settings } from '../settings';
-import { SpotifyConnectPage } from '../spotify/spotify_connect';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../ui/schedule_sheets_state';
 import { snackBar } from '../ui/snack_bar';
-import { DayDetailsPage } from './day_details';
 import { GUIDE_LOAD_FAILED, GUIDE_RESET_PATH, GuideDetailsState } from './guide_details_state';
 import { guideValues } from './guide_globals';
 import { RESET_FAILED } from './reset_history';
@@ -22,8 +19,8 @@ declare const setTimeZone: (zone: string) => void;
 // Routes go on the path alone: the fake backend reads a null route given with its query as
 // no route.
 const GUIDE = '/wp-json/jwt-auth/v1/guide';
-const GuidePage = () => null;
-const Home = () => null;
+const GuidePage = 'guideDetails' as const;
+const Home = 'workouts' as const;
 
 const settle = async () => {
   for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
@@ -217,7 +214,7 @@ describe('opening a day', () => {
   it('"Start Workout" sets the selection, opens the day and reloads when it closes', async () => {
     await openGuide(ok(guideJson({ weekly_exercises: doneWeeks })));
     state._startWorkout();
-    expect(navigator.top?.component).toBe(DayDetailsPage);
+    expect(navigator.top?.route).toBe('dayDetails');
     expect(guideValues).toMatchObject({
       guideTitle: 'Strength & Stability',
       selectedWeekId: 2,
@@ -242,7 +239,7 @@ describe('opening a day', () => {
   it('opens the first day at once for a scheduled workout, without a name search', async () => {
     guideValues.guideAutoStart = true;
     await openGuide();
-    expect(navigator.top?.component).toBe(DayDetailsPage);
+    expect(navigator.top?.route).toBe('dayDetails');
     expect(guideValues).toMatchObject({
       guideAutoStart: false,
       selectedWeekId: 1,
@@ -258,7 +255,7 @@ describe('opening a day', () => {
     if (saved !== null) await fakes.store.setString('saved_workout', saved);
     guideValues.guideCheckForSave = true;
     await openGuide();
-    expect(navigator.top?.component === DayDetailsPage).toBe(opens);
+    expect(navigator.top?.route === 'dayDetails').toBe(opens);
     expect(guideValues.guideCheckForSave).toBe(false);
   });
 
@@ -303,13 +300,13 @@ describe('the controls', () => {
     await openGuide();
     state._openEducation(state._educationList[0]);
     expect(education).toMatchObject({ educationId: 7, educationTitle: 'Your Core in Pregnancy' });
-    expect(navigator.top?.component).toBe(InformationPage);
+    expect(navigator.top?.route).toBe('information');
   });
 
   it('"View Our Spotify Playlists" opens the playlists', async () => {
     await openGuide();
     state._openPlaylists();
-    expect(navigator.top?.component).toBe(SpotifyConnectPage);
+    expect(navigator.top?.route).toBe('spotifyConnect');
   });
 
   it.each<[string, (url: string) => boolean, string[]]>([

@@ -1,6 +1,5 @@
 import { toggleBookmark, workoutBookmark } from '../bookmarks/bookmark_request';
 import { education } from '../education/education_globals';
-import { InformationPage } from '../education/information';
 import { AppHelper } from '../helpers/app_helper';
 import { isMap, parseJson, readInt, replyMessage } from '../helpers/json';
 import { Education, Equipment, WeeklyExercise, readList } from '../models/guide';
@@ -9,14 +8,12 @@ import { platform } from '../platform';
 import { isSafeExternalLink } from '../platform/external_links';
 import { decodeHtmlEntities } from '../platform/html';
 import { settings } from '../settings';
-import { SpotifyConnectPage } from '../spotify/spotify_connect';
 import {
   ScheduleSheetsHost,
   readPlannerEntry,
   type PlannerEntry,
 } from '../ui/schedule_sheets_state';
 import { ScreenState } from '../ui/screen_state';
-import { DayDetailsPage } from './day_details';
 import {
   autoStartChoice,
   dayTapLoop,
@@ -220,7 +217,7 @@ export class GuideDetailsState extends ScreenState {
     guideValues.selectedDayId = choice.day.id;
     guideValues.guideWorkoutId = guideValues.guideId;
     guideValues.guideLoopCount = choice.loop;
-    await navigator.push(DayDetailsPage);
+    await navigator.push('dayDetails');
     if (!this.mounted) return;
     this.setState(() => (this._isReloading = true));
     await this._getGuideDetails();
@@ -245,7 +242,7 @@ export class GuideDetailsState extends ScreenState {
   }
 
   _openPlaylists(): void {
-    void navigator.push(SpotifyConnectPage);
+    void navigator.push('spotifyConnect');
   }
 
   async _openMySpotify(): Promise<void> {
@@ -259,7 +256,7 @@ export class GuideDetailsState extends ScreenState {
   _openEducation(item: Education): void {
     education.educationTitle = item.title;
     education.educationId = item.id;
-    void navigator.push(InformationPage);
+    void navigator.push('information');
   }
 
   async _openEquipment(item: Equipment): Promise<void> {

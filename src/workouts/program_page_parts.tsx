@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -11,14 +10,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
 import type { TagsStyles } from '../platform/html';
-import { FontIcon } from '../ui/icons';
+import { FontIcon, SystemIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { ScheduleSheets } from '../ui/schedule_sheets';
 import type { ScheduleSheetsHost } from '../ui/schedule_sheets_state';
 import { RESET_DONE, type ResetHistory } from './reset_history';
+import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { touchArea } from '../ui/touch_area';
 
 // The pieces every program screen (guide, core program, core and yoga workouts) draws alike.
@@ -72,7 +71,7 @@ export function ProgramPageFrame({
         )}
         {showStart && <StartWorkoutButton onPress={onStart} testID={`${testID}.start`} />}
       </View>
-      {AppHelper.bottomNav(0)}
+      <BottomNavBar currentIndex={0} />
       <ScheduleSheets host={schedule} />
       {overlay}
     </View>
@@ -99,7 +98,7 @@ function ProgramErrorView({
         testID={`${testID}.back`}
         accessibilityLabel="Back"
       >
-        <MaterialCommunityIcons name="arrow-left" size={26} color={palette.black} />
+        <SystemIcon name="arrow-left" size={26} color={palette.black} />
       </Pressable>
       <Text style={styles.errorText} testID={`${testID}.error`}>
         {message}
@@ -136,7 +135,7 @@ export function ProgramHeader({
         testID={`${testID}.back`}
         accessibilityLabel="Back"
       >
-        <MaterialCommunityIcons name="arrow-left" size={26} color={palette.white} />
+        <SystemIcon name="arrow-left" size={26} color={palette.white} />
       </Pressable>
     </View>
   );
@@ -283,7 +282,7 @@ export function WeekSection({
           {isCurrent && <Text style={styles.currentWeek}>Current Week</Text>}
           {isCurrent ? ` - ${name}` : name}
         </Text>
-        <MaterialCommunityIcons
+        <SystemIcon
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={24}
           color={palette.black}

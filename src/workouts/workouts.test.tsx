@@ -1,29 +1,19 @@
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from '../bookmarks/bookmark_request';
-import { FunnelPage } from '../funnel/funnel';
 import { deepLinks, flags, member } from '../helpers/globals';
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { systemClock } from '../platform/clock';
-import { NotificationsPage } from '../profile/notifications';
-import { LoginPage } from '../registration/login';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { snackBar } from '../ui/snack_bar';
 import { coreValues, yogaValues } from './core_globals';
-import { CorePage } from './core_details';
-import { CoreProgramPage } from './core_program';
-import { GuideDetailsPage } from './guide_details';
 import { guideValues } from './guide_globals';
 import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
-import { ReturnToRunningProgramPage } from './return_to_running_program';
-import { RunningAssessmentExercisesPage } from './running_assessment_exercises';
-import { RunningPage } from './running_details';
 import { RunningInfo, runningValues } from './running_globals';
-import { WORKOUTS_LOAD_ERROR, WorkoutsPage, WorkoutsState, type Category } from './workouts';
+import { WORKOUTS_LOAD_ERROR, WorkoutsState, type Category } from './workouts';
 import { workoutsValues } from './workouts_globals';
-import { YogaPage } from './yoga_details';
 
 let fakes: Fakes;
 let waits: { ms: number; resume: () => void }[];
@@ -40,7 +30,7 @@ beforeEach(async () => {
   });
   await storeToken(fakes);
   member.runningAssessmentId = RUNNING_ASSESSMENT_ID;
-  void navigator.resetTo(WorkoutsPage);
+  void navigator.resetTo('workouts');
   redraws = 0;
 });
 
@@ -58,7 +48,7 @@ async function loaded(reply: FakeReply = ok(recommendationsReply())): Promise<Wo
 }
 
 const titles = (cards: { title: string }[]) => cards.map((c) => c.title);
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 
 describe('the catalogue load', () => {
   it('asks for the recommendations once, with the token and no body', async () => {
@@ -202,7 +192,7 @@ describe('the catalogue load', () => {
   ])('opens the running assessment when asked, after %s', async (_name, reply) => {
     workoutsValues.showRunningAssessmentOnLoad = true;
     await loaded(reply);
-    expect(pages()).toEqual([WorkoutsPage, RunningAssessmentExercisesPage]);
+    expect(pages()).toEqual(['workouts', 'runningAssessmentExercises']);
     expect(workoutsValues.showRunningAssessmentOnLoad).toBe(false);
   });
 
@@ -226,7 +216,7 @@ describe('the catalogue load', () => {
       showCardioTabOnLoad: true,
       showRunningAssessmentOnLoad: true,
     });
-    expect(pages()).toEqual([WorkoutsPage]);
+    expect(pages()).toEqual(['workouts']);
   });
 });
 
@@ -280,28 +270,28 @@ describe('opening a card', () => {
   });
   const start = values();
 
-  it.each<[string, Category, number, AnyPage, Partial<ReturnType<typeof values>>]>([
-    ['a Strength card', 'Guide', 0, GuideDetailsPage, { guideId: 11, guideBookmarked: true }],
-    ['an indexed core guide', 'Core', 0, GuideDetailsPage, { guideId: 21, guideBookmarked: false }],
-    ['an indexed core program', 'Core', 1, CoreProgramPage, { coreProgramId: 22 }],
-    ['a core video', 'Core', 2, CorePage, { coreWorkoutId: 23, coreBookmarked: true }],
-    ['a core layout "indexed" in lower case', 'Core', 3, CorePage, { coreWorkoutId: 24 }],
-    ['a yoga card, indexed or not', 'Yoga', 0, YogaPage, { yogaWorkoutId: 41 }],
-    ['the running assessment', 'Running', 0, RunningAssessmentExercisesPage, {}],
+  it.each<[string, Category, number, PlainRoute, Partial<ReturnType<typeof values>>]>([
+    ['a Strength card', 'Guide', 0, 'guideDetails', { guideId: 11, guideBookmarked: true }],
+    ['an indexed core guide', 'Core', 0, 'guideDetails', { guideId: 21, guideBookmarked: false }],
+    ['an indexed core program', 'Core', 1, 'coreProgram', { coreProgramId: 22 }],
+    ['a core video', 'Core', 2, 'core', { coreWorkoutId: 23, coreBookmarked: true }],
+    ['a core layout "indexed" in lower case', 'Core', 3, 'core', { coreWorkoutId: 24 }],
+    ['a yoga card, indexed or not', 'Yoga', 0, 'yoga', { yogaWorkoutId: 41 }],
+    ['the running assessment', 'Running', 0, 'runningAssessmentExercises', {}],
     [
       'a return-to-running program',
       'Running',
       1,
-      ReturnToRunningProgramPage,
+      'returnToRunningProgram',
       { returnToRunningProgramId: 32 },
     ],
-    ['a run', 'Running', 2, RunningPage, { runningId: 33 }],
+    ['a run', 'Running', 2, 'running', { runningId: 33 }],
   ])('%s opens its page with its arguments only', async (_name, category, index, page, set) => {
     guideValues.guideCheckForSave = true;
     guideValues.guideAutoStart = true;
     const state = await loaded(ok(reply));
     void state._goToWorkout(category, index);
-    expect(pages()).toEqual([WorkoutsPage, page]);
+    expect(pages()).toEqual(['workouts', page]);
     expect(values()).toEqual({ ...start, ...set });
     expect([guideValues.guideCheckForSave, guideValues.guideAutoStart]).toEqual([true, true]);
   });
@@ -393,13 +383,13 @@ describe('the bell and the assessment panel', () => {
     state._openNotifications();
     expect(member.hasUnreadNotifications).toBe(false);
     expect(redraws).toBe(1);
-    expect(pages()).toEqual([WorkoutsPage, NotificationsPage]);
+    expect(pages()).toEqual(['workouts', 'notifications']);
   });
 
   it('opens the funnel over the home', async () => {
     const state = await loaded();
     state._openFunnel();
-    expect(pages()).toEqual([WorkoutsPage, FunnelPage]);
+    expect(pages()).toEqual(['workouts', 'funnel']);
   });
 });
 
@@ -413,7 +403,7 @@ describe('pending links after the first frame', () => {
     deepLinks[link] = true;
     const state = await loaded();
     state.afterFirstFrame();
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
     expect(deepLinks[link]).toBe(true);
     expect(member.userEmail).toBe('');
   });
@@ -421,11 +411,11 @@ describe('pending links after the first frame', () => {
   it('does nothing without a pending link, or once the screen is gone', async () => {
     const state = await loaded();
     state.afterFirstFrame();
-    expect(pages()).toEqual([WorkoutsPage]);
+    expect(pages()).toEqual(['workouts']);
     deepLinks.referralLink = true;
     state.unmount();
     state.checkForInitialLink();
-    expect(pages()).toEqual([WorkoutsPage]);
+    expect(pages()).toEqual(['workouts']);
   });
 });
 
@@ -436,10 +426,10 @@ describe('coming back from a tapped notification', () => {
     const state = await loaded();
     state.didChangeAppLifecycleState('active');
     expect(waits.map((w) => w.ms)).toEqual([1000]);
-    expect(pages()).toEqual([WorkoutsPage]);
+    expect(pages()).toEqual(['workouts']);
     waits[0].resume();
     await settle();
-    expect(pages()).toEqual([WorkoutsPage, NotificationsPage]);
+    expect(pages()).toEqual(['workouts', 'notifications']);
     expect([flags.openedFromNotification, member.hasUnreadNotifications]).toEqual([false, false]);
   });
 
@@ -454,7 +444,7 @@ describe('coming back from a tapped notification', () => {
     if (!stays) state.unmount();
     waits.forEach((w) => w.resume());
     await settle();
-    expect(pages()).toEqual([WorkoutsPage]);
+    expect(pages()).toEqual(['workouts']);
     expect(flags.openedFromNotification).toBe(opened);
   });
 });

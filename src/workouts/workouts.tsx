@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,24 +11,18 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toggleBookmark, workoutBookmark } from '../bookmarks/bookmark_request';
-import { FunnelPage } from '../funnel/funnel';
 import { AppHelper } from '../helpers/app_helper';
 import { hasPendingLink, member } from '../helpers/globals';
 import { replyMessage, type JsonMap } from '../helpers/json';
 import { palette } from '../helpers/palette';
 import { Workout } from '../models/workout';
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { platform } from '../platform';
-import { NotificationsPage } from '../profile/notifications';
-import { LoginPage } from '../registration/login';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { HubTitleRow } from '../ui/hub_title_row';
 import { WorkoutCard } from '../ui/workout_card';
 import { coreValues, yogaValues } from './core_globals';
-import { CorePage } from './core_details';
-import { CoreProgramPage } from './core_program';
-import { GuideDetailsPage } from './guide_details';
 import { guideValues } from './guide_globals';
 import { readPausedWorkout } from './paused_workout';
 import {
@@ -39,9 +33,6 @@ import {
   RECOMMENDATIONS_PATH,
   type Recommendations,
 } from './recommendations';
-import { ReturnToRunningProgramPage } from './return_to_running_program';
-import { RunningAssessmentExercisesPage } from './running_assessment_exercises';
-import { RunningPage } from './running_details';
 import { RunningInfo, runningValues } from './running_globals';
 import { FilterSheet, type FilterChoice } from './workouts_filter_sheet';
 import {
@@ -61,7 +52,7 @@ import {
 import { resumePausedWorkout } from './workouts_resume';
 import { ResumeDialog } from './workouts_resume_dialog';
 import { roundTabPosition, TabBar, TabBarView, TabController } from './workouts_tabs';
-import { YogaPage } from './yoga_details';
+import { BottomNavBar } from '../ui/bottom_nav_bar';
 
 export const WORKOUTS_LOAD_ERROR = 'Your workouts could not be loaded at this time.';
 
@@ -118,7 +109,7 @@ export class WorkoutsState extends ScreenState {
   _assessmentImage = '';
   _assessmentBookmarked = false;
   _showFilterButton = false;
-  _htmlUnescape = decodeHTML;
+  _htmlUnescape = decodeHtmlEntities;
   _cardioInstructor = ALL;
   _cardioLevel = ALL;
   _cardioDuration = ALL;
@@ -161,7 +152,7 @@ export class WorkoutsState extends ScreenState {
     }
     if (workoutsValues.showRunningAssessmentOnLoad) {
       workoutsValues.showRunningAssessmentOnLoad = false;
-      void navigator.push(RunningAssessmentExercisesPage);
+      void navigator.push('runningAssessmentExercises');
     }
     this.setState();
   }
@@ -271,7 +262,7 @@ export class WorkoutsState extends ScreenState {
     const card = this._guideWorkouts[index];
     guideValues.guideId = card.id;
     guideValues.guideBookmarked = card.bookmarked;
-    await this._openProgram(card, GuideDetailsPage);
+    await this._openProgram(card, 'guideDetails');
   }
 
   async _goToCoreWorkout(index: number): Promise<void> {
@@ -279,14 +270,14 @@ export class WorkoutsState extends ScreenState {
     if (card.layoutType === 'Indexed' && card.workoutType === 'Guides') {
       guideValues.guideId = card.id;
       guideValues.guideBookmarked = card.bookmarked;
-      await this._openProgram(card, GuideDetailsPage);
+      await this._openProgram(card, 'guideDetails');
     } else if (card.layoutType === 'Indexed') {
       coreValues.coreProgramId = card.id;
-      await this._openProgram(card, CoreProgramPage);
+      await this._openProgram(card, 'coreProgram');
     } else {
       coreValues.coreWorkoutId = card.id;
       coreValues.coreBookmarked = card.bookmarked;
-      await this._openProgram(card, CorePage);
+      await this._openProgram(card, 'core');
     }
   }
 
@@ -294,24 +285,24 @@ export class WorkoutsState extends ScreenState {
     const card = this._yogaWorkouts[index];
     yogaValues.yogaWorkoutId = card.id;
     yogaValues.yogaBookmarked = card.bookmarked;
-    await this._openProgram(card, YogaPage);
+    await this._openProgram(card, 'yoga');
   }
 
   async _goToRunningWorkout(index: number): Promise<void> {
     const card = this._runningWorkouts[index];
     if (card.id === member.runningAssessmentId) {
-      await this._openProgram(card, RunningAssessmentExercisesPage);
+      await this._openProgram(card, 'runningAssessmentExercises');
     } else if (card.runningProgram) {
       runningValues.returnToRunningProgramId = card.id;
-      await this._openProgram(card, ReturnToRunningProgramPage);
+      await this._openProgram(card, 'returnToRunningProgram');
     } else {
       RunningInfo.id = card.id;
-      await this._openProgram(card, RunningPage);
+      await this._openProgram(card, 'running');
     }
   }
 
   /** Pushes the program's page; the bookmarked flag it pops lands on the card that opened it. */
-  private async _openProgram(card: Workout, page: AnyPage): Promise<void> {
+  private async _openProgram(card: Workout, page: PlainRoute): Promise<void> {
     const bookmarked = await navigator.push(page);
     if (!this.mounted) return;
     if (typeof bookmarked === 'boolean' && bookmarked !== card.bookmarked) {
@@ -331,18 +322,18 @@ export class WorkoutsState extends ScreenState {
 
   _openNotifications(): void {
     this.setState(() => (member.hasUnreadNotifications = false));
-    void navigator.push(NotificationsPage);
+    void navigator.push('notifications');
   }
 
   _openFunnel(): void {
-    void navigator.push(FunnelPage);
+    void navigator.push('funnel');
   }
 
   /** Links that were pending when the home opened are for the sign-in screen to act on. */
   checkForInitialLink(): void {
     if (!hasPendingLink()) return;
     if (!this.mounted) return;
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
   }
 
   didChangeAppLifecycleState(state: AppStateStatus): void {
@@ -562,7 +553,7 @@ export function WorkoutsPage() {
           </Pressable>
         ) : null}
       </View>
-      {AppHelper.bottomNav(0)}
+      <BottomNavBar currentIndex={0} />
       {state._filterSheet ? (
         <FilterSheet
           choices={state._filterChoices(state._filterSheet)}

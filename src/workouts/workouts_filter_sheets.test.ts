@@ -1,16 +1,12 @@
 import { member } from '../helpers/globals';
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { ok } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import { CoreProgramPage } from './core_program';
-import { GuideDetailsPage } from './guide_details';
 import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
-import { ReturnToRunningProgramPage } from './return_to_running_program';
-import { RunningPage } from './running_details';
-import { WORKOUTS_LOAD_ERROR, WorkoutsPage, WorkoutsState, type FilterCategory } from './workouts';
+import { WORKOUTS_LOAD_ERROR, WorkoutsState, type FilterCategory } from './workouts';
 import { loadedHome, nextFrame } from './workouts_fixture';
 
 let fakes: Fakes;
@@ -20,7 +16,7 @@ beforeEach(async () => {
   fakes = installFakes();
   await storeToken(fakes);
   member.runningAssessmentId = RUNNING_ASSESSMENT_ID;
-  void navigator.resetTo(WorkoutsPage);
+  void navigator.resetTo('workouts');
 });
 
 const catalogue = recommendationsReply({
@@ -234,40 +230,34 @@ describe('the filter sheets', () => {
     expect(state._yogaWorkouts.map((c) => c.bookmarked)).toEqual([false, false, false]);
   });
 
-  it.each<[string, FilterCategory, Record<string, string>, number, AnyPage]>([
+  it.each<[string, FilterCategory, Record<string, string>, number, PlainRoute]>([
     [
       'an indexed core guide still opens the guide',
       'Core',
       { 'Filter By Duration': '4 Weeks' },
       0,
-      GuideDetailsPage,
+      'guideDetails',
     ],
     [
       'a core program still opens its program',
       'Core',
       { 'Filter By Duration': '6 Weeks' },
       0,
-      CoreProgramPage,
+      'coreProgram',
     ],
     [
       'a return-to-running program still opens it',
       'Running',
       { 'Filter By Instructor': 'Cal' },
       0,
-      ReturnToRunningProgramPage,
+      'returnToRunningProgram',
     ],
-    [
-      'a run still opens the run',
-      'Running',
-      { 'Filter By Duration': '30 minutes' },
-      0,
-      RunningPage,
-    ],
+    ['a run still opens the run', 'Running', { 'Filter By Duration': '30 minutes' }, 0, 'running'],
   ])('after "Apply" %s', async (_name, category, picks, index, page) => {
     const { state } = await loadedHome(fakes, ok(catalogue));
     apply(state, category, picks);
     void state._goToWorkout(category, index);
-    expect(navigator.stack.map((e) => e.component)).toEqual([WorkoutsPage, page]);
+    expect(navigator.stack.map((e) => e.route)).toEqual(['workouts', page]);
   });
 });
 

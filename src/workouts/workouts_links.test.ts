@@ -1,12 +1,7 @@
 import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import { EditAccountPage } from '../profile/edit_account';
-import { NotificationsPage } from '../profile/notifications';
-import { LoginPage } from '../registration/login';
 import { resetAppValues } from '../testing/app_values';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
-import { GuideDetailsPage } from './guide_details';
-import { WorkoutsPage } from './workouts';
 import { loadedHome } from './workouts_fixture';
 import { openNotificationsIfTapped } from './workouts_links';
 
@@ -19,10 +14,10 @@ beforeEach(async () => {
   member.userId = 7;
   member.userEmail = 'ada@example.com';
   member.userFirstName = 'Ada';
-  void navigator.resetTo(WorkoutsPage);
+  void navigator.resetTo('workouts');
 });
 
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 const token = () => fakes.secrets.data.get('authToken');
 const signedIn = () => [member.userId, member.userEmail, member.userFirstName, token()];
 const link = (path: string) => `https://backend.test${path}`;
@@ -30,11 +25,11 @@ const link = (path: string) => `https://backend.test${path}`;
 describe('links that arrive while the home is shown', () => {
   it('"/confirm-email" closes every screen above the first and opens the account editing', async () => {
     const { state, redraws } = await loadedHome(fakes);
-    void navigator.push(GuideDetailsPage);
-    void navigator.push(GuideDetailsPage);
+    void navigator.push('guideDetails');
+    void navigator.push('guideDetails');
     const before = redraws();
     await fakes.links.send(link('/confirm-email?token=mail-1'));
-    expect(pages()).toEqual([WorkoutsPage, EditAccountPage]);
+    expect(pages()).toEqual(['workouts', 'editAccount']);
     expect([deepLinks.confirmEmailLink, deepLinks.confirmEmailToken]).toEqual([true, 'mail-1']);
     expect(signedIn()).toEqual([7, 'ada@example.com', 'Ada', 'test-token']);
     expect(redraws()).toBe(before + 1);
@@ -50,7 +45,7 @@ describe('links that arrive while the home is shown', () => {
     expect([deepLinks[`${name}Link`], deepLinks[`${name}Token`]]).toEqual([true, 't-1']);
     expect(signedIn()).toEqual([0, '', '', undefined]);
     expect(member.initialAssessmentCompleted).toBe(false);
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
   });
 
   it('"/confirm-account" with nobody signed in leaves the token and goes to sign-in', async () => {
@@ -59,7 +54,7 @@ describe('links that arrive while the home is shown', () => {
     await fakes.links.send(link('/confirm-account?token=t-2'));
     expect([deepLinks.confirmAccountLink, deepLinks.confirmAccountToken]).toEqual([true, 't-2']);
     expect([member.userId, token()]).toEqual([7, 'test-token']);
-    expect(pages()).toEqual([LoginPage]);
+    expect(pages()).toEqual(['login']);
   });
 
   it('a link without a token still sets its flag', async () => {
@@ -77,7 +72,7 @@ describe('links that arrive while the home is shown', () => {
       await fakes.links.send(link(path));
       expect(deepLinks).toEqual(links);
       expect(signedIn()).toEqual([7, 'ada@example.com', 'Ada', 'test-token']);
-      expect(pages()).toEqual([WorkoutsPage]);
+      expect(pages()).toEqual(['workouts']);
       expect(redraws()).toBe(before + 1);
     },
   );
@@ -88,7 +83,7 @@ describe('links that arrive while the home is shown', () => {
     await fakes.links.send('https://evil.test/confirm-account?token=x');
     expect([deepLinks.confirmAccountLink, pages(), token()]).toEqual([
       false,
-      [WorkoutsPage],
+      ['workouts'],
       'test-token',
     ]);
     expect(redraws()).toBe(before + 1);
@@ -101,7 +96,7 @@ describe('links that arrive while the home is shown', () => {
     await fakes.links.send(link('/change-password?token=t-3'));
     expect([deepLinks.changePasswordLink, deepLinks.changePasswordToken]).toEqual([true, 't-3']);
     expect(signedIn()).toEqual([0, '', '', undefined]);
-    expect(pages()).toEqual([WorkoutsPage]);
+    expect(pages()).toEqual(['workouts']);
     expect(redraws()).toBe(before);
   });
 
@@ -110,7 +105,7 @@ describe('links that arrive while the home is shown', () => {
     await loadedHome(fakes);
     await fakes.links.send(link('/confirm-email?token=m'));
     expect(fakes.links.listeners.size).toBe(1);
-    expect(pages()).toEqual([WorkoutsPage, EditAccountPage]);
+    expect(pages()).toEqual(['workouts', 'editAccount']);
   });
 });
 
@@ -159,7 +154,7 @@ describe('the notification check of a hub screen', () => {
     openNotificationsIfTapped(screen);
     expect([flags.openedFromNotification, member.hasUnreadNotifications]).toEqual([false, false]);
     expect(screen.redraws).toBe(1);
-    expect(pages()).toEqual([WorkoutsPage, NotificationsPage]);
+    expect(pages()).toEqual(['workouts', 'notifications']);
   });
 
   it.each<[string, boolean, boolean]>([
@@ -171,6 +166,6 @@ describe('the notification check of a hub screen', () => {
     const screen = hub(mounted);
     openNotificationsIfTapped(screen);
     expect([flags.openedFromNotification, member.hasUnreadNotifications]).toEqual([opened, true]);
-    expect([screen.redraws, pages()]).toEqual([0, [WorkoutsPage]]);
+    expect([screen.redraws, pages()]).toEqual([0, ['workouts']]);
   });
 });

@@ -2,9 +2,6 @@ import { applyIncomingLink, readAppLink } from '../helpers/dynamic_link_service'
 import { flags, member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
-import { EditAccountPage } from '../profile/edit_account';
-import { NotificationsPage } from '../profile/notifications';
-import { LoginPage } from '../registration/login';
 
 // What the two hub screens, the workouts home and the bookmarks screen, do with outside events:
 // a link that arrives while the app runs, a push message in the foreground, and the return from
@@ -42,9 +39,9 @@ async function onHubLink(url: string): Promise<void> {
   if (screens.length === 0) return;
   if (path === '/confirm-email') {
     navigator.popUntil(() => false);
-    void navigator.push(EditAccountPage);
+    void navigator.push('editAccount');
   } else if (isHubLink(path)) {
-    void navigator.resetTo(LoginPage);
+    void navigator.resetTo('login');
   }
   for (const screen of screens) screen.setState();
 }
@@ -80,5 +77,5 @@ export function openNotificationsIfTapped(screen: HubScreen): void {
     flags.openedFromNotification = false;
     member.hasUnreadNotifications = false;
   });
-  void navigator.push(NotificationsPage);
+  void navigator.push('notifications');
 }

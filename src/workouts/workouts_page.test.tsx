@@ -2,14 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BOOKMARK_PATH } from '../bookmarks/bookmark_request';
-import { FunnelPage } from '../funnel/funnel';
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import { NotificationsPage } from '../profile/notifications';
 import { resetAppValues } from '../testing/app_values';
 import { ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
-import { GuideDetailsPage } from './guide_details';
 import { guideValues } from './guide_globals';
 import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from './paused_workout';
 import { RECOMMENDATIONS_PATH } from './recommendations';
@@ -42,7 +39,7 @@ const metrics = {
 
 async function show(reply: FakeReply | (() => Promise<FakeReply>) = ok(recommendationsReply())) {
   fakes.backend.on('GET', RECOMMENDATIONS_PATH, reply);
-  void navigator.resetTo(WorkoutsPage);
+  void navigator.resetTo('workouts');
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <WorkoutsPage />
@@ -69,7 +66,7 @@ it('while loading shows no tabs, and the bell with its dot opens the notificatio
   expect(screen.getByTestId('workouts.bell.unread')).toBeTruthy();
   fireEvent.press(screen.getByTestId('workouts.bell'));
   expect(screen.queryByTestId('workouts.bell.unread')).toBeNull();
-  expect(navigator.stack.map((e) => e.component)).toEqual([WorkoutsPage, NotificationsPage]);
+  expect(navigator.stack.map((e) => e.route)).toEqual(['workouts', 'notifications']);
 });
 
 it('shows the failure in place of the tabs', async () => {
@@ -113,7 +110,7 @@ it('puts the assessment panel above the runs until the funnel is done', async ()
     screen.getByText('We would highly recommend everyone takes this assessment before running.'),
   ).toBeTruthy();
   fireEvent.press(screen.getByText('Take Postpartum Running Assessment'));
-  expect(navigator.stack.map((e) => e.component)).toEqual([WorkoutsPage, FunnelPage]);
+  expect(navigator.stack.map((e) => e.route)).toEqual(['workouts', 'funnel']);
 });
 
 it('flips the bookmark glyph at the tap', async () => {
@@ -197,6 +194,6 @@ it('offers to resume a paused workout after the first frame', async () => {
   });
   await press(screen.getByText('Resume Workout'));
   expect(screen.queryByText('Pick up where you left off?')).toBeNull();
-  expect(navigator.stack.map((e) => e.component)).toEqual([WorkoutsPage, GuideDetailsPage]);
+  expect(navigator.stack.map((e) => e.route)).toEqual(['workouts', 'guideDetails']);
   expect([guideValues.guideId, guideValues.guideCheckForSave]).toEqual([102, true]);
 });

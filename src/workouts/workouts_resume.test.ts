@@ -1,16 +1,12 @@
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { coreValues, yogaValues } from './core_globals';
-import { CorePage } from './core_details';
-import { GuideDetailsPage } from './guide_details';
 import { guideValues } from './guide_globals';
 import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from './paused_workout';
-import { RunningPage } from './running_details';
 import { RunningInfo } from './running_globals';
-import { WorkoutsPage, WorkoutsState } from './workouts';
+import { WorkoutsState } from './workouts';
 import { loadedHome, nextFrame } from './workouts_fixture';
-import { YogaPage } from './yoga_details';
 
 let fakes: Fakes;
 
@@ -18,7 +14,7 @@ beforeEach(async () => {
   resetAppValues();
   fakes = installFakes();
   await storeToken(fakes);
-  void navigator.resetTo(WorkoutsPage);
+  void navigator.resetTo('workouts');
   // Flags a resume must leave as they are.
   guideValues.guideBookmarked = true;
   guideValues.guideAutoStart = true;
@@ -38,7 +34,7 @@ async function home(): Promise<WorkoutsState> {
   return state;
 }
 
-const pages = () => navigator.stack.map((e) => e.component);
+const pages = () => navigator.stack.map((e) => e.route);
 
 // Every value a resume may set.
 const values = () => ({
@@ -57,11 +53,11 @@ const values = () => ({
 });
 
 describe('the resume prompt', () => {
-  it.each<[string, AnyPage, Partial<ReturnType<typeof values>>]>([
-    ['Guide', GuideDetailsPage, { guideId: 42, guideCheckForSave: true }],
-    ['Core', CorePage, { coreWorkoutId: 42, coreCheckForSave: true }],
-    ['Run', RunningPage, { runningId: 42, runningCheckForSave: true }],
-    ['Yoga', YogaPage, { yogaWorkoutId: 42, yogaCheckForSave: true }],
+  it.each<[string, PlainRoute, Partial<ReturnType<typeof values>>]>([
+    ['Guide', 'guideDetails', { guideId: 42, guideCheckForSave: true }],
+    ['Core', 'core', { coreWorkoutId: 42, coreCheckForSave: true }],
+    ['Run', 'running', { runningId: 42, runningCheckForSave: true }],
+    ['Yoga', 'yoga', { yogaWorkoutId: 42, yogaCheckForSave: true }],
   ])('resumes a paused %s workout on its details screen, armed', async (kind, page, set) => {
     await storeRecord('42', kind);
     const start = values();
@@ -69,7 +65,7 @@ describe('the resume prompt', () => {
     expect(state._isContinueDialogOpen).toBe(true);
     state._resumeWorkout();
     expect(state._isContinueDialogOpen).toBe(false);
-    expect(pages()).toEqual([WorkoutsPage, page]);
+    expect(pages()).toEqual(['workouts', page]);
     expect(values()).toEqual({ ...start, ...set });
     // The record is only read here.
     expect([
@@ -91,7 +87,7 @@ describe('the resume prompt', () => {
     expect(state._isContinueDialogOpen).toBe(true);
     state._resumeWorkout();
     expect(state._isContinueDialogOpen).toBe(false);
-    expect(pages()).toEqual([WorkoutsPage]);
+    expect(pages()).toEqual(['workouts']);
     expect(values()).toEqual(start);
   });
 
@@ -116,7 +112,7 @@ describe('the resume prompt', () => {
     const state = await home();
     await fakes.store.remove(SAVED_WORKOUT);
     state._resumeWorkout();
-    expect(pages()).toEqual([WorkoutsPage]);
+    expect(pages()).toEqual(['workouts']);
     expect(guideValues.guideCheckForSave).toBe(false);
   });
 

@@ -1,37 +1,33 @@
 import { readInt } from '../helpers/json';
-import { navigator, type AnyPage } from '../navigation/navigator';
+import { navigator, type PlainRoute } from '../navigation/navigator';
 import { coreValues, yogaValues } from './core_globals';
-import { CorePage } from './core_details';
-import { GuideDetailsPage } from './guide_details';
 import { guideValues } from './guide_globals';
 import { readPausedWorkout } from './paused_workout';
-import { RunningPage } from './running_details';
 import { RunningInfo } from './running_globals';
-import { YogaPage } from './yoga_details';
 
 /**
  * Sets the screen arguments of the details screen of a paused workout of this kind, with its
  * check for the saved workout armed, and returns that screen; undefined for any other kind.
  * The bookmarked and auto-start flags keep their values.
  */
-function armDetailsScreen(kind: string | null, id: number): AnyPage | undefined {
+function armDetailsScreen(kind: string | null, id: number): PlainRoute | undefined {
   switch (kind) {
     case 'Guide':
       guideValues.guideId = id;
       guideValues.guideCheckForSave = true;
-      return GuideDetailsPage;
+      return 'guideDetails';
     case 'Core':
       coreValues.coreWorkoutId = id;
       coreValues.coreCheckForSave = true;
-      return CorePage;
+      return 'core';
     case 'Run':
       RunningInfo.id = id;
       RunningInfo.checkForSave = true;
-      return RunningPage;
+      return 'running';
     case 'Yoga':
       yogaValues.yogaWorkoutId = id;
       yogaValues.yogaCheckForSave = true;
-      return YogaPage;
+      return 'yoga';
     default:
       return undefined;
   }

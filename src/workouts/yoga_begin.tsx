@@ -1,7 +1,6 @@
 import { useScreenState } from '../ui/screen_state';
-import { VideoBeginState, VideoBeginView } from './core_begin';
 import { yogaValues } from './core_globals';
-import { YogaWorkoutPage } from './core_video_player';
+import { VideoBeginState, VideoBeginView } from './video_begin';
 
 export class YogaBeginState extends VideoBeginState {
   constructor() {
@@ -9,7 +8,7 @@ export class YogaBeginState extends VideoBeginState {
       kind: 'Yoga',
       workoutId: () => yogaValues.yogaWorkoutId,
       beginImage: () => yogaValues.yogaBeginImage,
-      player: YogaWorkoutPage,
+      player: 'yogaWorkout',
     });
   }
 }

@@ -1,6 +1,6 @@
 import { useScreenState } from '../ui/screen_state';
-import { VideoDetailsView } from './core_details';
 import { YogaState } from './core_details_state';
+import { VideoDetailsView } from './video_details_view';
 
 export function YogaPage() {
   const state = useScreenState(() => new YogaState());

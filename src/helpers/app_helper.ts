@@ -1,4 +1,3 @@
-import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { analyticCall, httpCall, httpCallWithAuth } from './backend';
 import {
   precacheImage,
@@ -25,6 +24,4 @@ export class AppHelper {
   static renderSizedAvatarImage = renderSizedAvatarImage;
   static renderSizedBadgeImage = renderSizedBadgeImage;
   static precacheImage = precacheImage;
-  /** The four-tab bar with the given tab selected. */
-  static bottomNav = (currentIndex: number) => <BottomNavBar currentIndex={currentIndex} />;
 }

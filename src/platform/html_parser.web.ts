@@ -1,0 +1,17 @@
+import type { ParseDocument } from './html_parser';
+
+// The parser comes with the first screen that shows backend HTML, not with the first bundle.
+let parse: ParseDocument | undefined;
+let loading: Promise<ParseDocument> | undefined;
+
+export const htmlParser = {
+  ready: (): ParseDocument | undefined => parse,
+  load: (): Promise<ParseDocument> =>
+    (loading ??= import('htmlparser2').then(
+      (m) => (parse = m.parseDocument),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    )),
+};
