@@ -402,15 +402,35 @@ function drawOpaqueFigure(c, pose, { x, floor, height, color }) {
   const [hipA, hipB] = across(1, 6);
   c.polygon([shoulderA, waistA, hipA, hipB, waistB, shoulderB], color);
   c.capsule(...shoulderA, ...shoulderB, 2.6 * s, color);
-  const limb = (p, q, r) => c.capsule(...p, ...q, r * s, color);
+  // A limb narrows from one joint to the next, with round joints, so it shows no steps.
+  const limb = ([x1, y1], [x2, y2], r1, r2) => {
+    const len = Math.hypot(x2 - x1, y2 - y1) || 1;
+    const [px, py] = [-(y2 - y1) / len, (x2 - x1) / len];
+    c.polygon(
+      [
+        [x1 + px * r1 * s, y1 + py * r1 * s],
+        [x2 + px * r2 * s, y2 + py * r2 * s],
+        [x2 - px * r2 * s, y2 - py * r2 * s],
+        [x1 - px * r1 * s, y1 - py * r1 * s],
+      ],
+      color,
+    );
+    c.circle(x1, y1, r1 * s, color);
+    c.circle(x2, y2, r2 * s, color);
+  };
   for (const side of [0, 1]) {
     const shoulder = side === 0 ? shoulderA : shoulderB;
-    limb(at(pose.hip), at(pose.knees[side]), 4.4);
-    limb(at(pose.knees[side]), at(pose.feet[side]), 3.4);
-    limb(shoulder, at(pose.elbows[side]), 2.7);
-    limb(at(pose.elbows[side]), at(pose.hands[side]), 2.3);
+    limb(at(pose.hip), at(pose.knees[side]), 4.6, 3.5);
+    limb(at(pose.knees[side]), at(pose.feet[side]), 3.5, 2.4);
+    limb(shoulder, at(pose.elbows[side]), 2.8, 2.2);
+    limb(at(pose.elbows[side]), at(pose.hands[side]), 2.2, 1.8);
   }
-  limb(at(pose.neck), at([nx + (pose.head[0] - nx) * 0.5, ny + (pose.head[1] - ny) * 0.5]), 2.4);
+  limb(
+    at(pose.neck),
+    at([nx + (pose.head[0] - nx) * 0.5, ny + (pose.head[1] - ny) * 0.5]),
+    2.4,
+    2.4,
+  );
   const [headX, headY] = at(pose.head);
   c.circle(headX, headY, 6.2 * s, color);
   // The hair tied back in a ponytail.
