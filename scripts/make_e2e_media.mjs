@@ -11,14 +11,27 @@ const TEAL = [18, 99, 97, 255];
 const MIST = [236, 243, 242, 255];
 const MIST_DEEP = [214, 228, 226, 255];
 
+const FLOOR = [200, 218, 215, 255];
+
 /** A light studio: a soft wall, a floor and the figure in a pose. */
-function studio(w, h, pose, { floor = h * 0.8, height = h * 0.55 } = {}) {
+function studio(
+  w,
+  h,
+  pose,
+  {
+    floor = h * 0.8,
+    height = h * 0.55,
+    x = w * 0.5,
+    wall = [MIST, MIST_DEEP],
+    ground = FLOOR,
+  } = {},
+) {
   const c = new Canvas(w, h);
-  c.verticalGradient(MIST, MIST_DEEP);
-  c.glow(w * 0.5, floor - height * 0.5, height, [255, 255, 255, 170]);
-  c.rect(0, floor, w, h - floor, [200, 218, 215, 255]);
-  c.glow(w * 0.5, floor + 2, height * 0.35, [18, 99, 97, 40]);
-  drawFigure(c, pose, { x: w * 0.5, floor, height, color: TEAL });
+  c.verticalGradient(...wall);
+  c.glow(x, floor - height * 0.5, height, [255, 255, 255, 170]);
+  c.rect(0, floor, w, h - floor, ground);
+  c.glow(x, floor + 2, height * 0.35, [18, 99, 97, 40]);
+  drawFigure(c, pose, { x, floor, height, color: TEAL });
   return c;
 }
 
@@ -67,6 +80,39 @@ writeFileSync(
   `${OUT}/exercise.png`,
   studio(480, 480, POSES.lunge, { floor: 360, height: 220 }).png(),
 );
+
+// The programs' cards: wide, the figure on the right of the title, each kind in its own light.
+const cards = {
+  'card-strength.png': [
+    POSES.lunge,
+    [
+      [244, 236, 226, 255],
+      [226, 212, 196, 255],
+    ],
+    [214, 196, 176, 255],
+  ],
+  'card-core.png': [POSES.squat, [MIST, MIST_DEEP], FLOOR],
+  'card-yoga.png': [
+    POSES.reach,
+    [
+      [238, 233, 244, 255],
+      [220, 211, 232, 255],
+    ],
+    [204, 192, 220, 255],
+  ],
+  'card-run.png': [
+    POSES.run,
+    [
+      [230, 240, 248, 255],
+      [206, 224, 238, 255],
+    ],
+    [186, 208, 226, 255],
+  ],
+};
+for (const [name, [pose, wall, ground]] of Object.entries(cards)) {
+  const card = studio(720, 400, pose, { floor: 330, height: 230, x: 520, wall, ground });
+  writeFileSync(`${OUT}/${name}`, card.png());
+}
 
 // The begin and finish pages' picture: a figure reaching up in the teal light.
 const begin = new Canvas(390, 844);
