@@ -81,10 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       'expo-video',
       ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
-      [
-        'expo-notifications',
-        { icon: './assets/notification-icon.png', color: TEAL },
-      ],
+      ['expo-notifications', { icon: './assets/notification-icon.png', color: TEAL }],
       [
         'expo-image-picker',
         { photosPermission: photosText, cameraPermission: false, microphonePermission: false },
