@@ -29,6 +29,30 @@ async function tooSmall(page, ids) {
 }
 
 /**
+ * Every control on the page smaller than 44 × 44 points: buttons, tabs, check boxes, menu
+ * items, links and fields. A link inside a sentence (a nested text, drawn as a span) is part
+ * of its line and is left out.
+ */
+async function smallControls(page) {
+  return page.evaluate((min) => {
+    const roles = ['button', 'tab', 'checkbox', 'menuitem', 'link', 'switch'];
+    const selector = [...roles.map((r) => `[role="${r}"]`), 'button', 'a', 'input'].join(',');
+    const found = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (el.tagName === 'SPAN') continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.width < min || r.height < min) {
+        const name =
+          el.getAttribute('data-testid') || el.getAttribute('aria-label') || el.textContent;
+        found.push(`${name} ${Math.round(r.width)}x${Math.round(r.height)}`);
+      }
+    }
+    return found;
+  }, MIN);
+}
+
+/**
  * Scrolls a page's list to its end and gives how far its last text reaches below the top of
  * the floating button (0 or less when nothing is hidden).
  */
@@ -145,4 +169,39 @@ test("the bookmarks' search clear and the filter sheets' crosses have 44-point h
   await page.getByTestId('bookmarks.filter.close').waitFor();
   assert.deepEqual(await tooSmall(page, ['bookmarks.filter.close']), []);
   await app.finish(page, 'touch-bookmarks');
+});
+
+test('every control of the main screens has a 44-point hit area', async () => {
+  let page = await app.open(signedIn);
+  await page.getByText(GUIDE_TITLE, { exact: true }).waitFor();
+  assert.deepEqual(await smallControls(page), [], 'home');
+  await page.getByText(GUIDE_TITLE, { exact: true }).click();
+  await page.getByTestId('guide.weeks').waitFor();
+  assert.deepEqual(await smallControls(page), [], 'guide');
+  await page.getByText('Reset Workout History', { exact: true }).click();
+  await page.getByTestId('guide.resetDialog.reset').waitFor();
+  assert.deepEqual(await smallControls(page), [], 'reset dialog');
+  await page.context().close();
+
+  page = await app.open(signedIn);
+  await page.getByTestId('bottomNav.Bookmarks').click();
+  await page.getByText('Easy Recovery Run', { exact: true }).waitFor();
+  assert.deepEqual(await smallControls(page), [], 'bookmarks');
+  await page.context().close();
+
+  page = await app.open(signedIn);
+  await page.getByRole('tab', { name: 'Core', exact: true }).click();
+  await page.getByText('Core Restore Program', { exact: true }).click();
+  await page.getByTestId('coreProgram.weeks').waitFor();
+  assert.deepEqual(await smallControls(page), [], 'core program');
+  await page.getByTestId('coreProgram.start').click();
+  await page.getByTestId('core.scroll').getByText('Plan Your Workout', { exact: true }).waitFor();
+  assert.deepEqual(await smallControls(page), [], 'core details');
+  await page.context().close();
+
+  page = await app.open();
+  await page.getByText('Log Into Your Account', { exact: true }).click();
+  await page.getByText('Forgot password?', { exact: true }).waitFor();
+  assert.deepEqual(await smallControls(page), [], 'sign-in');
+  await app.finish(page, 'touch-sign-in');
 });

@@ -21,7 +21,7 @@ import { TabBar, TabBarView } from '../workouts/workouts_tabs';
 import { BookmarkFilterSheet } from './bookmark_filter_sheet';
 import { BookmarksState, type BookmarkTab } from './bookmarks_state';
 import { BottomNavBar } from '../ui/bottom_nav_bar';
-import { touchArea } from '../ui/touch_area';
+import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 
 const TABS: { tab: BookmarkTab; label: string; placeholder: string }[] = [
   { tab: 'workouts', label: 'Workouts', placeholder: 'Search for a workout' },
@@ -212,6 +212,9 @@ function ChapterList({ state }: { state: BookmarksState }) {
   );
 }
 
+// The search text's line, inside the input's own padding of 10.
+const SEARCH_TEXT = 17;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   appBar: {
@@ -244,7 +247,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: palette.black },
+  // The field draws 39 points tall; its text input takes taps over 44.
+  searchInput: {
+    flex: 1,
+    fontSize: 15,
+    color: palette.black,
+    ...touchArea(MIN_TOUCH_SIZE, SEARCH_TEXT, 10),
+    paddingHorizontal: 0,
+  },
   clear: touchArea(16),
   // The filter glyph keeps its place; its 44-point hit area reaches into the row's padding.
   filterButton: {
