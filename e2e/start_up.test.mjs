@@ -37,13 +37,21 @@ test('a token the backend rejects is removed and leads to the sign-in screen', a
   await app.finish(page, 'start-expired-token');
 });
 
-for (const [name, token, screen] of [
-  ['a member with her initial assessment done reaches the workouts home', 'demo-token', 'Workouts'],
-  ['a new member reaches the initial assessment', 'new-member-token', 'Initial Assessment'],
+for (const [name, token, shown] of [
+  [
+    'a member with her initial assessment done reaches the workouts home',
+    'demo-token',
+    (page) => page.getByRole('heading', { name: 'Workouts', exact: true }),
+  ],
+  [
+    'a new member reaches the initial assessment',
+    'new-member-token',
+    (page) => page.getByText('Tell Us About Yourself', { exact: true }),
+  ],
 ]) {
   test(name, async () => {
     const page = await app.open({ storage: { [kvKey('authToken')]: storedText(token) } });
-    await page.getByRole('heading', { name: screen, exact: true }).waitFor();
+    await shown(page).waitFor();
     // The home screen's own load follows; only the start's requests are checked here.
     const startRequests = (await requestsOf()).filter((r) => r.path !== RECOMMENDATIONS);
     assert.deepEqual(startRequests, [

@@ -126,7 +126,9 @@ export const pageLoaders: PageLoaders = {
   initialAssessment: lazy(() =>
     import('./initial_assessment/initial_assessment').then((m) => m.InitialAssessmentPage),
   ),
-  recommendations: soon('Recommendations'),
+  recommendations: lazy(() =>
+    import('./initial_assessment/recommendations').then((m) => m.RecommendationsPage),
+  ),
   // planner
   planner: lazy(() => import('./planner/planner').then((m) => m.PlannerPage)),
   // community and education

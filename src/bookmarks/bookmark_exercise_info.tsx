@@ -12,6 +12,7 @@ import { ScreenState, useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { toggleBookmark } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
+import { variantFor } from '../workouts/exercise_variant';
 
 /** A bookmarked exercise, or the modification of it chosen in the chooser. */
 export class BookmarkExerciseInfoState extends ScreenState {
@@ -34,9 +35,8 @@ export class BookmarkExerciseInfoState extends ScreenState {
   _getExercise(): void {
     this.setState(() => {
       const info = BookmarkExerciseInfo;
-      const sources =
-        info.currentMod === 0 ? [info] : info.modifications.filter((m) => m.id === info.currentMod);
-      for (const source of sources) {
+      const source = variantFor(info, info.currentMod);
+      if (source) {
         this._id = source.id;
         this._image = source.image;
         this._title = this._htmlUnescape(source.title);

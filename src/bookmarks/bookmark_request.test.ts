@@ -7,6 +7,7 @@ import { snackBar } from '../ui/snack_bar';
 import {
   BOOKMARK_ERROR,
   BOOKMARK_PATH,
+  educationBookmark,
   exerciseBookmark,
   toggleBookmark,
   workoutBookmark,
@@ -40,6 +41,29 @@ describe('toggleBookmark', () => {
     expect(bookmarked).toBe(after);
     expect(snackBar.shown).toEqual(snacks);
     expect(fakes.backend.requests[0].body).toBe('{"id":12,"type":"Workout"}');
+  });
+
+  it.each<[string, FakeReply, boolean, string[]]>([
+    ['a success keeps the flip', ok({ bookmarked: true }), true, []],
+    [
+      'a refusal flips back with its message',
+      fail(400, 'Invalid bookmark.'),
+      false,
+      ['Invalid bookmark.'],
+    ],
+    [
+      'a refusal without JSON flips back',
+      { status: 502, text: 'Bad gateway' },
+      false,
+      [BOOKMARK_ERROR],
+    ],
+    ['no reply flips back too', null, false, [BOOKMARK_ERROR]],
+  ])('for a chapter, %s', async (_name, reply, after, snacks) => {
+    fakes.backend.on('POST', BOOKMARK_PATH, reply);
+    await toggleBookmark(screen, educationBookmark(31, 3101), flag);
+    expect(bookmarked).toBe(after);
+    expect(snackBar.shown).toEqual(snacks);
+    expect(fakes.backend.requests[0].body).toBe('{"id":31,"secondary_id":3101,"type":"Education"}');
   });
 
   it('leaves the flip alone when the screen went away before the refusal', async () => {

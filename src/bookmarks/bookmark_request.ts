@@ -10,9 +10,17 @@ export const BOOKMARK_ERROR =
 
 export type BookmarkBody =
   | { id: number; type: 'Workout' }
-  | { id: number; type: 'Exercise'; variation: string; name: string };
+  | { id: number; type: 'Exercise'; variation: string; name: string }
+  | { id: number; secondary_id: number; type: 'Education' };
 
 export const workoutBookmark = (id: number): BookmarkBody => ({ id, type: 'Workout' });
+
+/** A chapter, named by its education item and its own id. */
+export const educationBookmark = (educationId: number, chapterId: number): BookmarkBody => ({
+  id: educationId,
+  secondary_id: chapterId,
+  type: 'Education',
+});
 
 /** The exercise form for the variant shown: the exercise itself or its chosen modification. */
 export const exerciseBookmark = (
@@ -26,7 +34,8 @@ export const exerciseBookmark = (
 
 /**
  * The toggle rule every bookmark control follows: the flag flips on screen first, the request
- * follows, and a refusal flips it back. No reply keeps the new state and says so.
+ * follows, and a refusal flips it back. No reply keeps a workout's or exercise's new state and
+ * says so; a chapter's flips back too, since the reader cannot tell what the backend holds.
  */
 export async function toggleBookmark(
   screen: ScreenState,
@@ -37,6 +46,7 @@ export async function toggleBookmark(
   const reply = await AppHelper.httpCallWithAuth('POST', body, BOOKMARK_PATH);
   if (!screen.mounted) return;
   if (reply === null) {
+    if (body.type === 'Education') flag.set(!flag.get());
     showSnackBar(BOOKMARK_ERROR);
   } else if (reply.status !== 200) {
     flag.set(!flag.get());

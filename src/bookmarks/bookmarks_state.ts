@@ -13,10 +13,7 @@ import { navigator, type PlainRoute } from '../navigation/navigator';
 import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
-import { coreValues, yogaValues } from '../workouts/core_globals';
-import { guideValues } from '../workouts/guide_globals';
 import { PERFECT_ASSESSMENT_SCORE } from '../workouts/recommendations';
-import { RunningInfo, runningValues } from '../workouts/running_globals';
 import {
   listenForForegroundPush,
   listenForLink,
@@ -33,6 +30,7 @@ import {
   workoutOf,
   type BookmarksReply,
 } from './bookmarks_reply';
+import { armProgramPage, type ProgramKind } from '../workouts/program_opener';
 
 export const BOOKMARKS_LOAD_ERROR = 'Your bookmarks could not be loaded at this time.';
 
@@ -78,6 +76,24 @@ export function workoutCategory(workoutType: string): string {
 }
 
 /** The member's bookmarked workouts, exercises and chapters, searched and filtered here. */
+/** The page a bookmarked workout opens, by its type; none for a type the app does not know. */
+function bookmarkedProgramKind(card: Workout): ProgramKind | undefined {
+  switch (card.type) {
+    case 'Guides':
+      return 'guide';
+    case 'Core':
+      return card.layoutType === 'Indexed' ? 'coreProgram' : 'core';
+    case 'Yoga':
+      return 'yoga';
+    case 'Running':
+      return card.id === member.runningAssessmentId ? 'runningAssessment' : 'run';
+    case 'Return to Running':
+      return 'returnToRunning';
+    default:
+      return undefined;
+  }
+}
+
 export class BookmarksState extends ScreenState {
   /** The last good reply; every rebuild of the lists starts from it. */
   _bookmarks: BookmarksReply = { workouts: [], exercises: [], education: [] };
@@ -287,33 +303,8 @@ export class BookmarksState extends ScreenState {
 
   /** Sets the screen arguments of the card's own page and names it; none for an unknown type. */
   private _programPage(card: Workout): PlainRoute | undefined {
-    switch (card.type) {
-      case 'Guides':
-        guideValues.guideId = card.id;
-        guideValues.guideBookmarked = card.bookmarked;
-        return 'guideDetails';
-      case 'Core':
-        if (card.layoutType === 'Indexed') {
-          coreValues.coreProgramId = card.id;
-          return 'coreProgram';
-        }
-        coreValues.coreWorkoutId = card.id;
-        coreValues.coreBookmarked = card.bookmarked;
-        return 'core';
-      case 'Yoga':
-        yogaValues.yogaWorkoutId = card.id;
-        yogaValues.yogaBookmarked = card.bookmarked;
-        return 'yoga';
-      case 'Running':
-        if (card.id === member.runningAssessmentId) return 'runningAssessmentExercises';
-        RunningInfo.id = card.id;
-        return 'running';
-      case 'Return to Running':
-        runningValues.returnToRunningProgramId = card.id;
-        return 'returnToRunningProgram';
-      default:
-        return undefined;
-    }
+    const kind = bookmarkedProgramKind(card);
+    return kind && armProgramPage(kind, { id: card.id, bookmarked: card.bookmarked });
   }
 
   async _goToExercise(index: number): Promise<void> {

@@ -1,3 +1,5 @@
+import type { Chapter } from '../models/chapter';
+
 // Process-wide inputs of the education screens, set by the opener just before the push.
 export const education = {
   educationId: 0,
@@ -6,3 +8,8 @@ export const education = {
   selectedChapterId: 0,
   chapterPageTitle: '',
 };
+
+/** The chapters the education overview lists; the reader marks the one it opens as read. */
+export class InformationInfo {
+  static chapters: Chapter[] = [];
+}

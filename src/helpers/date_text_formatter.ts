@@ -31,3 +31,13 @@ export class DateTextFormatter {
     return { start: text.length, end: text.length };
   }
 }
+
+const caretAtEnd = (text: string): TextEditingValue => ({
+  text,
+  selection: { start: text.length, end: text.length },
+});
+
+/** The mask for a text field that reports only its texts: the text before and the one typed. */
+export function applyDateMask(previous: string, typed: string): string {
+  return new DateTextFormatter().formatEditUpdate(caretAtEnd(previous), caretAtEnd(typed)).text;
+}

@@ -1,10 +1,13 @@
 import { isMap, type Json } from './json';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
-import { request } from './request';
+import { anyReply, request } from './request';
 
 const FAILED = 'The thing could not be loaded at this time.';
-const readTitle = (json: Json) =>
+const readTitle = (json: Json | undefined) =>
   isMap(json) && typeof json.title === 'string' ? json.title : undefined;
+
+const broken = { ok: false, error: FAILED, refused: false };
+const refused = (error: string) => ({ ok: false, error, refused: true });
 
 let fakes: Fakes;
 beforeEach(async () => {
@@ -15,19 +18,11 @@ beforeEach(async () => {
 describe('request', () => {
   it.each([
     ['a decoded 200', { status: 200, body: { title: 'Run' } }, { ok: true, value: 'Run' }],
-    [
-      'a 200 the decoder refuses',
-      { status: 200, body: { title: 3 } },
-      { ok: false, error: FAILED },
-    ],
-    ['a 200 that is not JSON', { status: 200, text: '<html>' }, { ok: false, error: FAILED }],
-    [
-      'a refusal with a message',
-      { status: 403, body: { message: 'No.' } },
-      { ok: false, error: 'No.' },
-    ],
-    ['a refusal without JSON', { status: 500, text: 'oops' }, { ok: false, error: FAILED }],
-    ['no reply', null, { ok: false, error: FAILED }],
+    ['a 200 the decoder refuses', { status: 200, body: { title: 3 } }, broken],
+    ['a 200 that is not JSON', { status: 200, text: '<html>' }, broken],
+    ['a refusal with a message', { status: 403, body: { message: 'No.' } }, refused('No.')],
+    ['a refusal without JSON', { status: 500, text: 'oops' }, refused(FAILED)],
+    ['no reply', null, broken],
   ] as const)('%s', async (_, reply, expected) => {
     fakes.backend.on('GET', '/wp-json/x', reply);
     expect(await request('GET', null, '/wp-json/x?id=1', readTitle, { failed: FAILED })).toEqual(
@@ -39,16 +34,18 @@ describe('request', () => {
     fakes.backend.on('POST', '/wp-json/x', { status: 403, body: { message: 'No.' } });
     fakes.backend.on('GET', '/wp-json/x', { status: 200, body: [] });
     const quiet = { failed: FAILED, showReplyMessage: false };
-    expect(await request('POST', {}, '/wp-json/x', readTitle, quiet)).toEqual({
-      ok: false,
-      error: FAILED,
-    });
+    expect(await request('POST', {}, '/wp-json/x', readTitle, quiet)).toEqual(refused(FAILED));
     const throwing = () => {
       throw new TypeError('odd');
     };
-    expect(await request('GET', null, '/wp-json/x', throwing, quiet)).toEqual({
-      ok: false,
-      error: FAILED,
+    expect(await request('GET', null, '/wp-json/x', throwing, quiet)).toEqual(broken);
+  });
+
+  it('takes any 200 as done for a request whose reply is not read', async () => {
+    fakes.backend.on('POST', '/wp-json/done', { status: 200, text: 'OK' });
+    expect(await request('POST', {}, '/wp-json/done', anyReply, { failed: FAILED })).toEqual({
+      ok: true,
+      value: true,
     });
   });
 

@@ -2,11 +2,19 @@ import { AppHelper } from './app_helper';
 import { parseJson, replyMessage, type Json } from './json';
 import type { RequestBody } from './backend';
 
-/** What a request module's call gives back: the decoded value, or the message to show. */
-export type RequestResult<T> = { ok: true; value: T } | { ok: false; error: string };
+/**
+ * What a request module's call gives back: the decoded value, or the message to show and
+ * whether the backend answered at all (a refusal) or not (no reply, or a broken one).
+ */
+export type RequestResult<T> =
+  { ok: true; value: T } | { ok: false; error: string; refused: boolean };
 
 export const success = <T>(value: T): RequestResult<T> => ({ ok: true, value });
-export const failure = <T = never>(error: string): RequestResult<T> => ({ ok: false, error });
+export const failure = <T = never>(error: string, refused = false): RequestResult<T> => ({
+  ok: false,
+  error,
+  refused,
+});
 
 export interface RequestOptions {
   /** The sentence shown when no reply came or a reply broke its form. */
@@ -18,7 +26,8 @@ export interface RequestOptions {
 }
 
 /**
- * One backend call with its decoder: status 200 and a body the decoder accepts give the value;
+ * One backend call with its decoder: status 200 and a body the decoder accepts give the value
+ * (the decoder gets undefined for a body that is not JSON);
  * a refusal gives its "message" (or the fixed sentence), anything else the fixed sentence.
  * It never throws.
  */
@@ -26,7 +35,7 @@ export async function request<T>(
   method: string,
   body: RequestBody,
   path: string,
-  decode: (json: Json) => T | undefined,
+  decode: (json: Json | undefined) => T | undefined,
   options: RequestOptions,
 ): Promise<RequestResult<T>> {
   const call = options.withoutToken ? AppHelper.httpCall : AppHelper.httpCallWithAuth;
@@ -34,15 +43,17 @@ export async function request<T>(
   if (reply === null) return failure(options.failed);
   if (reply.status !== 200) {
     const message = options.showReplyMessage === false ? undefined : replyMessage(reply.body);
-    return failure(message ?? options.failed);
+    return failure(message ?? options.failed, true);
   }
-  const json = parseJson(reply.body);
-  const value = json === undefined ? undefined : safeDecode(decode, json);
+  const value = safeDecode(decode, parseJson(reply.body));
   return value === undefined ? failure(options.failed) : success(value);
 }
 
 /** A decoder that trips over an odd value is a broken reply, not a crash. */
-function safeDecode<T>(decode: (json: Json) => T | undefined, json: Json): T | undefined {
+function safeDecode<T>(
+  decode: (json: Json | undefined) => T | undefined,
+  json: Json | undefined,
+): T | undefined {
   try {
     return decode(json);
   } catch {
@@ -50,5 +61,5 @@ function safeDecode<T>(decode: (json: Json) => T | undefined, json: Json): T | u
   }
 }
 
-/** For requests whose reply body carries nothing the screen reads. */
+/** For requests whose reply body carries nothing the screen reads, JSON or not. */
 export const anyReply = (): true => true;

@@ -3,7 +3,8 @@ import { resetAppValues } from '../testing/app_values';
 import { installFakes, type Fakes } from '../testing/fake_platform';
 import { CORE_VIDEOS_KEY, OfflineState, offlineVideoTitle } from './offline';
 import { offlineValues } from './offline_globals';
-import { nextVolume, OfflineWorkoutState } from './offline_workout';
+import { nextVolume } from '../ui/volume_steps';
+import { OfflineWorkoutState } from './offline_workout';
 
 let fakes: Fakes;
 

@@ -14,14 +14,7 @@ import { ScreenState, useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { WideButton } from '../ui/wide_button';
 import { offlineValues } from './offline_globals';
-
-/** The volume button's steps: 0.5, 1.0, 0, 0.5; any other volume stays. */
-export function nextVolume(volume: number): number {
-  if (volume === 1) return 0;
-  if (volume === 0.5) return 1;
-  if (volume === 0) return 0.5;
-  return volume;
-}
+import { nextVolume, volumeIcon } from '../ui/volume_steps';
 
 /** A downloaded core video, full screen, with no backend behind it. */
 export class OfflineWorkoutState extends ScreenState {
@@ -173,12 +166,6 @@ function Overlay({
   controller: VideoController;
 }) {
   const playing = state._isReady && controller.isPlaying;
-  const volumeIcon =
-    controller.volume === 1
-      ? 'volume-high'
-      : controller.volume === 0.5
-        ? 'volume-low'
-        : 'volume-off';
   return (
     <SafeAreaView
       style={[StyleSheet.absoluteFill, { opacity: state._overlayVisible ? 1 : 0 }]}
@@ -223,7 +210,7 @@ function Overlay({
           accessibilityLabel="Volume"
           testID="offlineWorkout.volume"
         >
-          <SystemIcon name={volumeIcon} color={palette.white} />
+          <SystemIcon name={volumeIcon(controller.volume)} color={palette.white} />
         </Pressable>
       </View>
     </SafeAreaView>

@@ -1,10 +1,10 @@
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { httpCall } from '../helpers/backend';
 import { deepLinks, flags } from '../helpers/globals';
-import { replyMessage } from '../helpers/json';
+import { anyReply, request } from '../helpers/request';
 import { navigator } from '../navigation/navigator';
 import { ScreenState, useScreenState } from '../ui/screen_state';
+import { submitForm } from './form_lifecycle';
 import { FormModel, TextFieldState } from './form_model';
 import { confirmationRule, newPasswordRule } from './password_rule';
 import {
@@ -32,38 +32,29 @@ export class ChangePasswordState extends ScreenState {
   _errorMessage = '';
 
   async _submitForm() {
-    Keyboard.dismiss();
-    if (this._isSubmitting) return;
-    this._formKey.autovalidate = true;
-    const valid = this._formKey.validate();
-    this.setState();
-    if (!valid) return;
-
-    this.setState(() => {
-      this._isSubmitting = true;
-      this._errorMessage = '';
+    await submitForm(this, {
+      form: this._formKey,
+      send: () =>
+        request(
+          'POST',
+          { password: this._newPasswordController.text, token: deepLinks.changePasswordToken },
+          CHANGE_PASSWORD_PATH,
+          anyReply,
+          { failed: CHANGE_PASSWORD_ERROR, withoutToken: true },
+        ),
+      onSuccess: () => {
+        flags.passwordUpdated = true;
+        deepLinks.changePasswordToken = null;
+        void navigator.resetTo('login');
+      },
+      onFailure: (result) => {
+        this._formKey.autovalidate = false;
+        this._newPasswordController.clear();
+        this._confirmPasswordController.clear();
+        // Without a reply the link's token may still be good, so the member can try again.
+        if (result.refused) deepLinks.changePasswordToken = null;
+      },
     });
-    const reply = await httpCall(
-      'POST',
-      { password: this._newPasswordController.text, token: deepLinks.changePasswordToken },
-      CHANGE_PASSWORD_PATH,
-    );
-    if (!this.mounted) return;
-    if (reply?.status === 200) {
-      flags.passwordUpdated = true;
-      deepLinks.changePasswordToken = null;
-      void navigator.resetTo('login');
-      return;
-    }
-    this._errorMessage =
-      reply == null ? CHANGE_PASSWORD_ERROR : (replyMessage(reply.body) ?? CHANGE_PASSWORD_ERROR);
-    this._isSubmitting = false;
-    this._formKey.autovalidate = false;
-    this._newPasswordController.clear();
-    this._confirmPasswordController.clear();
-    // Without a reply the link's token may still be good, so the member can try again.
-    if (reply != null) deepLinks.changePasswordToken = null;
-    this.setState();
   }
 }
 

@@ -1,10 +1,10 @@
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { httpCall } from '../helpers/backend';
-import { replyMessage } from '../helpers/json';
+import { anyReply, request } from '../helpers/request';
 import { navigator, type PlainRoute } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
 import { validateEmail } from './email_rule';
+import { submitForm } from './form_lifecycle';
 import { FormModel, TextFieldState } from './form_model';
 import {
   ErrorLine,
@@ -39,34 +39,20 @@ export class EmailRequestState extends ScreenState {
   }
 
   async _submitForm() {
-    Keyboard.dismiss();
-    if (this._isSubmitting) return;
-    this._formKey.autovalidate = true;
-    if (this.request.clearErrorOnPress) this._errorMessage = '';
-    const valid = this._formKey.validate();
-    this.setState();
-    if (!valid) return;
-
-    this.setState(() => {
-      this._isSubmitting = true;
-      this._errorMessage = '';
+    if (this.request.clearErrorOnPress && !this._isSubmitting) this._errorMessage = '';
+    await submitForm(this, {
+      form: this._formKey,
+      send: () =>
+        request('POST', { email: this._emailController.text.trim() }, this.request.path, anyReply, {
+          failed: this.request.failure,
+          withoutToken: true,
+        }),
+      onSuccess: () => void navigator.replace(this.request.next()),
+      onFailure: () => {
+        this._emailController.clear();
+        this._formKey.autovalidate = false;
+      },
     });
-    const reply = await httpCall(
-      'POST',
-      { email: this._emailController.text.trim() },
-      this.request.path,
-    );
-    if (!this.mounted) return;
-    if (reply?.status === 200) {
-      void navigator.replace(this.request.next());
-      return;
-    }
-    this._emailController.clear();
-    this._errorMessage =
-      reply == null ? this.request.failure : (replyMessage(reply.body) ?? this.request.failure);
-    this._isSubmitting = false;
-    this._formKey.autovalidate = false;
-    this.setState();
   }
 }
 

@@ -49,13 +49,14 @@ describe('submitForm', () => {
     screen.name.text = 'Ada';
     const done = await submitForm(screen, {
       form: screen.form,
-      send: async () => failure('Nope.'),
+      send: async () => failure('Nope.', true),
       onSuccess: jest.fn(),
       onFailure,
     });
     expect(done).toBe(false);
     expect(screen).toMatchObject({ _isSubmitting: false, _errorMessage: 'Nope.' });
     expect(screen.name.text).toBe('');
+    expect(onFailure).toHaveBeenCalledWith({ ok: false, error: 'Nope.', refused: true });
   });
 
   it('drops a reply that comes after the screen is gone', async () => {

@@ -16,10 +16,12 @@ export interface FormSubmission<T> {
   /** Extra checks beyond the fields' own (a choice made, two fields alike); false stops. */
   validate?: () => boolean;
   send: () => Promise<RequestResult<T>>;
+  /** Leaves the last error shown while the request is on its way (it is replaced after). */
+  keepErrorWhileSending?: boolean;
   /** After a success; busy stays on, since most forms leave the screen here. */
   onSuccess: (value: T) => void | Promise<void>;
   /** After a failure, before the error shows (a form that empties its fields). */
-  onFailure?: (error: string) => void;
+  onFailure?: (result: { error: string; refused: boolean }) => void;
 }
 
 /**
@@ -42,7 +44,7 @@ export async function submitForm<T>(
 
   screen.setState(() => {
     screen._isSubmitting = true;
-    screen._errorMessage = '';
+    if (!submission.keepErrorWhileSending) screen._errorMessage = '';
   });
   const result = await submission.send();
   if (!screen.mounted) return false;
@@ -50,7 +52,7 @@ export async function submitForm<T>(
     await submission.onSuccess(result.value);
     return true;
   }
-  submission.onFailure?.(result.error);
+  submission.onFailure?.(result);
   screen.setState(() => {
     screen._errorMessage = result.error;
     screen._isSubmitting = false;

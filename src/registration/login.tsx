@@ -1,9 +1,10 @@
-import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AUTH_TOKEN_KEY, httpCall } from '../helpers/backend';
 import { listenForLinks } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, hasPendingLink, member } from '../helpers/globals';
-import { isMap, parseJson, replyMessage } from '../helpers/json';
+import { isMap, replyMessage, type Json } from '../helpers/json';
+import { failure, request, success, type RequestResult } from '../helpers/request';
 import { palette } from '../helpers/palette';
 import { requestSignInData, saveInitialUserData } from '../helpers/sign_in_data';
 import { navigator } from '../navigation/navigator';
@@ -11,6 +12,7 @@ import { platform } from '../platform';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { guardBack } from './back_guard';
 import { required, validateEmail } from './email_rule';
+import { submitForm } from './form_lifecycle';
 import { FormModel, TextFieldState } from './form_model';
 import { LegalLink } from './legal_pages';
 import {
@@ -37,9 +39,14 @@ export const WRONG_CREDENTIALS = "The username and password you've entered is in
 
 const nonEmpty = (text: string | null): text is string => text != null && text !== '';
 
-function tokenOf(body: string): string | undefined {
-  const json = parseJson(body);
-  return isMap(json) && typeof json.token === 'string' ? json.token : undefined;
+const tokenOf = (json: Json | undefined) =>
+  isMap(json) && typeof json.token === 'string' ? json.token : undefined;
+
+/** A refusal of the sign-in: wrong details read as one sentence, whichever was wrong. */
+function credentialsMessage(message: string): string {
+  return message.includes('is incorrect') || message.includes('Unknown email address')
+    ? WRONG_CREDENTIALS
+    : message;
 }
 
 export class LoginState extends ScreenState {
@@ -121,76 +128,54 @@ export class LoginState extends ScreenState {
 
   async _submitForm() {
     flags.openedFromNotification = false;
-    Keyboard.dismiss();
-    if (this._isSubmitting) return;
-    this._formKey.autovalidate = true;
-    this._successMessage = '';
-    this._alertMessage = '';
-    const valid = this._formKey.validate();
-    this.setState();
-    if (!valid) return;
-
-    this.setState(() => {
-      this._isSubmitting = true;
-      this._errorMessage = '';
-    });
-    const reply = await httpCall(
-      'POST',
-      {
-        username: this._emailController.text.trim(),
-        password: this._passwordController.text.trim(),
+    await submitForm(this, {
+      form: this._formKey,
+      validate: () => {
+        this._successMessage = '';
+        this._alertMessage = '';
+        return true;
       },
-      TOKEN_PATH,
-    );
-    if (!this.mounted) return;
-    if (reply?.status === 200) {
-      const token = tokenOf(reply.body);
-      // The token is written before the sign-in data request reads it.
-      const stored =
-        token !== undefined &&
-        (await platform.secretStore.set(AUTH_TOKEN_KEY, token).then(
-          () => true,
-          () => false,
-        ));
-      if (!this.mounted) return;
-      if (stored) {
-        await this._getLoginData();
-        return;
-      }
-      this._errorMessage = LOGIN_ERROR;
-      this._isSubmitting = false;
-    } else if (reply == null) {
-      this._errorMessage = LOGIN_ERROR;
-      this._isSubmitting = false;
-    } else {
-      this._formKey.autovalidate = false;
-      this._isSubmitting = false;
-      this._emailController.clear();
-      this._passwordController.clear();
-      const message = replyMessage(reply.body);
-      this._errorMessage =
-        message === undefined
-          ? LOGIN_ERROR
-          : message.includes('is incorrect') || message.includes('Unknown email address')
-            ? WRONG_CREDENTIALS
-            : message;
-    }
-    this.setState();
+      send: () => this._signIn(),
+      onSuccess: (home) => void navigator.resetTo(home),
+    });
   }
 
-  async _getLoginData() {
+  /** The token, written before the sign-in data request reads it, then the member's data. */
+  async _signIn(): Promise<RequestResult<'workouts' | 'initialAssessment'>> {
+    const body = {
+      username: this._emailController.text.trim(),
+      password: this._passwordController.text.trim(),
+    };
+    const token = await request('POST', body, TOKEN_PATH, tokenOf, {
+      failed: LOGIN_ERROR,
+      withoutToken: true,
+    });
+    if (!token.ok) {
+      if (!token.refused || !this.mounted) return token;
+      this._formKey.autovalidate = false;
+      this._emailController.clear();
+      this._passwordController.clear();
+      return failure(credentialsMessage(token.error), true);
+    }
+    if (!this.mounted) return failure(LOGIN_ERROR);
+    const stored = await platform.secretStore.set(AUTH_TOKEN_KEY, token.value).then(
+      () => true,
+      () => false,
+    );
+    if (!stored || !this.mounted) return failure(LOGIN_ERROR);
+    return this._getLoginData();
+  }
+
+  async _getLoginData(): Promise<RequestResult<'workouts' | 'initialAssessment'>> {
     const reply = await requestSignInData();
-    if (!this.mounted) return;
+    if (!this.mounted) return failure(LOGIN_ERROR);
     if (reply?.status === 200 && saveInitialUserData(reply)) {
-      void navigator.resetTo(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
-      return;
+      return success(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
     }
     // A sign-in reply that breaks its contract fails like no reply.
-    this._errorMessage =
-      reply == null || reply.status === 200
-        ? LOGIN_ERROR
-        : (replyMessage(reply.body) ?? LOGIN_ERROR);
-    this.setState(() => (this._isSubmitting = false));
+    return reply == null || reply.status === 200
+      ? failure(LOGIN_ERROR)
+      : failure(replyMessage(reply.body) ?? LOGIN_ERROR, true);
   }
 
   async _willPopCallback(): Promise<boolean> {

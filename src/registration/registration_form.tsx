@@ -8,6 +8,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -80,6 +81,10 @@ export function FormTextField({
   onChange,
   secure = false,
   keyboardType,
+  autoCapitalize = 'none',
+  lines = 1,
+  maxLength,
+  mask,
   testID,
 }: {
   form: FormModel;
@@ -89,6 +94,12 @@ export function FormTextField({
   onChange: () => void;
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** More than one makes a free-text field of that many lines. */
+  lines?: number;
+  maxLength?: number;
+  /** An input mask: the text to keep, given the one before and the one typed. */
+  mask?: (previous: string, typed: string) => string;
   testID?: string;
 }) {
   const [focused, setFocused] = useState(false);
@@ -100,19 +111,23 @@ export function FormTextField({
   return (
     <View style={styles.fieldBox}>
       <TextInput
-        style={[styles.input, { borderColor }]}
+        style={[styles.input, lines > 1 && { minHeight: lines * 24 + 28 }, { borderColor }]}
         value={field.text}
+        multiline={lines > 1}
+        numberOfLines={lines}
+        textAlignVertical={lines > 1 ? 'top' : undefined}
+        maxLength={maxLength}
         placeholder={hint}
         placeholderTextColor={HINT_COLOR}
         accessibilityLabel={hint}
         secureTextEntry={secure}
         keyboardType={keyboardType}
-        autoCapitalize="none"
+        autoCapitalize={autoCapitalize}
         autoCorrect={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(text) => {
-          form.change(field, text);
+          form.change(field, mask ? mask(field.text, text) : text);
           onChange();
         }}
         testID={testID}

@@ -1,14 +1,14 @@
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { httpCall } from '../helpers/backend';
 import { flags } from '../helpers/globals';
-import { replyMessage } from '../helpers/json';
 import { palette } from '../helpers/palette';
+import { anyReply, failure, request } from '../helpers/request';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import type { PickedImage } from '../platform/image_picker';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { validateEmail } from './email_rule';
+import { submitForm } from './form_lifecycle';
 import { FormModel, TextFieldState } from './form_model';
 import { LegalLink } from './legal_pages';
 import { confirmationRule, newPasswordRule } from './password_rule';
@@ -63,41 +63,34 @@ export class CreateYourAccountState extends ScreenState {
 
   async _submitForm() {
     flags.openedFromNotification = false;
-    Keyboard.dismiss();
-    if (this._isSubmitting) return;
-    this._formKey.autovalidate = true;
-    this._submittedOnce = true;
-    const valid = this._formKey.validate();
-    this.setState();
-    if (!valid || !this._termsAccepted) return;
-
-    this.setState(() => (this._isSubmitting = true));
-    const avatar = await this.avatarValue();
-    if (!this.mounted) return;
-    const reply =
-      avatar == null
-        ? null
-        : await httpCall(
-            'POST',
-            {
-              email: this._emailController.text.trim(),
-              password: this._passwordController.text.trim(),
-              avatar,
-            },
-            SIGN_UP_PATH,
-          );
-    if (!this.mounted) return;
-    this._formKey.autovalidate = false;
-    if (reply?.status === 200) {
-      for (const field of this._formKey.fields) field.clear();
-      this._image = null;
-      void navigator.replace('confirmYourAccount');
-      return;
-    }
-    this._errorMessage =
-      reply == null ? REGISTER_ERROR : (replyMessage(reply.body) ?? REGISTER_ERROR);
-    this._isSubmitting = false;
-    this.setState();
+    await submitForm(this, {
+      form: this._formKey,
+      keepErrorWhileSending: true,
+      validate: () => {
+        this._submittedOnce = true;
+        return this._termsAccepted;
+      },
+      send: async () => {
+        const avatar = await this.avatarValue();
+        if (avatar == null) return failure(REGISTER_ERROR);
+        const body = {
+          email: this._emailController.text.trim(),
+          password: this._passwordController.text.trim(),
+          avatar,
+        };
+        return request('POST', body, SIGN_UP_PATH, anyReply, {
+          failed: REGISTER_ERROR,
+          withoutToken: true,
+        });
+      },
+      onSuccess: () => {
+        this._formKey.autovalidate = false;
+        for (const field of this._formKey.fields) field.clear();
+        this._image = null;
+        void navigator.replace('confirmYourAccount');
+      },
+      onFailure: () => (this._formKey.autovalidate = false),
+    });
   }
 
   /** The picked file in Base64, read whole now; "" without one; null when it cannot be read. */

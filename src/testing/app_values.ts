@@ -1,5 +1,5 @@
 import { BookmarkExerciseInfo } from '../bookmarks/bookmarks_globals';
-import { education } from '../education/education_globals';
+import { education, InformationInfo } from '../education/education_globals';
 import { linkSubscriptions } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
 import { offlineValues } from '../offline/offline_globals';
@@ -37,6 +37,7 @@ const snapshots = holders.map((h) => structuredClone(h));
 export function resetAppValues(): void {
   holders.forEach((h, i) => Object.assign(h, structuredClone(snapshots[i])));
   DayDetailsInfo.exerciseCategories = [];
+  InformationInfo.chapters = [];
   navigator.clear();
   snackBar.reset();
 }

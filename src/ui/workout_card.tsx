@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import workoutPlaceholder from '../../assets/workout-placeholder.png';
 import { palette } from '../helpers/palette';
@@ -6,6 +6,36 @@ import type { Workout } from '../models/workout';
 import { FontIcon } from './icons';
 import { NetworkImage } from './network_image';
 import { touchArea } from './touch_area';
+
+/** A program's picture under a dark veil, with its title and a line at the lower left. */
+export function CardPicture({
+  url,
+  title,
+  subtitle,
+  textStyle,
+}: {
+  url: string;
+  title: string;
+  subtitle: string;
+  /** Where the texts stand. */
+  textStyle: ViewStyle;
+}) {
+  return (
+    <>
+      <NetworkImage
+        url={url}
+        placeholder={workoutPlaceholder}
+        style={styles.cardImage}
+        resizeMode="cover"
+      />
+      <View style={styles.veil} />
+      <View style={[styles.cardText, textStyle]}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        {subtitle !== '' ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
+      </View>
+    </>
+  );
+}
 
 /** A program's card in the home screen and the bookmarks: image, title, subtitle, bookmark. */
 export function WorkoutCard({
@@ -32,17 +62,12 @@ export function WorkoutCard({
         testID={testID}
         accessibilityRole="button"
       >
-        <NetworkImage
+        <CardPicture
           url={card.featuredImage}
-          placeholder={workoutPlaceholder}
-          style={styles.cardImage}
-          resizeMode="cover"
+          title={title}
+          subtitle={subtitle}
+          textStyle={styles.besideBookmark}
         />
-        <View style={styles.veil} />
-        <View style={styles.cardText}>
-          <Text style={styles.cardTitle}>{title}</Text>
-          {subtitle !== '' ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
-        </View>
       </Pressable>
       <Pressable
         style={styles.bookmark}
@@ -62,7 +87,8 @@ const styles = StyleSheet.create({
   card: { height: 190, borderRadius: 12, overflow: 'hidden', backgroundColor: palette.border },
   cardImage: { ...StyleSheet.absoluteFill },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
-  cardText: { position: 'absolute', left: 16, right: 56, bottom: 14 },
+  cardText: { position: 'absolute' },
+  besideBookmark: { left: 16, right: 56, bottom: 14 },
   cardTitle: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
   cardSubtitle: { color: palette.white, fontSize: 14, marginTop: 4 },
   bookmark: { position: 'absolute', top: 12, right: 12, ...touchArea(28) },

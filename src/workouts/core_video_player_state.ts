@@ -10,6 +10,8 @@ import { ScreenState } from '../ui/screen_state';
 import { downloadedVideoOf, currentVideoWorkout, type VideoKind } from './core_downloads';
 import { coreValues, yogaValues } from './core_globals';
 import { readVideoPosition, removeVideoRecord, writeVideoRecord } from './paused_workout';
+import { nextVolume, volumeIcon } from '../ui/volume_steps';
+import type { GlyphName } from '../ui/icons';
 
 export type VideoWarning = 'end' | 'pause' | 'cancel';
 
@@ -34,8 +36,6 @@ const YOGA: PlayerKind = {
   finishPage: 'yogaFinish',
   setWorkoutTime: (text) => (yogaValues.yogaWorkoutTime = text),
 };
-
-const VOLUME_STEPS: Record<number, number> = { 1: 0, 0.5: 1, 0: 0.5 };
 
 /**
  * The full-screen player of one core or yoga video: plays the downloaded file or the network
@@ -212,14 +212,12 @@ export class VideoWorkoutState extends ScreenState {
   _stepVolume(): void {
     const controller = this._videoController;
     if (!controller) return;
-    const next = VOLUME_STEPS[controller.volume];
-    if (next !== undefined) controller.setVolume(next);
+    controller.setVolume(nextVolume(controller.volume));
     this.setState();
   }
 
-  get volumeIcon(): 'volume-high' | 'volume-medium' | 'volume-off' {
-    const volume = this._videoController?.volume;
-    return volume === 1 ? 'volume-high' : volume === 0.5 ? 'volume-medium' : 'volume-off';
+  get volumeIcon(): GlyphName {
+    return volumeIcon(this._videoController?.volume);
   }
 
   get playIcon(): 'pause' | 'play' {

@@ -114,15 +114,7 @@ export function ExerciseWorkoutPage() {
             accessibilityLabel="Volume"
             testID="player.volume"
           >
-            <SystemIcon
-              name={
-                state.volume === 1
-                  ? 'volume-high'
-                  : state.volume === 0.5
-                    ? 'volume-medium'
-                    : 'volume-off'
-              }
-            />
+            <SystemIcon name={state.volumeIcon} />
           </Pressable>
         ) : null}
       </View>

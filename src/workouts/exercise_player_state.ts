@@ -15,7 +15,7 @@ import { ScreenState } from '../ui/screen_state';
 import { DayDetailsInfo, dayValues } from './day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { openModificationChoice } from './exercise_openers';
-import { chosenModification } from './exercise_variant';
+import { chosenModification, variantFor } from './exercise_variant';
 import { guideValues } from './guide_globals';
 import {
   hasPausedGuideDay,
@@ -25,6 +25,9 @@ import {
   type GuidePosition,
 } from './paused_workout';
 import { TickPool } from './tick_pool';
+import { nextVolume, volumeIcon } from '../ui/volume_steps';
+import type { GlyphName } from '../ui/icons';
+import { LoopingVideo } from './looping_video';
 
 /** The three ways out of the pause sheet, each behind its confirmation. */
 export type ExitKind = 'end' | 'pause' | 'cancel';
@@ -56,7 +59,20 @@ export class ExerciseWorkoutState extends ScreenState {
   loopCounter = 0;
   _stopwatch = new CustomStopwatch();
   _timer: (() => void) | null = null;
-  videoController: VideoController | null = null;
+  private readonly video = new LoopingVideo(this, (controller) => {
+    controller.setVolume(this.volume);
+    if (this.pauseVideoOnLoad) {
+      this.pauseVideoOnLoad = false;
+      controller.pause();
+    } else {
+      controller.play();
+    }
+    this.showVideo = true;
+  });
+
+  get videoController(): VideoController | null {
+    return this.video.controller;
+  }
   tickPool: TickPool | null = null;
   /** The sequence warning is open; `wrap` says it goes back from the first to the last. */
   _sequenceWarning: { wrap: boolean } | null = null;
@@ -91,8 +107,7 @@ export class ExerciseWorkoutState extends ScreenState {
     this._timer = null;
     this.tickPool?.dispose();
     this.tickPool = null;
-    void this.videoController?.dispose();
-    this.videoController = null;
+    this.video.dispose();
   }
 
   // Sounds
@@ -218,7 +233,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   private _takeVariant(exercise: Exercise | undefined): void {
     if (!exercise) return;
-    const variant = exercise.currentMod !== 0 ? chosenModification(exercise) : exercise;
+    const variant = variantFor(exercise, exercise.currentMod);
     if (!variant) return;
     this.exerciseTitle = variant.title;
     this.reps = variant.repetition;
@@ -229,50 +244,12 @@ export class ExerciseWorkoutState extends ScreenState {
 
   /** A ".mp4" address gets a controller (the old one replaced); any other stops the video. */
   _showVideoForUrl(): void {
-    if (!this.videoUrl.includes('.mp4')) {
+    if (!LoopingVideo.plays(this.videoUrl)) {
       this.showVideo = false;
-      this._dropController();
+      this.video.drop();
       return;
     }
-    if (!this.videoController) {
-      this._initController(this.videoUrl);
-      return;
-    }
-    this._dropController(() => {
-      if (this.mounted && !this.videoController && this.videoUrl.includes('.mp4')) {
-        this._initController(this.videoUrl);
-      }
-    });
-  }
-
-  /** Lets go of the controller at once; disposes it after the frame that still draws it. */
-  private _dropController(then?: () => void): void {
-    const old = this.videoController;
-    if (!old) return;
-    this.videoController = null;
-    afterFrame(() => void old.dispose().finally(() => then?.()));
-  }
-
-  _initController(url: string): void {
-    const controller = platform.video.create(url, { mixWithOthers: true, playInBackground: false });
-    this.videoController = controller;
-    this.setState();
-    controller.initialize().then(
-      () => {
-        if (this.videoController !== controller) return;
-        controller.setVolume(this.volume);
-        controller.setLooping(true);
-        if (this.pauseVideoOnLoad) {
-          this.pauseVideoOnLoad = false;
-          controller.pause();
-        } else {
-          controller.play();
-        }
-        this.setState(() => (this.showVideo = true));
-      },
-      // A video that cannot load leaves the spinner; the workout goes on.
-      () => undefined,
-    );
+    this.video.replace(() => this.videoUrl);
   }
 
   // Next, rounds and breaks
@@ -462,12 +439,16 @@ export class ExerciseWorkoutState extends ScreenState {
   _stepVolume(): void {
     const controller = this.videoController;
     if (!controller) return;
-    const next = ({ 1: 0, 0.5: 1, 0: 0.5 } as Record<number, number>)[controller.volume];
-    if (next !== undefined) {
+    const next = nextVolume(controller.volume);
+    if (next !== controller.volume) {
       controller.setVolume(next);
       this.volume = next;
     }
     this.setState();
+  }
+
+  get volumeIcon(): GlyphName {
+    return volumeIcon(this.volume);
   }
 
   /** The pause button: the stopwatch stops, then the pause sheet opens. */

@@ -8,12 +8,12 @@ import { platform } from '../platform';
 import type { VideoController } from '../platform/video';
 import { wakeLockTag } from '../platform/wake_lock';
 import { AppBar } from '../ui/app_bar';
-import { afterFrame } from '../ui/after_frame';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { touchArea } from '../ui/touch_area';
 import { exerciseValues } from './exercise_globals';
 import { exerciseAt } from './exercise_variant';
+import { LoopingVideo } from './looping_video';
 
 const INFO = 0xe80f;
 
@@ -23,19 +23,30 @@ const INFO = 0xe80f;
  */
 export class ExercisePreviewState extends ScreenState {
   isPaused = false;
-  videoController: VideoController | null = null;
+  private readonly video = new LoopingVideo(this, (controller) => {
+    controller.setVolume(0);
+    if (this.isPaused) controller.pause();
+    else controller.play();
+  });
+
+  get videoController(): VideoController | null {
+    return this.video.controller;
+  }
+
+  set videoController(controller: VideoController | null) {
+    this.video.controller = controller;
+  }
   private readonly wakeLockTag = wakeLockTag('exercise-preview');
 
   initState(): void {
     platform.wakeLock.acquire(this.wakeLockTag);
     this._takeVariant();
-    this._initController(exerciseValues.previewVideo);
+    this.video.load(exerciseValues.previewVideo);
   }
 
   dispose(): void {
     platform.wakeLock.release(this.wakeLockTag);
-    void this.videoController?.dispose();
-    this.videoController = null;
+    this.video.dispose();
   }
 
   /** The previewed variant's texts and video; a choice that names no modification leaves them. */
@@ -53,27 +64,8 @@ export class ExercisePreviewState extends ScreenState {
     v.previewVideo = variant.video;
   }
 
-  _initController(url: string): void {
-    const controller = platform.video.create(url, { mixWithOthers: true, playInBackground: false });
-    this.videoController = controller;
-    this.setState();
-    controller.initialize().then(
-      () => {
-        // A controller replaced or disposed meanwhile is no longer this page's.
-        if (this.videoController !== controller) return;
-        controller.setVolume(0);
-        controller.setLooping(true);
-        if (this.isPaused) controller.pause();
-        else controller.play();
-        this.setState();
-      },
-      // A video that cannot load shows no picture; the page stays usable.
-      () => undefined,
-    );
-  }
-
   get showsVideo(): boolean {
-    return this.videoController !== null && exerciseValues.previewVideo.includes('.mp4');
+    return this.videoController !== null && LoopingVideo.plays(exerciseValues.previewVideo);
   }
 
   _togglePause(): void {
@@ -95,26 +87,9 @@ export class ExercisePreviewState extends ScreenState {
     if (result === 'Reload') {
       this._takeVariant();
       // Replaced also when the same variant was chosen again, so the video starts over.
-      if (v.previewVideo.includes('.mp4')) this._replaceController();
+      if (LoopingVideo.plays(v.previewVideo)) this.video.replace(() => exerciseValues.previewVideo);
     }
     this.setState();
-  }
-
-  /** The old controller goes after the frame that stopped drawing it; the new one follows. */
-  private _replaceController(): void {
-    const old = this.videoController;
-    if (!old) {
-      this._initController(exerciseValues.previewVideo);
-      return;
-    }
-    this.videoController = null;
-    afterFrame(() => {
-      void old.dispose().then(() => {
-        if (this.mounted && !this.videoController) {
-          this._initController(exerciseValues.previewVideo);
-        }
-      });
-    });
   }
 }
 

@@ -19,6 +19,7 @@ import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { ScreenState } from '../ui/screen_state';
 import { exerciseBookmark, toggleBookmark } from '../bookmarks/bookmark_request';
+import { variantFor } from './exercise_variant';
 
 const CLOSE = 0xe808;
 const CHEVRON = 0xe809;
@@ -61,9 +62,7 @@ export abstract class ExerciseInfoState extends ScreenState {
   /** The shown variant in the day's data; none when the choice names no modification of E. */
   get variant(): Exercise | undefined {
     const exercise = this.exercise;
-    const currentMod = this.currentMod;
-    if (!exercise || currentMod === 0) return exercise;
-    return exercise.modifications.find((m) => m.id === currentMod);
+    return exercise && variantFor(exercise, this.currentMod);
   }
 
   initState(): void {

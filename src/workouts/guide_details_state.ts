@@ -23,14 +23,13 @@ import {
 } from './guide_details_marking';
 import { guideValues } from './guide_globals';
 import { ResetHistory } from './reset_history';
+import { isPausedWorkoutId } from './paused_workout';
 
 export const GUIDE_PATH = '/wp-json/jwt-auth/v1/guide';
 export const GUIDE_RESET_PATH = '/wp-json/jwt-auth/v1/user/user-guide-completed-clear';
 export const GUIDE_LOAD_FAILED = 'The workout details content could not be loaded at this time.';
 export const RESET_QUESTION =
   'Are you sure you want to reset your progress for this guide? In doing so, all completed workouts will be unchecked and shown as incomplete. This is irreversible and cannot be undone.';
-/** The paused-workout record's key for the paused workout's id. */
-export const SAVED_WORKOUT_KEY = 'saved_workout';
 const SPOTIFY_APP = 'spotify:';
 
 interface GuideReply {
@@ -190,7 +189,7 @@ export class GuideDetailsState extends ScreenState {
   checkForSave(): void {
     if (!guideValues.guideCheckForSave) return;
     guideValues.guideCheckForSave = false;
-    if (platform.keyValueStore.getString(SAVED_WORKOUT_KEY) === String(guideValues.guideId)) {
+    if (isPausedWorkoutId(guideValues.guideId)) {
       this._startWorkout();
     }
   }

@@ -2,6 +2,7 @@ import { Workout } from '../models/workout';
 import {
   offersRunningAssessment,
   parseRecommendations,
+  readRecommendationCards,
   readRecommendations,
   type ReadOptions,
 } from './recommendations';
@@ -173,6 +174,42 @@ describe('readRecommendations', () => {
       [],
       [],
     ]);
+  });
+});
+
+describe('readRecommendationCards', () => {
+  const without = (fields: string[]) => (entry: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(entry).filter(([key]) => !fields.includes(key)));
+  const bare = recommendationsReply({
+    recommended_guides: [item(11, 'Strong Mama')].map(without(['id', 'bookmarked'])),
+    core: [item(21, 'Core Basics', { instructor: 'Ana' })].map(without(['bookmarked'])),
+    running_assessment_exercises: undefined,
+  });
+
+  it.each<[string, ReadOptions, boolean]>([
+    ['the home reader', {}, false],
+    ['read-only cards', { readOnly: true }, true],
+  ])(
+    'with %s, cards without guide ids, bookmarks or assessment are read: %p',
+    (_n, options, ok) => {
+      const cards = readRecommendationCards(JSON.parse(JSON.stringify(bare)), options);
+      expect(cards !== undefined).toBe(ok);
+    },
+  );
+
+  it('leaves a read-only guide at id 0 and keeps the ids of the other lists', () => {
+    const cards = readRecommendationCards(JSON.parse(JSON.stringify(bare)), { readOnly: true })!;
+    expect([cards.recommendedGuides[0].id, cards.core[0].id, cards.core[0].bookmarked]).toEqual([
+      0,
+      21,
+      false,
+    ]);
+  });
+
+  it('still asks read-only cards for the ids of the other lists', () => {
+    const reply = recommendationsReply({ core: [item(21, 'A')].map(without(['id'])) });
+    const json = JSON.parse(JSON.stringify(reply));
+    expect(readRecommendationCards(json, { readOnly: true })).toBeUndefined();
   });
 });
 

@@ -6,13 +6,17 @@ export const RECOMMENDATIONS_PATH = '/wp-json/jwt-auth/v1/user/recommendations';
 /** A funnel completed with this score no longer offers the running assessment. */
 export const PERFECT_ASSESSMENT_SCORE = 76;
 
-/** The recommendations reply as cards, each list in the reply's order. */
-export interface Recommendations {
+/** The five lists of the recommendations reply as cards, each in the reply's order. */
+export interface RecommendationCards {
   recommendedGuides: Workout[];
   core: Workout[];
   running: Workout[];
   otherProducts: Workout[];
   yoga: Workout[];
+}
+
+/** The whole reply as the home screen reads it. */
+export interface Recommendations extends RecommendationCards {
   /** The running assessment, as its card would show it. */
   runningAssessment: Workout;
 }
@@ -20,6 +24,11 @@ export interface Recommendations {
 export interface ReadOptions {
   /** The recommendations screen shows an instructor on every core, running and yoga card. */
   requireInstructor?: boolean;
+  /**
+   * Cards that are only looked at: no guide ids and no bookmark flags are read, so a reply
+   * that lacks them still shows.
+   */
+  readOnly?: boolean;
 }
 
 // Thrown inside the reader only: any breach of the contract makes the whole reply unusable.
@@ -46,14 +55,14 @@ function optional<K extends Kind>(item: JsonMap, key: string, kind: K): Value<K>
   return required(item, key, kind);
 }
 
-function commonCard(item: Json): [Workout, JsonMap] {
+function commonCard(item: Json, options: ReadOptions = {}, withId = true): [Workout, JsonMap] {
   if (!isMap(item)) throw new BrokenReply('an item is not an object');
   const card = new Workout();
-  card.id = required(item, 'id', 'int');
+  if (withId) card.id = required(item, 'id', 'int');
   card.title = required(item, 'title', 'text');
   card.duration = required(item, 'duration', 'text');
   card.featuredImage = required(item, 'featured_image', 'text');
-  card.bookmarked = required(item, 'bookmarked', 'bool');
+  if (!options.readOnly) card.bookmarked = required(item, 'bookmarked', 'bool');
   return [card, item];
 }
 
@@ -63,25 +72,29 @@ function instructorOf(item: JsonMap, options: ReadOptions): string | undefined {
     : optional(item, 'instructor', 'text');
 }
 
-const guideCard = (item: Json) => commonCard(item)[0];
+const guideCard = (item: Json, options: ReadOptions = {}) => commonCard(item, options)[0];
+
+/** A recommended guide's card; read-only cards leave its id at 0. */
+const recommendedGuideCard = (item: Json, options: ReadOptions) =>
+  commonCard(item, options, !options.readOnly)[0];
 
 function coreCard(entry: Json, options: ReadOptions): Workout {
-  const [card, item] = commonCard(entry);
+  const [card, item] = commonCard(entry, options);
   card.instructor = instructorOf(item, options) ?? card.instructor;
   card.layoutType = optional(item, 'layout_type', 'text') ?? card.layoutType;
   card.workoutType = optional(item, 'workout_type', 'text') ?? card.workoutType;
   return card;
 }
 
-function runningCard(entry: Json): Workout {
-  const [card, item] = commonCard(entry);
+function runningCard(entry: Json, options: ReadOptions): Workout {
+  const [card, item] = commonCard(entry, options);
   card.instructor = required(item, 'instructor', 'text');
   card.runningProgram = optional(item, 'running_program', 'bool') ?? card.runningProgram;
   return card;
 }
 
 function yogaCard(entry: Json, options: ReadOptions): Workout {
-  const [card, item] = commonCard(entry);
+  const [card, item] = commonCard(entry, options);
   card.classType = optional(item, 'class_type', 'text') ?? card.classType;
   card.instructor = instructorOf(item, options) ?? card.instructor;
   card.layoutType = optional(item, 'layout_type', 'text') ?? card.layoutType;
@@ -94,25 +107,47 @@ function list(reply: JsonMap, key: string, card: (item: Json) => Workout): Worko
   return items.map(card);
 }
 
+function readCards(reply: Json | undefined, options: ReadOptions): [RecommendationCards, JsonMap] {
+  if (!isMap(reply)) throw new BrokenReply('the reply is not an object');
+  const cards = {
+    recommendedGuides: list(reply, 'recommended_guides', (item) =>
+      recommendedGuideCard(item, options),
+    ),
+    core: list(reply, 'core', (item) => coreCard(item, options)),
+    running: list(reply, 'running', (item) => runningCard(item, options)),
+    otherProducts: list(reply, 'other_vl_products', (item) => guideCard(item, options)),
+    yoga: list(reply, 'yoga', (item) => yogaCard(item, options)),
+  };
+  return [cards, reply];
+}
+
+/** Undefined in place of a broken reply; other faults still throw. */
+function unlessBroken<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof BrokenReply) return undefined;
+    throw e;
+  }
+}
+
 /** Reads a decoded reply into fresh cards; undefined when it breaks the contract anywhere. */
 export function readRecommendations(
   reply: Json | undefined,
   options: ReadOptions = {},
 ): Recommendations | undefined {
-  try {
-    if (!isMap(reply)) throw new BrokenReply('the reply is not an object');
-    return {
-      recommendedGuides: list(reply, 'recommended_guides', guideCard),
-      core: list(reply, 'core', (item) => coreCard(item, options)),
-      running: list(reply, 'running', runningCard),
-      otherProducts: list(reply, 'other_vl_products', guideCard),
-      yoga: list(reply, 'yoga', (item) => yogaCard(item, options)),
-      runningAssessment: guideCard(reply.running_assessment_exercises ?? null),
-    };
-  } catch (e) {
-    if (e instanceof BrokenReply) return undefined;
-    throw e;
-  }
+  return unlessBroken(() => {
+    const [cards, json] = readCards(reply, options);
+    return { ...cards, runningAssessment: guideCard(json.running_assessment_exercises ?? null) };
+  });
+}
+
+/** The five lists alone, for a screen that reads nothing else of the reply. */
+export function readRecommendationCards(
+  reply: Json | undefined,
+  options: ReadOptions = {},
+): RecommendationCards | undefined {
+  return unlessBroken(() => readCards(reply, options)[0]);
 }
 
 /** The reply body decoded and read; undefined when it is not JSON or breaks the contract. */

@@ -16,14 +16,12 @@ import { hasPendingLink, member } from '../helpers/globals';
 import { replyMessage, type JsonMap } from '../helpers/json';
 import { palette } from '../helpers/palette';
 import { Workout } from '../models/workout';
-import { navigator, type PlainRoute } from '../navigation/navigator';
+import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { HubTitleRow } from '../ui/hub_title_row';
 import { WorkoutCard } from '../ui/workout_card';
-import { coreValues, yogaValues } from './core_globals';
-import { guideValues } from './guide_globals';
 import { readPausedWorkout } from './paused_workout';
 import {
   offersRunningAssessment,
@@ -33,7 +31,6 @@ import {
   RECOMMENDATIONS_PATH,
   type Recommendations,
 } from './recommendations';
-import { RunningInfo, runningValues } from './running_globals';
 import { FilterSheet, type FilterChoice } from './workouts_filter_sheet';
 import {
   ALL,
@@ -53,6 +50,7 @@ import { resumePausedWorkout } from './workouts_resume';
 import { ResumeDialog } from './workouts_resume_dialog';
 import { roundTabPosition, TabBar, TabBarView, TabController } from './workouts_tabs';
 import { BottomNavBar } from '../ui/bottom_nav_bar';
+import { armProgramPage, type ProgramKind } from './program_opener';
 
 export const WORKOUTS_LOAD_ERROR = 'Your workouts could not be loaded at this time.';
 
@@ -259,50 +257,38 @@ export class WorkoutsState extends ScreenState {
   }
 
   async _goToGuideWorkout(index: number): Promise<void> {
-    const card = this._guideWorkouts[index];
-    guideValues.guideId = card.id;
-    guideValues.guideBookmarked = card.bookmarked;
-    await this._openProgram(card, 'guideDetails');
+    await this._openProgram(this._guideWorkouts[index], 'guide');
   }
 
   async _goToCoreWorkout(index: number): Promise<void> {
     const card = this._coreWorkouts[index];
-    if (card.layoutType === 'Indexed' && card.workoutType === 'Guides') {
-      guideValues.guideId = card.id;
-      guideValues.guideBookmarked = card.bookmarked;
-      await this._openProgram(card, 'guideDetails');
-    } else if (card.layoutType === 'Indexed') {
-      coreValues.coreProgramId = card.id;
-      await this._openProgram(card, 'coreProgram');
-    } else {
-      coreValues.coreWorkoutId = card.id;
-      coreValues.coreBookmarked = card.bookmarked;
-      await this._openProgram(card, 'core');
-    }
+    const kind =
+      card.layoutType !== 'Indexed'
+        ? 'core'
+        : card.workoutType === 'Guides'
+          ? 'guide'
+          : 'coreProgram';
+    await this._openProgram(card, kind);
   }
 
   async _goToYogaWorkout(index: number): Promise<void> {
-    const card = this._yogaWorkouts[index];
-    yogaValues.yogaWorkoutId = card.id;
-    yogaValues.yogaBookmarked = card.bookmarked;
-    await this._openProgram(card, 'yoga');
+    await this._openProgram(this._yogaWorkouts[index], 'yoga');
   }
 
   async _goToRunningWorkout(index: number): Promise<void> {
     const card = this._runningWorkouts[index];
-    if (card.id === member.runningAssessmentId) {
-      await this._openProgram(card, 'runningAssessmentExercises');
-    } else if (card.runningProgram) {
-      runningValues.returnToRunningProgramId = card.id;
-      await this._openProgram(card, 'returnToRunningProgram');
-    } else {
-      RunningInfo.id = card.id;
-      await this._openProgram(card, 'running');
-    }
+    const kind =
+      card.id === member.runningAssessmentId
+        ? 'runningAssessment'
+        : card.runningProgram
+          ? 'returnToRunning'
+          : 'run';
+    await this._openProgram(card, kind);
   }
 
   /** Pushes the program's page; the bookmarked flag it pops lands on the card that opened it. */
-  private async _openProgram(card: Workout, page: PlainRoute): Promise<void> {
+  private async _openProgram(card: Workout, kind: ProgramKind): Promise<void> {
+    const page = armProgramPage(kind, { id: card.id, bookmarked: card.bookmarked });
     const bookmarked = await navigator.push(page);
     if (!this.mounted) return;
     if (typeof bookmarked === 'boolean' && bookmarked !== card.bookmarked) {

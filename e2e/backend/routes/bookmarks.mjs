@@ -40,6 +40,21 @@ function bookmarksOf(state, memberId) {
   return state.bookmarks[memberId];
 }
 
+/** The member's bookmarked chapters as [education id, chapter id], kept in memory. */
+export function educationBookmarks(state, memberId) {
+  const items = state.bookmark_items.members;
+  items[memberId] ??= { workouts: [], exercises: [], education: [] };
+  return items[memberId].education;
+}
+
+function toggleChapter(state, memberId, id, chapterId) {
+  const marks = educationBookmarks(state, memberId);
+  const at = marks.findIndex(([e, c]) => e === id && c === chapterId);
+  if (at >= 0) marks.splice(at, 1);
+  else marks.push([id, chapterId]);
+  return at < 0;
+}
+
 /** The ids of the member's bookmarked workouts and programs. */
 export function bookmarkedIds(state, memberId) {
   return bookmarksOf(state, memberId).Workout;
@@ -70,7 +85,17 @@ export default function register(app) {
   app.route('POST', '/wp-json/jwt-auth/v1/bookmark', (ctx) => {
     const m = ctx.user();
     if (!m) return unauthorized;
-    const { id, type } = ctx.body ?? {};
+    const { id, type, secondary_id: chapterId } = ctx.body ?? {};
+    if (type === 'Education' && Number.isInteger(id) && Number.isInteger(chapterId)) {
+      const bookmarked = toggleChapter(ctx.state, m.id, id, chapterId);
+      return {
+        body: {
+          success: true,
+          bookmarked,
+          message: bookmarked ? 'Bookmark added.' : 'Bookmark removed.',
+        },
+      };
+    }
     if (!Number.isInteger(id) || (type !== 'Workout' && type !== 'Exercise')) {
       return { status: 400, body: { code: 'invalid_bookmark', message: 'Invalid bookmark.' } };
     }

@@ -1,0 +1,95 @@
+import { Chapter } from '../models/chapter';
+import { navigator } from '../navigation/navigator';
+import { ScreenState } from '../ui/screen_state';
+import { guideValues } from '../workouts/guide_globals';
+import { education, InformationInfo } from './education_globals';
+import { getEducation, type EducationChapter } from './education_requests';
+
+/**
+ * A chapter kept until the guide is finished is listed only when the guide loaded last has
+ * no current week or day left and some guide has had a completed day.
+ */
+export function isAdmitted(chapter: Pick<EducationChapter, 'hideUntilFinish'>): boolean {
+  if (!chapter.hideUntilFinish) return true;
+  const { guideCurrentWeekFound, guideCurrentDayFound, guideAnyDayCompleted } = guideValues;
+  return !guideCurrentWeekFound && !guideCurrentDayFound && guideAnyDayCompleted;
+}
+
+function chapterOf(item: EducationChapter): Chapter {
+  const chapter = new Chapter();
+  chapter.title = item.name;
+  chapter.id = item.id;
+  chapter.readingTime = item.readingTime;
+  chapter.hasRead = item.hasRead;
+  return chapter;
+}
+
+/** The chapters of one education item, searchable by name. */
+export class InformationState extends ScreenState {
+  /** The chapters the load admitted; search and clear list from these, read marks and all. */
+  _admitted: Chapter[] = [];
+  _searchText = '';
+  _isLoading = true;
+  _hasError = false;
+  _errorMessage = '';
+
+  /** The item's title, as the opener set it. */
+  readonly _title = education.educationTitle;
+
+  get chapters(): readonly Chapter[] {
+    return InformationInfo.chapters;
+  }
+
+  initState(): void {
+    InformationInfo.chapters = [];
+    void this._getEducationDetails();
+  }
+
+  dispose(): void {
+    InformationInfo.chapters = [];
+    education.educationId = 0;
+  }
+
+  async _getEducationDetails(): Promise<void> {
+    const result = await getEducation(education.educationId);
+    if (!this.mounted) return;
+    if (result.ok) {
+      this._admitted = result.value.filter(isAdmitted).map(chapterOf);
+      InformationInfo.chapters = [...this._admitted];
+      this._hasError = false;
+    } else {
+      this._errorMessage = result.error;
+      this._hasError = true;
+    }
+    this.setState(() => (this._isLoading = false));
+  }
+
+  changeSearch(text: string): void {
+    this.setState(() => (this._searchText = text));
+  }
+
+  /** The keyboard's send action: the chapters whose name holds the text, in any case. */
+  _search(): void {
+    if (this._admitted.length === 0) return;
+    const wanted = this._searchText.toLowerCase();
+    this.setState(() => {
+      InformationInfo.chapters = this._admitted.filter((c) =>
+        c.title.toLowerCase().includes(wanted),
+      );
+    });
+  }
+
+  /** The cross lists every chapter again and leaves the text in the field. */
+  _clearSearch(): void {
+    if (this._admitted.length === 0) return;
+    this.setState(() => (InformationInfo.chapters = [...this._admitted]));
+  }
+
+  async _openChapter(chapter: Chapter): Promise<void> {
+    education.chapterPageTitle = education.educationTitle;
+    education.chapterEducationId = education.educationId;
+    education.selectedChapterId = chapter.id;
+    await navigator.push('chapter');
+    this.setState();
+  }
+}

@@ -1,0 +1,50 @@
+import type { PlainRoute } from '../navigation/navigator';
+import { coreValues, yogaValues } from './core_globals';
+import { guideValues } from './guide_globals';
+import { RunningInfo, runningValues } from './running_globals';
+
+/** The kinds of program page a card, a planner entry or a paused workout opens. */
+export type ProgramKind =
+  'guide' | 'coreProgram' | 'core' | 'yoga' | 'run' | 'returnToRunning' | 'runningAssessment';
+
+export interface ProgramArguments {
+  id: number;
+  /** The card's flag, handed to the page; left alone when not given. */
+  bookmarked?: boolean;
+  /** The page goes on into the paused workout once loaded. */
+  checkForSave?: boolean;
+}
+
+/** Sets the screen arguments of the program's own page and names its route. */
+export function armProgramPage(kind: ProgramKind, args: ProgramArguments): PlainRoute {
+  const { id, bookmarked, checkForSave } = args;
+  switch (kind) {
+    case 'guide':
+      guideValues.guideId = id;
+      if (bookmarked !== undefined) guideValues.guideBookmarked = bookmarked;
+      if (checkForSave) guideValues.guideCheckForSave = true;
+      return 'guideDetails';
+    case 'coreProgram':
+      coreValues.coreProgramId = id;
+      return 'coreProgram';
+    case 'core':
+      coreValues.coreWorkoutId = id;
+      if (bookmarked !== undefined) coreValues.coreBookmarked = bookmarked;
+      if (checkForSave) coreValues.coreCheckForSave = true;
+      return 'core';
+    case 'yoga':
+      yogaValues.yogaWorkoutId = id;
+      if (bookmarked !== undefined) yogaValues.yogaBookmarked = bookmarked;
+      if (checkForSave) yogaValues.yogaCheckForSave = true;
+      return 'yoga';
+    case 'run':
+      RunningInfo.id = id;
+      if (checkForSave) RunningInfo.checkForSave = true;
+      return 'running';
+    case 'returnToRunning':
+      runningValues.returnToRunningProgramId = id;
+      return 'returnToRunningProgram';
+    case 'runningAssessment':
+      return 'runningAssessmentExercises';
+  }
+}
