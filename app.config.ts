@@ -53,7 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
-        monochromeImage: './assets/adaptive-icon-monochrome.png',
+        monochromeImage: './assets/adaptive-icon.png',
         backgroundColor: TEAL,
       },
       // What no feature uses, though a library or the template declares it.

@@ -169,14 +169,13 @@ export class Canvas {
       }
     }
   }
-  /** Writes a line of text; `align` places `x` at its start, centre or end. */
-  text(str, { x, y, size, color, font = FONTS.bold, spacing = 0, align = 'start' }) {
-    const width = textWidth(str, { size, font, spacing });
-    let pen = align === 'center' ? x - width / 2 : align === 'end' ? x - width : x;
+  /** Writes a line of text from (x, its baseline y). */
+  text(str, { x, y, size, color, spacing = 0 }) {
+    let pen = x;
     for (const ch of str) {
-      const glyph = font.charToGlyph(ch);
+      const glyph = FONT.charToGlyph(ch);
       this.fill(outline(glyph.getPath(pen, y, size).commands), color);
-      pen += (glyph.advanceWidth * size) / font.unitsPerEm + spacing;
+      pen += (glyph.advanceWidth * size) / FONT.unitsPerEm + spacing;
     }
   }
   /** Lays another canvas of the same size over this one, at an opacity. */
@@ -218,19 +217,17 @@ export class Canvas {
   }
 }
 
-const loadFont = (weight) =>
-  parse(
-    readFileSync(
-      require.resolve(`@fontsource/montserrat/files/montserrat-latin-${weight}-normal.woff`),
-    ).buffer,
+// Montserrat Bold (SIL Open Font License) from its npm package.
+const FONT = (() => {
+  const file = readFileSync(
+    require.resolve('@fontsource/montserrat/files/montserrat-latin-700-normal.woff'),
   );
+  return parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength));
+})();
 
-/** Montserrat (SIL Open Font License), in the weights the images use. */
-export const FONTS = { bold: loadFont(700), medium: loadFont(500) };
-
-export function textWidth(str, { size, font = FONTS.bold, spacing = 0 }) {
+export function textWidth(str, { size, spacing = 0 }) {
   let width = 0;
-  for (const ch of str) width += (font.charToGlyph(ch).advanceWidth * size) / font.unitsPerEm;
+  for (const ch of str) width += (FONT.charToGlyph(ch).advanceWidth * size) / FONT.unitsPerEm;
   return width + spacing * Math.max(0, [...str].length - 1);
 }
 

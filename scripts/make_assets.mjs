@@ -42,15 +42,13 @@ out['icon.png'] = (() => {
   return c;
 })();
 // Android's adaptive icon: the mark alone inside the middle two thirds the launcher may mask,
-// over the background colour of app.config.ts; the monochrome one is its themed-icon shape.
-for (const name of ['adaptive-icon.png', 'adaptive-icon-monochrome.png']) {
-  out[name] = (() => {
-    const c = new Canvas(1024, 1024);
-    c.ring(512, 512, 300, 28, WHITE);
-    mark(c, 512, 512, 310, WHITE);
-    return c;
-  })();
-}
+// over the background colour of app.config.ts; white on clear, it is also the themed icon.
+out['adaptive-icon.png'] = (() => {
+  const c = new Canvas(1024, 1024);
+  c.ring(512, 512, 300, 28, WHITE);
+  mark(c, 512, 512, 310, WHITE);
+  return c;
+})();
 out['round-logo-white.png'] = (() => {
   const c = new Canvas(350, 302);
   c.ring(175, 151, 148, 12, WHITE);
