@@ -25,6 +25,8 @@ describe('touchArea', () => {
     ['large enough with its padding', 30, 8],
   ])('leaves a control %s as it is', (_, width, padding) => {
     expect(touchArea(width, width, padding)).toEqual({
+      minWidth: MIN_TOUCH_SIZE,
+      minHeight: MIN_TOUCH_SIZE,
       paddingHorizontal: padding,
       paddingVertical: padding,
       marginHorizontal: 0,
@@ -34,6 +36,8 @@ describe('touchArea', () => {
 
   it('grows each direction on its own', () => {
     expect(touchArea(60, 20)).toEqual({
+      minWidth: MIN_TOUCH_SIZE,
+      minHeight: MIN_TOUCH_SIZE,
       paddingHorizontal: 0,
       paddingVertical: 12,
       marginHorizontal: 0,

@@ -13,6 +13,9 @@ export function touchArea(width: number, height = width, padding = 0): ViewStyle
   const x = grow(width);
   const y = grow(height);
   return {
+    // Held even while a glyph's font is still loading and draws nothing.
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: padding + x,
     paddingVertical: padding + y,
     marginHorizontal: -x || 0,
