@@ -121,4 +121,45 @@ begin.glow(195, 380, 360, [60, 160, 150, 120]);
 drawFigure(begin, POSES.reach, { x: 195, floor: 600, height: 360, color: [255, 255, 255, 235] });
 begin.rect(60, 600, 270, 4, [255, 255, 255, 90]);
 writeFileSync(`${OUT}/begin.png`, begin.png());
+// The statistics' badges: a medal with its sign; a badge not yet earned is grey with a lock.
+const badgeColours = {
+  'badge-first.png': TEAL,
+  'badge-streak.png': [224, 142, 40, 255],
+  'badge-core.png': [45, 97, 96, 255],
+  'badge-locked.png': [150, 150, 150, 255],
+};
+const WHITE = [255, 255, 255, 255];
+const star = (cx, cy, outer, inner) =>
+  Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = (i / 10) * 2 * Math.PI - Math.PI / 2;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  });
+for (const [name, colour] of Object.entries(badgeColours)) {
+  const badge = new Canvas(160, 160, WHITE);
+  badge.circle(80, 80, 70, colour);
+  badge.ring(80, 80, 62, 4, [255, 255, 255, 200]);
+  if (name === 'badge-first.png') badge.polygon(star(80, 82, 34, 15), WHITE);
+  if (name === 'badge-streak.png') {
+    // A flame: a drop pointing up, with its light core.
+    badge.circle(80, 94, 22, WHITE);
+    badge.polygon(
+      [
+        [58, 90],
+        [80, 42],
+        [102, 90],
+      ],
+      WHITE,
+    );
+    badge.circle(80, 100, 10, colour);
+  }
+  if (name === 'badge-core.png') {
+    drawFigure(badge, POSES.reach, { x: 80, floor: 122, height: 80, color: WHITE });
+  }
+  if (name === 'badge-locked.png') {
+    badge.ring(80, 70, 16, 6, WHITE);
+    badge.rect(60, 72, 40, 32, WHITE);
+  }
+  writeFileSync(`${OUT}/${name}`, badge.png());
+}
 console.log('wrote the demo media');

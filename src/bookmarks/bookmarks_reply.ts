@@ -2,8 +2,10 @@ import { isMap, readInt, type Json, type JsonMap } from '../helpers/json';
 import { Chapter } from '../models/chapter';
 import { Exercise } from '../models/exercise';
 import { Workout } from '../models/workout';
+import { RequestResult, request } from '../helpers/request';
 
 export const BOOKMARKS_PATH = '/wp-json/jwt-auth/v1/bookmarks';
+export const BOOKMARKS_LOAD_ERROR = 'Your bookmarks could not be loaded at this time.';
 
 /** The reply's three lists, each item still as the backend sent it. */
 export interface BookmarksReply {
@@ -121,4 +123,9 @@ export function readBookmarksReply(json: Json | undefined): BookmarksReply | und
     if (e instanceof BrokenReply) return undefined;
     throw e;
   }
+}
+
+/** The member's bookmarks, or the message to show. */
+export function getBookmarks(): Promise<RequestResult<BookmarksReply>> {
+  return request('GET', null, BOOKMARKS_PATH, readBookmarksReply, { failed: BOOKMARKS_LOAD_ERROR });
 }

@@ -2,10 +2,9 @@ import { decodeHtmlEntities } from '../platform/html_entities';
 import type { AppStateStatus } from 'react-native';
 
 import { education } from '../education/education_globals';
-import { AppHelper } from '../helpers/app_helper';
 import { DynamicLinkService, JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
 import { member } from '../helpers/globals';
-import { parseJson, readInt, replyMessage, type JsonMap } from '../helpers/json';
+import { readInt, type JsonMap } from '../helpers/json';
 import type { Chapter } from '../models/chapter';
 import type { Exercise } from '../models/exercise';
 import type { Workout } from '../models/workout';
@@ -22,17 +21,11 @@ import {
 import { TabController } from '../workouts/workouts_tabs';
 import { removeBookmark } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
-import {
-  BOOKMARKS_PATH,
-  chapterOf,
-  exerciseOf,
-  readBookmarksReply,
-  workoutOf,
-  type BookmarksReply,
-} from './bookmarks_reply';
+import { chapterOf, exerciseOf, workoutOf, type BookmarksReply } from './bookmarks_reply';
 import { armProgramPage, type ProgramKind } from '../workouts/program_opener';
+import { getBookmarks } from './bookmarks_reply';
 
-export const BOOKMARKS_LOAD_ERROR = 'Your bookmarks could not be loaded at this time.';
+export { BOOKMARKS_LOAD_ERROR } from './bookmarks_reply';
 
 export type BookmarkTab = 'workouts' | 'exercises' | 'education';
 
@@ -133,17 +126,10 @@ export class BookmarksState extends ScreenState {
 
   async _getBookmarks(): Promise<void> {
     this._showFromOptions = [];
-    const reply = await AppHelper.httpCallWithAuth('GET', null, BOOKMARKS_PATH);
+    const result = await getBookmarks();
     if (!this.mounted) return;
-    if (reply === null) {
-      this._loadFailed(BOOKMARKS_LOAD_ERROR);
-    } else if (reply.status !== 200) {
-      this._loadFailed(replyMessage(reply.body) ?? BOOKMARKS_LOAD_ERROR);
-    } else {
-      const bookmarks = readBookmarksReply(parseJson(reply.body));
-      if (bookmarks) this._showBookmarks(bookmarks);
-      else this._loadFailed(BOOKMARKS_LOAD_ERROR);
-    }
+    if (result.ok) this._showBookmarks(result.value);
+    else this._loadFailed(result.error);
     this.setState();
   }
 

@@ -38,11 +38,22 @@ export async function httpCallWithAuth(
   body: RequestBody,
   path: string,
 ): Promise<Reply | null> {
+  return (await startCallWithAuth(method, body, path)).reply;
+}
+
+/**
+ * Starts a request with the token read now, and resolves once it is read: a caller that
+ * removes the token next (sign-out) still sends it. The reply comes in `reply`.
+ */
+export async function startCallWithAuth(
+  method: string,
+  body: RequestBody,
+  path: string,
+): Promise<{ reply: Promise<Reply | null> }> {
   const token = await readAuthToken();
-  if (token == null) return null;
-  return platform.http(
-    buildRequest(method, body, path, true, { Authorization: 'Bearer ' + token }),
-  );
+  if (token == null) return { reply: Promise.resolve(null) };
+  const headers = { Authorization: 'Bearer ' + token };
+  return { reply: platform.http(buildRequest(method, body, path, true, headers)) };
 }
 
 export async function httpCall(

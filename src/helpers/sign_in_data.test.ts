@@ -115,7 +115,7 @@ describe('saveInitialUserData', () => {
 });
 
 describe('clearSession', () => {
-  it('removes the token and the identity, and keeps funnel values and flags', async () => {
+  it('removes the token, the identity and the unread dot, and keeps funnel values and flags', async () => {
     await storeToken(fakes, 'tok');
     saveInitialUserData(reply(full));
     member.registrationToken = 'push-1';
@@ -138,7 +138,7 @@ describe('clearSession', () => {
       funnelScore: 7.5,
       runningAssessmentId: 9,
       howDidYouHearAboutUs: 'Friend',
-      hasUnreadNotifications: true,
+      hasUnreadNotifications: false,
     });
     expect(flags.sessionExpired && deepLinks.confirmAccountLink).toBe(true);
   });

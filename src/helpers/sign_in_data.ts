@@ -71,7 +71,10 @@ export function saveInitialUserData(reply: Reply): boolean {
   return true;
 }
 
-/** The session clear: the token and the member's identity go; funnel values and flags stay. */
+/**
+ * The session clear: the token, the member's identity and her unread dot go (the next sign-in
+ * only ever sets the dot); funnel values and flags stay.
+ */
 export async function clearSession(): Promise<void> {
   await platform.secretStore.remove(AUTH_TOKEN_KEY).catch(() => undefined);
   member.userId = 0;
@@ -82,4 +85,5 @@ export async function clearSession(): Promise<void> {
   member.initialAssessmentCompleted = false;
   member.userAvatar = '';
   member.registrationToken = '';
+  member.hasUnreadNotifications = false;
 }

@@ -3,6 +3,7 @@ import { Platform as ReactNativePlatform } from 'react-native';
 import { settings } from '../settings';
 
 import { noAnalytics, type AnalyticsService } from './analytics';
+import { deviceAppVersion, type AppVersionService } from './app_version';
 import { deviceAudio } from './audio';
 import type { AudioService } from './audio_player';
 import { viewShotCapture, type ScreenCapture } from './capture';
@@ -16,16 +17,20 @@ import { deviceImageCache } from './image_cache';
 import type { ImageCache } from './image_cache_store';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
 import { expoLinks, type LinkService } from './links';
+import { deviceLocation, type LocationService } from './location';
 import { deviceMail, type MailAppOpener } from './mail';
 import { expoOrientation, type OrientationService } from './orientation';
 import { expoPush, type PushService } from './push';
 import type { SecretStore } from './secure_store';
 import { deviceShare, type ShareService } from './share';
+import { deviceTimeZone, type TimeZoneService } from './time_zone';
 import { tokenStore } from './token_store';
 import { deviceUrlLauncher, type UrlLauncher } from './url_launcher';
 import { expoSoundPool, type SoundPoolService } from './sound_pool';
+import { deviceVibration, type Vibration } from './vibration';
 import { expoVideo, type VideoService } from './video';
 import { expoWakeLock, type WakeLock } from './wake_lock';
+import { deviceWatchChannel, type WatchChannel } from './watch_channel';
 
 /**
  * Every device service the screens use. Screens call `platform.x`; tests swap services
@@ -55,6 +60,11 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
   mail: MailAppOpener;
+  appVersion: AppVersionService;
+  timeZone: TimeZoneService;
+  vibration: Vibration;
+  watch: WatchChannel;
+  location: LocationService;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -82,6 +92,11 @@ export const platform: Platform = {
   wakeLock: expoWakeLock,
   imagePicker: deviceImagePicker,
   mail: deviceMail,
+  appVersion: deviceAppVersion,
+  timeZone: deviceTimeZone,
+  vibration: deviceVibration,
+  watch: deviceWatchChannel,
+  location: deviceLocation,
 };
 
 // Local runs and the browser journeys reach the services from the page (journeys play audio

@@ -7,13 +7,7 @@ import { ScreenState, useScreenState } from '../ui/screen_state';
 import { submitForm } from './form_lifecycle';
 import { FormModel, TextFieldState } from './form_model';
 import { confirmationRule, newPasswordRule } from './password_rule';
-import {
-  ErrorLine,
-  FormTextField,
-  formStyles,
-  RegistrationScaffold,
-  SubmitButton,
-} from './registration_form';
+import { formStyles, NewPasswordFields, RegistrationScaffold } from './registration_form';
 
 export const CHANGE_PASSWORD_PATH = '/wp-json/wp/v2/user/change-password';
 export const CHANGE_PASSWORD_ERROR =
@@ -66,28 +60,16 @@ export function ChangePasswordPage() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.bodyText}>Please enter and confirm your new password below.</Text>
         <View style={formStyles.gap} />
-        <FormTextField
+        <NewPasswordFields
           form={state._formKey}
-          field={state._newPasswordController}
-          hint="New Password"
-          secure
-          onChange={redraw}
-          testID="changePassword.new"
-        />
-        <FormTextField
-          form={state._formKey}
-          field={state._confirmPasswordController}
-          hint="Confirm New Password"
-          secure
-          onChange={redraw}
-          testID="changePassword.confirm"
-        />
-        <ErrorLine message={state._errorMessage} />
-        <SubmitButton
+          password={state._newPasswordController}
+          confirmation={state._confirmPasswordController}
+          error={state._errorMessage}
           label="Change Password"
           busy={state._isSubmitting}
-          onPress={() => void state._submitForm()}
-          testID="changePassword.submit"
+          onChange={redraw}
+          onSubmit={() => void state._submitForm()}
+          testID="changePassword"
         />
       </ScrollView>
     </RegistrationScaffold>

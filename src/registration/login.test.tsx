@@ -18,7 +18,7 @@ import {
   VERIFY_PATH,
   WRONG_CREDENTIALS,
 } from './login';
-import { openLegalPage } from './legal_pages';
+import { openBackendPage } from './legal_pages';
 
 const SIGN_IN_DATA_PATH = '/wp-json/jwt-auth/v1/user/login';
 const signInReply = (completed: unknown) => ({
@@ -373,7 +373,7 @@ describe('leaving and links', () => {
     [false, []],
   ])('a legal link opens outside when the launcher can open it (%s)', async (openable, opened) => {
     fakes.urlLauncher.openable = openable;
-    await openLegalPage('/privacy-policy');
+    await openBackendPage('/privacy-policy');
     expect(fakes.urlLauncher.opened).toEqual(opened);
   });
 });

@@ -85,6 +85,7 @@ export function FormTextField({
   lines = 1,
   maxLength,
   mask,
+  accept,
   testID,
 }: {
   form: FormModel;
@@ -100,6 +101,8 @@ export function FormTextField({
   maxLength?: number;
   /** An input mask: the text to keep, given the one before and the one typed. */
   mask?: (previous: string, typed: string) => string;
+  /** What the field keeps of a typed or pasted text. */
+  accept?: (text: string) => string;
   testID?: string;
 }) {
   const [focused, setFocused] = useState(false);
@@ -127,7 +130,8 @@ export function FormTextField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(text) => {
-          form.change(field, mask ? mask(field.text, text) : text);
+          const kept = accept ? accept(text) : text;
+          form.change(field, mask ? mask(field.text, kept) : kept);
           onChange();
         }}
         testID={testID}
@@ -185,6 +189,53 @@ export function SubmitButton({
   }
   return (
     <RoundedButton label={label} color={palette.secondaryColor} onPress={onPress} testID={testID} />
+  );
+}
+
+/** The end of the password forms: the new password twice, the error line and the button. */
+export function NewPasswordFields({
+  form,
+  password,
+  confirmation,
+  error,
+  label,
+  busy,
+  onChange,
+  onSubmit,
+  testID,
+}: {
+  form: FormModel;
+  password: TextFieldState;
+  confirmation: TextFieldState;
+  error: string;
+  label: string;
+  busy: boolean;
+  onChange: () => void;
+  onSubmit: () => void;
+  /** The prefix of the fields' and the button's ids. */
+  testID: string;
+}) {
+  return (
+    <>
+      <FormTextField
+        form={form}
+        field={password}
+        hint="New Password"
+        secure
+        onChange={onChange}
+        testID={`${testID}.new`}
+      />
+      <FormTextField
+        form={form}
+        field={confirmation}
+        hint="Confirm New Password"
+        secure
+        onChange={onChange}
+        testID={`${testID}.confirm`}
+      />
+      <ErrorLine message={error} />
+      <SubmitButton label={label} busy={busy} onPress={onSubmit} testID={`${testID}.submit`} />
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { flags } from '../helpers/globals';
 import { palette } from '../helpers/palette';
@@ -6,6 +6,7 @@ import { anyReply, failure, request } from '../helpers/request';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import type { PickedImage } from '../platform/image_picker';
+import { AvatarPicker } from '../ui/avatar_picker';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { validateEmail } from './email_rule';
 import { submitForm } from './form_lifecycle';
@@ -104,24 +105,6 @@ export class CreateYourAccountState extends ScreenState {
   }
 }
 
-function Avatar({ state }: { state: CreateYourAccountState }) {
-  const source = state._image
-    ? { uri: state._image.uri }
-    : require('../../assets/avatar-placeholder.png');
-  return (
-    <Pressable
-      onPress={() => void state._getImageGallery()}
-      style={styles.avatarBox}
-      accessibilityRole="button"
-      accessibilityLabel="Choose a profile picture"
-      testID="signUp.avatar"
-    >
-      <Image source={source} style={styles.avatar} />
-      <Image source={require('../../assets/avatar-add-icon.png')} style={styles.avatarAdd} />
-    </Pressable>
-  );
-}
-
 function TermsBox({ state }: { state: CreateYourAccountState }) {
   const message = state._termsOfUseValidation();
   return (
@@ -158,7 +141,11 @@ export function CreateYourAccountPage() {
   return (
     <RegistrationScaffold title="Create Your Account" onBack={() => navigator.pop()}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Avatar state={state} />
+        <AvatarPicker
+          pickedUri={state._image?.uri}
+          onPress={() => void state._getImageGallery()}
+          testID="signUp.avatar"
+        />
         <FormTextField
           form={state._formKey}
           field={state._emailController}
@@ -203,15 +190,6 @@ export function CreateYourAccountPage() {
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
-  avatarBox: { alignSelf: 'center', width: 100, height: 100, marginBottom: 24 },
-  avatar: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: palette.white,
-    resizeMode: 'cover',
-  },
-  avatarAdd: { position: 'absolute', right: 4, bottom: 4, width: 20, height: 20 },
   termsBlock: { marginBottom: 16 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   // The box's hit area reaches past it; the gap to the text stays 10.

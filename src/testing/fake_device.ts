@@ -1,9 +1,13 @@
 import type { AnalyticsService } from '../platform/analytics';
+import type { AppVersion, AppVersionService } from '../platform/app_version';
 import type { HostLookup, HostLookupResult } from '../platform/host_lookup';
 import type { ImagePicker, PickedImage } from '../platform/image_picker';
 import type { MailApp, MailAppOpener, MailOpenResult } from '../platform/mail';
 import type { OrientationService } from '../platform/orientation';
+import type { TimeZoneService } from '../platform/time_zone';
 import type { UrlLauncher } from '../platform/url_launcher';
+import type { Vibration } from '../platform/vibration';
+import type { WatchChannel } from '../platform/watch_channel';
 
 export class FakeHostLookup implements HostLookup {
   answer: HostLookupResult = 'addresses';
@@ -73,5 +77,39 @@ export class FakeMail implements MailAppOpener {
   async openApp(app: MailApp) {
     this.opened.push(app.name);
     return true;
+  }
+}
+
+export class FakeAppVersion implements AppVersionService {
+  installed: AppVersion = { version: '1.3.8', buildNumber: '99' };
+  current() {
+    return this.installed;
+  }
+}
+
+/** Names the zone a test set with `setTimeZone`, or the one the worker runs in. */
+export class FakeTimeZone implements TimeZoneService {
+  zone: string | undefined;
+  async name() {
+    return this.zone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  }
+}
+
+export class FakeVibration implements Vibration {
+  able = true;
+  buzzes = 0;
+  async canVibrate() {
+    return this.able;
+  }
+  vibrateOnce() {
+    this.buzzes++;
+  }
+}
+
+/** Records each message the watch would get. */
+export class FakeWatchChannel implements WatchChannel {
+  readonly messages: string[] = [];
+  send(json: string) {
+    this.messages.push(json);
   }
 }

@@ -6,13 +6,18 @@ import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
 import {
   FakeAnalytics,
+  FakeAppVersion,
   FakeHostLookup,
   FakeImagePicker,
   FakeMail,
   FakeOrientation,
+  FakeTimeZone,
   FakeUrlLauncher,
+  FakeVibration,
+  FakeWatchChannel,
 } from './fake_device';
 import { FakeLinks } from './fake_links';
+import { FakeLocation } from './fake_location';
 import { FakePush } from './fake_push';
 import { FakeFiles } from './fake_files';
 import { FakeImageCache } from './fake_image_cache';
@@ -53,6 +58,11 @@ export interface Fakes {
   urlLauncher: FakeUrlLauncher;
   imagePicker: FakeImagePicker;
   mail: FakeMail;
+  appVersion: FakeAppVersion;
+  timeZone: FakeTimeZone;
+  vibration: FakeVibration;
+  watch: FakeWatchChannel;
+  location: FakeLocation;
 }
 
 const original: Platform = { ...platform };
@@ -79,6 +89,11 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     urlLauncher: new FakeUrlLauncher(),
     imagePicker: new FakeImagePicker(),
     mail: new FakeMail(),
+    appVersion: new FakeAppVersion(),
+    timeZone: new FakeTimeZone(),
+    vibration: new FakeVibration(),
+    watch: new FakeWatchChannel(),
+    location: new FakeLocation(),
   };
   const media = { video: new FakeVideo(), sounds: new FakeSounds(), wakeLock: new FakeWakeLock() };
   setPlatform({

@@ -5,53 +5,75 @@ import { palette } from '../helpers/palette';
 import { SystemIcon } from './icons';
 import { MIN_TOUCH_SIZE } from './touch_area';
 
+/** An option shown by its label and chosen by its key; a plain text is both. */
+export type DropDownOption = string | { label: string; key: string };
+
+const keyOf = (o: DropDownOption) => (typeof o === 'string' ? o : o.key);
+const labelOf = (o: DropDownOption) => (typeof o === 'string' ? o : o.label);
+
 /**
  * A full-width box showing the chosen option; a tap lists the options as plain texts below it,
- * and a tap on one chooses it and closes the list.
+ * and a tap on one chooses it and closes the list. Labels may repeat; keys tell them apart.
  */
 export function DropDown({
   label,
   options,
   value,
   onChange,
+  hint,
+  filled = false,
 }: {
   /** What the box chooses, for screen readers. */
   label: string;
-  options: readonly string[];
+  options: readonly DropDownOption[];
+  /** The key of the chosen option. */
   value: string;
-  onChange: (option: string) => void;
+  onChange: (key: string) => void;
+  /** Shown in place of a value that is none of the options. */
+  hint?: string;
+  /** The grey of the form fields, without a border. */
+  filled?: boolean;
 }) {
   const [open, setOpen] = useState(false);
+  const chosen = options.find((o) => keyOf(o) === value);
   return (
     <View>
       <Pressable
-        style={styles.box}
+        style={[styles.box, filled && styles.filled]}
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
       >
-        <Text style={styles.value} numberOfLines={1}>
-          {value}
+        <Text
+          style={[styles.value, chosen === undefined && hint ? styles.hint : null]}
+          numberOfLines={1}
+        >
+          {chosen !== undefined ? labelOf(chosen) : (hint ?? value)}
         </Text>
         <SystemIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.black} />
       </Pressable>
       {open ? (
         <ScrollView style={styles.list} nestedScrollEnabled accessibilityRole="menu">
-          {options.map((option) => (
-            <Pressable
-              key={option}
-              style={styles.option}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: option === value }}
-              onPress={() => {
-                setOpen(false);
-                onChange(option);
-              }}
-            >
-              <Text style={[styles.optionText, option === value && styles.chosen]}>{option}</Text>
-            </Pressable>
-          ))}
+          {options.map((option) => {
+            const key = keyOf(option);
+            return (
+              <Pressable
+                key={key}
+                style={styles.option}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: key === value }}
+                onPress={() => {
+                  setOpen(false);
+                  onChange(key);
+                }}
+              >
+                <Text style={[styles.optionText, key === value && styles.chosen]}>
+                  {labelOf(option)}
+                </Text>
+              </Pressable>
+            );
+          })}
         </ScrollView>
       ) : null}
     </View>
@@ -69,7 +91,12 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     height: 48,
   },
+  filled: {
+    backgroundColor: palette.colorInputBackground,
+    borderColor: palette.colorInputBackground,
+  },
   value: { flex: 1, fontSize: 16, color: palette.black },
+  hint: { color: palette.colorInputHint },
   list: {
     maxHeight: 200,
     borderWidth: 1,

@@ -201,7 +201,8 @@ export function ScheduleSheets({ host }: { host: ScheduleSheetsHost }) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of the app's bottom sheets, which the planner's tracker sheets share. */
+export const sheetStyles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
   panel: {
     backgroundColor: palette.white,
@@ -219,6 +220,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: palette.black },
   close: touchArea(22),
+});
+
+const styles = StyleSheet.create({
+  ...sheetStyles,
   label: { fontSize: 18, color: palette.black, marginTop: 10, marginBottom: 6 },
   field: {
     backgroundColor: palette.colorInputBackground,

@@ -2,28 +2,19 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
-import { isSameDay, isSelectableTime, startOfDay, type TimeOfDay } from './schedule_sheets_time';
 import { SystemIcon } from './icons';
+import { MonthGrid } from './month_grid';
+import {
+  isSameDay,
+  isSelectableTime,
+  MONTH_NAMES,
+  startOfDay,
+  type TimeOfDay,
+} from './schedule_sheets_time';
 import { MIN_TOUCH_SIZE, touchArea } from './touch_area';
 
 // The sheets' own date and time pickers: the same on phones and in the browser, and the time
 // picker can hold the minutes to a list, which the platform pickers cannot do everywhere.
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 const dayKey = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -101,17 +92,9 @@ export function DatePickerDialog({
   );
   const year = Math.floor(month / 12);
   const monthOfYear = month % 12;
-  const firstWeekday = new Date(year, monthOfYear, 1).getDay();
-  const daysInMonth = new Date(year, monthOfYear + 1, 0).getDate();
-  const cells: (Date | null)[] = [
-    ...Array.from({ length: firstWeekday }, () => null),
-    ...Array.from({ length: daysInMonth }, (_, i) => new Date(year, monthOfYear, i + 1)),
-  ];
-  const weeks: (Date | null)[][] = [];
-  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
 
   const title = chosen
-    ? `${MONTHS[chosen.getMonth()].slice(0, 3)} ${chosen.getDate()}, ${chosen.getFullYear()}`
+    ? `${MONTH_NAMES[chosen.getMonth()].slice(0, 3)} ${chosen.getDate()}, ${chosen.getFullYear()}`
     : 'Select date';
   return (
     <PickerDialog
@@ -139,7 +122,7 @@ export function DatePickerDialog({
           />
         </Pressable>
         <Text style={styles.monthText} testID="datePicker.month">
-          {MONTHS[monthOfYear]} {year}
+          {MONTH_NAMES[monthOfYear]} {year}
         </Text>
         <Pressable
           disabled={month >= monthIndex(last)}
@@ -157,47 +140,40 @@ export function DatePickerDialog({
           />
         </Pressable>
       </View>
-      <View style={styles.week}>
-        {WEEKDAYS.map((w, i) => (
-          <Text key={i} style={[styles.cell, styles.weekday]}>
-            {w}
-          </Text>
-        ))}
-      </View>
-      {weeks.map((week, i) => (
-        <View key={i} style={styles.week}>
-          {Array.from({ length: 7 }, (_, j) => {
-            const day = week[j];
-            if (!day) return <View key={j} style={styles.cell} />;
-            const enabled = inRange(day);
-            const selected = chosen !== null && isSameDay(day, chosen);
-            return (
-              <Pressable
-                key={j}
-                style={styles.cellTouch}
-                disabled={!enabled}
-                onPress={() => setChosen(day)}
-                testID={`datePicker.day.${dayKey(day)}`}
-                accessibilityRole="button"
-                accessibilityLabel={`${MONTHS[monthOfYear]} ${day.getDate()}, ${year}`}
-                accessibilityState={{ disabled: !enabled, selected }}
-              >
-                <View style={[styles.cell, selected && styles.selectedCell]}>
-                  <Text
-                    style={[
-                      styles.dayText,
-                      !enabled && styles.disabledText,
-                      selected && styles.selectedText,
-                    ]}
-                  >
-                    {day.getDate()}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+      <MonthGrid
+        year={year}
+        month={monthOfYear}
+        withNeighbours={false}
+        rowHeight={38}
+        weekdayHeight={38}
+        renderDay={(day) => {
+          const enabled = inRange(day);
+          const selected = chosen !== null && isSameDay(day, chosen);
+          return (
+            <Pressable
+              style={styles.cellTouch}
+              disabled={!enabled}
+              onPress={() => setChosen(day)}
+              testID={`datePicker.day.${dayKey(day)}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${MONTH_NAMES[monthOfYear]} ${day.getDate()}, ${year}`}
+              accessibilityState={{ disabled: !enabled, selected }}
+            >
+              <View style={[styles.cell, selected && styles.selectedCell]}>
+                <Text
+                  style={[
+                    styles.dayText,
+                    !enabled && styles.disabledText,
+                    selected && styles.selectedText,
+                  ]}
+                >
+                  {day.getDate()}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        }}
+      />
     </PickerDialog>
   );
 }
@@ -341,7 +317,6 @@ const styles = StyleSheet.create({
   },
   arrow: touchArea(28),
   monthText: { fontSize: 16, fontWeight: '600', color: palette.black },
-  week: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
   cellTouch: touchArea(CELL),
   cell: {
     width: CELL,
@@ -351,7 +326,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     textAlign: 'center',
   },
-  weekday: { color: palette.colorMetaText, lineHeight: 38 },
   dayText: { fontSize: 15, color: palette.black },
   disabledText: { color: palette.border },
   selectedCell: { backgroundColor: palette.secondaryColor },

@@ -13,6 +13,31 @@ export interface TimeOfDay {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "MMMM y" in local time: "March 2024". */
+export function formatMonthYear(date: Date): string {
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** "MMMM d, y" in local time: "March 5, 2024". */
+export function formatLongDate(date: Date): string {
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
 /** "h:mm a", whatever clock form the device uses: 14:30 gives "2:30 PM". */
 export function formatTime12({ hour, minute }: TimeOfDay): string {
   return `${hour % 12 === 0 ? 12 : hour % 12}:${pad2(minute)} ${hour < 12 ? 'AM' : 'PM'}`;

@@ -1,5 +1,6 @@
 import { isMap, parseJson, type Json, type JsonMap } from '../helpers/json';
 import { Workout } from '../models/workout';
+import { request } from '../helpers/request';
 
 export const RECOMMENDATIONS_PATH = '/wp-json/jwt-auth/v1/user/recommendations';
 
@@ -152,9 +153,19 @@ export function readRecommendationCards(
 
 /** The reply body decoded and read; undefined when it is not JSON or breaks the contract. */
 export function parseRecommendations(body: string, options: ReadOptions = {}) {
-  const json = parseJson(body);
+  return recommendationsOf(parseJson(body), options);
+}
+
+function recommendationsOf(json: Json | undefined, options: ReadOptions = {}) {
   const recommendations = readRecommendations(json, options);
   return recommendations && { json: json as JsonMap, recommendations };
+}
+
+/** The member's recommendations with their reply, or the message to show. */
+export function getRecommendations(failed: string, options: ReadOptions = {}) {
+  return request('GET', null, RECOMMENDATIONS_PATH, (json) => recommendationsOf(json, options), {
+    failed,
+  });
 }
 
 /** Whether the Cardio list starts with the running-assessment card. */

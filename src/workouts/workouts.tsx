@@ -11,9 +11,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toggleBookmark, workoutBookmark } from '../bookmarks/bookmark_request';
-import { AppHelper } from '../helpers/app_helper';
 import { hasPendingLink, member } from '../helpers/globals';
-import { replyMessage, type JsonMap } from '../helpers/json';
+import { type JsonMap } from '../helpers/json';
 import { palette } from '../helpers/palette';
 import { Workout } from '../models/workout';
 import { navigator } from '../navigation/navigator';
@@ -25,10 +24,8 @@ import { WorkoutCard } from '../ui/workout_card';
 import { readPausedWorkout } from './paused_workout';
 import {
   offersRunningAssessment,
-  parseRecommendations,
   PERFECT_ASSESSMENT_SCORE,
   readRecommendations,
-  RECOMMENDATIONS_PATH,
   type Recommendations,
 } from './recommendations';
 import { FilterSheet, type FilterChoice } from './workouts_filter_sheet';
@@ -51,6 +48,7 @@ import { ResumeDialog } from './workouts_resume_dialog';
 import { roundTabPosition, TabBar, TabBarView, TabController } from './workouts_tabs';
 import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { armProgramPage, type ProgramKind } from './program_opener';
+import { getRecommendations } from './recommendations';
 
 export const WORKOUTS_LOAD_ERROR = 'Your workouts could not be loaded at this time.';
 
@@ -137,17 +135,10 @@ export class WorkoutsState extends ScreenState {
   }
 
   async _getWorkouts(): Promise<void> {
-    const reply = await AppHelper.httpCallWithAuth('GET', null, RECOMMENDATIONS_PATH);
+    const result = await getRecommendations(WORKOUTS_LOAD_ERROR);
     if (!this.mounted) return;
-    if (reply === null) {
-      this._loadFailed(WORKOUTS_LOAD_ERROR);
-    } else if (reply.status !== 200) {
-      this._loadFailed(replyMessage(reply.body) ?? WORKOUTS_LOAD_ERROR);
-    } else {
-      const parsed = parseRecommendations(reply.body);
-      if (parsed) this._showCatalogue(parsed.json, parsed.recommendations);
-      else this._loadFailed(WORKOUTS_LOAD_ERROR);
-    }
+    if (result.ok) this._showCatalogue(result.value.json, result.value.recommendations);
+    else this._loadFailed(result.error);
     if (workoutsValues.showRunningAssessmentOnLoad) {
       workoutsValues.showRunningAssessmentOnLoad = false;
       void navigator.push('runningAssessmentExercises');

@@ -1,0 +1,195 @@
+// The member's own corner: sign-out, the deletion request, the two account forms, the
+// notifications and the playlists.
+const unauthorized = {
+  status: 403,
+  body: { code: 'jwt_auth_invalid_token', message: 'Wrong number of segments' },
+};
+
+/** Runs the handler for the token's member, or refuses the request. */
+const signedIn = (handler) => (ctx) => {
+  const m = ctx.user();
+  return m ? handler(ctx, m) : unauthorized;
+};
+
+export default function register(app) {
+  registerAccount(app);
+  registerAccountEditor(app);
+  registerNotifications(app);
+}
+
+function registerAccount(app) {
+  app.route(
+    'GET',
+    '/wp-json/jwt-auth/v1/user/logout',
+    signedIn((ctx) => {
+      delete ctx.state.users.tokens[ctx.token];
+      return { body: { success: true } };
+    }),
+  );
+
+  // Journeys set `state.account_settings.refuseDeletion` to see the refusal.
+  app.route(
+    'POST',
+    '/wp-json/jwt-auth/v1/user/delete-account-request',
+    signedIn((ctx, m) => {
+      const settings = ctx.state.account_settings;
+      if (settings.refuseDeletion) {
+        return { status: 500, body: { message: 'The deletion mail could not be sent.' } };
+      }
+      settings.deletionRequests.push(m.id);
+      return { body: { message: 'A confirmation link has been sent to your email.' } };
+    }),
+  );
+
+  app.route(
+    'POST',
+    '/wp-json/jwt-auth/v1/user/update-password',
+    signedIn((ctx, m) => {
+      const { current_password: current, new_password: next } = ctx.body ?? {};
+      if (typeof current !== 'string' || typeof next !== 'string' || next.length < 8) {
+        return { status: 400, body: { message: 'Please enter a valid new password.' } };
+      }
+      if (current !== m.password) {
+        return { status: 403, body: { message: 'Your current password is incorrect.' } };
+      }
+      m.password = next;
+      return { body: { message: 'Your password has been updated.' } };
+    }),
+  );
+
+  app.route(
+    'POST',
+    '/wp-json/jwt-auth/v1/user/how-you-hear-about-us-update',
+    signedIn((ctx, m) => {
+      const answer = ctx.body?.how_did_you_hear_about_us;
+      if (typeof answer !== 'string' || answer === '') {
+        return { status: 400, body: { message: 'Please tell us how you heard about us.' } };
+      }
+      m.how_did_you_hear_about_us = answer;
+      return { body: { message: 'Thank you!' } };
+    }),
+  );
+}
+
+function registerNotifications(app) {
+  app.route(
+    'GET',
+    '/wp-json/jwt-auth/v1/notifications',
+    signedIn((ctx) => {
+      const { perPage, items } = ctx.state.notifications;
+      const page = Number(ctx.query.page ?? 1);
+      const pages = Math.max(1, Math.ceil(items.length / perPage));
+      const results = items.slice((page - 1) * perPage, page * perPage);
+      return { body: { pages, results: results.map(({ id: _id, ...item }) => item) } };
+    }),
+  );
+
+  // The playlists are public: no token is asked for.
+  app.route('GET', '/wp-json/wp/v2/playlists', (ctx) => ({ body: ctx.state.playlists }));
+}
+
+const UPDATE_KEYS = [
+  'first_name',
+  'last_name',
+  'username',
+  'email',
+  'avatar',
+  'location',
+  'bio',
+  'public_profile',
+  'please_select_the_most_accurate_option_below',
+  'what_is_your_expected_due_date',
+  'when_was_your_most_recent_baby_born',
+  'what_type_of_delivery_did_you_have',
+  'have_you_completed_the_postpartum_guide',
+];
+
+function registerAccountEditor(app) {
+  const V1 = '/wp-json/jwt-auth/v1/user';
+  const detailsOf = (ctx, m) => {
+    const all = ctx.state.account_details;
+    all[m.id] ??= { ...all[2], public_profile: false, pending_email: null };
+    return all[m.id];
+  };
+
+  app.route(
+    'GET',
+    `${V1}/email-status`,
+    signedIn((ctx, m) => {
+      const pending = detailsOf(ctx, m).pending_email;
+      return { body: pending ? { email_pending: true, email: pending } : { email_pending: false } };
+    }),
+  );
+
+  // The mailed link carries "email-<id>" as its token.
+  app.route(
+    'POST',
+    `${V1}/confirm-email`,
+    signedIn((ctx, m) => {
+      const details = detailsOf(ctx, m);
+      if (ctx.body?.token !== `email-${m.id}` || !details.pending_email) {
+        return { status: 400, body: { message: 'This email confirmation link is invalid.' } };
+      }
+      m.email = details.pending_email;
+      details.pending_email = null;
+      return { body: { email: m.email } };
+    }),
+  );
+
+  app.route(
+    'GET',
+    `${V1}/edit-account/`,
+    signedIn((ctx, m) => {
+      const { pending_email: _p, ...details } = detailsOf(ctx, m);
+      return { body: details };
+    }),
+  );
+
+  app.route(
+    'GET',
+    `${V1}/cancel-email-change`,
+    signedIn((ctx, m) => {
+      detailsOf(ctx, m).pending_email = null;
+      return { body: { success: true } };
+    }),
+  );
+
+  app.route(
+    'POST',
+    '/wp-json/jwt-auth/v2/user/update-account',
+    signedIn((ctx, m) => {
+      const body = ctx.body ?? {};
+      const keys = Object.keys(body);
+      const wellFormed =
+        keys.length === UPDATE_KEYS.length &&
+        UPDATE_KEYS.every((k, i) => keys[i] === k) &&
+        typeof body.public_profile === 'boolean' &&
+        UPDATE_KEYS.every((k) => k === 'public_profile' || typeof body[k] === 'string');
+      if (!wellFormed) {
+        return { status: 400, body: { message: 'The account update is incomplete.' } };
+      }
+      const details = detailsOf(ctx, m);
+      const { first_name, last_name, username, email, avatar, ...rest } = body;
+      Object.assign(m, { first_name, last_name, username });
+      const { public_profile, ...texts } = rest;
+      Object.assign(details, texts, { public_profile });
+      const reply = { email_pending: false };
+      if (email !== m.email) {
+        details.pending_email = email;
+        reply.email_pending = true;
+      }
+      if (avatar !== '') {
+        ctx.state.avatars ??= {};
+        ctx.state.avatars[m.id] = avatar;
+        m.avatar = `/media/avatars/${m.id}.png`;
+        reply.avatar = m.avatar;
+        app.route('GET', m.avatar, (c) => {
+          const stored = c.state.avatars?.[m.id];
+          if (!stored) return { status: 404, body: {} };
+          return { body: Buffer.from(stored, 'base64'), type: 'image/png' };
+        });
+      }
+      return { body: reply };
+    }),
+  );
+}

@@ -1,0 +1,11 @@
+// Screen arguments of the community: each caller sets them just before it opens the screen.
+
+export const communityValues = {
+  /** The post `ForumPostPage` shows. */
+  forumPostId: 0,
+  /** The post `BlogPostPage` shows. */
+  blogPostId: 0,
+};
+
+/** Set once the guidelines dialog has been offered; sign-out sets it back to false. */
+export const GUIDELINES_VIEWED_KEY = 'guidelinesViewed';

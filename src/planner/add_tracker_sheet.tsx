@@ -1,0 +1,71 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { palette } from '../helpers/palette';
+import { DropDown } from '../ui/drop_down';
+import { ADD_SHEETS, CUSTOM, LINKING_NOTE, type AddSheetKind } from './habit_tracker_state';
+import type { PlannerState } from './planner_state';
+import { TrackerField, TrackerSheetButton, TrackerSheetFrame } from './tracker_sheet_frame';
+
+/** The sheet that adds a tracker to one group: a standard name or a custom one, and a goal. */
+export function AddTrackerSheet({ state, kind }: { state: PlannerState; kind: AddSheetKind }) {
+  const trackers = state.trackers;
+  const sheet = ADD_SHEETS[kind];
+  const values = trackers.addSheets[kind];
+  const form = trackers._addForm(kind);
+  const custom = values.choice === CUSTOM;
+  const redraw = () => state.setState();
+  return (
+    <TrackerSheetFrame
+      title={sheet.title}
+      onClose={() => trackers._closeAddSheet()}
+      testID="addTracker"
+    >
+      <Text style={styles.note}>{LINKING_NOTE}</Text>
+      <Text style={styles.label}>Choose Tracker</Text>
+      <DropDown
+        label="Choose Tracker"
+        options={sheet.choices}
+        value={values.choice}
+        onChange={(choice) => trackers._chooseTracker(kind, choice)}
+      />
+      {custom ? (
+        <TrackerField
+          label="Tracker Name"
+          form={form}
+          field={trackers.trackerNameField}
+          onChange={redraw}
+          testID="addTracker.name"
+        />
+      ) : null}
+      <TrackerField
+        label={sheet.goalLabel}
+        form={form}
+        field={trackers.amountField}
+        amount
+        onChange={redraw}
+        testID="addTracker.goal"
+      />
+      {custom ? (
+        <TrackerField
+          label="Unit"
+          form={form}
+          field={trackers.unitField}
+          onChange={redraw}
+          testID="addTracker.unit"
+        />
+      ) : null}
+      <TrackerSheetButton
+        label="Create Tracker"
+        busy={values.busy}
+        error={values.errorShown ? values.errorText : null}
+        onPress={() => void trackers._createTracker(kind)}
+        testID="addTracker.submit"
+      />
+    </TrackerSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { fontSize: 15, lineHeight: 22, color: palette.black },
+  label: { fontSize: 16, color: palette.black, marginTop: 12, marginBottom: 6 },
+});

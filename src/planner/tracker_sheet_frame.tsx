@@ -1,0 +1,158 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { palette } from '../helpers/palette';
+import type { FormModel, TextFieldState } from '../registration/form_model';
+import { FormTextField } from '../registration/registration_form';
+import { FontIcon } from '../ui/icons';
+import { sheetStyles } from '../ui/schedule_sheets';
+import { digitsOnly } from './habit_tracker_state';
+
+/**
+ * The frame of every tracker sheet: a panel at the bottom above the keyboard, its title and
+ * close icon, the content, the button (a spinner while busy) and the red line under it.
+ */
+export function TrackerSheetFrame({
+  title,
+  onClose,
+  children,
+  testID,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
+        <View style={styles.panel} testID={testID}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={15}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID={`${testID}.close`}
+            >
+              <FontIcon codePoint={0xe808} size={15} color={palette.black} />
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+/** A labelled field of a tracker sheet; an amount takes digits only. */
+export function TrackerField({
+  label,
+  form,
+  field,
+  amount = false,
+  onChange,
+  testID,
+}: {
+  label: string;
+  form: FormModel;
+  field: TextFieldState;
+  amount?: boolean;
+  onChange: () => void;
+  testID: string;
+}) {
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <FormTextField
+        form={form}
+        field={field}
+        hint={label}
+        keyboardType={amount ? 'number-pad' : undefined}
+        accept={amount ? digitsOnly : undefined}
+        onChange={onChange}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** The sheet's teal button, a spinner in its place while busy, and the error under it. */
+export function TrackerSheetButton({
+  label,
+  busy = false,
+  error = null,
+  color = palette.teal,
+  onPress,
+  testID,
+}: {
+  label: string;
+  busy?: boolean;
+  /** The red line, or null while none is shown. */
+  error?: string | null;
+  /** Teal for a sheet's main action, black for the others. */
+  color?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View>
+      {busy ? (
+        <ActivityIndicator color={palette.teal} style={styles.spinner} testID={`${testID}.busy`} />
+      ) : (
+        <Pressable
+          style={[styles.button, { backgroundColor: color }]}
+          onPress={onPress}
+          accessibilityRole="button"
+          testID={testID}
+        >
+          <Text style={styles.buttonText}>{label}</Text>
+        </Pressable>
+      )}
+      {error !== null ? (
+        <Text style={styles.error} testID={`${testID}.error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...sheetStyles,
+  label: { fontSize: 16, color: palette.black, marginTop: 12, marginBottom: 6 },
+  panel: { ...sheetStyles.panel, maxHeight: '90%' },
+  button: {
+    marginTop: 16,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: palette.white, fontSize: 18 },
+  spinner: { marginTop: 16, height: 48 },
+  error: {
+    marginTop: 12,
+    textAlign: 'center',
+    color: palette.errorRed,
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
+});

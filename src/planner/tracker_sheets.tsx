@@ -1,0 +1,127 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { palette } from '../helpers/palette';
+import { FormModel } from '../registration/form_model';
+import { LINKING_NOTE } from './habit_tracker_state';
+import type { PlannerState } from './planner_state';
+import { TrackerField, TrackerSheetButton, TrackerSheetFrame } from './tracker_sheet_frame';
+
+/** The open tracker's sheet: its menu, the log, the correction of its last log, or its edit. */
+export function TrackerSheets({ state }: { state: PlannerState }) {
+  const trackers = state.trackers;
+  const kind = trackers.shownTrackerSheet;
+  const tracker = trackers.activeTracker;
+  if (kind === null || tracker === null) return null;
+  const close = () => trackers._closeTrackerSheet();
+  const redraw = () => state.setState();
+  const form = trackers._entryForm(kind) ?? new FormModel([]);
+  const busy = trackers.trackerBusy;
+  const error = trackers.trackerErrorShown ? trackers.trackerError : null;
+  const amount = (label: string) => (
+    <TrackerField
+      label={label}
+      form={form}
+      field={trackers.amountField}
+      amount
+      onChange={redraw}
+      testID="trackerSheet.amount"
+    />
+  );
+
+  switch (kind) {
+    case 'tracker':
+      return (
+        <TrackerSheetFrame title={tracker.name} onClose={close} testID="trackerSheet">
+          <Text style={styles.note}>{LINKING_NOTE}</Text>
+          <TrackerSheetButton
+            label="Log Progress"
+            onPress={() => trackers._openLog()}
+            testID="trackerSheet.log"
+          />
+          {tracker.lastProgress ? (
+            <TrackerSheetButton
+              label="Edit Previous Log"
+              color={palette.black}
+              onPress={() => trackers._openEditPrevious()}
+              testID="trackerSheet.editPrevious"
+            />
+          ) : null}
+          <TrackerSheetButton
+            label="Edit Tracker"
+            color={palette.black}
+            onPress={() => trackers._openEditTracker()}
+            testID="trackerSheet.edit"
+          />
+        </TrackerSheetFrame>
+      );
+    case 'log':
+      return (
+        <TrackerSheetFrame title="Log Tracker" onClose={close} testID="trackerSheet">
+          <Text style={styles.note}>{LINKING_NOTE}</Text>
+          {amount('Amount to Log')}
+          <TrackerSheetButton
+            label="Log"
+            busy={busy}
+            error={error}
+            onPress={() => void trackers._submitTracker('log')}
+            testID="trackerSheet.submit"
+          />
+        </TrackerSheetFrame>
+      );
+    case 'editPrevious':
+      return (
+        <TrackerSheetFrame title="Edit Previous Progress" onClose={close} testID="trackerSheet">
+          {amount('Count Logged')}
+          <TrackerSheetButton
+            label="Update Logged Progress"
+            busy={busy}
+            error={error}
+            onPress={() => void trackers._submitTracker('updateLogged')}
+            testID="trackerSheet.submit"
+          />
+        </TrackerSheetFrame>
+      );
+    case 'edit': {
+      const goal = trackers.activeTrackerIsDaily ? 'Daily Goal' : 'Weekly Goal';
+      return (
+        <TrackerSheetFrame title="Edit Tracker" onClose={close} testID="trackerSheet">
+          <Text style={styles.note}>{LINKING_NOTE}</Text>
+          <TrackerField
+            label="Tracker Name"
+            form={form}
+            field={trackers.trackerNameField}
+            onChange={redraw}
+            testID="trackerSheet.name"
+          />
+          {amount(goal)}
+          <TrackerField
+            label="Unit"
+            form={form}
+            field={trackers.unitField}
+            onChange={redraw}
+            testID="trackerSheet.unit"
+          />
+          {busy ? null : (
+            <TrackerSheetButton
+              label="Hide Tracker"
+              color={palette.black}
+              onPress={() => void trackers._submitTracker('hide')}
+              testID="trackerSheet.hide"
+            />
+          )}
+          <TrackerSheetButton
+            label="Update Tracker"
+            busy={busy}
+            error={error}
+            onPress={() => void trackers._submitTracker('update')}
+            testID="trackerSheet.submit"
+          />
+        </TrackerSheetFrame>
+      );
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  note: { fontSize: 15, lineHeight: 22, color: palette.black },
+});

@@ -1,0 +1,61 @@
+import { member } from '../helpers/globals';
+import { resetAppValues } from '../testing/app_values';
+import { fail, ok, type FakeReply } from '../testing/fake_backend';
+import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { HOW_DID_YOU_HEAR_ERROR, HOW_DID_YOU_HEAR_PATH } from './profile_requests';
+import {
+  HOW_DID_YOU_HEAR_EMPTY,
+  HowDidYouHearAboutUsState,
+} from './how_did_you_hear_about_us_state';
+
+let fakes: Fakes;
+let state: HowDidYouHearAboutUsState;
+
+beforeEach(async () => {
+  resetAppValues();
+  fakes = installFakes();
+  await storeToken(fakes);
+  member.howDidYouHearAboutUs = '';
+  state = new HowDidYouHearAboutUsState();
+  state.mount();
+});
+
+const answer = (text: string) => state._formKey.change(state._answerController, text);
+
+describe('the how-did-you-hear form', () => {
+  it('refuses an empty answer, and stops checking while she types', async () => {
+    await state._submitForm();
+    expect(state._answerController.error).toBe(HOW_DID_YOU_HEAR_EMPTY);
+    answer('A friend');
+    expect(state._answerController.error).toBe(HOW_DID_YOU_HEAR_EMPTY);
+    expect(fakes.backend.requests).toEqual([]);
+  });
+
+  it('sends an answer of spaces as typed; success thanks her and records "Yes"', async () => {
+    fakes.backend.on('POST', HOW_DID_YOU_HEAR_PATH, ok({}));
+    answer('   ');
+    await state._submitForm();
+    expect(fakes.backend.sent(HOW_DID_YOU_HEAR_PATH)[0].json).toEqual({
+      how_did_you_hear_about_us: '   ',
+    });
+    expect(state._done).toBe(true);
+    expect(member.howDidYouHearAboutUs).toBe('Yes');
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a refusal with a message', fail(400, 'Too short.'), 'Too short.'],
+    ['a refusal without one', { status: 500, text: 'oops' }, HOW_DID_YOU_HEAR_ERROR],
+    ['no reply', null, HOW_DID_YOU_HEAR_ERROR],
+  ])('%s keeps the answer and shows its line', async (_n, reply, message) => {
+    fakes.backend.on('POST', HOW_DID_YOU_HEAR_PATH, reply);
+    answer('Instagram');
+    await state._submitForm();
+    expect([state._errorMessage, state._answerController.text, state._done]).toEqual([
+      message,
+      'Instagram',
+      false,
+    ]);
+    expect([state._isSubmitting, state._formKey.autovalidate]).toEqual([false, false]);
+    expect(member.howDidYouHearAboutUs).toBe('');
+  });
+});

@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { navigator } from '../navigation/navigator';
+import {
+  FormTextField,
+  NewPasswordFields,
+  RegistrationScaffold,
+} from '../registration/registration_form';
+import { useScreenState } from '../ui/screen_state';
+import { UpdatePasswordState } from './update_password_state';
+
+export function UpdatePasswordPage() {
+  const state = useScreenState(() => new UpdatePasswordState());
+  const redraw = () => state.setState();
+  return (
+    <RegistrationScaffold title="Update Password" onBack={() => navigator.pop()} showLogo={false}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>Please enter your current password.</Text>
+        <FormTextField
+          form={state._formKey}
+          field={state._currentPasswordController}
+          hint="Current Password"
+          secure
+          onChange={redraw}
+          testID="updatePassword.current"
+        />
+        <Text style={styles.label}>Please enter your new password.</Text>
+        <NewPasswordFields
+          form={state._formKey}
+          password={state._newPasswordController}
+          confirmation={state._confirmPasswordController}
+          error={state._errorMessage}
+          label="Update Password"
+          busy={state._isSubmitting}
+          onChange={redraw}
+          onSubmit={() => void state._submitForm()}
+          testID="updatePassword"
+        />
+      </ScrollView>
+    </RegistrationScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 40 },
+  label: { fontSize: 16, marginBottom: 10 },
+});
