@@ -100,3 +100,12 @@ export function journey() {
 export const storedText = (v) => JSON.stringify({ t: 'string', v });
 export const storedBool = (v) => JSON.stringify({ t: 'bool', v });
 export const kvKey = (key) => `kv:${key}`;
+
+/** Scrolls a list to its end with the mouse wheel, as a member would. */
+export async function scrollToEnd(page, list) {
+  await list.hover();
+  for (let i = 0; i < 5; i++) {
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(100);
+  }
+}

@@ -52,8 +52,12 @@ test('the bell opens the notifications, page by page, and a row opens what it an
   await row('A new core workout').waitFor();
   assert.equal((await requestsTo(NOTIFICATIONS)).length, 2);
 
-  // The post screens are the community's; until they come, the route shows its titled page.
+  // A forum notification opens the forum post screen on its post.
   await row('Priya replied to your post').click();
-  await visible(page.getByRole('heading', { name: 'Forum Post' })).waitFor();
+  await visible(page.getByText('Back to Forums', { exact: true })).waitFor();
+  await page.waitForFunction(async () => {
+    const r = await fetch('/__requests').then((x) => x.json());
+    return r.some((q) => q.path === '/wp-json/jwt-auth/v1/forum?id=9001');
+  });
   await app.finish(page, 'notifications-back');
 });

@@ -195,5 +195,78 @@ out['water-bottle.png'] = (() => {
   return c;
 })();
 
+// An open book in teal: two pages leaning from a spine, with a few lines of text.
+function openBook(c, cx, cy, s, page, lines) {
+  c.polygon(
+    [
+      [cx - 46 * s, cy - 30 * s],
+      [cx - 3 * s, cy - 22 * s],
+      [cx - 3 * s, cy + 34 * s],
+      [cx - 46 * s, cy + 26 * s],
+    ],
+    page,
+  );
+  c.polygon(
+    [
+      [cx + 46 * s, cy - 30 * s],
+      [cx + 3 * s, cy - 22 * s],
+      [cx + 3 * s, cy + 34 * s],
+      [cx + 46 * s, cy + 26 * s],
+    ],
+    page,
+  );
+  for (let i = 0; i < 4; i++) {
+    const y = cy - 14 * s + i * 11 * s;
+    c.rect(cx - 38 * s, y, 28 * s, 3 * s, lines);
+    c.rect(cx + 10 * s, y, 28 * s, 3 * s, lines);
+  }
+}
+out['community-guidelines-book-icon.png'] = (() => {
+  const c = new Canvas(120, 120);
+  openBook(c, 60, 58, 1.2, TEAL, WHITE);
+  return c;
+})();
+// The pinned guidelines row: the open book in white on a teal disc.
+out['community-guidelines-icon.png'] = (() => {
+  const c = new Canvas(110, 110);
+  c.circle(55, 55, 55, TEAL);
+  openBook(c, 55, 54, 0.8, WHITE, TEAL);
+  return c;
+})();
+// A push pin, tilted, in teal.
+out['pin-icon.png'] = (() => {
+  const c = new Canvas(70, 70);
+  c.polygon(
+    [
+      [40, 6],
+      [64, 30],
+      [54, 34],
+      [44, 46],
+      [24, 26],
+      [36, 16],
+    ],
+    TEAL,
+  );
+  c.polygon(
+    [
+      [18, 30],
+      [40, 52],
+      [36, 56],
+      [14, 34],
+    ],
+    TEAL,
+  );
+  c.polygon(
+    [
+      [27, 41],
+      [29, 43],
+      [8, 64],
+      [6, 62],
+    ],
+    BLACK,
+  );
+  return c;
+})();
+
 for (const [name, canvas] of Object.entries(out)) writeFileSync(`assets/${name}`, canvas.png());
 console.log(`wrote ${Object.keys(out).length} images`);

@@ -2,14 +2,12 @@ import { decodeHtmlEntities } from '../platform/html_entities';
 import type { AppStateStatus } from 'react-native';
 
 import { education } from '../education/education_globals';
-import { DynamicLinkService, JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
 import { member } from '../helpers/globals';
 import { readInt, type JsonMap } from '../helpers/json';
 import type { Chapter } from '../models/chapter';
 import type { Exercise } from '../models/exercise';
 import type { Workout } from '../models/workout';
 import { navigator, type PlainRoute } from '../navigation/navigator';
-import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
 import { PERFECT_ASSESSMENT_SCORE } from '../workouts/recommendations';
@@ -17,6 +15,7 @@ import {
   listenForForegroundPush,
   listenForLink,
   openNotificationsIfTapped,
+  resumeHub,
 } from '../workouts/workouts_links';
 import { TabController } from '../workouts/workouts_tabs';
 import { removeBookmark } from './bookmark_request';
@@ -352,13 +351,8 @@ export class BookmarksState extends ScreenState {
   }
 
   /** Links that arrive while the app was away are acted on once; then the notification check. */
-  async _onResume(): Promise<void> {
-    void platform.keyValueStore.setBool(JUST_OPENING_KEY, true);
-    if (!this.mounted) return;
-    void new DynamicLinkService().handleDynamicLinks(false);
-    await platform.clock.delay(1000);
-    this.setState();
-    this._runCheckAfterBuild();
+  _onResume(): Promise<void> {
+    return resumeHub(this);
   }
 
   _runCheckAfterBuild(): void {

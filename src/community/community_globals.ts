@@ -5,6 +5,12 @@ export const communityValues = {
   forumPostId: 0,
   /** The post `BlogPostPage` shows. */
   blogPostId: 0,
+  /** The post a new comment belongs to. */
+  commentPostId: 0,
+  /** The comment a reply answers; 0 for a top-level comment. */
+  commentParentId: 0,
+  /** The member's own comment that `EditCommentPage` edits. */
+  editedCommentId: 0,
 };
 
 /** Set once the guidelines dialog has been offered; sign-out sets it back to false. */

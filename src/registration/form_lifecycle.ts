@@ -18,6 +18,10 @@ export interface FormSubmission<T> {
   send: () => Promise<RequestResult<T>>;
   /** Leaves the last error shown while the request is on its way (it is replaced after). */
   keepErrorWhileSending?: boolean;
+  /** Empties the error line as the check starts, so it goes even when a field is missing. */
+  clearErrorAtCheck?: boolean;
+  /** A failed check switches live validation off again, so a field's message stays. */
+  stopLiveValidationWhenInvalid?: boolean;
   /** After a success; busy stays on, since most forms leave the screen here. */
   onSuccess: (value: T) => void | Promise<void>;
   /** After a failure, before the error shows (a form that empties its fields). */
@@ -37,8 +41,10 @@ export async function submitForm<T>(
   if (screen._isSubmitting) return false;
   const { form } = submission;
   if (form) form.autovalidate = true;
+  if (submission.clearErrorAtCheck) screen._errorMessage = '';
   const fieldsValid = form ? form.validate() : true;
   const valid = (submission.validate?.() ?? true) && fieldsValid;
+  if (!valid && form && submission.stopLiveValidationWhenInvalid) form.autovalidate = false;
   screen.setState();
   if (!valid) return false;
 

@@ -83,7 +83,9 @@ export function FormTextField({
   keyboardType,
   autoCapitalize = 'none',
   lines = 1,
+  maxLines = lines,
   maxLength,
+  counter = false,
   mask,
   accept,
   testID,
@@ -98,7 +100,11 @@ export function FormTextField({
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** More than one makes a free-text field of that many lines. */
   lines?: number;
+  /** The most lines a free-text field grows to before it scrolls. */
+  maxLines?: number;
   maxLength?: number;
+  /** Shows how many of `maxLength` characters are used, under the field. */
+  counter?: boolean;
   /** An input mask: the text to keep, given the one before and the one typed. */
   mask?: (previous: string, typed: string) => string;
   /** What the field keeps of a typed or pasted text. */
@@ -114,7 +120,11 @@ export function FormTextField({
   return (
     <View style={styles.fieldBox}>
       <TextInput
-        style={[styles.input, lines > 1 && { minHeight: lines * 24 + 28 }, { borderColor }]}
+        style={[
+          styles.input,
+          lines > 1 && { minHeight: lines * 24 + 28, maxHeight: maxLines * 24 + 28 },
+          { borderColor },
+        ]}
         value={field.text}
         multiline={lines > 1}
         numberOfLines={lines}
@@ -136,11 +146,18 @@ export function FormTextField({
         }}
         testID={testID}
       />
-      {field.error ? (
-        <Text style={styles.fieldError} numberOfLines={3}>
-          {field.error}
-        </Text>
-      ) : null}
+      <View style={styles.fieldFooter}>
+        {field.error ? (
+          <Text style={styles.fieldError} numberOfLines={3}>
+            {field.error}
+          </Text>
+        ) : null}
+        {counter && maxLength !== undefined ? (
+          <Text style={styles.counter} testID={testID && `${testID}.counter`}>
+            {`${field.text.length}/${maxLength}`}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -295,7 +312,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: palette.inputTextColor,
   },
-  fieldError: { color: ERROR, fontSize: 12, marginTop: 6, marginLeft: 4 },
+  fieldFooter: { flexDirection: 'row' },
+  fieldError: { flex: 1, color: ERROR, fontSize: 12, marginTop: 6, marginLeft: 4 },
+  counter: { marginLeft: 'auto', fontSize: 12, marginTop: 6, color: palette.colorMetaText },
   errorLine: {
     color: ERROR,
     fontWeight: 'bold',

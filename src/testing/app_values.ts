@@ -1,4 +1,5 @@
 import { BookmarkExerciseInfo } from '../bookmarks/bookmarks_globals';
+import { communityValues } from '../community/community_globals';
 import { education, InformationInfo } from '../education/education_globals';
 import { funnelValues } from '../funnel/funnel_globals';
 import { linkSubscriptions } from '../helpers/dynamic_link_service';
@@ -39,6 +40,7 @@ const holders: object[] = [
   offlineValues,
   funnelValues,
   runningAssessmentValues,
+  communityValues,
 ];
 const snapshots = holders.map((h) => structuredClone(h));
 

@@ -23,6 +23,7 @@ const GLYPHS = {
   'chevron-up': 0xf0143,
   close: 0xf0156,
   cog: 0xf0493,
+  'comment-outline': 0xf0182,
   'cup-water': 0xf01ab,
   download: 0xf01da,
   dumbbell: 0xf01e6,
@@ -78,6 +79,8 @@ export const ZOZoroz: Record<number, GlyphName> = {
   0xe801: 'calendar-month-outline', // Planner tab
   0xe802: 'dumbbell', // Workouts tab
   0xe803: 'bookmark-outline', // Bookmarks tab
+  0xe804: 'heart', // like
+  0xe805: 'comment-outline', // comments
   0xe806: 'filter-variant',
   0xe807: 'magnify',
   0xe808: 'close',

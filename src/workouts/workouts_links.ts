@@ -1,4 +1,9 @@
-import { applyIncomingLink, readAppLink } from '../helpers/dynamic_link_service';
+import {
+  applyIncomingLink,
+  DynamicLinkService,
+  JUST_OPENING_KEY,
+  readAppLink,
+} from '../helpers/dynamic_link_service';
 import { flags, member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
@@ -78,4 +83,19 @@ export function openNotificationsIfTapped(screen: HubScreen): void {
     member.hasUnreadNotifications = false;
   });
   void navigator.push('notifications');
+}
+
+/**
+ * A hub screen back in the foreground: links that came while the app was away are acted on
+ * once; a second later the screen redraws and runs its notification check.
+ */
+export async function resumeHub(
+  screen: HubScreen & { _runCheckAfterBuild(): void },
+): Promise<void> {
+  void platform.keyValueStore.setBool(JUST_OPENING_KEY, true);
+  if (!screen.mounted) return;
+  void new DynamicLinkService().handleDynamicLinks(false);
+  await platform.clock.delay(1000);
+  screen.setState();
+  screen._runCheckAfterBuild();
 }

@@ -119,6 +119,8 @@ export function TabBarView({
 }) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // Each tab view is as high as the tabs' area, so a list inside it scrolls by itself.
+  const [height, setHeight] = useState(0);
 
   useEffect(
     () =>
@@ -129,6 +131,7 @@ export function TabBarView({
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     setWidth(w);
+    setHeight(e.nativeEvent.layout.height);
     if (controller.index !== 0) {
       requestAnimationFrame(() =>
         scroll.current?.scrollTo({ x: controller.index * w, animated: true }),
@@ -153,7 +156,14 @@ export function TabBarView({
       testID="workouts.tabViews"
     >
       {children.map((child, i) => (
-        <View key={i} style={{ width: width || undefined, flex: width ? undefined : 1 }}>
+        <View
+          key={i}
+          style={{
+            width: width || undefined,
+            height: height || undefined,
+            flex: width ? undefined : 1,
+          }}
+        >
           {child}
         </View>
       ))}

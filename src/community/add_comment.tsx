@@ -1,0 +1,18 @@
+import { useScreenState } from '../ui/screen_state';
+import { AddCommentState } from './add_comment_state';
+import { CommentField, EditorPage } from './editor_page';
+
+export function AddCommentPage() {
+  const state = useScreenState(() => new AddCommentState());
+  return (
+    <EditorPage
+      title="Add Comment"
+      errorMessage={state._errorMessage}
+      button="Post Comment"
+      busy={state._isSubmitting}
+      onSubmit={() => void state._addComment()}
+    >
+      <CommentField form={state.form} field={state.comment} onChange={() => state.setState()} />
+    </EditorPage>
+  );
+}

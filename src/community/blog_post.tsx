@@ -1,0 +1,28 @@
+import { Image, StyleSheet, Text } from 'react-native';
+
+import logo from '../../assets/logo-black-circle.png';
+import { palette } from '../helpers/palette';
+import { useScreenState } from '../ui/screen_state';
+import { BlogPostState } from './blog_post_state';
+import { PostScreen } from './post_screen';
+
+export function BlogPostPage() {
+  const state = useScreenState(() => new BlogPostState());
+  return (
+    <PostScreen
+      state={state}
+      title="Back to Blog"
+      firstRow={
+        <>
+          <Image source={logo} style={styles.logo} resizeMode="cover" />
+          <Text style={styles.date}>{state.date}</Text>
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: palette.white },
+  date: { color: palette.colorMetaText, fontSize: 14 },
+});

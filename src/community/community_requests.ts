@@ -1,0 +1,187 @@
+import { AppHelper } from '../helpers/app_helper';
+import { parseJson, isMap, readInt, replyMessage } from '../helpers/json';
+import { failure, request, success, type RequestResult } from '../helpers/request';
+import type { BlogPost } from '../models/blog_post';
+import type { ForumPost } from '../models/forum_post';
+import {
+  readBlogPostReply,
+  readBlogsReply,
+  readCommentReply,
+  readCommentsReply,
+  readFollowingsReply,
+  readForumPostReply,
+  readForumsReply,
+  readGuidelinesReply,
+  type BlogPostDetails,
+  type CommentsPage,
+  type ForumPostDetails,
+  type Guidelines,
+  type ListPage,
+} from './community_replies';
+
+export const FORUMS_PATH = '/wp-json/jwt-auth/v1/forums';
+export const BLOGS_PATH = '/wp-json/jwt-auth/v1/blogs';
+export const FOLLOWINGS_PATH = '/wp-json/jwt-auth/v1/followings';
+export const GUIDELINES_PATH = '/wp-json/jwt-auth/v1/community-guidelines';
+
+export const FORUM_PATH = '/wp-json/jwt-auth/v1/forum';
+export const FORUM_LIKE_PATH = '/wp-json/jwt-auth/v1/forum/like';
+export const FORUM_FOLLOW_PATH = '/wp-json/jwt-auth/v1/forum/follow';
+export const COMMENTS_PATH = '/wp-json/jwt-auth/v1/comments';
+export const COMMENT_LIKE_PATH = '/wp-json/jwt-auth/v1/comment/like';
+export const COMMENT_REMOVE_PATH = '/wp-json/jwt-auth/v1/comment/remove';
+
+export const BLOG_PATH = '/wp-json/jwt-auth/v1/blog';
+export const BLOG_LIKE_PATH = '/wp-json/jwt-auth/v1/blog/like';
+export const COMMENTS_ADD_PATH = '/wp-json/jwt-auth/v1/comments/add';
+export const COMMENT_PATH = '/wp-json/jwt-auth/v1/comment';
+export const COMMENT_EDIT_PATH = '/wp-json/jwt-auth/v1/comment/edit';
+export const POSTS_ADD_PATH = '/wp-json/jwt-auth/v1/posts/add';
+
+export const GUIDELINES_LOAD_ERROR = 'The community guidelines can not be loaded at this time.';
+
+/** What a list load sends beside its page; Blogs has no show. */
+export interface ListQuery {
+  search: string;
+  show?: string;
+  sort: string;
+  order: string;
+}
+
+/**
+ * "?page=…&search=…[&show=…]&sort=…&order=…". Every value is percent-encoded, so a search
+ * holding "&", "=", "+" or "#" reaches the backend as typed.
+ */
+export function listQueryText(page: number, query: ListQuery): string {
+  const parts: [string, string][] = [
+    ['page', String(page)],
+    ['search', query.search],
+  ];
+  if (query.show !== undefined) parts.push(['show', query.show]);
+  parts.push(['sort', query.sort], ['order', query.order]);
+  return '?' + parts.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+}
+
+// The lists show only their own sentence on a failure, so no message is carried.
+const listOptions = { failed: '', showReplyMessage: false };
+
+export const getForumPosts = (
+  page: number,
+  query: ListQuery,
+): Promise<RequestResult<ListPage<ForumPost>>> =>
+  request(
+    'GET',
+    null,
+    FORUMS_PATH + listQueryText(page, query),
+    (json) => readForumsReply(json, page),
+    listOptions,
+  );
+
+export const getFollowingPosts = (
+  page: number,
+  query: ListQuery,
+): Promise<RequestResult<ListPage<ForumPost>>> =>
+  request(
+    'GET',
+    null,
+    FOLLOWINGS_PATH + listQueryText(page, query),
+    readFollowingsReply,
+    listOptions,
+  );
+
+export const getBlogPosts = (
+  page: number,
+  query: ListQuery,
+): Promise<RequestResult<ListPage<BlogPost>>> =>
+  request('GET', null, BLOGS_PATH + listQueryText(page, query), readBlogsReply, listOptions);
+
+export const getCommunityGuidelines = (): Promise<RequestResult<Guidelines>> =>
+  request('GET', null, GUIDELINES_PATH, readGuidelinesReply, { failed: GUIDELINES_LOAD_ERROR });
+
+export const POST_LOAD_ERROR = 'Comments could not be loaded at this time.';
+export const COMMENTS_LOAD_ERROR = 'We could not get the comments on this post at this time.';
+
+export const getForumPost = (id: number): Promise<RequestResult<ForumPostDetails>> =>
+  request('GET', null, `${FORUM_PATH}?id=${id}`, readForumPostReply, { failed: POST_LOAD_ERROR });
+
+export const getComments = (postId: number, page: number): Promise<RequestResult<CommentsPage>> =>
+  request('GET', null, `${COMMENTS_PATH}?id=${postId}&page=${page}`, readCommentsReply, {
+    failed: COMMENTS_LOAD_ERROR,
+  });
+
+/** A POST whose 200 is done whatever its body; gives that body. */
+async function sendActionReply(
+  path: string,
+  body: Record<string, string | number>,
+  failed: string,
+): Promise<RequestResult<string>> {
+  const reply = await AppHelper.httpCallWithAuth('POST', body, path).catch(() => null);
+  if (reply === null) return failure(failed);
+  if (reply.status !== 200) return failure(replyMessage(reply.body) ?? failed, true);
+  return success(reply.body);
+}
+
+/**
+ * An action whose reply carries nothing but its status: 200 is done; a refusal gives its
+ * "message", or the fixed sentence, as does no reply.
+ */
+export async function sendAction(
+  path: string,
+  body: Record<string, string | number>,
+  failed: string,
+): Promise<RequestResult<true>> {
+  const result = await sendActionReply(path, body, failed);
+  return result.ok ? success(true) : result;
+}
+
+// Posts are named by their id as a text, comments by their id as a number.
+export const likeForumPost = (id: number, failed: string) =>
+  sendAction(FORUM_LIKE_PATH, { id: String(id) }, failed);
+export const followForumPost = (id: number, failed: string) =>
+  sendAction(FORUM_FOLLOW_PATH, { id: String(id) }, failed);
+export const likeComment = (id: number, failed: string) =>
+  sendAction(COMMENT_LIKE_PATH, { id }, failed);
+export const removeComment = (id: number, failed: string) =>
+  sendAction(COMMENT_REMOVE_PATH, { id }, failed);
+
+export const getBlogPost = (id: number): Promise<RequestResult<BlogPostDetails>> =>
+  request('GET', null, `${BLOG_PATH}?id=${id}`, readBlogPostReply, { failed: POST_LOAD_ERROR });
+
+export const likeBlogPost = (id: number, failed: string) =>
+  sendAction(BLOG_LIKE_PATH, { id: String(id) }, failed);
+
+export const ADD_COMMENT_FAILED =
+  'Your comment cannot be added at this time. Please try again later.';
+export const EDIT_LOAD_FAILED = 'Your comment could not be edited at this time.';
+export const EDIT_SAVE_FAILED =
+  'We could not update your comment at this time. Please try again later.';
+export const ADD_POST_FAILED = "Your post can't be added at this time. Please try again later.";
+
+// The editors send every value as a text, the typed ones exactly as typed.
+export const addComment = (postId: number, parentId: number, comment: string) =>
+  sendAction(
+    COMMENTS_ADD_PATH,
+    { id: String(postId), parent_id: String(parentId), comment },
+    ADD_COMMENT_FAILED,
+  );
+
+export const getComment = (id: number): Promise<RequestResult<string>> =>
+  request('GET', null, `${COMMENT_PATH}?id=${id}`, readCommentReply, { failed: EDIT_LOAD_FAILED });
+
+export const updateComment = (id: number, comment: string) =>
+  sendAction(COMMENT_EDIT_PATH, { id: String(id), comment }, EDIT_SAVE_FAILED);
+
+/**
+ * A new forum post. A 200 means the post was accepted, so it gives the new id, or null when
+ * the reply names none: sending again would post twice.
+ */
+export async function addPost(
+  title: string,
+  content: string,
+): Promise<RequestResult<number | null>> {
+  const result = await sendActionReply(POSTS_ADD_PATH, { title, content }, ADD_POST_FAILED);
+  if (!result.ok) return result;
+  const json = parseJson(result.value);
+  const id = isMap(json) ? readInt(json.post_id) : undefined;
+  return success(id ?? null);
+}

@@ -1,0 +1,256 @@
+import { useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { palette } from '../helpers/palette';
+import type { BlogPost } from '../models/blog_post';
+import type { ForumPost } from '../models/forum_post';
+import { FontIcon } from '../ui/icons';
+import { BlogPostRow, ForumPostRow, PinnedGuidelinesRow } from './community_rows';
+import type { CommunityState, CommunityTab } from './community_state';
+import { scrollMetrics } from './paged_list';
+
+const FORUM_ERROR = 'An error has occurred getting the forum posts. Please try again later.';
+const BLOG_ERROR = 'An error has occurred getting the blog posts. Please try again later.';
+
+// Rows are built as they scroll into view; only a window of them stays mounted.
+const WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 7 };
+
+function SearchRow({
+  state,
+  tab,
+  placeholder,
+}: {
+  state: CommunityState;
+  tab: CommunityTab;
+  placeholder: string;
+}) {
+  const field = useRef<TextInput>(null);
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.searchField}>
+        <FontIcon codePoint={0xe807} size={17} color={palette.colorInputHint} />
+        <TextInput
+          ref={field}
+          style={styles.searchInput}
+          value={state._search[tab]}
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          placeholderTextColor={palette.colorInputHint}
+          returnKeyType="go"
+          onChangeText={(text) => state._setSearch(tab, text)}
+          onSubmitEditing={(e) => state._submitSearch(tab, e.nativeEvent.text)}
+          testID={`community.${tab}.search`}
+        />
+        <Pressable
+          onPress={() => state._clearSearch(tab, () => field.current?.blur())}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          testID={`community.${tab}.clear`}
+        >
+          <FontIcon codePoint={0xe808} size={16} color={palette.colorInputHint} />
+        </Pressable>
+      </View>
+      <Pressable
+        style={styles.filterButton}
+        onPress={() => state._showFilter(tab)}
+        accessibilityRole="button"
+        accessibilityLabel="Filter and sort"
+        testID={`community.${tab}.filter`}
+      >
+        <FontIcon codePoint={0xe806} size={18} />
+      </Pressable>
+    </View>
+  );
+}
+
+const onScroll =
+  (state: CommunityState, tab: CommunityTab) => (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    state._onListScrolled(tab, scrollMetrics(e));
+
+/** The spinner or the error sentence in place of the list, when one applies. */
+function listStatus(state: CommunityState, tab: CommunityTab, error: string) {
+  const list = state._listOf(tab);
+  if (list.loading) {
+    return (
+      <ActivityIndicator
+        style={styles.fill}
+        size="large"
+        color={palette.teal}
+        testID={`community.${tab}.loading`}
+      />
+    );
+  }
+  if (list.error) {
+    return (
+      <Text style={styles.error} testID={`community.${tab}.error`}>
+        {error}
+      </Text>
+    );
+  }
+  return null;
+}
+
+function postList(state: CommunityState, tab: 'forums' | 'following', posts: ForumPost[]) {
+  const open = (post: ForumPost) =>
+    tab === 'forums' ? state._openForumPost(post) : state._openFollowingPost(post);
+  return (
+    <FlatList
+      data={posts}
+      keyExtractor={(post, i) => `${post.id}-${i}`}
+      onScroll={onScroll(state, tab)}
+      scrollEventThrottle={16}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.postsEnd}
+      testID={`community.${tab}.list`}
+      {...WINDOW}
+      renderItem={({ item, index }) =>
+        tab === 'forums' && index === 0 ? (
+          <PinnedGuidelinesRow post={item} onOpen={() => state._openGuidelines()} />
+        ) : (
+          <ForumPostRow
+            post={item}
+            onOpen={() => void open(item)}
+            onAuthor={() => state._openProfile(item.postAuthor)}
+            testID={`community.${tab}.post.${index}`}
+          />
+        )
+      }
+    />
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+const BlogSeparator = () => <View style={styles.blogSeparator} />;
+
+function tabView(state: CommunityState, tab: CommunityTab, placeholder: string, body: ReactNode) {
+  return (
+    <View style={styles.fill}>
+      <SearchRow state={state} tab={tab} placeholder={placeholder} />
+      {body}
+    </View>
+  );
+}
+
+function emptyText(text: string, tab: CommunityTab) {
+  return (
+    <Text style={styles.empty} testID={`community.${tab}.empty`}>
+      {text}
+    </Text>
+  );
+}
+
+export function _forumTab(state: CommunityState) {
+  return tabView(
+    state,
+    'forums',
+    'Search for a discussion',
+    listStatus(state, 'forums', FORUM_ERROR) ?? postList(state, 'forums', state._forumPosts),
+  );
+}
+
+export function _followingTab(state: CommunityState) {
+  const posts = state._followingPosts;
+  return tabView(
+    state,
+    'following',
+    'Search for a discussion',
+    listStatus(state, 'following', FORUM_ERROR) ??
+      (posts.length > 0
+        ? postList(state, 'following', posts)
+        : emptyText('No forum posts found.', 'following')),
+  );
+}
+
+export function _blogTab(state: CommunityState) {
+  const posts = state._blogPosts;
+  return tabView(
+    state,
+    'blogs',
+    'Search for a blog',
+    listStatus(state, 'blogs', BLOG_ERROR) ??
+      (posts.length > 0 ? (
+        <FlatList
+          data={posts}
+          keyExtractor={(post, i) => `${post.id}-${i}`}
+          onScroll={onScroll(state, 'blogs')}
+          scrollEventThrottle={16}
+          ItemSeparatorComponent={BlogSeparator}
+          testID="community.blogs.list"
+          {...WINDOW}
+          renderItem={({ item, index }: { item: BlogPost; index: number }) => (
+            <BlogPostRow
+              post={item}
+              last={index === posts.length - 1}
+              onOpen={() => void state._openBlogPost(item)}
+              testID={`community.blogs.post.${index}`}
+            />
+          )}
+        />
+      ) : (
+        emptyText('No blog posts found.', 'blogs')
+      )),
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  searchField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: palette.colorInputBackground,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, minHeight: 44, fontSize: 16, color: palette.black },
+  filterButton: {
+    marginLeft: 10,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: {
+    color: palette.textErrorColor,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 15,
+  },
+  empty: {
+    flex: 1,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: palette.black,
+    paddingTop: 40,
+  },
+  // The last row ends above the floating write button.
+  postsEnd: { paddingBottom: 80 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.separatorColor },
+  blogSeparator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.separatorColor,
+    marginVertical: 8,
+  },
+});

@@ -1,0 +1,49 @@
+import { navigator } from '../navigation/navigator';
+import { FormModel } from '../registration/form_model';
+import { submitForm } from '../registration/form_lifecycle';
+import { ScreenState } from '../ui/screen_state';
+import { communityValues } from './community_globals';
+import { getComment, updateComment } from './community_requests';
+import { commentField } from './editor_fields';
+
+/** The member's own comment, loaded and saved again. */
+export class EditCommentState extends ScreenState {
+  readonly commentId = communityValues.editedCommentId;
+  readonly comment = commentField();
+  readonly form = new FormModel([this.comment]);
+  _isSubmitting = false;
+  /** The save's error line. */
+  _errorMessage = '';
+  _loading = true;
+  _loadFailed = false;
+  _loadErrorMessage = '';
+
+  initState(): void {
+    void this._getComment();
+  }
+
+  async _getComment(): Promise<void> {
+    const result = await getComment(this.commentId);
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (result.ok) {
+        this.comment.text = result.value;
+        this._loadFailed = false;
+      } else {
+        this._loadErrorMessage = result.error;
+        this._loadFailed = true;
+      }
+      this._loading = false;
+    });
+  }
+
+  /** Live validation stays on, and an earlier failure shows until the new outcome. */
+  async _updateComment(): Promise<void> {
+    await submitForm(this, {
+      form: this.form,
+      keepErrorWhileSending: true,
+      send: () => updateComment(this.commentId, this.comment.text),
+      onSuccess: () => navigator.pop('Reload'),
+    });
+  }
+}

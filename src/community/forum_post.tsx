@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppHelper } from '../helpers/app_helper';
+import { palette } from '../helpers/palette';
+import { useScreenState } from '../ui/screen_state';
+import { ForumPostState } from './forum_post_state';
+import { AppBarAction } from './post_parts';
+import { PostScreen } from './post_screen';
+
+export function ForumPostPage() {
+  const state = useScreenState(() => new ForumPostState());
+  return (
+    <PostScreen
+      state={state}
+      title="Back to Forums"
+      action={
+        <AppBarAction
+          label={state.shown ? (state.following ? 'Unfollow' : 'Follow') : ''}
+          onPress={() => void state._followPost()}
+        />
+      }
+      firstRow={
+        <>
+          <Pressable
+            onPress={() => state._openAuthor()}
+            hitSlop={5}
+            accessibilityRole="button"
+            accessibilityLabel={`Profile of ${state.username}`}
+            testID="post.author"
+          >
+            {AppHelper.renderSmallProfileImage(state._avatar)}
+          </Pressable>
+          <Text style={styles.byline}>
+            {'Post by '}
+            <Text style={styles.bold}>{state.username}</Text>
+            {' on ' + state.date}
+          </Text>
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  byline: { flex: 1, color: palette.colorMetaText, fontSize: 14 },
+  bold: { fontWeight: 'bold' },
+});
