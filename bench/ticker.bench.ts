@@ -8,9 +8,9 @@ import { navigator } from '../src/navigation/navigator';
 import { resetAppValues } from '../src/testing/app_values';
 import { FakeClock } from '../src/testing/fake_clock';
 import { installFakes } from '../src/testing/fake_platform';
-import { DayDetailsInfo } from '../src/workouts/day_details_info';
-import { exerciseValues } from '../src/workouts/exercise_globals';
-import { ExerciseWorkoutState } from '../src/workouts/exercise_player_state';
+import { DayDetailsInfo } from '../src/workouts/guide/day_details_info';
+import { exerciseValues } from '../src/workouts/player/exercise_globals';
+import { ExerciseWorkoutState } from '../src/workouts/player/exercise_player_state';
 import { BusyLoop, random } from './busy_loop';
 
 const MINUTES = 45;

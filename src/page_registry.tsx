@@ -33,7 +33,7 @@ export const pageLoaders: PageLoaders = {
   offline: lazy(() => import('./offline/offline').then((m) => m.OfflinePage)),
   offlineWorkout: lazy(() => import('./offline/offline_workout').then((m) => m.OfflineWorkoutPage)),
   // the workouts home and bookmarks
-  workouts: lazy(() => import('./workouts/workouts').then((m) => m.WorkoutsPage)),
+  workouts: lazy(() => import('./workouts/home/workouts').then((m) => m.WorkoutsPage)),
   bookmarks: lazy(() => import('./bookmarks/bookmarks').then((m) => m.BookmarksPage)),
   bookmarkExerciseInfo: lazy(() =>
     import('./bookmarks/bookmark_exercise_info').then((m) => m.BookmarkExerciseInfoPage),
@@ -42,51 +42,65 @@ export const pageLoaders: PageLoaders = {
     import('./bookmarks/bookmark_dr_modification').then((m) => m.BookmarkDRModificationPage),
   ),
   // guides and the exercise player
-  guideDetails: lazy(() => import('./workouts/guide_details').then((m) => m.GuideDetailsPage)),
-  dayDetails: lazy(() => import('./workouts/day_details').then((m) => m.DayDetailsPage)),
+  guideDetails: lazy(() =>
+    import('./workouts/guide/guide_details').then((m) => m.GuideDetailsPage),
+  ),
+  dayDetails: lazy(() => import('./workouts/guide/day_details').then((m) => m.DayDetailsPage)),
   exerciseStartingPoint: lazy(() =>
-    import('./workouts/exercise_starting_point').then((m) => m.ExerciseStartingPointPage),
+    import('./workouts/player/exercise_starting_point').then((m) => m.ExerciseStartingPointPage),
   ),
   exerciseInstructions: lazy(() =>
-    import('./workouts/exercise_instructions').then((m) => m.ExerciseInstructionsPage),
+    import('./workouts/player/exercise_instructions').then((m) => m.ExerciseInstructionsPage),
   ),
-  exerciseBegin: lazy(() => import('./workouts/exercise_begin').then((m) => m.ExerciseBeginPage)),
+  exerciseBegin: lazy(() =>
+    import('./workouts/player/exercise_begin').then((m) => m.ExerciseBeginPage),
+  ),
   exerciseWorkout: lazy(() =>
-    import('./workouts/exercise_player').then((m) => m.ExerciseWorkoutPage),
+    import('./workouts/player/exercise_player').then((m) => m.ExerciseWorkoutPage),
   ),
-  exerciseBreak: lazy(() => import('./workouts/exercise_break').then((m) => m.ExerciseBreakPage)),
+  exerciseBreak: lazy(() =>
+    import('./workouts/player/exercise_break').then((m) => m.ExerciseBreakPage),
+  ),
   exercisePreview: lazy(() =>
-    import('./workouts/exercise_preview').then((m) => m.ExercisePreviewPage),
+    import('./workouts/player/exercise_preview').then((m) => m.ExercisePreviewPage),
   ),
   exercisePreviewInfo: lazy(() =>
-    import('./workouts/exercise_preview_info').then((m) => m.ExercisePreviewInfoPage),
+    import('./workouts/player/exercise_preview_info').then((m) => m.ExercisePreviewInfoPage),
   ),
   exercisePreviewDRModification: lazy(() =>
-    import('./workouts/exercise_preview_info_dr_modification').then(
+    import('./workouts/player/exercise_preview_info_dr_modification').then(
       (m) => m.ExercisePreviewDRModificationPage,
     ),
   ),
   exercisePreviewNextSet: lazy(() =>
-    import('./workouts/exercise_preview_next_set').then((m) => m.ExercisePreviewNextSetPage),
+    import('./workouts/player/exercise_preview_next_set').then((m) => m.ExercisePreviewNextSetPage),
   ),
   exerciseWorkoutInfo: lazy(() =>
-    import('./workouts/exercise_workout_info').then((m) => m.ExerciseWorkoutInfoPage),
+    import('./workouts/player/exercise_workout_info').then((m) => m.ExerciseWorkoutInfoPage),
   ),
   dRModification: lazy(() =>
-    import('./workouts/exercise_dr_modification').then((m) => m.DRModificationPage),
+    import('./workouts/player/exercise_dr_modification').then((m) => m.DRModificationPage),
   ),
-  workoutFinish: lazy(() => import('./workouts/exercise_finish').then((m) => m.WorkoutFinishPage)),
-  guideFinish: lazy(() => import('./workouts/exercise_finish').then((m) => m.GuideFinishPage)),
+  workoutFinish: lazy(() =>
+    import('./workouts/player/exercise_finish').then((m) => m.WorkoutFinishPage),
+  ),
+  guideFinish: lazy(() =>
+    import('./workouts/player/exercise_finish').then((m) => m.GuideFinishPage),
+  ),
   // core and yoga
-  coreProgram: lazy(() => import('./workouts/core_program').then((m) => m.CoreProgramPage)),
-  core: lazy(() => import('./workouts/core_details').then((m) => m.CorePage)),
-  yoga: lazy(() => import('./workouts/yoga_details').then((m) => m.YogaPage)),
-  coreBegin: lazy(() => import('./workouts/core_begin').then((m) => m.CoreBeginPage)),
-  yogaBegin: lazy(() => import('./workouts/yoga_begin').then((m) => m.YogaBeginPage)),
-  coreWorkout: lazy(() => import('./workouts/core_video_player').then((m) => m.CoreWorkoutPage)),
-  yogaWorkout: lazy(() => import('./workouts/core_video_player').then((m) => m.YogaWorkoutPage)),
-  coreFinish: lazy(() => import('./workouts/core_finish').then((m) => m.CoreFinishPage)),
-  yogaFinish: lazy(() => import('./workouts/core_finish').then((m) => m.YogaFinishPage)),
+  coreProgram: lazy(() => import('./workouts/core/core_program').then((m) => m.CoreProgramPage)),
+  core: lazy(() => import('./workouts/core/core_details').then((m) => m.CorePage)),
+  yoga: lazy(() => import('./workouts/core/yoga_details').then((m) => m.YogaPage)),
+  coreBegin: lazy(() => import('./workouts/core/core_begin').then((m) => m.CoreBeginPage)),
+  yogaBegin: lazy(() => import('./workouts/core/yoga_begin').then((m) => m.YogaBeginPage)),
+  coreWorkout: lazy(() =>
+    import('./workouts/core/core_video_player').then((m) => m.CoreWorkoutPage),
+  ),
+  yogaWorkout: lazy(() =>
+    import('./workouts/core/core_video_player').then((m) => m.YogaWorkoutPage),
+  ),
+  coreFinish: lazy(() => import('./workouts/core/core_finish').then((m) => m.CoreFinishPage)),
+  yogaFinish: lazy(() => import('./workouts/core/core_finish').then((m) => m.YogaFinishPage)),
   // running
   running: lazy(() => import('./workouts/running/running_details').then((m) => m.RunningPage)),
   runningBegin: lazy(() =>

@@ -1,7 +1,10 @@
 import { Exercise } from '../models/exercise';
 import { useScreenState } from '../ui/screen_state';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
-import { DRModificationState, DRModificationView } from '../workouts/exercise_dr_modification_view';
+import {
+  DRModificationState,
+  DRModificationView,
+} from '../workouts/player/exercise_dr_modification_view';
 
 /**
  * The chooser for the bookmarked exercise of the detail: a "Normal" exercise lists every

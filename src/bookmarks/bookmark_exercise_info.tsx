@@ -12,7 +12,7 @@ import { ScreenState, useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { toggleBookmark } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
-import { variantFor } from '../workouts/exercise_variant';
+import { variantFor } from '../workouts/player/exercise_variant';
 
 /** A bookmarked exercise, or the modification of it chosen in the chooser. */
 export class BookmarkExerciseInfoState extends ScreenState {

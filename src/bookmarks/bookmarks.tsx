@@ -17,7 +17,7 @@ import { NetworkImage } from '../ui/network_image';
 import { WorkoutCard } from '../ui/workout_card';
 import { useScreenState } from '../ui/screen_state';
 import { HubTitleRow } from '../ui/hub_title_row';
-import { TabBar, TabBarView } from '../workouts/workouts_tabs';
+import { TabBar, TabBarView } from '../workouts/home/workouts_tabs';
 import { BookmarkFilterSheet } from './bookmark_filter_sheet';
 import { BookmarksState, type BookmarkTab } from './bookmarks_state';
 import { BottomNavBar } from '../ui/bottom_nav_bar';

@@ -10,14 +10,14 @@ import type { Workout } from '../models/workout';
 import { navigator, type PlainRoute } from '../navigation/navigator';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
-import { PERFECT_ASSESSMENT_SCORE } from '../workouts/recommendations';
+import { PERFECT_ASSESSMENT_SCORE } from '../workouts/home/recommendations';
 import {
   listenForForegroundPush,
   listenForLink,
   openNotificationsIfTapped,
   resumeHub,
-} from '../workouts/workouts_links';
-import { TabController } from '../workouts/workouts_tabs';
+} from '../workouts/home/workouts_links';
+import { TabController } from '../workouts/home/workouts_tabs';
 import { removeBookmark } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
 import { chapterOf, exerciseOf, workoutOf, type BookmarksReply } from './bookmarks_reply';

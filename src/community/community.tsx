@@ -6,7 +6,7 @@ import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { FloatingButton } from '../ui/floating_button';
 import { HubTitleRow } from '../ui/hub_title_row';
 import { useScreenState } from '../ui/screen_state';
-import { TabBar, TabBarView } from '../workouts/workouts_tabs';
+import { TabBar, TabBarView } from '../workouts/home/workouts_tabs';
 import { CommunityFilterSheet } from './community_filter_sheet';
 import { CommunityGuidelinesDialog } from './community_guidelines_dialog';
 import { CommunityState } from './community_state';

@@ -12,8 +12,8 @@ import {
   listenForLink,
   openNotificationsIfTapped,
   resumeHub,
-} from '../workouts/workouts_links';
-import { roundTabPosition, TabController } from '../workouts/workouts_tabs';
+} from '../workouts/home/workouts_links';
+import { roundTabPosition, TabController } from '../workouts/home/workouts_tabs';
 import { communityValues, GUIDELINES_VIEWED_KEY } from './community_globals';
 import {
   getBlogPosts,

@@ -6,7 +6,7 @@ import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { snackBar } from '../ui/snack_bar';
-import { guideValues } from '../workouts/guide_globals';
+import { guideValues } from '../workouts/guide/guide_globals';
 import { ChapterState } from './chapter_state';
 import { chapterReply } from './education_fixture';
 import { education, InformationInfo } from './education_globals';

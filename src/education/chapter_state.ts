@@ -3,7 +3,7 @@ import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { isSafeExternalLink } from '../platform/external_links';
 import { ScreenState } from '../ui/screen_state';
-import { guideValues } from '../workouts/guide_globals';
+import { guideValues } from '../workouts/guide/guide_globals';
 import { education, InformationInfo } from './education_globals';
 import { getChapter } from './education_requests';
 

@@ -3,7 +3,7 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import { guideValues } from '../workouts/guide_globals';
+import { guideValues } from '../workouts/guide/guide_globals';
 import { chapterItem, educationReply } from './education_fixture';
 import { education, InformationInfo } from './education_globals';
 import { EDUCATION_LOAD_ERROR, EDUCATION_PATH } from './education_requests';

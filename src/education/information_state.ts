@@ -1,7 +1,7 @@
 import { Chapter } from '../models/chapter';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
-import { guideValues } from '../workouts/guide_globals';
+import { guideValues } from '../workouts/guide/guide_globals';
 import { education, InformationInfo } from './education_globals';
 import { getEducation, type EducationChapter } from './education_requests';
 

@@ -4,7 +4,7 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad } from '../testing/reply_fuzzer';
-import { workoutsValues } from '../workouts/workouts_globals';
+import { workoutsValues } from '../workouts/home/workouts_globals';
 import { funnelResultsReply, fuzzedFunnelLoad } from './funnel_fixture';
 import { FUNNEL_TESTS_PATHS, RESULTS_FAILED } from './funnel_requests';
 import { FunnelResultsState } from './funnel_results_state';

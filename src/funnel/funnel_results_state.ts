@@ -2,7 +2,7 @@ import { member } from '../helpers/globals';
 import { readReal } from '../helpers/json';
 import { navigator } from '../navigation/navigator';
 import { ConfettiController } from '../ui/confetti';
-import { workoutsValues } from '../workouts/workouts_globals';
+import { workoutsValues } from '../workouts/home/workouts_globals';
 import { FunnelLoadState } from './funnel_load_state';
 import { getFunnelResults } from './funnel_requests';
 import { resultsOutcome, scorePercentage, type ResultsOutcome } from './funnel_score';

@@ -7,7 +7,7 @@ import { wakeLockTag } from '../platform/wake_lock';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
 import { WELCOME_KEYS, takeFirstWelcome, type WelcomeKey } from '../ui/welcome_dialog';
-import { ExerciseVideo } from '../workouts/exercise_video';
+import { ExerciseVideo } from '../workouts/player/exercise_video';
 import { funnelValues } from './funnel_globals';
 import { SAVE_TEST_FAILED, saveTest } from './funnel_requests';
 

@@ -4,7 +4,7 @@ import {
   readRecommendationCards,
   RECOMMENDATIONS_PATH,
   type RecommendationCards,
-} from '../workouts/recommendations';
+} from '../workouts/home/recommendations';
 
 export const CHECK_USERNAME_PATH = '/wp-json/jwt-auth/v1/user/check-username';
 export const INITIAL_ASSESSMENT_PATH = '/wp-json/jwt-auth/v1/user/initial-assessment';

@@ -4,7 +4,7 @@ import { AppHelper } from '../helpers/app_helper';
 import type { Workout } from '../models/workout';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
-import type { RecommendationCards } from '../workouts/recommendations';
+import type { RecommendationCards } from '../workouts/home/recommendations';
 import { getRecommendations } from './initial_assessment_requests';
 
 export const WITH_GUIDES = 'Based on your answer, we highly recommend:';

@@ -13,7 +13,7 @@ import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import type { VideoController } from '../platform/video';
 import { wakeLockTag } from '../platform/wake_lock';
-import { downloadedVideoUri } from '../workouts/core_downloads';
+import { downloadedVideoUri } from '../workouts/core/core_downloads';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { MediaProgressBar } from '../ui/media_progress_bar';
 import { BottomSheet } from '../ui/overlays';

@@ -7,8 +7,8 @@ import { loadCurrentVideos } from '../testing/core_video_fixture';
 import { installFakes, type Fakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { ScreenState } from '../ui/screen_state';
-import { VideoDownload, downloadedVideoNames } from '../workouts/core_downloads';
-import { coreValues } from '../workouts/core_globals';
+import { VideoDownload, downloadedVideoNames } from '../workouts/core/core_downloads';
+import { coreValues } from '../workouts/core/core_globals';
 import { offlineValues } from './offline_globals';
 import { OFFLINE_VIDEO_FAILED, OfflineWorkoutPage, OfflineWorkoutState } from './offline_workout';
 

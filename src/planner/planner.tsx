@@ -7,7 +7,7 @@ import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { HubTitleRow } from '../ui/hub_title_row';
 import { FontIcon } from '../ui/icons';
 import { useScreenState } from '../ui/screen_state';
-import { TabBar, TabBarView } from '../workouts/workouts_tabs';
+import { TabBar, TabBarView } from '../workouts/home/workouts_tabs';
 import { AddTrackerSheet } from './add_tracker_sheet';
 import { HabitTrackerTab } from './habit_tracker_tab';
 import { PlannerSheets } from './planner_sheets';

@@ -26,8 +26,8 @@ import {
   type TimeOfDay,
 } from '../ui/schedule_sheets_time';
 import { ScreenState } from '../ui/screen_state';
-import { offersRunningAssessment } from '../workouts/recommendations';
-import { roundTabPosition, TabController } from '../workouts/workouts_tabs';
+import { offersRunningAssessment } from '../workouts/home/recommendations';
+import { roundTabPosition, TabController } from '../workouts/home/workouts_tabs';
 import { HabitTrackerState } from './habit_tracker_state';
 import { StatisticsState } from './statistics_state';
 import { localDateText, monthStartDay, plannerMonthBounds } from './period_dates';

@@ -7,17 +7,17 @@ import { deepLinks, flags, member } from '../helpers/globals';
 import { offlineValues } from '../offline/offline_globals';
 import { navigator } from '../navigation/navigator';
 import { snackBar } from '../ui/snack_bar';
-import { coreValues, yogaValues } from '../workouts/core_globals';
-import { DayDetailsInfo, dayValues } from '../workouts/day_details_info';
-import { exerciseValues } from '../workouts/exercise_globals';
-import { guideValues } from '../workouts/guide_globals';
+import { coreValues, yogaValues } from '../workouts/core/core_globals';
+import { DayDetailsInfo, dayValues } from '../workouts/guide/day_details_info';
+import { exerciseValues } from '../workouts/player/exercise_globals';
+import { guideValues } from '../workouts/guide/guide_globals';
 import { RunFinishInfo, RunningInfo, runningValues } from '../workouts/running/running_globals';
 import {
   RunningAssessmentExercisesInfo,
   runningAssessmentValues,
 } from '../workouts/running_assessment/running_assessment_globals';
-import { workoutsValues } from '../workouts/workouts_globals';
-import { hubSubscriptions } from '../workouts/workouts_links';
+import { workoutsValues } from '../workouts/home/workouts_globals';
+import { hubSubscriptions } from '../workouts/home/workouts_links';
 
 // Every process-wide values object, with its start values, so each test starts clean.
 const holders: object[] = [

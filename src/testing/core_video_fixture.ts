@@ -1,4 +1,4 @@
-import { coreValues, yogaValues } from '../workouts/core_globals';
+import { coreValues, yogaValues } from '../workouts/core/core_globals';
 
 /** The current core workout and yoga class as their details pages would have loaded them. */
 export function loadCurrentVideos(): void {

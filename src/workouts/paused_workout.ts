@@ -2,8 +2,8 @@ import { readInt, readReal } from '../helpers/json';
 import { durationText, parseDuration } from '../helpers/time_format';
 import { ExerciseCategory } from '../models/exercise_category';
 import { platform } from '../platform';
-import { DayDetailsInfo } from './day_details_info';
-import { guideValues } from './guide_globals';
+import { DayDetailsInfo } from './guide/day_details_info';
+import { guideValues } from './guide/guide_globals';
 
 // The one paused-workout record of the app: two keys shared by every player, plus the position
 // keys of the player that wrote it. A pause in any player overwrites the shared keys. The

@@ -1,6 +1,6 @@
 import { resetAppValues } from '../testing/app_values';
-import { coreValues, yogaValues } from './core_globals';
-import { guideValues } from './guide_globals';
+import { coreValues, yogaValues } from './core/core_globals';
+import { guideValues } from './guide/guide_globals';
 import { armProgramPage, type ProgramKind } from './program_opener';
 import { RunningInfo, runningValues } from './running/running_globals';
 

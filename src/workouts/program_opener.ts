@@ -1,6 +1,6 @@
 import type { PlainRoute } from '../navigation/navigator';
-import { coreValues, yogaValues } from './core_globals';
-import { guideValues } from './guide_globals';
+import { coreValues, yogaValues } from './core/core_globals';
+import { guideValues } from './guide/guide_globals';
 import { RunningInfo, runningValues } from './running/running_globals';
 
 /** The kinds of program page a card, a planner entry or a paused workout opens. */

@@ -1,5 +1,5 @@
 import { useScreenState } from '../../ui/screen_state';
-import { VideoBeginState, VideoBeginView } from '../video_begin';
+import { VideoBeginState, VideoBeginView } from '../core/video_begin';
 import { RunningInfo } from './running_globals';
 
 /** "Let's do this!" before a run: start, resume a paused run, start over or go back. */

@@ -9,7 +9,7 @@ import { installFakes, storeToken, type Fakes } from '../../testing/fake_platfor
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
 import { WELCOME_KEYS } from '../../ui/welcome_dialog';
-import { exerciseValues } from '../exercise_globals';
+import { exerciseValues } from '../player/exercise_globals';
 import { assessmentExercise, assessmentWeek } from './running_assessment_fixture';
 import {
   RunningAssessmentExercisesInfo,

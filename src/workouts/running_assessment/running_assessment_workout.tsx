@@ -12,8 +12,8 @@ import { useScreenState } from '../../ui/screen_state';
 import { VolumeButton } from '../../ui/volume_button';
 import { WelcomeDialog } from '../../ui/welcome_dialog';
 import { useWillPop } from '../../ui/will_pop';
-import { exerciseValues } from '../exercise_globals';
-import { PlayerControls } from '../player_controls';
+import { exerciseValues } from '../player/exercise_globals';
+import { PlayerControls } from '../player/player_controls';
 import {
   RunningAssessmentWorkoutState,
   type AssessmentWarning,

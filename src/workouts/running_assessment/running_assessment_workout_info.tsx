@@ -5,7 +5,7 @@ import {
   ExerciseInfoState,
   ExerciseInfoView,
   bookmarkShownVariant,
-} from '../exercise_workout_info_view';
+} from '../player/exercise_workout_info_view';
 import { chosenWeek, runningAssessmentValues } from './running_assessment_globals';
 
 /** The instructions of the exercise the assessment player shows; it never offers a variant. */

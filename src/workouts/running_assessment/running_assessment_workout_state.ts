@@ -9,8 +9,8 @@ import { wakeLockTag } from '../../platform/wake_lock';
 import { afterFrame } from '../../ui/after_frame';
 import { ScreenState } from '../../ui/screen_state';
 import { WELCOME_KEYS, takeFirstWelcome } from '../../ui/welcome_dialog';
-import { exerciseValues } from '../exercise_globals';
-import { ExerciseVideo } from '../exercise_video';
+import { exerciseValues } from '../player/exercise_globals';
+import { ExerciseVideo } from '../player/exercise_video';
 import { chosenWeek, runningAssessmentValues as values } from './running_assessment_globals';
 
 export type AssessmentWarning = 'end' | 'cancel';

@@ -1,0 +1,19 @@
+import { useScreenState } from '../../ui/screen_state';
+import { coreValues } from './core_globals';
+import { VideoBeginState, VideoBeginView } from './video_begin';
+
+export class CoreBeginState extends VideoBeginState {
+  constructor() {
+    super({
+      kind: 'Core',
+      workoutId: () => coreValues.coreWorkoutId,
+      beginImage: () => coreValues.coreBeginImage,
+      player: 'coreWorkout',
+    });
+  }
+}
+
+export function CoreBeginPage() {
+  const state = useScreenState(() => new CoreBeginState());
+  return <VideoBeginView state={state} />;
+}

@@ -1,0 +1,288 @@
+/**
+ * @jest-environment ./src/testing/time_zone_environment.js
+ */
+import { BOOKMARK_ERROR, BOOKMARK_PATH } from '../../bookmarks/bookmark_request';
+import { navigator } from '../../navigation/navigator';
+import { systemClock } from '../../platform/clock';
+import { resetAppValues } from '../../testing/app_values';
+import { fail, ok, type FakeReply } from '../../testing/fake_backend';
+import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
+import {
+  PLANNER_ADD_PATH,
+  PLANNER_DELETE_PATH,
+  PULLING_SCHEDULE,
+} from '../../ui/schedule_sheets_state';
+import { snackBar } from '../../ui/snack_bar';
+import {
+  CORE_PATH,
+  CoreState,
+  DETAILS_LOAD_FAILED,
+  YOGA_PATH,
+  YogaState,
+  coreWorkout,
+  yogaWorkout,
+  type VideoDetailsState,
+  type VideoWorkoutValues,
+} from './core_details_state';
+import { coreValues, yogaValues } from './core_globals';
+
+declare const setTimeZone: (zone: string) => void;
+
+const DetailsPage = 'core' as const;
+const Home = 'workouts' as const;
+
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
+};
+const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+
+function detailsJson(fields: Record<string, unknown> = {}) {
+  return {
+    featured_image: 'https://cdn.test/core.jpg',
+    duration: '15 min',
+    title: 'Breath &amp; Core',
+    description: '<p>Breathe.</p>',
+    instructor: 'Maya &amp; Jo',
+    instructor_avatar: 'https://cdn.test/maya.jpg',
+    workout_finish_image: 'https://cdn.test/finish.jpg',
+    workout_finish_text: '<p>Done!</p>',
+    lets_begin_image: 'https://cdn.test/begin.jpg',
+    video_file: 'https://cdn.test/core.mp4',
+    bookmarked: true,
+    planner: '',
+    ...fields,
+  };
+}
+
+interface Kind {
+  name: string;
+  path: string;
+  values: VideoWorkoutValues;
+  create: () => VideoDetailsState;
+  beginPage: unknown;
+}
+
+const KINDS: Kind[] = [
+  {
+    name: 'core',
+    path: CORE_PATH,
+    values: coreWorkout,
+    create: () => new CoreState(),
+    beginPage: 'coreBegin',
+  },
+  {
+    name: 'yoga',
+    path: YOGA_PATH,
+    values: yogaWorkout,
+    create: () => new YogaState(),
+    beginPage: 'yogaBegin',
+  },
+];
+
+let fakes: Fakes;
+let state: VideoDetailsState;
+
+async function open(kind: Kind, reply: FakeReply = ok(detailsJson())) {
+  fakes.backend.on('GET', kind.path, reply);
+  void navigator.resetTo(Home);
+  const popped = navigator.push<boolean>(DetailsPage);
+  state = kind.create();
+  state.mount();
+  await settle();
+  return { popped };
+}
+
+beforeEach(async () => {
+  setTimeZone('Europe/Berlin');
+  resetAppValues();
+  fakes = installFakes({ clock: { ...systemClock, delay: () => Promise.resolve() } });
+  await storeToken(fakes);
+  coreValues.coreWorkoutId = 202;
+  yogaValues.yogaWorkoutId = 401;
+});
+
+afterEach(() => {
+  if (state?.mounted) state.unmount();
+});
+
+describe.each(KINDS)('the $name details', (kind) => {
+  const id = () => kind.values.workoutId;
+
+  it('loads the workout and fills the values the later pages read', async () => {
+    await open(kind);
+    expect(fakes.backend.paths()).toEqual([`GET ${kind.path}?id=${id()}`]);
+    expect(state).toMatchObject({
+      _isLoading: false,
+      _hasError: false,
+      _featuredImage: 'https://cdn.test/core.jpg',
+      _duration: '15 min',
+      _description: '<p>Breathe.</p>',
+      _instructor: 'Maya &amp; Jo',
+      _instructorAvatar: 'https://cdn.test/maya.jpg',
+    });
+    expect(kind.values).toMatchObject({
+      title: 'Breath & Core',
+      beginImage: 'https://cdn.test/begin.jpg',
+      finishImage: 'https://cdn.test/finish.jpg',
+      finishText: '<p>Done!</p>',
+      videoUrl: 'https://cdn.test/core.mp4',
+      bookmarked: true,
+    });
+    expect(fakes.imageCache.precached).toEqual([
+      'https://cdn.test/finish.jpg',
+      'https://cdn.test/begin.jpg',
+    ]);
+    expect(navigator.top?.route).toBe(DetailsPage);
+  });
+
+  it('lists a video downloaded earlier once its file check has looked', async () => {
+    const docs = fakes.files.documentsDirectory();
+    fakes.files.data.set(
+      `${docs}/${encodeURIComponent(`Breath-&-Core-${id()}.mp4`)}`,
+      new Uint8Array(3),
+    );
+    await open(kind);
+    expect(state._isLoading).toBe(false);
+    expect(state.download.rowText).toBe('Workout Downloaded');
+    const list = kind.name === 'core' ? 'coreVideos' : 'yogaVideos';
+    expect(fakes.store.getStringList(list)).toEqual([`Breath-&-Core-${id()}.mp4`]);
+  });
+
+  it('shows a planner entry in local time', async () => {
+    await open(kind, ok(detailsJson({ planner: { id: '12', date: '2024-07-01 14:30:00' } })));
+    expect(state.schedule).toMatchObject({
+      isPlanned: true,
+      plannerId: 12,
+      plannerLabel: '07/01/2024 4:30 PM',
+      scheduledTime: '4:30 PM',
+    });
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['no reply', null, DETAILS_LOAD_FAILED],
+    ['a refusal with a message', fail(404, 'Not found.'), 'Not found.'],
+    ['a refusal in HTML', { status: 500, text: '<html>oops</html>' }, DETAILS_LOAD_FAILED],
+    ['a planner that is neither', ok(detailsJson({ planner: 5 })), DETAILS_LOAD_FAILED],
+  ])('%s shows the error body', async (_name, reply, message) => {
+    await open(kind, reply);
+    expect(state).toMatchObject({ _isLoading: false, _hasError: true, _errorMessage: message });
+  });
+
+  it('survives every broken form of its reply', async () => {
+    const report = await fuzzLoad({
+      method: 'GET',
+      path: kind.path,
+      fixture: detailsJson(),
+      failureText: DETAILS_LOAD_FAILED,
+      create: kind.create,
+      loading: (s) => s._isLoading,
+      outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(50);
+  });
+
+  it('opens the begin page once when both auto-start and the resume check are set', async () => {
+    await fakes.store.setString('saved_workout', String(id()));
+    kind.values.autoStart = true;
+    kind.values.checkForSave = true;
+    await open(kind);
+    expect(navigator.stack.map((e) => e.route)).toEqual([Home, DetailsPage, kind.beginPage]);
+    expect(kind.values).toMatchObject({ autoStart: false, checkForSave: true });
+  });
+
+  it.each<[string, string | null, string | null, boolean]>([
+    ['this workout paused', 'same', 'Core', true],
+    ['another kind paused under the same id', 'same', 'Run', true],
+    ['another workout paused', '999', 'Core', false],
+    ['nothing paused', null, null, false],
+  ])('the resume check with %s', async (_name, saved, type, opens) => {
+    if (saved)
+      await fakes.store.setString('saved_workout', saved === 'same' ? String(id()) : saved);
+    if (type) await fakes.store.setString('saved_workout_type', type);
+    kind.values.checkForSave = true;
+    await open(kind);
+    expect(navigator.top?.route === kind.beginPage).toBe(opens);
+    expect(kind.values.checkForSave).toBe(false);
+  });
+
+  it('"Start Workout" pushes the begin page without waiting', async () => {
+    await open(kind);
+    state._startWorkout();
+    expect(navigator.stack.map((e) => e.route)).toEqual([Home, DetailsPage, kind.beginPage]);
+  });
+
+  it('a bookmark without a reply keeps its flip, and that is what the page pops', async () => {
+    fakes.backend.on('POST', BOOKMARK_PATH, null);
+    const { popped } = await open(kind);
+    await state._bookmarkWorkout();
+    expect(fakes.backend.sent(BOOKMARK_PATH)[0].body).toBe(`{"id":${id()},"type":"Workout"}`);
+    expect(snackBar.shown).toEqual([BOOKMARK_ERROR]);
+    await expect(state._willPopCallback()).resolves.toBe(false);
+    await expect(popped).resolves.toBe(false);
+  });
+
+  it('a refused bookmark flips back', async () => {
+    fakes.backend.on('POST', BOOKMARK_PATH, fail(403, 'Sign in again.'));
+    await open(kind);
+    await state._bookmarkWorkout();
+    expect(kind.values.bookmarked).toBe(true);
+    expect(snackBar.shown).toEqual(['Sign in again.']);
+  });
+
+  it('after a failed load the back hands the caller its own flag', async () => {
+    kind.values.bookmarked = true;
+    const { popped } = await open(kind, null);
+    state._topBackButton();
+    await expect(popped).resolves.toBe(true);
+  });
+
+  it('a cancelled entry reloads to "Plan Your Workout" and keeps its date', async () => {
+    fakes.backend.on('POST', PLANNER_DELETE_PATH, ok({}));
+    await open(kind, ok(detailsJson({ planner: { id: 3, date: '2024-07-01 14:30:00' } })));
+    state.schedule.openPlanner();
+    await nextFrame();
+    expect(state.schedule.openSheet).toBe('reschedule');
+    fakes.backend.on('GET', kind.path, ok(detailsJson()));
+    await state.schedule.cancelWorkout();
+    expect(fakes.backend.sent(PLANNER_DELETE_PATH)[0].body).toBe('{"id":3}');
+    expect(state.schedule.plannerLabel).toBe(PULLING_SCHEDULE);
+    await settle();
+    expect(state.schedule).toMatchObject({ isPlanned: false, scheduledTime: '4:30 PM' });
+  });
+
+  it('schedules the workout by its id', async () => {
+    fakes.backend.on('POST', PLANNER_ADD_PATH, ok({}));
+    await open(kind);
+    state.schedule.openPlanner();
+    state.schedule.openPlanner();
+    await nextFrame();
+    await state.schedule.schedule();
+    expect(fakes.backend.sent(PLANNER_ADD_PATH)).toHaveLength(1);
+    expect(JSON.parse(fakes.backend.sent(PLANNER_ADD_PATH)[0].body ?? '')).toMatchObject({
+      post_id: id(),
+    });
+  });
+
+  it('a failed reload after a sheet closes shows the error body', async () => {
+    await open(kind);
+    state.schedule.openPlanner();
+    await nextFrame();
+    fakes.backend.on('GET', kind.path, null);
+    state.schedule.close();
+    await settle();
+    expect(state).toMatchObject({ _hasError: true, _errorMessage: DETAILS_LOAD_FAILED });
+  });
+
+  it('drops a reply that comes after the page went away, and clears the auto-start', async () => {
+    fakes.backend.on('GET', kind.path, ok(detailsJson()));
+    kind.values.autoStart = true;
+    state = kind.create();
+    state.mount();
+    state.unmount();
+    await settle();
+    expect(state._isLoading).toBe(true);
+    expect(kind.values).toMatchObject({ autoStart: false, title: '' });
+  });
+});

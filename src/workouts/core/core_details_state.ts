@@ -1,0 +1,245 @@
+import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
+import { AppHelper } from '../../helpers/app_helper';
+import { isMap, parseJson, replyMessage } from '../../helpers/json';
+import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { decodeHtmlEntities } from '../../platform/html';
+import {
+  ScheduleSheetsHost,
+  readPlannerEntry,
+  type PlannerEntry,
+} from '../../ui/schedule_sheets_state';
+import { ScreenState } from '../../ui/screen_state';
+import { VideoDownload } from './core_downloads';
+import { coreValues, yogaValues } from './core_globals';
+import { isPausedWorkoutId } from '../paused_workout';
+
+export const CORE_PATH = '/wp-json/jwt-auth/v1/core';
+export const YOGA_PATH = '/wp-json/jwt-auth/v1/yoga';
+export const DETAILS_LOAD_FAILED = 'The workout details content could not be loaded at this time.';
+
+/** The screen arguments and current-workout values of one kind, core or yoga. */
+export interface VideoWorkoutValues {
+  workoutId: number;
+  bookmarked: boolean;
+  autoStart: boolean;
+  checkForSave: boolean;
+  title: string;
+  beginImage: string;
+  finishImage: string;
+  finishText: string;
+  videoUrl: string;
+}
+
+/** A view of a kind's process-wide values under the shared names. */
+export function valuesOf<T extends object>(
+  target: T,
+  keys: { [K in keyof VideoWorkoutValues]: keyof T },
+): VideoWorkoutValues {
+  const view = {} as VideoWorkoutValues;
+  for (const [name, key] of Object.entries(keys) as [keyof VideoWorkoutValues, keyof T][]) {
+    Object.defineProperty(view, name, {
+      enumerable: true,
+      get: () => target[key],
+      set: (v) => (target[key] = v),
+    });
+  }
+  return view;
+}
+
+export const coreWorkout = valuesOf(coreValues, {
+  workoutId: 'coreWorkoutId',
+  bookmarked: 'coreBookmarked',
+  autoStart: 'coreAutoStart',
+  checkForSave: 'coreCheckForSave',
+  title: 'coreWorkoutTitle',
+  beginImage: 'coreBeginImage',
+  finishImage: 'coreFinishImage',
+  finishText: 'coreFinishText',
+  videoUrl: 'coreVideoUrl',
+});
+
+export const yogaWorkout = valuesOf(yogaValues, {
+  workoutId: 'yogaWorkoutId',
+  bookmarked: 'yogaBookmarked',
+  autoStart: 'yogaAutoStart',
+  checkForSave: 'yogaCheckForSave',
+  title: 'yogaWorkoutTitle',
+  beginImage: 'yogaBeginImage',
+  finishImage: 'yogaFinishImage',
+  finishText: 'yogaFinishText',
+  videoUrl: 'yogaVideoUrl',
+});
+
+interface DetailsReply {
+  featuredImage: string;
+  duration: string;
+  title: string;
+  description: string;
+  instructor: string;
+  instructorAvatar: string;
+  finishImage: string;
+  finishText: string;
+  beginImage: string;
+  videoUrl: string;
+  bookmarked: boolean;
+  planner: PlannerEntry | null;
+}
+
+const TEXT_KEYS = {
+  featuredImage: 'featured_image',
+  duration: 'duration',
+  title: 'title',
+  description: 'description',
+  instructor: 'instructor',
+  instructorAvatar: 'instructor_avatar',
+  finishImage: 'workout_finish_image',
+  finishText: 'workout_finish_text',
+  beginImage: 'lets_begin_image',
+  videoUrl: 'video_file',
+} as const;
+
+/** The details reply, or undefined when it breaks its form. */
+function readDetailsReply(body: string): DetailsReply | undefined {
+  const json = parseJson(body);
+  if (!isMap(json) || typeof json.bookmarked !== 'boolean') return undefined;
+  const planner = readPlannerEntry(json.planner);
+  if (planner === undefined) return undefined;
+  const texts: Partial<Record<keyof typeof TEXT_KEYS, string>> = {};
+  for (const [field, key] of Object.entries(TEXT_KEYS) as [keyof typeof TEXT_KEYS, string][]) {
+    const value = json[key];
+    if (typeof value !== 'string') return undefined;
+    texts[field] = value;
+  }
+  return {
+    ...(texts as Record<keyof typeof TEXT_KEYS, string>),
+    bookmarked: json.bookmarked,
+    planner,
+  };
+}
+
+/**
+ * One core or yoga video workout: its details, bookmark and planner entry, and the way on to
+ * its begin page. A successful load fills the values the begin, player and finish pages read.
+ */
+export abstract class VideoDetailsState extends ScreenState {
+  _featuredImage = '';
+  _duration = '';
+  _description = '';
+  _instructor = '';
+  _instructorAvatar = '';
+  _isLoading = true;
+  _hasError = false;
+  _errorMessage = '';
+  abstract readonly values: VideoWorkoutValues;
+  abstract readonly path: string;
+  abstract readonly beginPage: PlainRoute;
+  /** The download row; its file check ends the first load's spinner. */
+  abstract readonly download: VideoDownload;
+  readonly schedule = new ScheduleSheetsHost(
+    this,
+    () => this.values.workoutId,
+    () => void this._getDetails(),
+  );
+
+  initState(): void {
+    void this._getDetails();
+  }
+
+  dispose(): void {
+    this.values.autoStart = false;
+  }
+
+  async _getDetails(): Promise<void> {
+    const reply = await AppHelper.httpCallWithAuth(
+      'GET',
+      null,
+      `${this.path}?id=${this.values.workoutId}`,
+    );
+    if (!this.mounted) return;
+    const details = reply?.status === 200 ? readDetailsReply(reply.body) : undefined;
+    if (!details) {
+      const message = reply && reply.status !== 200 ? replyMessage(reply.body) : undefined;
+      this.setState(() => {
+        this._errorMessage = message ?? DETAILS_LOAD_FAILED;
+        this._hasError = true;
+        this._isLoading = false;
+      });
+      return;
+    }
+    this.setState(() => this.takeDetails(details));
+    void this.download._checkFile();
+    void this.autoStart();
+  }
+
+  private takeDetails(details: DetailsReply): void {
+    const values = this.values;
+    this._featuredImage = details.featuredImage;
+    this._duration = details.duration;
+    values.title = decodeHtmlEntities(details.title);
+    this._description = details.description;
+    this._instructor = details.instructor;
+    this._instructorAvatar = details.instructorAvatar;
+    values.finishImage = details.finishImage;
+    if (details.finishImage !== '') void AppHelper.precacheImage(details.finishImage);
+    values.finishText = details.finishText;
+    values.beginImage = details.beginImage;
+    if (details.beginImage !== '') void AppHelper.precacheImage(details.beginImage);
+    values.videoUrl = details.videoUrl;
+    values.bookmarked = details.bookmarked;
+    this.schedule.readPlanner(details.planner);
+    this._hasError = false;
+  }
+
+  /** The caller's request to go straight on to the begin page. */
+  async autoStart(): Promise<void> {
+    if (!this.values.autoStart) {
+      await this.checkForSave();
+      return;
+    }
+    this.values.autoStart = false;
+    this._startWorkout();
+  }
+
+  /** A paused video of this workout goes on to the begin page, which offers to resume it. */
+  async checkForSave(): Promise<void> {
+    if (!this.values.checkForSave) return;
+    this.values.checkForSave = false;
+    if (isPausedWorkoutId(this.values.workoutId)) this._startWorkout();
+  }
+
+  /** "Start Workout": the begin page over this one, not awaited. */
+  _startWorkout(): void {
+    void navigator.push(this.beginPage);
+  }
+
+  _bookmarkWorkout(): Promise<void> {
+    return toggleBookmark(this, workoutBookmark(this.values.workoutId), {
+      get: () => this.values.bookmarked,
+      set: (v) => (this.values.bookmarked = v),
+    });
+  }
+
+  /** Every way back gives the caller the bookmark flag. */
+  _topBackButton(): void {
+    navigator.pop(this.values.bookmarked);
+  }
+
+  async _willPopCallback(): Promise<boolean> {
+    this._topBackButton();
+    return false;
+  }
+}
+
+export class CoreState extends VideoDetailsState {
+  readonly values = coreWorkout;
+  readonly path = CORE_PATH;
+  readonly beginPage = 'coreBegin';
+  readonly download = new VideoDownload('Core', this, () => (this._isLoading = false));
+}
+
+export class YogaState extends VideoDetailsState {
+  readonly values = yogaWorkout;
+  readonly path = YOGA_PATH;
+  readonly beginPage = 'yogaBegin';
+  readonly download = new VideoDownload('Yoga', this, () => (this._isLoading = false));
+}

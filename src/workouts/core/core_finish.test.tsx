@@ -1,0 +1,226 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { resetAppValues } from '../../testing/app_values';
+import { fail, ok, type FakeReply } from '../../testing/fake_backend';
+import { FakeClock } from '../../testing/fake_clock';
+import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { renderPage } from '../../testing/render_page';
+import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
+import { SAVE_FAILED_TEXT } from '../../ui/finish_page';
+import {
+  CORE_PROGRESS_PATH,
+  CoreFinishPage,
+  CoreFinishState,
+  YOGA_PROGRESS_PATH,
+  YogaFinishPage,
+  YogaFinishState,
+} from './core_finish';
+import { coreValues, yogaValues } from './core_globals';
+
+const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
+const DetailsStub = 'core' as const;
+const BeginStub = 'coreBegin' as const;
+
+let fakes: Fakes;
+
+beforeEach(async () => {
+  // Fake timers also hold the confetti's fall, which would end after a page test.
+  jest.useFakeTimers();
+  resetAppValues();
+  fakes = installFakes({ clock: new FakeClock() });
+  await storeToken(fakes);
+  fakes.backend.on('POST', CORE_PROGRESS_PATH, ok({ success: true }));
+  fakes.backend.on('POST', YOGA_PROGRESS_PATH, ok({ success: true }));
+  fakes.backend.on('POST', ANALYTIC, ok({ success: true }));
+  Object.assign(coreValues, {
+    coreWorkoutId: 12,
+    coreWorkoutTime: '10:00',
+    coreFinishImage: 'https://cdn.test/core-finish.png',
+    coreFinishText: '<p>Strong core!</p>',
+  });
+  Object.assign(yogaValues, {
+    yogaWorkoutId: 7,
+    yogaWorkoutTime: '01:02:03',
+    yogaFinishText: '<p>Namaste.</p>',
+  });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+const KINDS = {
+  core: {
+    page: 'coreFinish' as const,
+    make: () => new CoreFinishState(),
+    path: CORE_PROGRESS_PATH,
+  },
+  yoga: {
+    page: 'yogaFinish' as const,
+    make: () => new YogaFinishState(),
+    path: YOGA_PROGRESS_PATH,
+  },
+};
+
+/** The finish page in the player's place, over the page the player was opened from. */
+async function open(kind: keyof typeof KINDS, beneath: PlainRoute[] = [DetailsStub]) {
+  const [first, ...rest] = beneath;
+  void navigator.resetTo(first);
+  for (const page of rest) void navigator.push(page);
+  void navigator.push(KINDS[kind].page);
+  const state = KINDS[kind].make();
+  state.mount(undefined, navigator.top!.id);
+  await flush();
+  return state;
+}
+
+const entries = (path: string) =>
+  fakes.backend.sent(path).map((r) => Object.entries(r.json as object));
+const stack = () => navigator.stack.map((e) => e.route);
+
+describe('the finished video report', () => {
+  it.each([
+    [
+      'no core program is open',
+      0,
+      [
+        ['post_id', 12],
+        ['time', '10:00'],
+      ],
+    ],
+    [
+      'a core program is open',
+      5,
+      [
+        ['post_id', 12],
+        ['core_id', 5],
+        ['time', '10:00'],
+      ],
+    ],
+  ])('credits a core video as its own when %s', async (_, programId, body) => {
+    coreValues.coreProgramId = programId;
+    await open('core');
+    expect(fakes.backend.paths()).toEqual([`POST ${ANALYTIC}`, `POST ${CORE_PROGRESS_PATH}`]);
+    expect(entries(ANALYTIC)).toEqual([
+      [
+        ['name', 'Core Finished'],
+        ['post_id', '12'],
+        ['time', '10:00'],
+      ],
+    ]);
+    expect(entries(CORE_PROGRESS_PATH)).toEqual([body]);
+  });
+
+  it('never sends a core program with a yoga class', async () => {
+    coreValues.coreProgramId = 5;
+    await open('yoga');
+    expect(entries(ANALYTIC)).toEqual([
+      [
+        ['name', 'Yoga Finished'],
+        ['post_id', '7'],
+        ['time', '01:02:03'],
+      ],
+    ]);
+    expect(entries(YOGA_PROGRESS_PATH)).toEqual([
+      [
+        ['post_id', 7],
+        ['time', '01:02:03'],
+      ],
+    ]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['no reply', null],
+    ['status 500', fail(500, 'Internal error')],
+  ])('shows the results after %s, with the failure and a way to send again', async (_, reply) => {
+    fakes.backend.on('POST', CORE_PROGRESS_PATH, reply);
+    const state = await open('core');
+    expect([state._progressSaved, state._saveFailed]).toEqual([true, true]);
+  });
+
+  it('closes at once while the spinner shows, and drops the late reply', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    fakes.backend.on('POST', CORE_PROGRESS_PATH, () => new Promise<FakeReply>((r) => (answer = r)));
+    const state = await open('core');
+    expect(state._progressSaved).toBe(false);
+    await expect(state._willPopCallback()).resolves.toBe(false);
+    state.unmount();
+    answer(ok({ success: true }));
+    await flush();
+    expect([state._progressSaved, stack()]).toEqual([false, [DetailsStub]]);
+  });
+});
+
+describe('the moves of the finish page', () => {
+  it.each([
+    ['the details page', [DetailsStub]],
+    ['the begin page of a start-over', [DetailsStub, BeginStub]],
+  ])('closes to %s beneath it, once however often it is tapped', async (_, beneath) => {
+    const state = await open('core', beneath);
+    await state._willPopCallback();
+    await state._willPopCallback();
+    expect(stack()).toEqual(beneath);
+  });
+
+  it('leaves the planner as the only page after "Schedule Your Next Workout"', async () => {
+    const state = await open('yoga');
+    state._scheduleNextWorkout();
+    expect(stack()).toEqual(['planner']);
+  });
+});
+
+describe('CoreFinishPage', () => {
+  it('shows the spinner until the request ends, then the time, the text and the buttons', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    fakes.backend.on('POST', CORE_PROGRESS_PATH, () => new Promise<FakeReply>((r) => (answer = r)));
+    renderPage(<CoreFinishPage />);
+    await act(flush);
+    expect(screen.getByTestId('finish.spinner')).toBeTruthy();
+    await act(async () => answer(ok({ success: true })));
+    expect(screen.getByTestId('finish.time').props.children).toBe('10:00');
+    expect(screen.getByText('Strong core!')).toBeTruthy();
+    expect(screen.getByText('Schedule Your Next Workout')).toBeTruthy();
+    expect(screen.getByText('Share Your Results')).toBeTruthy();
+    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+  });
+
+  it('shows the yoga time and text on the yoga page', async () => {
+    renderPage(<YogaFinishPage />);
+    await screen.findByText('Namaste.');
+    expect(screen.getByTestId('finish.time').props.children).toBe('01:02:03');
+  });
+});
+
+describe('the progress reply', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it.each<[string, string, () => CoreFinishState | YogaFinishState]>([
+    ['core', CORE_PROGRESS_PATH, () => new CoreFinishState()],
+    ['yoga', YOGA_PROGRESS_PATH, () => new YogaFinishState()],
+  ])(
+    'of %s is read for its status alone: any other status or none is not saved',
+    async (_kind, path, create) => {
+      const report = await fuzzLoad<CoreFinishState | YogaFinishState>({
+        method: 'POST',
+        path,
+        fixture: { success: true },
+        failureText: SAVE_FAILED_TEXT,
+        create,
+        loading: (s) => !s._progressSaved,
+        outcome: (s, { name, reply }) => {
+          const saved = reply !== null && reply.status === 200;
+          if (s._saveFailed === saved) return `${name} taken as ${saved ? 'failed' : 'saved'}`;
+          return saved ? SHOWS_DATA : SAVE_FAILED_TEXT;
+        },
+      });
+      expect(report.failures).toEqual([]);
+      expect(report.total).toBeGreaterThan(5);
+    },
+  );
+});

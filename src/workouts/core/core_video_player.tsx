@@ -1,0 +1,169 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette } from '../../helpers/palette';
+import { platform } from '../../platform';
+import { FontIcon, SystemIcon } from '../../ui/icons';
+import { MediaProgressBar } from '../../ui/media_progress_bar';
+import { ConfirmDialog } from '../../ui/overlays';
+import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
+import { useScreenState } from '../../ui/screen_state';
+import { useWillPop } from '../../ui/will_pop';
+import {
+  CoreWorkoutState,
+  VideoWorkoutState,
+  YogaWorkoutState,
+  type VideoWarning,
+} from './core_video_player_state';
+
+const CLOSE = 0xe808;
+const END = 0xe811;
+const PAUSE = 0xe812;
+const DIM = 'rgba(0,0,0,0.54)';
+
+export const WARNING_TITLE = 'Are you sure this is what you want to do?';
+
+export const WARNINGS: Record<VideoWarning, string> = {
+  end: "You're about to end your workout. This will take you back to the results page.",
+  pause:
+    "You're about to pause and go back to the workout details page. The next time you open this workout, as long as it is on the same device, you'll continue where you left off.",
+  cancel:
+    "You're about to cancel your workout. This will take you back to the workout details page.",
+};
+
+export function CoreWorkoutPage() {
+  const state = useScreenState(() => new CoreWorkoutState());
+  return <VideoWorkoutView state={state} />;
+}
+
+export function YogaWorkoutPage() {
+  const state = useScreenState(() => new YogaWorkoutState());
+  return <VideoWorkoutView state={state} />;
+}
+
+function VideoWorkoutView({ state }: { state: VideoWorkoutState }) {
+  useWillPop(state);
+  const controller = state._videoController;
+  return (
+    <View style={styles.page}>
+      {state._videoReady && controller ? (
+        <View style={styles.centre}>
+          <platform.video.Surface controller={controller} style={styles.surface} />
+        </View>
+      ) : (
+        <View style={styles.centre} testID="videoPlayer.spinner">
+          <ActivityIndicator color={palette.white} size="large" />
+        </View>
+      )}
+      {controller ? <Overlay state={state} /> : null}
+      {state.pauseSheetOpen ? <VideoPauseSheet state={state} /> : null}
+      {state.warning ? (
+        <ConfirmDialog
+          title={WARNING_TITLE}
+          text={WARNINGS[state.warning]}
+          onContinue={() => void state._confirmWarning()}
+          onDismiss={() => state._dismissWarning()}
+          sideBySide
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// Hidden controls are only transparent: they keep answering taps at their places.
+function Overlay({ state }: { state: VideoWorkoutState }) {
+  return (
+    <Pressable
+      style={[StyleSheet.absoluteFill, styles.dim, !state._controlsVisible && styles.hidden]}
+      onPress={() => state._toggleControls()}
+      accessibilityLabel="Show or hide the controls"
+      testID="videoPlayer.overlay"
+    >
+      <SafeAreaView style={styles.controls}>
+        <View style={styles.top}>
+          <Pressable
+            onPress={() => state._close()}
+            style={styles.iconButton}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="videoPlayer.close"
+          >
+            <FontIcon codePoint={CLOSE} color={palette.white} />
+          </Pressable>
+        </View>
+        <View style={styles.centre}>
+          <Pressable
+            onPress={() => state._togglePlay()}
+            style={styles.playButton}
+            accessibilityRole="button"
+            accessibilityLabel={state.playIcon === 'pause' ? 'Pause' : 'Play'}
+            testID="videoPlayer.play"
+          >
+            <SystemIcon name={state.playIcon} size={40} color={palette.white} />
+          </Pressable>
+        </View>
+        {state._progressShown ? (
+          <View style={styles.bottom}>
+            <MediaProgressBar
+              progressSeconds={state.position}
+              totalSeconds={state.durationSeconds}
+              onSeek={(seconds) => state._seek(seconds)}
+              testID="videoPlayer.seekBar"
+            />
+            <Pressable
+              onPress={() => state._stepVolume()}
+              style={styles.iconButton}
+              accessibilityRole="button"
+              accessibilityLabel="Volume"
+              testID="videoPlayer.volume"
+            >
+              <SystemIcon name={state.volumeIcon} color={palette.white} />
+            </Pressable>
+          </View>
+        ) : null}
+      </SafeAreaView>
+    </Pressable>
+  );
+}
+
+function VideoPauseSheet({ state }: { state: VideoWorkoutState }) {
+  return (
+    <PauseSheet onClose={() => state._closePauseMenu()}>
+      <PauseSheetItem
+        icon={CLOSE}
+        label="Cancel Workout"
+        onPress={() => state._showCancelWorkoutWarning()}
+      />
+      <PauseSheetItem
+        icon={PAUSE}
+        label="Pause Workout"
+        onPress={() => state._showContinueLaterWarning()}
+      />
+      <PauseSheetItem
+        icon={END}
+        label="End Workout"
+        onPress={() => state._showEndWorkoutWarning()}
+      />
+    </PauseSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  surface: { height: '100%', maxWidth: '100%', aspectRatio: 16 / 9 },
+  dim: { backgroundColor: DIM },
+  hidden: { opacity: 0 },
+  controls: { flex: 1, paddingHorizontal: 16, paddingVertical: 8 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end' },
+  iconButton: { padding: 8 },
+  playButton: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: DIM,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+});

@@ -1,0 +1,320 @@
+import { AppHelper } from '../../helpers/app_helper';
+import { CustomStopwatch } from '../../helpers/stopwatch';
+import { formatTime } from '../../helpers/time_format';
+import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { platform } from '../../platform';
+import type { VideoController } from '../../platform/video';
+import { wakeLockTag } from '../../platform/wake_lock';
+import { afterFrame } from '../../ui/after_frame';
+import { ScreenState } from '../../ui/screen_state';
+import { downloadedVideoOf, currentVideoWorkout, type VideoKind } from './core_downloads';
+import { coreValues, yogaValues } from './core_globals';
+import { readVideoPosition, removeVideoRecord, writeVideoRecord } from '../paused_workout';
+import { nextVolume, volumeIcon } from '../../ui/volume_steps';
+import type { GlyphName } from '../../ui/icons';
+
+export type VideoWarning = 'end' | 'pause' | 'cancel';
+
+interface PlayerKind {
+  kind: VideoKind;
+  startedEvent: string;
+  finishPage: PlainRoute;
+  /** Hands the elapsed time to the finish page. */
+  setWorkoutTime(text: string): void;
+}
+
+const CORE: PlayerKind = {
+  kind: 'Core',
+  startedEvent: 'Core Started',
+  finishPage: 'coreFinish',
+  setWorkoutTime: (text) => (coreValues.coreWorkoutTime = text),
+};
+
+const YOGA: PlayerKind = {
+  kind: 'Yoga',
+  startedEvent: 'Yoga Started',
+  finishPage: 'yogaFinish',
+  setWorkoutTime: (text) => (yogaValues.yogaWorkoutTime = text),
+};
+
+/**
+ * The full-screen player of one core or yoga video: plays the downloaded file or the network
+ * video in landscape, times the member while it runs, jumps once to a paused position, and
+ * leaves through its pause sheet or at the video's end.
+ */
+export class VideoWorkoutState extends ScreenState {
+  _videoController: VideoController | null = null;
+  _videoReady = false;
+  _controlsVisible = false;
+  _progressShown = false;
+  _positionRestored = false;
+  /** The latest position of the video, in seconds, that the seek bar draws. */
+  position = 0;
+  _stopwatch = new CustomStopwatch();
+  pauseSheetOpen = false;
+  warning: VideoWarning | null = null;
+  /** The id, title and address of the video being played, read at set-up. */
+  readonly workout: { id: number; title: string; url: string };
+  // Set once the player has begun to leave, so that repeated end notifications or a second
+  // "Continue" cannot open the finish page or pop twice.
+  private leaving = false;
+  private stopListening: (() => void) | null = null;
+  private readonly wakeLockTag = wakeLockTag('video-player');
+
+  constructor(private readonly kind: PlayerKind) {
+    super();
+    this.workout = currentVideoWorkout(kind.kind);
+  }
+
+  initState(): void {
+    platform.wakeLock.acquire(this.wakeLockTag);
+    this._stopwatch = new CustomStopwatch();
+    void platform.orientation.lockLandscapeLeft();
+    void platform.orientation.showNavigationBarOnly();
+    void this._configureAudioSession();
+  }
+
+  dispose(): void {
+    platform.wakeLock.release(this.wakeLockTag);
+    void platform.audio.deactivateVideoSession().catch(() => undefined);
+    this.stopListening?.();
+    this.stopListening = null;
+    void this._videoController?.dispose();
+  }
+
+  async _configureAudioSession(): Promise<void> {
+    // Without a session the video still plays, with the platform's default audio.
+    await platform.audio.activateVideoSession().catch(() => undefined);
+    if (!this.mounted) return;
+    this._setupWorkout();
+  }
+
+  _setupWorkout(): void {
+    void AppHelper.analyticCall({ name: this.kind.startedEvent, post_id: String(this.workout.id) });
+    this._checkFile();
+  }
+
+  /** Plays the downloaded file when there is one, else the network address. */
+  _checkFile(): void {
+    const source = downloadedVideoOf(this.kind.kind) ?? this.workout.url;
+    const controller = platform.video.create(source, {
+      mixWithOthers: true,
+      playInBackground: false,
+    });
+    controller.setVolume(0.5);
+    this._videoController = controller;
+    this.stopListening = controller.onChange(() => void this._checkVideo());
+    this.position = 0;
+    this._progressShown = true;
+    controller.setLooping(false);
+    // A video that cannot load stays on the surface's error state; the member leaves by the sheet.
+    controller.initialize().catch(() => undefined);
+    controller.play();
+    this._stopwatch.start();
+    this.setState(() => (this._videoReady = true));
+  }
+
+  /** At every change of the video: the seek bar, the one restore of a paused position, the end. */
+  async _checkVideo(): Promise<void> {
+    const controller = this._videoController;
+    if (!controller || !this.mounted) return;
+    const position = controller.positionSeconds;
+    const duration = controller.durationSeconds;
+    this.setState(() => (this.position = position));
+    if (duration === 0) return;
+    if (position !== duration) {
+      if (this._positionRestored) return;
+      const saved = readVideoPosition(this.kind.kind, this.workout.id);
+      if (saved === null) return;
+      const seconds = saved / 1_000_000;
+      if (seconds >= position && !this._positionRestored) {
+        this._positionRestored = true;
+        controller.seekTo(seconds);
+        this.setState();
+      }
+      return;
+    }
+    if (this.leaving) return;
+    this.leaving = true;
+    removeVideoRecord(this.kind.kind, this.workout.id);
+    await this._restoreScreen();
+    this.kind.setWorkoutTime(formatTime(this._stopwatch.elapsedMillis));
+    this._replaceSelf(this.kind.finishPage);
+  }
+
+  private async _restoreScreen(): Promise<void> {
+    await platform.orientation.lockPortraitUp();
+    await platform.orientation.showSystemBars();
+  }
+
+  /** Puts a page in the player's place, while the player is still on the stack. */
+  private _replaceSelf(page: PlainRoute): void {
+    const id = this.pageId;
+    if (id !== undefined) {
+      if (!navigator.entry(id)) return;
+      if (!navigator.isTop(id)) navigator.popUntil((e) => e.id === id);
+    }
+    void navigator.replace(page);
+  }
+
+  /** Back to the screen beneath the player. */
+  private _popSelf(): void {
+    const id = this.pageId;
+    if (id !== undefined) {
+      if (!navigator.entry(id)) return;
+      if (!navigator.isTop(id)) navigator.popUntil((e) => e.id === id);
+    }
+    navigator.pop();
+  }
+
+  private get isPlaying(): boolean {
+    const c = this._videoController;
+    return !!c && c.isInitialized && c.isPlaying;
+  }
+
+  private _pauseAll(): void {
+    this._videoController?.pause();
+    this._stopwatch.stop();
+  }
+
+  private _playAll(): void {
+    this._videoController?.play();
+    this._stopwatch.start();
+  }
+
+  // The overlay
+
+  /** A tap outside the controls shows or hides them. */
+  _toggleControls(): void {
+    this.setState(() => (this._controlsVisible = !this._controlsVisible));
+  }
+
+  /** The close control. */
+  _close(): void {
+    this._pauseAll();
+    this._showPauseMenu();
+  }
+
+  /** The centre control: pause while the video plays, else play. */
+  _togglePlay(): void {
+    if (this.isPlaying) this._pauseAll();
+    else this._playAll();
+    this.setState();
+  }
+
+  /** The seek bar; the stopwatch is not touched. */
+  _seek(seconds: number): void {
+    this._videoController?.seekTo(seconds);
+    this.setState(() => (this.position = seconds));
+  }
+
+  /** 1 to muted, 0.5 to 1, muted to 0.5; the start value is 0.5. */
+  _stepVolume(): void {
+    const controller = this._videoController;
+    if (!controller) return;
+    controller.setVolume(nextVolume(controller.volume));
+    this.setState();
+  }
+
+  get volumeIcon(): GlyphName {
+    return volumeIcon(this._videoController?.volume);
+  }
+
+  get playIcon(): 'pause' | 'play' {
+    return this.isPlaying ? 'pause' : 'play';
+  }
+
+  get durationSeconds(): number {
+    return this._videoController?.durationSeconds ?? 0;
+  }
+
+  // The pause sheet and its dialogs
+
+  _showPauseMenu(): void {
+    this.setState(() => (this.pauseSheetOpen = true));
+  }
+
+  /** However the sheet closes, the video and the stopwatch run again. */
+  _closePauseMenu(): void {
+    if (!this.pauseSheetOpen || this.leaving) return;
+    this.pauseSheetOpen = false;
+    this.warning = null;
+    this._playAll();
+    this.setState();
+  }
+
+  /** A tile of the sheet opens its dialog above the sheet after the frame. */
+  _showWarning(warning: VideoWarning): void {
+    afterFrame(() => {
+      if (this.mounted && this.pauseSheetOpen) this.setState(() => (this.warning = warning));
+    });
+  }
+
+  _showEndWorkoutWarning(): void {
+    this._showWarning('end');
+  }
+
+  _showContinueLaterWarning(): void {
+    this._showWarning('pause');
+  }
+
+  _showCancelWorkoutWarning(): void {
+    this._showWarning('cancel');
+  }
+
+  /** The close glyph, "Cancel" or a tap outside: the sheet stays, the video stays paused. */
+  _dismissWarning(): void {
+    this.setState(() => (this.warning = null));
+  }
+
+  /** "Continue" in a dialog: the player ends, saves or gives up the workout and leaves. */
+  async _confirmWarning(): Promise<void> {
+    const warning = this.warning;
+    if (!warning || this.leaving) return;
+    this.leaving = true;
+    const controller = this._videoController;
+    const atEnd =
+      !!controller &&
+      controller.durationSeconds > 0 &&
+      controller.positionSeconds === controller.durationSeconds;
+    if (!atEnd) this._pauseAll();
+    const { kind } = this.kind;
+    const { id } = this.workout;
+    if (warning === 'pause') {
+      writeVideoRecord(kind, id, Math.round((controller?.positionSeconds ?? 0) * 1_000_000));
+    } else {
+      removeVideoRecord(kind, id);
+    }
+    await this._restoreScreen();
+    if (warning === 'end') this.kind.setWorkoutTime(formatTime(this._stopwatch.elapsedMillis));
+    this.setState(() => {
+      this.warning = null;
+      this.pauseSheetOpen = false;
+    });
+    if (warning === 'end') this._replaceSelf(this.kind.finishPage);
+    else this._popSelf();
+  }
+
+  /**
+   * The system back: an open dialog or sheet closes as the top layer would; otherwise the
+   * video pauses and the pause sheet opens. The player itself never leaves by it.
+   */
+  async _willPopCallback(): Promise<boolean> {
+    if (this.warning) this._dismissWarning();
+    else if (this.pauseSheetOpen) this._closePauseMenu();
+    else this._close();
+    return false;
+  }
+}
+
+export class CoreWorkoutState extends VideoWorkoutState {
+  constructor() {
+    super(CORE);
+  }
+}
+
+export class YogaWorkoutState extends VideoWorkoutState {
+  constructor() {
+    super(YOGA);
+  }
+}

@@ -1,0 +1,348 @@
+import { navigator } from '../../navigation/navigator';
+import { resetAppValues } from '../../testing/app_values';
+import { fail, ok, type FakeReply } from '../../testing/fake_backend';
+import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { dayJson, exerciseJson } from '../../testing/guide_day_fixture';
+import { DAY_LOAD_ERROR, DAY_PATH, DayDetailsState } from './day_details';
+import { DayDetailsInfo, dayValues } from './day_details_info';
+import { exerciseValues } from '../player/exercise_globals';
+import { openExercisePreview } from '../player/exercise_openers';
+import { guideValues } from './guide_globals';
+import { guideKeyPrefix } from '../paused_workout';
+import { storePausedGuideDay } from '../../testing/paused_guide_day';
+import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
+
+let fakes: Fakes;
+const GuideStub = 'guideDetails' as const;
+
+beforeEach(async () => {
+  resetAppValues();
+  fakes = installFakes();
+  await storeToken(fakes);
+  Object.assign(guideValues, {
+    guideId: 12,
+    guideWorkoutId: 12,
+    selectedWeekId: 345,
+    selectedDayId: 678,
+    guideTitle: 'Strong &amp; Steady',
+  });
+  void navigator.resetTo(GuideStub);
+  void navigator.push('dayDetails');
+});
+
+async function load(reply: FakeReply = ok(dayJson()), redraw?: () => void) {
+  fakes.backend.on('GET', DAY_PATH, reply);
+  const state = new DayDetailsState();
+  state.mount(redraw);
+  await flush();
+  return state;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const pages = () => navigator.stack.map((e) => e.route);
+
+function storePausedDay(kind = 'Guide', id = '12', prefix = guideKeyPrefix()) {
+  storePausedGuideDay(fakes.store, { id, kind, prefix });
+}
+
+describe('the day load', () => {
+  it('survives every broken form of its reply', async () => {
+    const report = await fuzzLoad({
+      method: 'GET',
+      path: DAY_PATH,
+      fixture: dayJson(),
+      failureText: DAY_LOAD_ERROR,
+      arrange: () => {
+        Object.assign(guideValues, { guideId: 12, guideWorkoutId: 12, selectedWeekId: 345 });
+        void navigator.resetTo(GuideStub);
+        void navigator.push('dayDetails');
+      },
+      create: () => new DayDetailsState(),
+      loading: (s) => s._isLoading,
+      outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(100);
+  });
+
+  it('asks for the selected week, day and workout', async () => {
+    await load();
+    expect(fakes.backend.requests.map((r) => r.path)).toEqual([
+      `${DAY_PATH}?id=345&day_id=678&workout_id=12`,
+    ]);
+  });
+
+  it("fills the day values and the equipment, and caches the later pages' images", async () => {
+    const state = await load();
+    expect(fakes.imageCache.precached).toEqual([
+      'https://cdn.test/begin.png',
+      'https://cdn.test/finish.png',
+      'https://cdn.test/guide-finish.png',
+    ]);
+    expect(state).toMatchObject({
+      _isLoading: false,
+      _hasError: false,
+      _dayName: 'Day 2',
+      _weekName: 'Week 1',
+      _preStartScreen: 'Select Starting Point',
+    });
+    expect(state._equipmentList).toEqual([
+      { image: 'https://cdn.test/mat.png', title: 'Mat', url: 'https://shop.test/mat' },
+    ]);
+    expect(dayValues).toEqual({
+      preInstructionsTitle: 'Before you start',
+      preInstructionsText: 'Warm up well.',
+      letsBeginImage: 'https://cdn.test/begin.png',
+      isLastDay: false,
+      guideLoops: 1,
+      workoutFinishImage: 'https://cdn.test/finish.png',
+      workoutFinishText: '<p>Well done</p>',
+      guideFinishImage: 'https://cdn.test/guide-finish.png',
+      guideFinishText: '<p>Guide done</p>',
+      showGuideMessage: true,
+      guideEducationId: 31,
+      guideChapterId: 32,
+    });
+  });
+
+  it('builds the sequences with their rounds, time limits and last exercises', async () => {
+    await load();
+    const [warmUp, circuit, finisher] = DayDetailsInfo.exerciseCategories;
+    expect(DayDetailsInfo.exerciseCategories.map((c) => c.key)).toEqual([
+      'Warm Up-0',
+      'Circuit-1',
+      'Finisher-2',
+    ]);
+    expect(circuit).toMatchObject({
+      breakLength: 10,
+      breakMessage: 'Drink some water',
+      repeat: 2,
+      currentLoop: 0,
+      loopRepeat: false,
+    });
+    expect(finisher).toMatchObject({ loopRepeat: true, loopTime: 2, currentLoopTime: 2 });
+    expect(
+      DayDetailsInfo.exerciseCategories.map((c) => c.exercises.map((e) => e.lastInLoop)),
+    ).toEqual([
+      [false, true],
+      [false, true],
+      [false, true],
+    ]);
+    expect(circuit.exercises[1].exerciseId).toBe(220);
+    expect(finisher.exercises[1].image).toBe('');
+    expect(warmUp.exercises[0]).toMatchObject({
+      id: 11,
+      title: 'Bird &amp; dog',
+      hasDRModification: true,
+      hasAudio: true,
+      videoExercise: true,
+      currentMod: 0,
+    });
+  });
+
+  it('takes only the exact text "Yes" as a video exercise', async () => {
+    await load(
+      ok(
+        dayJson({
+          exercise_categories: [
+            {
+              ...dayJson().exercise_categories[0],
+              exercises: ['Yes', 'yes', 'No', true, null].map((v, i) =>
+                exerciseJson({ id: i + 1, video_exercise: v }),
+              ),
+            },
+          ],
+        }),
+      ),
+    );
+    expect(DayDetailsInfo.exerciseCategories[0].exercises.map((e) => e.videoExercise)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it("gives each modification its owner's entry id as parent", async () => {
+    await load();
+    const mods = DayDetailsInfo.exerciseCategories[0].exercises[0].modifications;
+    expect(mods.map((m) => [m.id, m.exerciseId, m.parent, m.lastInLoop])).toEqual([
+      [12, 120, 11, false],
+      [13, 130, 11, false],
+    ]);
+    expect(mods[1].image).toBe('');
+  });
+
+  const emptySequence = { ...dayJson().exercise_categories[0], exercises: [] };
+  const { loop: _loop, ...withoutLoop } = dayJson();
+  it.each<[string, FakeReply, string]>([
+    ['no reply', null, DAY_LOAD_ERROR],
+    [
+      'a refusal with a message',
+      fail(403, 'Your membership has ended.'),
+      'Your membership has ended.',
+    ],
+    ['a refusal without JSON', { status: 500, text: '<html>Server error</html>' }, DAY_LOAD_ERROR],
+    ['a 200 that is not JSON', { status: 200, text: 'oops' }, DAY_LOAD_ERROR],
+    ['a 200 without "loop"', ok(withoutLoop), DAY_LOAD_ERROR],
+    ['a 200 with a text flag', ok(dayJson({ last_day: 'true' })), DAY_LOAD_ERROR],
+    [
+      'a 200 whose only sequence has no exercises',
+      ok(dayJson({ exercise_categories: [emptySequence] })),
+      DAY_LOAD_ERROR,
+    ],
+    [
+      'a 200 with a sequence without exercises among others',
+      ok(dayJson({ exercise_categories: [...dayJson().exercise_categories, emptySequence] })),
+      DAY_LOAD_ERROR,
+    ],
+    ['a 200 without sequences', ok(dayJson({ exercise_categories: [] })), DAY_LOAD_ERROR],
+    [
+      'a 200 with a broken exercise',
+      ok(
+        dayJson({
+          exercise_categories: [
+            { ...dayJson().exercise_categories[0], exercises: [exerciseJson({ video: null })] },
+          ],
+        }),
+      ),
+      DAY_LOAD_ERROR,
+    ],
+  ])('shows the failure for %s and keeps nothing of it', async (_name, reply, message) => {
+    dayValues.preInstructionsTitle = 'from an earlier day';
+    const state = await load(reply);
+    expect(state).toMatchObject({ _isLoading: false, _hasError: true, _errorMessage: message });
+    expect(DayDetailsInfo.exerciseCategories).toEqual([]);
+    expect(dayValues.preInstructionsTitle).toBe('from an earlier day');
+  });
+
+  it('drops a reply that arrives after the screen went away', async () => {
+    let answer: (r: FakeReply) => void = () => undefined;
+    fakes.backend.on('GET', DAY_PATH, () => new Promise<FakeReply>((r) => (answer = r)));
+    const state = new DayDetailsState();
+    state.mount();
+    state.unmount();
+    answer(ok(dayJson()));
+    await flush();
+    expect(DayDetailsInfo.exerciseCategories).toEqual([]);
+    expect(dayValues.preInstructionsTitle).toBe('');
+  });
+
+  it('replaces the sequences on a second load instead of adding to them', async () => {
+    const state = await load();
+    await state._getDayDetails();
+    expect(DayDetailsInfo.exerciseCategories).toHaveLength(3);
+  });
+
+  it('empties the one list in place when the screen goes away', async () => {
+    const state = await load();
+    const list = DayDetailsInfo.exerciseCategories;
+    state.unmount();
+    expect(DayDetailsInfo.exerciseCategories).toBe(list);
+    expect(list).toEqual([]);
+  });
+});
+
+describe('the resume check', () => {
+  it.each([
+    ['Select Starting Point', 'exerciseStartingPoint'],
+    ['Instructions', 'exerciseInstructions'],
+  ])(
+    'opens the %s pre-start page at once for a paused workout of this day',
+    async (screen, page) => {
+      storePausedDay();
+      await load(ok(dayJson({ pre_start_screen: screen })));
+      expect(pages()).toEqual([GuideStub, 'dayDetails', page]);
+    },
+  );
+
+  it.each([
+    ['no record', () => undefined],
+    ['a record of another kind with this id', () => storePausedDay('Core')],
+    ['a record of another guide', () => storePausedDay('Guide', '99')],
+    [
+      'a record of another day of this guide',
+      () => storePausedDay('Guide', '12', 'guide_12_detail_345_day_679_week_12'),
+    ],
+  ])('stays on the day for %s', async (_name, arrange) => {
+    arrange();
+    await load();
+    expect(pages()).toEqual([GuideStub, 'dayDetails']);
+  });
+});
+
+describe('the day actions', () => {
+  it.each([
+    ['Instructions', 'exerciseInstructions'],
+    ['anything else', 'exerciseStartingPoint'],
+  ])('"Start Workout" with %s opens its pre-start page', async (screen, page) => {
+    const state = await load(ok(dayJson({ pre_start_screen: screen })));
+    state._startWorkout();
+    expect(pages()).toEqual([GuideStub, 'dayDetails', page]);
+  });
+
+  it('redraws after a modification is chosen, and not after a plain back', async () => {
+    let redraws = 0;
+    const state = await load(ok(dayJson()), () => redraws++);
+    redraws = 0;
+    const chosen = state._openModification(0, 0);
+    expect(exerciseValues).toMatchObject({ modTargetCategoryIndex: 0, modTargetExerciseIndex: 0 });
+    expect(navigator.top?.route).toBe('dRModification');
+    navigator.pop('Reload');
+    await chosen;
+    expect(redraws).toBe(1);
+    const left = state._openModification(1, 0);
+    navigator.pop();
+    await left;
+    expect(redraws).toBe(1);
+  });
+
+  it("previews a video exercise's shown variant, and no text-only row", async () => {
+    await load();
+    DayDetailsInfo.exerciseCategories[0].exercises[0].currentMod = 12;
+    openExercisePreview(0, 0);
+    expect(exerciseValues).toMatchObject({
+      previewTitle: 'Kneeling bird dog',
+      previewRepetition: '10 reps',
+      previewVideo: 'https://cdn.test/squat.mp4',
+      previewCategoryIndex: 0,
+      previewExerciseIndex: 0,
+      previewCurrentMod: 12,
+    });
+    expect(navigator.top?.route).toBe('exercisePreview');
+    const depth = navigator.stack.length;
+    DayDetailsInfo.exerciseCategories[0].exercises[1].videoExercise = false;
+    openExercisePreview(0, 1);
+    expect(navigator.stack).toHaveLength(depth);
+  });
+
+  it('decodes HTML entities in preview titles', async () => {
+    await load();
+    openExercisePreview(0, 0);
+    expect(exerciseValues.previewTitle).toBe('Bird & dog');
+  });
+
+  it.each<[string, boolean]>([
+    ['https://shop.test/mat', true],
+    ['velmora://change-password?token=t', false],
+    ['velmora://confirm-account?token=t', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/app.db', false],
+    ['', false],
+  ])('an equipment link %j opens: %s', async (url, opens) => {
+    const state = await load();
+    fakes.urlLauncher.openable = () => true;
+    await state._openEquipment({ ...state._equipmentList[0], url });
+    expect(fakes.urlLauncher.opened).toEqual(opens ? [url] : []);
+  });
+
+  it('opens an equipment link only when the platform can', async () => {
+    const state = await load();
+    fakes.urlLauncher.openable = (url) => url === 'https://shop.test/mat';
+    await state._openEquipment(state._equipmentList[0]);
+    await state._openEquipment({ ...state._equipmentList[0], url: 'not a link' });
+    expect(fakes.urlLauncher.opened).toEqual(['https://shop.test/mat']);
+  });
+});

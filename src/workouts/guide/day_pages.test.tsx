@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigator } from '../../navigation/navigator';
+import { resetAppValues } from '../../testing/app_values';
+import { ok } from '../../testing/fake_backend';
+import { installFakes, storeToken } from '../../testing/fake_platform';
+import { dayJson } from '../../testing/guide_day_fixture';
+import { renderPage } from '../../testing/render_page';
+import { DAY_PATH, DayDetailsPage } from './day_details';
+import { DayDetailsInfo } from './day_details_info';
+import { parseDayReply } from './day_details_reply';
+import { DRModificationPage } from '../player/exercise_dr_modification';
+import { exerciseValues } from '../player/exercise_globals';
+import { guideValues } from './guide_globals';
+
+beforeEach(async () => {
+  resetAppValues();
+  const fakes = installFakes();
+  await storeToken(fakes);
+  fakes.backend.on('GET', DAY_PATH, ok(dayJson()));
+  guideValues.guideTitle = 'Strong &amp; Steady';
+});
+
+describe('DayDetailsPage', () => {
+  it('lists the sequences with their shown variants and text-only rows', async () => {
+    renderPage(<DayDetailsPage />);
+    await screen.findByText('Day 2');
+    expect(screen.getByText('Strong & Steady')).toBeTruthy();
+    expect(screen.getByText('Bird & dog')).toBeTruthy();
+    expect(screen.getByText('Walk for two minutes.')).toBeTruthy();
+    expect(screen.getAllByText('Warm Up')).toHaveLength(1);
+    expect(screen.getByText('Start Workout')).toBeTruthy();
+  });
+
+  it('shows the chosen modification once the choice page pops "Reload"', async () => {
+    renderPage(<DayDetailsPage />);
+    await screen.findByText('Day 2');
+    fireEvent.press(screen.getByTestId('exercise.0.0.modification'));
+    expect(navigator.top?.route).toBe('dRModification');
+    DayDetailsInfo.exerciseCategories[0].exercises[0].currentMod = 12;
+    await act(async () => navigator.pop('Reload'));
+    expect(screen.getByText('Kneeling bird dog')).toBeTruthy();
+    expect(screen.queryByText('Bird & dog')).toBeNull();
+  });
+});
+
+describe('DRModificationPage', () => {
+  it('shows the target and the modifications its side allows, decoded', async () => {
+    DayDetailsInfo.exerciseCategories = parseDayReply(dayJson())!.categories;
+    // The target is a "Left" exercise: its "Right" modification is hidden.
+    exerciseValues.modTargetCategoryIndex = 0;
+    exerciseValues.modTargetExerciseIndex = 0;
+    renderPage(<DRModificationPage />);
+    expect(screen.getByText('Original Exercise')).toBeTruthy();
+    expect(screen.getByText('Bird & dog')).toBeTruthy();
+    expect(screen.getByText('Kneeling bird dog')).toBeTruthy();
+    expect(screen.queryByText('Bird dog (right)')).toBeNull();
+  });
+});

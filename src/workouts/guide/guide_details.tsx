@@ -1,0 +1,211 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../helpers/palette';
+import type { Day } from '../../models/guide';
+import { HtmlView } from '../../platform/html';
+import { FontIcon, SystemIcon } from '../../ui/icons';
+import { EquipmentGrid } from '../../ui/equipment_grid';
+import { useScreenState } from '../../ui/screen_state';
+import { useWillPop } from '../../ui/will_pop';
+import { GuideDetailsState, RESET_QUESTION } from './guide_details_state';
+import { guideValues } from './guide_globals';
+import {
+  BoxRow,
+  DONE_GREY,
+  FloatingRoom,
+  HTML_BASE,
+  HTML_STYLES,
+  Heading,
+  PlannerRow,
+  LIGHT_GREY,
+  ProgramHeader,
+  ProgramPageFrame,
+  ProgramTitleRow,
+  ResetDialog,
+  TileBox,
+  WeekSection,
+  programStyles,
+} from '../program_page_parts';
+
+export function GuideDetailsPage() {
+  const state = useScreenState(() => new GuideDetailsState());
+  useWillPop(state);
+  const showStart = !state._isLoading && !state._hasError && !state._isReloading;
+  return (
+    <ProgramPageFrame
+      state={state}
+      showStart={showStart}
+      onStart={() => state._startWorkout()}
+      onErrorBack={() => state._topBackButton()}
+      schedule={state.schedule}
+      testID="guide"
+      overlay={
+        state.reset.isOpen && (
+          <ResetDialog reset={state.reset} question={RESET_QUESTION} testID="guide.resetDialog" />
+        )
+      }
+    >
+      <GuideView state={state} />
+    </ProgramPageFrame>
+  );
+}
+
+function GuideView({ state }: { state: GuideDetailsState }) {
+  const { schedule } = state;
+  return (
+    <ScrollView testID="guide.scroll">
+      <ProgramHeader
+        url={state._featuredImage}
+        onBack={() => state._topBackButton()}
+        testID="guide"
+      />
+
+      <ProgramTitleRow
+        duration={state._duration}
+        title={state._title}
+        bookmarked={guideValues.guideBookmarked}
+        onBookmark={() => void state._bookmarkWorkout()}
+        testID="guide"
+      />
+
+      <TileBox>
+        <PlannerRow schedule={schedule} testID="guide" />
+        <BoxRow
+          icon={<FontIcon codePoint={0xe80b} size={22} color={palette.spotifyGreen} />}
+          label="View Our Spotify Playlists"
+          onPress={() => state._openPlaylists()}
+          testID="guide.playlists"
+        />
+        <BoxRow
+          icon={<FontIcon codePoint={0xe80b} size={22} color={palette.spotifyGreen} />}
+          label="Open My Spotify"
+          onPress={() => void state._openMySpotify()}
+          testID="guide.openSpotify"
+        />
+        <BoxRow
+          icon={<SystemIcon name="refresh" size={22} color={palette.black} />}
+          label="Reset Workout History"
+          onPress={() => state.reset.show()}
+          testID="guide.reset"
+          last
+        />
+      </TileBox>
+
+      <Heading text="Description" />
+      <View style={programStyles.section}>
+        <HtmlView
+          html={state._description}
+          baseStyle={HTML_BASE}
+          tagsStyles={HTML_STYLES}
+          testID="guide.description"
+        />
+      </View>
+
+      {state._educationList.length > 0 && (
+        <>
+          <Heading text="V + L Education" />
+          {state._educationDescription !== '' && (
+            <View style={programStyles.section}>
+              <HtmlView
+                html={state._educationDescription}
+                baseStyle={HTML_BASE}
+                tagsStyles={HTML_STYLES}
+              />
+            </View>
+          )}
+          <View style={styles.list}>
+            {state._educationList.map((item, i) => (
+              <Pressable
+                accessibilityRole="button"
+                key={`${item.id}-${i}`}
+                style={[styles.listRow, i > 0 && styles.separator]}
+                onPress={() => state._openEducation(item)}
+                testID={`guide.education.${i}`}
+              >
+                <Text style={styles.rowLabel}>{item.title}</Text>
+                <FontIcon codePoint={0xe809} size={20} color={palette.black} />
+              </Pressable>
+            ))}
+          </View>
+        </>
+      )}
+
+      <Heading text="Equipment Needed" />
+      <View style={styles.equipment}>
+        <EquipmentGrid
+          items={state._equipmentList}
+          onOpen={(item) => void state._openEquipment(item)}
+          testID="guide.equipment"
+        />
+      </View>
+
+      <Heading text="Weekly Exercises" />
+      {state._isReloading ? (
+        <ActivityIndicator color={palette.secondaryColor} testID="guide.reloading" />
+      ) : (
+        <View testID="guide.weeks">
+          {state._weeks.map((week, w) => (
+            <WeekSection
+              key={week.id}
+              name={week.name}
+              isCurrent={week.isCurrent}
+              testID={`guide.week.${w}`}
+            >
+              {week.days.map((day, d) => (
+                <DayRow
+                  key={day.id}
+                  day={day}
+                  onPress={() => state._openTappedDay(w, d)}
+                  testID={`guide.day.${w}.${d}`}
+                />
+              ))}
+            </WeekSection>
+          ))}
+        </View>
+      )}
+      <FloatingRoom />
+    </ScrollView>
+  );
+}
+
+function DayRow({ day, onPress, testID }: { day: Day; onPress: () => void; testID: string }) {
+  const glyph = day.completed ? (day.loop < 1 ? 0xe814 : 0xe818) : 0xe809;
+  const nameColor = day.isCurrent ? palette.white : day.completed ? DONE_GREY : palette.black;
+  const glyphColor = day.isCurrent
+    ? palette.white
+    : day.completed
+      ? palette.secondaryColor
+      : palette.black;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[
+        styles.dayRow,
+        { backgroundColor: day.isCurrent ? palette.secondaryColor : LIGHT_GREY },
+      ]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityState={{ selected: day.isCurrent, checked: day.completed }}
+    >
+      <Text style={[styles.dayName, { color: nameColor }]}>{day.name}</Text>
+      <FontIcon codePoint={glyph} size={20} color={glyphColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  rowLabel: { flex: 1, color: palette.black, fontSize: 15 },
+  list: { marginHorizontal: 20, backgroundColor: LIGHT_GREY, borderRadius: 10, overflow: 'hidden' },
+  listRow: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  separator: { borderTopWidth: 1, borderTopColor: palette.separatorColor },
+  equipment: { paddingHorizontal: 20 },
+  dayRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    borderRadius: 6,
+    marginBottom: 6,
+  },
+  dayName: { flex: 1, fontSize: 15 },
+});

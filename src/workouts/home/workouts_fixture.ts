@@ -1,0 +1,20 @@
+import type { Fakes } from '../../testing/fake_platform';
+import { ok, type FakeReply } from '../../testing/fake_backend';
+import { RECOMMENDATIONS_PATH } from './recommendations';
+import { recommendationsReply } from './recommendations_fixture';
+import { WorkoutsState } from './workouts';
+
+/** A mounted home screen whose catalogue load got the reply, and its count of redraws. */
+export async function loadedHome(
+  fakes: Fakes,
+  reply: FakeReply = ok(recommendationsReply()),
+): Promise<{ state: WorkoutsState; redraws: () => number }> {
+  fakes.backend.on('GET', RECOMMENDATIONS_PATH, reply);
+  let redraws = 0;
+  const state = new WorkoutsState();
+  state.mount(() => redraws++);
+  for (let i = 0; i < 50 && state._isLoading; i++) await new Promise((r) => setImmediate(r));
+  return { state, redraws: () => redraws };
+}
+
+export const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));

@@ -1,0 +1,129 @@
+import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { resetAppValues } from '../../testing/app_values';
+import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { coreValues, yogaValues } from '../core/core_globals';
+import { guideValues } from '../guide/guide_globals';
+import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from '../paused_workout';
+import { RunningInfo } from '../running/running_globals';
+import { WorkoutsState } from './workouts';
+import { loadedHome, nextFrame } from './workouts_fixture';
+
+let fakes: Fakes;
+
+beforeEach(async () => {
+  resetAppValues();
+  fakes = installFakes();
+  await storeToken(fakes);
+  void navigator.resetTo('workouts');
+  // Flags a resume must leave as they are.
+  guideValues.guideBookmarked = true;
+  guideValues.guideAutoStart = true;
+  coreValues.coreBookmarked = true;
+  yogaValues.yogaBookmarked = true;
+});
+
+async function storeRecord(id: string | null, kind: string | null) {
+  if (id !== null) await fakes.store.setString(SAVED_WORKOUT, id);
+  if (kind !== null) await fakes.store.setString(SAVED_WORKOUT_TYPE, kind);
+}
+
+/** A home screen created over the stored record, after its first frame. */
+async function home(): Promise<WorkoutsState> {
+  const { state } = await loadedHome(fakes);
+  await nextFrame();
+  return state;
+}
+
+const pages = () => navigator.stack.map((e) => e.route);
+
+// Every value a resume may set.
+const values = () => ({
+  guideId: guideValues.guideId,
+  guideCheckForSave: guideValues.guideCheckForSave,
+  coreWorkoutId: coreValues.coreWorkoutId,
+  coreCheckForSave: coreValues.coreCheckForSave,
+  yogaWorkoutId: yogaValues.yogaWorkoutId,
+  yogaCheckForSave: yogaValues.yogaCheckForSave,
+  runningId: RunningInfo.id,
+  runningCheckForSave: RunningInfo.checkForSave,
+  guideBookmarked: guideValues.guideBookmarked,
+  guideAutoStart: guideValues.guideAutoStart,
+  coreBookmarked: coreValues.coreBookmarked,
+  yogaBookmarked: yogaValues.yogaBookmarked,
+});
+
+describe('the resume prompt', () => {
+  it.each<[string, PlainRoute, Partial<ReturnType<typeof values>>]>([
+    ['Guide', 'guideDetails', { guideId: 42, guideCheckForSave: true }],
+    ['Core', 'core', { coreWorkoutId: 42, coreCheckForSave: true }],
+    ['Run', 'running', { runningId: 42, runningCheckForSave: true }],
+    ['Yoga', 'yoga', { yogaWorkoutId: 42, yogaCheckForSave: true }],
+  ])('resumes a paused %s workout on its details screen, armed', async (kind, page, set) => {
+    await storeRecord('42', kind);
+    const start = values();
+    const state = await home();
+    expect(state._isContinueDialogOpen).toBe(true);
+    state._resumeWorkout();
+    expect(state._isContinueDialogOpen).toBe(false);
+    expect(pages()).toEqual(['workouts', page]);
+    expect(values()).toEqual({ ...start, ...set });
+    // The record is only read here.
+    expect([
+      fakes.store.getString(SAVED_WORKOUT),
+      fakes.store.getString(SAVED_WORKOUT_TYPE),
+    ]).toEqual(['42', kind]);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a kind in other capitals', '42', 'core'],
+    ['no kind', '42', null],
+    ['a kind of no player', '42', 'Offline'],
+    ['an id that is no whole number', '4.2', 'Guide'],
+    ['an id that is no number at all', 'abc', 'Core'],
+  ])('with %s offers the prompt, and "Resume Workout" only closes it', async (_name, id, kind) => {
+    await storeRecord(id, kind);
+    const start = values();
+    const state = await home();
+    expect(state._isContinueDialogOpen).toBe(true);
+    state._resumeWorkout();
+    expect(state._isContinueDialogOpen).toBe(false);
+    expect(pages()).toEqual(['workouts']);
+    expect(values()).toEqual(start);
+  });
+
+  it('is not offered without a paused workout, whatever its kind says', async () => {
+    await storeRecord(null, 'Guide');
+    const state = await home();
+    expect(state._isContinueDialogOpen).toBe(false);
+  });
+
+  it('waits for the first frame, and is not offered once the screen is gone', async () => {
+    await storeRecord('42', 'Guide');
+    const state = new WorkoutsState();
+    state.mount();
+    expect(state._isContinueDialogOpen).toBe(false);
+    state.unmount();
+    await nextFrame();
+    expect(state._isContinueDialogOpen).toBe(false);
+  });
+
+  it('opens nothing when the record went away while it was shown', async () => {
+    await storeRecord('42', 'Guide');
+    const state = await home();
+    await fakes.store.remove(SAVED_WORKOUT);
+    state._resumeWorkout();
+    expect(pages()).toEqual(['workouts']);
+    expect(guideValues.guideCheckForSave).toBe(false);
+  });
+
+  it('closes on "Not Now" keeping the record, and comes back with the next home', async () => {
+    await storeRecord('42', 'Guide');
+    const first = await home();
+    first._closeContinueWorkout();
+    expect(first._isContinueDialogOpen).toBe(false);
+    first.unmount();
+    expect(fakes.store.getString(SAVED_WORKOUT)).toBe('42');
+    const second = await home();
+    expect(second._isContinueDialogOpen).toBe(true);
+  });
+});

@@ -1,0 +1,331 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { education } from '../../education/education_globals';
+import { navigator } from '../../navigation/navigator';
+import { resetAppValues } from '../../testing/app_values';
+import { fail, ok, type FakeReply } from '../../testing/fake_backend';
+import { FakeClock } from '../../testing/fake_clock';
+import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { renderPage } from '../../testing/render_page';
+import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
+import { SAVE_FAILED_TEXT } from '../../ui/finish_page';
+import { dayValues } from '../guide/day_details_info';
+import {
+  GuideFinishPage,
+  GuideFinishState,
+  WorkoutFinishPage,
+  WorkoutFinishState,
+} from './exercise_finish';
+import { exerciseValues } from './exercise_globals';
+import { guideValues } from '../guide/guide_globals';
+
+const PROGRESS = '/wp-json/jwt-auth/v1/guide/progress';
+const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
+const IMAGE = 'file:///data/documents/image.png';
+
+const GuideStub = 'guideDetails' as const;
+const DayStub = 'dayDetails' as const;
+
+let fakes: Fakes;
+let clock: FakeClock;
+
+beforeEach(async () => {
+  // Fake timers also hold the confetti's fall, which would end after a page test.
+  jest.useFakeTimers();
+  resetAppValues();
+  clock = new FakeClock();
+  fakes = installFakes({ clock });
+  await storeToken(fakes);
+  fakes.backend.on('POST', PROGRESS, ok({ success: true }));
+  fakes.backend.on('POST', ANALYTIC, ok({ success: true }));
+  Object.assign(guideValues, {
+    guideWorkoutId: 101,
+    selectedWeekId: 1012,
+    selectedDayId: 10122,
+    guideLoopCount: 0,
+    guideTitle: 'Pregnancy Strength',
+  });
+  Object.assign(exerciseValues, { workoutFinishTime: '12:34', guideFinishTime: '01:02:03' });
+  Object.assign(dayValues, {
+    workoutFinishText: '<p>Well done.</p>',
+    guideFinishText: '<body>The whole guide!</body>',
+    guideEducationId: 7,
+    guideChapterId: 70,
+  });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+/** The finish page over the day and guide screens, as the player leaves it. */
+async function open<S extends WorkoutFinishState | GuideFinishState>(make: () => S): Promise<S> {
+  void navigator.resetTo(GuideStub);
+  void navigator.push(DayStub);
+  void navigator.push('workoutFinish');
+  const state = make();
+  state.mount(undefined, navigator.top!.id);
+  await flush();
+  return state;
+}
+
+const bodies = (path: string) => fakes.backend.sent(path).map((r) => r.json);
+
+describe('the finished day report', () => {
+  it.each([
+    ['with the timer shown', false],
+    ['with the timer hidden', true],
+  ])('sends the usage event, then the progress of an ordinary day, %s', async (_name, hidden) => {
+    exerciseValues.workoutFinishTimeHidden = hidden;
+    const state = await open(() => new WorkoutFinishState());
+    expect(fakes.backend.paths()).toEqual([`POST ${ANALYTIC}`, `POST ${PROGRESS}`]);
+    const [event] = bodies(ANALYTIC) as Record<string, string>[];
+    expect(Object.entries(event)).toEqual([
+      ['name', 'Strength Finished'],
+      ['post_id', '101'],
+      ['week_id', '1012'],
+      ['index_id', '10122'],
+      ['time', '12:34'],
+      ['loop_count', '0'],
+    ]);
+    const [body] = bodies(PROGRESS) as Record<string, string>[];
+    expect(Object.entries(body)).toEqual([
+      ['post_id', '101'],
+      ['week_id', '1012'],
+      ['index_id', '10122'],
+      ['time', '12:34'],
+      ['loop', '0'],
+    ]);
+    expect(state._progressSaved).toBe(true);
+    expect(state._saveFailed).toBe(false);
+  });
+
+  it("sends the guide's time and the repeat pass on the guide's last day", async () => {
+    guideValues.guideLoopCount = 1;
+    await open(() => new GuideFinishState());
+    expect(bodies(PROGRESS)).toEqual([
+      { post_id: '101', week_id: '1012', index_id: '10122', time: '01:02:03', loop: '1' },
+    ]);
+    expect(bodies(ANALYTIC)).toEqual([
+      expect.objectContaining({ time: '01:02:03', loop_count: '1' }),
+    ]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['no reply', null],
+    ['status 500', fail(500, 'Internal error')],
+    ['status 403', fail(403, 'Wrong number of segments')],
+  ])(
+    'shows the page with a failure after %s and sends the same values again',
+    async (_n, reply) => {
+      fakes.backend.on('POST', PROGRESS, reply);
+      const state = await open(() => new WorkoutFinishState());
+      expect(state._progressSaved).toBe(true);
+      expect(state._saveFailed).toBe(true);
+
+      // Values of a later workout do not change what this one reports.
+      exerciseValues.workoutFinishTime = '00:01';
+      guideValues.selectedDayId = 99;
+      fakes.backend.on('POST', PROGRESS, ok({ success: true }));
+      await state._retrySave();
+      const [first, second] = bodies(PROGRESS);
+      expect(second).toEqual(first);
+      expect(second).toEqual(expect.objectContaining({ index_id: '10122', time: '12:34' }));
+      expect(state._saveFailed).toBe(false);
+      expect(bodies(ANALYTIC)).toHaveLength(1);
+    },
+  );
+
+  it('drops the end of a request whose page was closed while the spinner showed', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    fakes.backend.on('POST', PROGRESS, () => new Promise<FakeReply>((r) => (answer = r)));
+    const state = await open(() => new WorkoutFinishState());
+    expect(state._progressSaved).toBe(false);
+    await expect(state._willPopCallback()).resolves.toBe(false);
+    state.unmount();
+    answer(ok({ success: true }));
+    await flush();
+    expect(state._progressSaved).toBe(false);
+    expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub]);
+  });
+});
+
+describe('the moves of a finish page', () => {
+  it.each<[string, () => WorkoutFinishState | GuideFinishState]>([
+    ['day', () => new WorkoutFinishState()],
+    ['guide', () => new GuideFinishState()],
+  ])('closes the %s finish page and the day screen to the guide screen', async (_n, make) => {
+    const state = await open(make);
+    await expect(state._willPopCallback()).resolves.toBe(false);
+    expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub]);
+    // A second tap while the page leaves keeps the guide screen.
+    await state._willPopCallback();
+    expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub]);
+  });
+
+  it('leaves the planner as the only page after "Schedule Your Next Workout"', async () => {
+    const state = await open(() => new WorkoutFinishState());
+    state._scheduleNextWorkout();
+    expect(navigator.stack.map((e) => e.route)).toEqual(['planner']);
+  });
+
+  it('opens the message chapter over the guide screen', async () => {
+    const state = await open(() => new GuideFinishState());
+    state._readMessage();
+    expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub, 'chapter']);
+    expect(education).toEqual(
+      expect.objectContaining({
+        chapterPageTitle: 'Pregnancy Strength',
+        chapterEducationId: 7,
+        selectedChapterId: 70,
+      }),
+    );
+  });
+});
+
+describe('sharing the finish page', () => {
+  it('captures with the buttons hidden, then files, gallery and share sheet in order', async () => {
+    const state = await open(() => new WorkoutFinishState());
+    const order: string[] = [];
+    const capture = fakes.capture.capturePng.bind(fakes.capture);
+    fakes.capture.capturePng = async (area) => {
+      expect(area).toBe(state._screenshotController);
+      order.push(`capture, buttons hidden: ${state._hideButtons}`);
+      return capture(area);
+    };
+    const write = fakes.files.writeBytes.bind(fakes.files);
+    fakes.files.writeBytes = async (uri, bytes) => (order.push(`write ${uri}`), write(uri, bytes));
+    const save = fakes.gallery.saveImage.bind(fakes.gallery);
+    fakes.gallery.saveImage = async (uri) => (order.push(`gallery ${uri}`), save(uri));
+    const share = fakes.share.shareFile.bind(fakes.share);
+    fakes.share.shareFile = async (uri, type) => (order.push(`share ${uri}`), share(uri, type));
+
+    const first = state._shareResults();
+    const second = state._shareResults();
+    expect(state._hideButtons).toBe(true);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(order).toEqual([
+      'capture, buttons hidden: true',
+      `write ${IMAGE}`,
+      `gallery ${IMAGE}`,
+      `share ${IMAGE}`,
+    ]);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(state._hideButtons).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await Promise.all([first, second]);
+    expect(state._hideButtons).toBe(false);
+    expect(fakes.capture.captures).toBe(1);
+  });
+});
+
+describe('WorkoutFinishPage', () => {
+  it('shows the spinner until the request ends, then the time, the text and the buttons', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    fakes.backend.on('POST', PROGRESS, () => new Promise<FakeReply>((r) => (answer = r)));
+    renderPage(<WorkoutFinishPage />);
+    await act(flush);
+    expect(screen.getByTestId('finish.spinner')).toBeTruthy();
+    expect(screen.queryByText('Share Your Results')).toBeNull();
+    await act(async () => answer(ok({ success: true })));
+    expect(screen.getByTestId('finish.time').props.children).toBe('12:34');
+    expect(screen.getByText('Well done.')).toBeTruthy();
+    expect(screen.getByText('Schedule Your Next Workout')).toBeTruthy();
+    expect(screen.getByText('Share Your Results')).toBeTruthy();
+    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+  });
+
+  it.each([0, 1999, 2500, 6000])(
+    'bursts confetti when the results first show, after a save of %i ms, and not on a retry',
+    async (saveMs) => {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      fakes.backend.on('POST', PROGRESS, () => new Promise<FakeReply>((r) => (answer = r)));
+      renderPage(<WorkoutFinishPage />);
+      await act(flush);
+      await act(async () => jest.advanceTimersByTime(saveMs));
+      await act(async () => answer(fail(500, 'Internal error')));
+      expect(screen.getByTestId('confetti').children).toHaveLength(400);
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(screen.getByTestId('confetti').children).toHaveLength(0);
+      fakes.backend.on('POST', PROGRESS, ok({ success: true }));
+      await act(async () => fireEvent.press(screen.getByText('Try Again')));
+      await act(flush);
+      expect(screen.getByTestId('confetti').children).toHaveLength(0);
+    },
+  );
+
+  it('draws a finish text without paragraphs in the same colour and centring as one with', async () => {
+    dayValues.workoutFinishText = '<p>In a paragraph</p>Loose <b>text</b>';
+    renderPage(<WorkoutFinishPage />);
+    await screen.findByText('In a paragraph');
+    const para = StyleSheet.flatten(screen.getByText('In a paragraph').props.style);
+    const loose = StyleSheet.flatten(screen.getByText('text').props.style);
+    expect(para).toMatchObject({ textAlign: 'center' });
+    expect(loose).toMatchObject({ color: para.color, textAlign: 'center' });
+  });
+
+  it('leaves out a hidden time', async () => {
+    exerciseValues.workoutFinishTimeHidden = true;
+    renderPage(<WorkoutFinishPage />);
+    await screen.findByText('Well done.');
+    expect(screen.queryByTestId('finish.time')).toBeNull();
+  });
+
+  it('says in red that the workout was not saved, and saves it on "Try Again"', async () => {
+    fakes.backend.on('POST', PROGRESS, fail(500, 'Internal error'));
+    renderPage(<WorkoutFinishPage />);
+    expect(await screen.findByText(SAVE_FAILED_TEXT)).toHaveStyle({ color: '#B4482E' });
+    fakes.backend.on('POST', PROGRESS, ok({ success: true }));
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    await act(flush);
+    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+    expect(fakes.backend.sent(PROGRESS)).toHaveLength(2);
+  });
+});
+
+describe('GuideFinishPage', () => {
+  it.each([
+    ['shows the message line and "Read Message"', true],
+    ['shows only "Share Your Results"', false],
+  ])('%s when the day says so', async (_n, showMessage) => {
+    dayValues.showGuideMessage = showMessage;
+    renderPage(<GuideFinishPage />);
+    await screen.findByText('The whole guide!');
+    const expected = showMessage ? 1 : 0;
+    expect(
+      screen.queryAllByText('You have a message from Nora Quill and Jada Brennick'),
+    ).toHaveLength(expected);
+    expect(screen.queryAllByText('Read Message')).toHaveLength(expected);
+    expect(screen.getByText('Share Your Results')).toBeTruthy();
+    expect(screen.queryByText('Schedule Your Next Workout')).toBeNull();
+    expect(screen.getByTestId('finish.time').props.children).toBe('01:02:03');
+  });
+});
+
+describe('the progress reply', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it('is read for its status alone: any other status or none is not saved', async () => {
+    const report = await fuzzLoad({
+      method: 'POST',
+      path: PROGRESS,
+      fixture: { success: true },
+      failureText: SAVE_FAILED_TEXT,
+      create: () => new WorkoutFinishState(),
+      loading: (s) => !s._progressSaved,
+      outcome: (s, { name, reply }) => {
+        const saved = reply !== null && reply.status === 200;
+        if (s._saveFailed === saved) return `${name} taken as ${saved ? 'failed' : 'saved'}`;
+        return saved ? SHOWS_DATA : SAVE_FAILED_TEXT;
+      },
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
+  });
+});

@@ -1,0 +1,179 @@
+import { Exercise } from '../../models/exercise';
+import { ExerciseCategory } from '../../models/exercise_category';
+import { navigator } from '../../navigation/navigator';
+import { resetAppValues } from '../../testing/app_values';
+import { installFakes, type Fakes } from '../../testing/fake_platform';
+import { DayDetailsInfo } from '../guide/day_details_info';
+import { ExerciseBeginState } from './exercise_begin';
+import { exerciseValues } from './exercise_globals';
+import { ExerciseInstructionsState } from './exercise_instructions';
+import { ExerciseStartingPointState } from './exercise_starting_point';
+import { guideValues } from '../guide/guide_globals';
+import { GUIDE_POSITION_KEYS, guideKeyPrefix } from '../paused_workout';
+import { storePausedGuideDay } from '../../testing/paused_guide_day';
+
+let fakes: Fakes;
+const GuideStub = 'guideDetails' as const;
+const pages = () => navigator.stack.map((e) => e.route);
+
+const sequences = (...names: string[]) =>
+  names.map(
+    (category, id) =>
+      new ExerciseCategory({ id, category, exercises: [new Exercise({ id, title: category })] }),
+  );
+
+function storePausedDay(prefix = guideKeyPrefix()) {
+  storePausedGuideDay(fakes.store, { prefix });
+}
+
+function mounted<S extends { mount(): void }>(state: S): S {
+  state.mount();
+  return state;
+}
+
+beforeEach(() => {
+  resetAppValues();
+  fakes = installFakes();
+  Object.assign(guideValues, {
+    guideId: 12,
+    guideWorkoutId: 12,
+    selectedWeekId: 345,
+    selectedDayId: 678,
+  });
+  DayDetailsInfo.exerciseCategories = sequences('A', 'B', 'A', 'C');
+  void navigator.resetTo(GuideStub);
+  void navigator.push('dayDetails');
+});
+
+describe('the starting-point page', () => {
+  it('offers the first sequence of each name and starts at the chosen one', () => {
+    void navigator.push('exerciseStartingPoint');
+    const state = mounted(new ExerciseStartingPointState());
+    expect(state._startingPointNames).toEqual(['A', 'B', 'C']);
+    expect(state.rows.map((c) => c.key)).toEqual(['A-0', 'B-1', 'C-3']);
+    expect(state._selectedStartingPoint).toBe('A-0');
+    state._select('C-3');
+    state._startWorkout();
+    expect(exerciseValues.chosenStartingPointKey).toBe('C-3');
+    expect(pages()).toEqual([GuideStub, 'dayDetails', 'exerciseStartingPoint', 'exerciseBegin']);
+  });
+
+  it.each([
+    [['Core', 'Core', 'Core'], ['Core-0']],
+    [
+      ['Core', 'core', 'Core '],
+      ['Core-0', 'core-1', 'Core -2'],
+    ],
+  ])('compares names as exact texts: %j', (names, keys) => {
+    DayDetailsInfo.exerciseCategories = sequences(...names);
+    expect(mounted(new ExerciseStartingPointState()).rows.map((c) => c.key)).toEqual(keys);
+  });
+});
+
+describe('the instructions page', () => {
+  it('always starts at the first sequence, whatever was chosen before', () => {
+    exerciseValues.chosenStartingPointKey = 'C-3';
+    void navigator.push('exerciseInstructions');
+    mounted(new ExerciseInstructionsState())._startWorkout();
+    expect(exerciseValues.chosenStartingPointKey).toBe('A-0');
+    expect(navigator.top?.route).toBe('exerciseBegin');
+  });
+});
+
+describe('the resume chain', () => {
+  it.each([
+    ['instructions', 'exerciseInstructions', () => new ExerciseInstructionsState()],
+    ['starting-point', 'exerciseStartingPoint', () => new ExerciseStartingPointState()],
+  ] as const)(
+    'the %s page goes on to the begin page and leaves the choice alone',
+    (_n, page, make) => {
+      exerciseValues.chosenStartingPointKey = 'B-1';
+      storePausedDay();
+      void navigator.push(page);
+      mounted(make());
+      expect(pages()).toEqual([GuideStub, 'dayDetails', page, 'exerciseBegin']);
+      expect(exerciseValues.chosenStartingPointKey).toBe('B-1');
+    },
+  );
+
+  it('does not go on for a paused workout of another day of the guide', () => {
+    storePausedDay('guide_12_detail_345_day_600_week_12');
+    void navigator.push('exerciseStartingPoint');
+    mounted(new ExerciseStartingPointState());
+    expect(navigator.top?.route).toBe('exerciseStartingPoint');
+  });
+});
+
+describe('the begin page', () => {
+  function open(paused: boolean) {
+    if (paused) storePausedDay();
+    void navigator.push('exerciseStartingPoint');
+    void navigator.push('exerciseBegin');
+    return mounted(new ExerciseBeginState());
+  }
+
+  it.each([
+    [false, "I'm ready!"],
+    [true, 'Resume Workout'],
+  ])('with a paused workout %s shows "%s"', (paused, label) => {
+    expect(open(paused)._buttonText).toBe(label);
+  });
+
+  it.each([false, true])(
+    'puts the player right above the day screen and commits the choice (paused %s)',
+    (paused) => {
+      exerciseValues.chosenStartingPointKey = 'B-1';
+      open(paused)._begin();
+      expect(pages()).toEqual([GuideStub, 'dayDetails', 'exerciseWorkout']);
+      expect(exerciseValues.startingPointKey).toBe('B-1');
+    },
+  );
+
+  it.each([
+    [false, [GuideStub, 'dayDetails', 'exerciseStartingPoint']],
+    [true, [GuideStub]],
+  ])('"Go Back" and the system back agree (paused %s)', async (paused, after) => {
+    open(paused)._goBack();
+    expect(pages()).toEqual(after);
+    navigator.clear();
+    void navigator.resetTo(GuideStub);
+    void navigator.push('dayDetails');
+    const state = open(paused);
+    const leave = await state._willPopCallback();
+    if (leave) navigator.pop();
+    expect(pages()).toEqual(after);
+  });
+
+  describe('"Start Over"', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it("removes this day's record only and goes back to the pre-start page", () => {
+      const other = 'guide_12_detail_345_day_600_week_12';
+      for (const [, suffix] of GUIDE_POSITION_KEYS) void fakes.store.setString(other + suffix, 'y');
+      const state = open(true);
+      state._showStartOverWarning();
+      expect(state._startOverOpen).toBe(false);
+      jest.runOnlyPendingTimers();
+      expect(state._startOverOpen).toBe(true);
+      state._startOver();
+      const left = GUIDE_POSITION_KEYS.map(([, s]) => s);
+      expect(fakes.store.containsKey('saved_workout')).toBe(false);
+      expect(fakes.store.containsKey('saved_workout_type')).toBe(false);
+      expect(left.filter((s) => fakes.store.containsKey(guideKeyPrefix() + s))).toEqual([]);
+      expect(left.filter((s) => fakes.store.containsKey(other + s))).toEqual(left);
+      expect(pages()).toEqual([GuideStub, 'dayDetails', 'exerciseStartingPoint']);
+      expect(mounted(new ExerciseBeginState())._buttonText).toBe("I'm ready!");
+    });
+
+    it('"Cancel" only closes the dialog', () => {
+      const state = open(true);
+      state._showStartOverWarning();
+      jest.runOnlyPendingTimers();
+      state._closeStartOverWarning();
+      expect(state._startOverOpen).toBe(false);
+      expect(fakes.store.containsKey('saved_workout')).toBe(true);
+      expect(navigator.top?.route).toBe('exerciseBegin');
+    });
+  });
+});

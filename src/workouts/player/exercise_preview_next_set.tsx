@@ -1,0 +1,58 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../helpers/palette';
+import { AppBar } from '../../ui/app_bar';
+import { ScreenState, useScreenState } from '../../ui/screen_state';
+import { DayDetailsInfo } from '../guide/day_details_info';
+import { exerciseValues } from './exercise_globals';
+import { openModificationChoice } from './exercise_openers';
+import { ExerciseRow, MODIFICATION_HINT } from './exercise_row';
+
+/** The sequence after the break, to look at and to choose modifications for. */
+export class ExercisePreviewNextSetState extends ScreenState {
+  get category() {
+    return DayDetailsInfo.exerciseCategories[exerciseValues.nextCategoryIndex];
+  }
+
+  async _openModification(exerciseIndex: number): Promise<void> {
+    if (await openModificationChoice(exerciseValues.nextCategoryIndex, exerciseIndex)) {
+      this.setState();
+    }
+  }
+}
+
+export function ExercisePreviewNextSetPage() {
+  const state = useScreenState(() => new ExercisePreviewNextSetState());
+  const category = state.category;
+  return (
+    <View style={styles.page}>
+      <AppBar title="Preview Next Set" titleSize={22} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.upcoming}>Upcoming Set</Text>
+        <Text style={styles.name}>{category?.category ?? ''}</Text>
+        <View style={styles.bar} />
+        <Text style={styles.hint}>{MODIFICATION_HINT}</Text>
+        <View style={styles.rows}>
+          {category?.exercises.map((_, j) => (
+            <ExerciseRow
+              key={j}
+              categoryIndex={exerciseValues.nextCategoryIndex}
+              exerciseIndex={j}
+              onModification={() => void state._openModification(j)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { padding: 20, paddingBottom: 60 },
+  upcoming: { color: palette.teal, fontSize: 13 },
+  name: { color: palette.black, fontSize: 22, marginTop: 5 },
+  bar: { width: 60, height: 2, backgroundColor: palette.black, marginTop: 10 },
+  hint: { color: palette.black, fontSize: 16, marginTop: 20 },
+  rows: { marginTop: 20 },
+});

@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../helpers/palette';
+import { SystemIcon } from '../../ui/icons';
+import { MIN_TOUCH_SIZE, touchArea } from '../../ui/touch_area';
+
+/** The exercise players' row: "Previous", the round pause button and "Next    ". */
+export function PlayerControls({
+  prevDimmed,
+  onPrev,
+  onPause,
+  onNext,
+  testID,
+  pauseIconSize = 24,
+  style,
+}: {
+  prevDimmed: boolean;
+  onPrev: () => void;
+  onPause: () => void;
+  onNext: () => void;
+  testID: string;
+  pauseIconSize?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.controls, style]}>
+      <Pressable
+        onPress={onPrev}
+        style={styles.step}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: prevDimmed }}
+        testID={`${testID}.prev`}
+      >
+        <Text style={[styles.control, prevDimmed && styles.dimmed]}>Previous</Text>
+      </Pressable>
+      <Pressable
+        style={styles.pause}
+        onPress={onPause}
+        accessibilityRole="button"
+        accessibilityLabel="Pause"
+        testID={`${testID}.pause`}
+      >
+        <SystemIcon name="pause" size={pauseIconSize} color={palette.white} />
+      </Pressable>
+      <Pressable
+        onPress={onNext}
+        style={styles.step}
+        accessibilityRole="button"
+        testID={`${testID}.next`}
+      >
+        <Text style={styles.control}>{'Next    '}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// Previous and Next are one line of text.
+const CONTROL_LINE = 18;
+
+const styles = StyleSheet.create({
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 36,
+    marginVertical: 14,
+  },
+  control: { color: palette.white, fontSize: 15, lineHeight: CONTROL_LINE },
+  // hitSlop does not reach the browser: the line itself grows to a 44-point hit area.
+  step: touchArea(MIN_TOUCH_SIZE, CONTROL_LINE),
+  dimmed: { color: 'rgba(255,255,255,0.7)' },
+  pause: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
