@@ -1,6 +1,7 @@
 import { useScreenState } from '../../ui/screen_state';
 import { coreValues } from './core_globals';
-import { VideoBeginState, VideoBeginView } from './video_begin';
+import { BeginView } from '../begin_page';
+import { VideoBeginState } from './video_begin';
 
 export class CoreBeginState extends VideoBeginState {
   constructor() {
@@ -15,5 +16,5 @@ export class CoreBeginState extends VideoBeginState {
 
 export function CoreBeginPage() {
   const state = useScreenState(() => new CoreBeginState());
-  return <VideoBeginView state={state} />;
+  return <BeginView state={state} />;
 }

@@ -1,6 +1,7 @@
 import { useScreenState } from '../../ui/screen_state';
 import { yogaValues } from './core_globals';
-import { VideoBeginState, VideoBeginView } from './video_begin';
+import { BeginView } from '../begin_page';
+import { VideoBeginState } from './video_begin';
 
 export class YogaBeginState extends VideoBeginState {
   constructor() {
@@ -15,5 +16,5 @@ export class YogaBeginState extends VideoBeginState {
 
 export function YogaBeginPage() {
   const state = useScreenState(() => new YogaBeginState());
-  return <VideoBeginView state={state} />;
+  return <BeginView state={state} />;
 }

@@ -1,5 +1,6 @@
 import { useScreenState } from '../../ui/screen_state';
-import { VideoBeginState, VideoBeginView } from '../core/video_begin';
+import { BeginView } from '../begin_page';
+import { VideoBeginState } from '../core/video_begin';
 import { RunningInfo } from './running_globals';
 
 /** "Let's do this!" before a run: start, resume a paused run, start over or go back. */
@@ -18,5 +19,5 @@ export class RunningBeginState extends VideoBeginState {
 
 export function RunningBeginPage() {
   const state = useScreenState(() => new RunningBeginState());
-  return <VideoBeginView state={state} />;
+  return <BeginView state={state} />;
 }
