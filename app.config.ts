@@ -33,6 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.APP_BUNDLE_ID ?? 'app.velmora',
     versionCode: Number(buildNumber),
+    // The run tracker buzzes at the end of each step.
+    permissions: ['android.permission.VIBRATE'],
     googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE,
   },
   web: { bundler: 'metro', output: 'single' },
@@ -44,6 +46,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-notifications',
     'expo-image-picker',
     './plugins/with_music_app_query',
+    [
+      'expo-location',
+      {
+        // While a run is on screen only: the tracker measures distance, pace and elevation.
+        locationWhenInUsePermission:
+          'Velmora uses your location during a guided run to measure your distance, pace and elevation.',
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
   ],
   extra: {
     backendHost: process.env.EXPO_PUBLIC_BACKEND_HOST ?? '',

@@ -57,6 +57,20 @@ module.exports = defineConfig([
   },
   ...pageFolders.map(pageImportRule),
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/html_entities.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='entities']",
+          message:
+            'Decode through platform/html_entities: the browser build must not ship the entity tables.',
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**', 'scripts/**', 'bench/**', '*.js'],
     languageOptions: { globals: globals.node },
   },

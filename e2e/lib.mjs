@@ -51,14 +51,18 @@ export function journey() {
     await ctx.backend?.close();
   });
 
-  /** A new page; `storage` is put in localStorage before the app starts. */
-  ctx.open = async ({ path = '/', storage = {} } = {}) => {
+  /**
+   * A new page; `storage` is put in localStorage before the app starts; `context` adds options
+   * of the browser context (permissions, geolocation).
+   */
+  ctx.open = async ({ path = '/', storage = {}, context: options = {} } = {}) => {
     ctx.errors.length = 0;
     const context = await ctx.browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
+      ...options,
     });
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;

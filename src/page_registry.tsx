@@ -95,34 +95,78 @@ export const pageLoaders: PageLoaders = {
   coreFinish: lazy(() => import('./workouts/core_finish').then((m) => m.CoreFinishPage)),
   yogaFinish: lazy(() => import('./workouts/core_finish').then((m) => m.YogaFinishPage)),
   // running
-  running: lazy(() => import('./workouts/running_details').then((m) => m.RunningPage)),
-  runningBegin: soon('Running Begin'),
-  runningWorkout: soon('Running Workout'),
-  runFinish: soon('Run Finish'),
+  running: lazy(() => import('./workouts/running/running_details').then((m) => m.RunningPage)),
+  runningBegin: lazy(() =>
+    import('./workouts/running/running_begin').then((m) => m.RunningBeginPage),
+  ),
+  runningWorkout: lazy(() =>
+    import('./workouts/running/running_workout').then((m) => m.RunningWorkoutPage),
+  ),
+  runFinish: lazy(() =>
+    import('./workouts/running/running_workout_finish').then((m) => m.RunFinishPage),
+  ),
   returnToRunningProgram: lazy(() =>
-    import('./workouts/return_to_running_program').then((m) => m.ReturnToRunningProgramPage),
+    import('./workouts/running/return_to_running_program').then(
+      (m) => m.ReturnToRunningProgramPage,
+    ),
   ),
   // running assessment
   runningAssessmentExercises: lazy(() =>
-    import('./workouts/running_assessment_exercises').then((m) => m.RunningAssessmentExercisesPage),
+    import('./workouts/running_assessment/running_assessment_area').then(
+      (m) => m.RunningAssessmentExercisesPage,
+    ),
   ),
-  runningAssessmentWeekDetails: soon('Running Assessment Week Details'),
-  runningAssessmentBegin: soon('Running Assessment Begin'),
-  runningAssessmentWorkout: soon('Running Assessment Workout'),
-  runningAssessmentWorkoutInfo: soon('Running Assessment Workout Info'),
-  runningAssessmentWorkoutFinish: soon('Running Assessment Workout Finish'),
+  runningAssessmentWeekDetails: lazy(() =>
+    import('./workouts/running_assessment/running_assessment_area').then(
+      (m) => m.RunningAssessmentWeekDetailsPage,
+    ),
+  ),
+  runningAssessmentBegin: lazy(() =>
+    import('./workouts/running_assessment/running_assessment_area').then(
+      (m) => m.RunningAssessmentBeginPage,
+    ),
+  ),
+  runningAssessmentWorkout: lazy(() =>
+    import('./workouts/running_assessment/running_assessment_area').then(
+      (m) => m.RunningAssessmentWorkoutPage,
+    ),
+  ),
+  runningAssessmentWorkoutInfo: lazy(() =>
+    import('./workouts/running_assessment/running_assessment_area').then(
+      (m) => m.RunningAssessmentWorkoutInfoPage,
+    ),
+  ),
+  runningAssessmentWorkoutFinish: lazy(() =>
+    import('./workouts/running_assessment/running_assessment_area').then(
+      (m) => m.RunningAssessmentWorkoutFinishPage,
+    ),
+  ),
   // funnel and initial assessment
-  funnel: lazy(() => import('./funnel/funnel').then((m) => m.FunnelPage)),
-  funnelDemographic: soon('Funnel Demographic'),
-  funnelPelvicFloor: soon('Funnel Pelvic Floor'),
-  funnelDiatasisRecti: soon('Funnel Diatasis Recti'),
-  funnelTests: soon('Funnel Tests'),
-  funnelRetakeTests: soon('Funnel Retake Tests'),
-  funnelWorkout: soon('Funnel Workout'),
-  funnelRetakeWorkout: soon('Funnel Retake Workout'),
-  funnelWorkoutInfo: soon('Funnel Workout Info'),
-  funnelRetakeWorkoutInfo: soon('Funnel Retake Workout Info'),
-  funnelResults: soon('Funnel Results'),
+  funnel: lazy(() => import('./funnel/funnel_area').then((m) => m.FunnelPage)),
+  funnelDemographic: lazy(() =>
+    import('./funnel/funnel_area').then((m) => m.FunnelDemographicPage),
+  ),
+  funnelPelvicFloor: lazy(() =>
+    import('./funnel/funnel_area').then((m) => m.FunnelPelvicFloorPage),
+  ),
+  funnelDiatasisRecti: lazy(() =>
+    import('./funnel/funnel_area').then((m) => m.FunnelDiatasisRectiPage),
+  ),
+  funnelTests: lazy(() => import('./funnel/funnel_area').then((m) => m.FunnelTestsPage)),
+  funnelRetakeTests: lazy(() =>
+    import('./funnel/funnel_area').then((m) => m.FunnelRetakeTestsPage),
+  ),
+  funnelWorkout: lazy(() => import('./funnel/funnel_area').then((m) => m.FunnelWorkoutPage)),
+  funnelRetakeWorkout: lazy(() =>
+    import('./funnel/funnel_area').then((m) => m.FunnelRetakeWorkoutPage),
+  ),
+  funnelWorkoutInfo: lazy(() =>
+    import('./funnel/funnel_area').then((m) => m.FunnelWorkoutInfoPage),
+  ),
+  funnelRetakeWorkoutInfo: lazy(() =>
+    import('./funnel/funnel_area').then((m) => m.FunnelRetakeWorkoutInfoPage),
+  ),
+  funnelResults: lazy(() => import('./funnel/funnel_area').then((m) => m.FunnelResultsPage)),
   initialAssessment: lazy(() =>
     import('./initial_assessment/initial_assessment').then((m) => m.InitialAssessmentPage),
   ),

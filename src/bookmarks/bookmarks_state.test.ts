@@ -11,7 +11,7 @@ import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { snackBar } from '../ui/snack_bar';
 import { coreValues, yogaValues } from '../workouts/core_globals';
 import { guideValues } from '../workouts/guide_globals';
-import { RunningInfo, runningValues } from '../workouts/running_globals';
+import { RunningInfo, runningValues } from '../workouts/running/running_globals';
 import { BOOKMARK_PATH } from './bookmark_request';
 import { bookmarksReply, chapterItem, exerciseItem, workoutItem } from './bookmarks_fixture';
 import { BookmarkExerciseInfo } from './bookmarks_globals';

@@ -1,3 +1,4 @@
+import { settings } from '../settings';
 import { resetAppValues } from '../testing/app_values';
 import { FakeMediaPlayer } from '../testing/fake_audio';
 import { installFakes, type Fakes } from '../testing/fake_platform';
@@ -57,6 +58,32 @@ describe('VLAudioHandler.setUpPlayer', () => {
     expect(handler.setUpPlayer(source, '', 'Easy Run', 'Coach')).toBe(false);
     expect(player.calls).toEqual([]);
     expect(handler.mediaItem.value).toBeNull();
+  });
+
+  it.each([
+    ['no development backend', '', 'http://127.0.0.1:4031/media/run.wav', false],
+    [
+      'the development backend',
+      'http://127.0.0.1:4031',
+      'http://127.0.0.1:4031/media/run.wav',
+      true,
+    ],
+    ['another origin', 'http://127.0.0.1:4031', 'http://127.0.0.1:4032/media/run.wav', false],
+    [
+      'a host that only begins alike',
+      'http://127.0.0.1:4031',
+      'http://127.0.0.1:40310/run.wav',
+      false,
+    ],
+  ])('an http address with %s', (_name, origin, source, plays) => {
+    const saved = settings.backendOrigin;
+    settings.backendOrigin = origin;
+    try {
+      expect(handler.setUpPlayer(source, '', 'Easy Run', 'Coach')).toBe(plays);
+    } finally {
+      settings.backendOrigin = saved;
+    }
+    expect(player.source).toBe(plays ? source : null);
   });
 
   it('takes the duration the player has at the call, and no art from a non-network address', () => {

@@ -7,6 +7,7 @@ import type {
   ShownControl,
 } from '../platform/audio_player';
 import { isNetworkUrl } from '../platform/image_cache_store';
+import { settings } from '../settings';
 import { readReal } from './json';
 
 /** A value that the media session shows and that listeners follow. */
@@ -89,8 +90,9 @@ export class VLAudioHandler {
   }
 
   /**
-   * Plays an https address, or a file the app wrote in its documents folder. Any other source
-   * is refused: gives false and plays nothing.
+   * Plays an https address, an address of the development backend when one is set, or a file
+   * the app wrote in its documents folder. Any other source is refused: gives false and plays
+   * nothing.
    */
   setUpPlayer(source: string, artUrl: string, title: string, artist: string): boolean {
     const uri = this.playableUri(source);
@@ -145,6 +147,11 @@ export class VLAudioHandler {
     this._player.setVolume(Math.min(1, Math.max(0, volume)));
   }
 
+  /** The source's length in milliseconds; null until it is known. */
+  get duration(): number | null {
+    return this._player.durationMs;
+  }
+
   /** Milliseconds. */
   get position(): number {
     return this._player.positionMs;
@@ -155,11 +162,9 @@ export class VLAudioHandler {
   getProcessingState(): ProcessingState {
     return this.latest?.processingState ?? 'idle';
   }
+  /** The player as it stands now: a play just asked for counts before its first event. */
   getPlayerState(): { playing: boolean; processingState: ProcessingState } {
-    return {
-      playing: this.latest?.playing ?? false,
-      processingState: this.latest?.processingState ?? 'idle',
-    };
+    return { playing: this._player.playing, processingState: this._player.processingState };
   }
 
   handleCommand(command: MediaCommand): void {
@@ -208,6 +213,8 @@ export class VLAudioHandler {
   // https addresses, and files under the documents folder with no way out of it.
   private playableUri(source: string): string | null {
     if (source.startsWith('https://')) return isNetworkUrl(source) ? source : null;
+    const origin = settings.backendOrigin;
+    if (origin !== '' && source.startsWith(`${origin}/`)) return source;
     if (/^[a-z][a-z0-9+.-]*:/i.test(source) && !source.startsWith('file://')) return null;
     const uri = source.startsWith('file://') ? source : `file://${source}`;
     const folder = platform.files.documentsDirectory();

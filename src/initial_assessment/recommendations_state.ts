@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 
 import { AppHelper } from '../helpers/app_helper';
 import type { Workout } from '../models/workout';
@@ -37,7 +37,7 @@ export class RecommendationsState extends ScreenState {
   _isLoaded = false;
   _hasFailed = false;
   _message = '';
-  _htmlUnescape = decodeHTML;
+  _htmlUnescape = decodeHtmlEntities;
   private _open = new Set<SectionKey>();
 
   initState(): void {

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtmlEntities } from '../platform/html_entities';
 
 import { isMap, type Json } from '../helpers/json';
 
@@ -16,7 +16,7 @@ function decodePlaylist(json: Json): MusicPlaylist | undefined {
   if (typeof id !== 'number' || typeof title !== 'string' || typeof url !== 'string') {
     return undefined;
   }
-  return { id: String(id), title: decodeHTML(title), url };
+  return { id: String(id), title: decodeHtmlEntities(title), url };
 }
 
 export function decodePlaylists(json: Json | undefined): MusicPlaylist[] | undefined {

@@ -1,17 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../helpers/palette';
-import { FormTextField } from '../registration/registration_form';
 import { DropDown } from '../ui/drop_down';
-import {
-  ADD_SHEETS,
-  CUSTOM,
-  digitsOnly,
-  LINKING_NOTE,
-  type AddSheetKind,
-} from './habit_tracker_state';
+import { ADD_SHEETS, CUSTOM, LINKING_NOTE, type AddSheetKind } from './habit_tracker_state';
 import type { PlannerState } from './planner_state';
-import { TrackerSheetButton, TrackerSheetFrame } from './tracker_sheet_frame';
+import { TrackerField, TrackerSheetButton, TrackerSheetFrame } from './tracker_sheet_frame';
 
 /** The sheet that adds a tracker to one group: a standard name or a custom one, and a goal. */
 export function AddTrackerSheet({ state, kind }: { state: PlannerState; kind: AddSheetKind }) {
@@ -36,38 +29,30 @@ export function AddTrackerSheet({ state, kind }: { state: PlannerState; kind: Ad
         onChange={(choice) => trackers._chooseTracker(kind, choice)}
       />
       {custom ? (
-        <>
-          <Text style={styles.label}>Tracker Name</Text>
-          <FormTextField
-            form={form}
-            field={trackers.trackerNameField}
-            hint="Tracker Name"
-            onChange={redraw}
-            testID="addTracker.name"
-          />
-        </>
+        <TrackerField
+          label="Tracker Name"
+          form={form}
+          field={trackers.trackerNameField}
+          onChange={redraw}
+          testID="addTracker.name"
+        />
       ) : null}
-      <Text style={styles.label}>{sheet.goalLabel}</Text>
-      <FormTextField
+      <TrackerField
+        label={sheet.goalLabel}
         form={form}
         field={trackers.amountField}
-        hint={sheet.goalLabel}
-        keyboardType="number-pad"
-        accept={digitsOnly}
+        amount
         onChange={redraw}
         testID="addTracker.goal"
       />
       {custom ? (
-        <>
-          <Text style={styles.label}>Unit</Text>
-          <FormTextField
-            form={form}
-            field={trackers.unitField}
-            hint="Unit"
-            onChange={redraw}
-            testID="addTracker.unit"
-          />
-        </>
+        <TrackerField
+          label="Unit"
+          form={form}
+          field={trackers.unitField}
+          onChange={redraw}
+          testID="addTracker.unit"
+        />
       ) : null}
       <TrackerSheetButton
         label="Create Tracker"

@@ -27,7 +27,7 @@ import {
   progressRatio,
   type WeeklyGroup,
 } from './tracker_progress';
-import { ProgressBar, ProgressRing } from './tracker_progress_views';
+import { ProgressBar, TrackerRing } from './tracker_progress_views';
 
 const RING_TEAL = '#2D6160';
 const ADD_GREY = '#A6A6A6';
@@ -150,12 +150,12 @@ function DailyCircle({
       accessibilityLabel={tracker.name}
       testID={`trackers.daily.${tracker.name}`}
     >
-      <ProgressRing radius={radius} lineWidth={6} fill={fillOf(ratio)} color={RING_TEAL}>
+      <TrackerRing radius={radius} lineWidth={6} fill={fillOf(ratio)} color={RING_TEAL}>
         <Text style={styles.percent}>{percentText(tracker.dailyProgress, tracker.dailyGoal)}</Text>
         <Text style={styles.circleName} numberOfLines={1}>
           {tracker.name}
         </Text>
-      </ProgressRing>
+      </TrackerRing>
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import type { Event } from '../models/event';
 import { navigator } from '../navigation/navigator';
 import { coreValues, yogaValues } from '../workouts/core_globals';
 import { guideValues } from '../workouts/guide_globals';
-import { RunningInfo, runningValues } from '../workouts/running_globals';
+import { RunningInfo, runningValues } from '../workouts/running/running_globals';
 
 export function goToGuideWorkout(event: Event): void {
   guideValues.guideId = event.postId;

@@ -9,7 +9,7 @@ import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { coreValues, yogaValues } from '../workouts/core_globals';
 import { guideValues } from '../workouts/guide_globals';
-import { RunningInfo, runningValues } from '../workouts/running_globals';
+import { RunningInfo, runningValues } from '../workouts/running/running_globals';
 import { entry, monthReply, PLANNER_PATH, plannerDevice } from './planner_fixture';
 import { PLANNER_LOAD_FAILED } from './planner_requests';
 import { PlannerState } from './planner_state';

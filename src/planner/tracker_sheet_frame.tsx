@@ -12,8 +12,11 @@ import {
 } from 'react-native';
 
 import { palette } from '../helpers/palette';
+import type { FormModel, TextFieldState } from '../registration/form_model';
+import { FormTextField } from '../registration/registration_form';
 import { FontIcon } from '../ui/icons';
 import { sheetStyles } from '../ui/schedule_sheets';
+import { digitsOnly } from './habit_tracker_state';
 
 /**
  * The frame of every tracker sheet: a panel at the bottom above the keyboard, its title and
@@ -56,6 +59,38 @@ export function TrackerSheetFrame({
         </View>
       </KeyboardAvoidingView>
     </Modal>
+  );
+}
+
+/** A labelled field of a tracker sheet; an amount takes digits only. */
+export function TrackerField({
+  label,
+  form,
+  field,
+  amount = false,
+  onChange,
+  testID,
+}: {
+  label: string;
+  form: FormModel;
+  field: TextFieldState;
+  amount?: boolean;
+  onChange: () => void;
+  testID: string;
+}) {
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <FormTextField
+        form={form}
+        field={field}
+        hint={label}
+        keyboardType={amount ? 'number-pad' : undefined}
+        accept={amount ? digitsOnly : undefined}
+        onChange={onChange}
+        testID={testID}
+      />
+    </View>
   );
 }
 
@@ -102,6 +137,7 @@ export function TrackerSheetButton({
 
 const styles = StyleSheet.create({
   ...sheetStyles,
+  label: { fontSize: 16, color: palette.black, marginTop: 12, marginBottom: 6 },
   panel: { ...sheetStyles.panel, maxHeight: '90%' },
   button: {
     marginTop: 16,

@@ -2,10 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../helpers/palette';
 import { FormModel } from '../registration/form_model';
-import { FormTextField } from '../registration/registration_form';
-import { digitsOnly, LINKING_NOTE } from './habit_tracker_state';
+import { LINKING_NOTE } from './habit_tracker_state';
 import type { PlannerState } from './planner_state';
-import { TrackerSheetButton, TrackerSheetFrame } from './tracker_sheet_frame';
+import { TrackerField, TrackerSheetButton, TrackerSheetFrame } from './tracker_sheet_frame';
 
 /** The open tracker's sheet: its menu, the log, the correction of its last log, or its edit. */
 export function TrackerSheets({ state }: { state: PlannerState }) {
@@ -18,13 +17,12 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
   const form = trackers._entryForm(kind) ?? new FormModel([]);
   const busy = trackers.trackerBusy;
   const error = trackers.trackerErrorShown ? trackers.trackerError : null;
-  const amount = (hint: string) => (
-    <FormTextField
+  const amount = (label: string) => (
+    <TrackerField
+      label={label}
       form={form}
       field={trackers.amountField}
-      hint={hint}
-      keyboardType="number-pad"
-      accept={digitsOnly}
+      amount
       onChange={redraw}
       testID="trackerSheet.amount"
     />
@@ -60,7 +58,6 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
       return (
         <TrackerSheetFrame title="Log Tracker" onClose={close} testID="trackerSheet">
           <Text style={styles.note}>{LINKING_NOTE}</Text>
-          <Text style={styles.label}>Amount to Log</Text>
           {amount('Amount to Log')}
           <TrackerSheetButton
             label="Log"
@@ -74,7 +71,6 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
     case 'editPrevious':
       return (
         <TrackerSheetFrame title="Edit Previous Progress" onClose={close} testID="trackerSheet">
-          <Text style={styles.label}>Count Logged</Text>
           {amount('Count Logged')}
           <TrackerSheetButton
             label="Update Logged Progress"
@@ -90,21 +86,18 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
       return (
         <TrackerSheetFrame title="Edit Tracker" onClose={close} testID="trackerSheet">
           <Text style={styles.note}>{LINKING_NOTE}</Text>
-          <Text style={styles.label}>Tracker Name</Text>
-          <FormTextField
+          <TrackerField
+            label="Tracker Name"
             form={form}
             field={trackers.trackerNameField}
-            hint="Tracker Name"
             onChange={redraw}
             testID="trackerSheet.name"
           />
-          <Text style={styles.label}>{goal}</Text>
           {amount(goal)}
-          <Text style={styles.label}>Unit</Text>
-          <FormTextField
+          <TrackerField
+            label="Unit"
             form={form}
             field={trackers.unitField}
-            hint="Unit"
             onChange={redraw}
             testID="trackerSheet.unit"
           />
@@ -131,5 +124,4 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
 
 const styles = StyleSheet.create({
   note: { fontSize: 15, lineHeight: 22, color: palette.black },
-  label: { fontSize: 16, color: palette.black, marginTop: 12, marginBottom: 6 },
 });

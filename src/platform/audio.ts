@@ -2,6 +2,8 @@ import type { AudioPlayer } from 'expo-audio';
 
 import {
   activateVideoSession,
+  configureRunSession,
+  setRunSessionActive,
   deactivateVideoSession,
   ExpoMediaPlayer,
   type AudioService,
@@ -42,4 +44,7 @@ export const deviceAudio: AudioService = {
   createMediaPlayer: () => ExpoMediaPlayer.create(lockScreen),
   activateVideoSession,
   deactivateVideoSession,
+  configureRunSession,
+  activateRunSession: () => setRunSessionActive(true),
+  deactivateRunSession: () => setRunSessionActive(false),
 };

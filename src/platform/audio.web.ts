@@ -67,4 +67,8 @@ export const deviceAudio: AudioService = {
   createMediaPlayer: () => ExpoMediaPlayer.create(browserSession),
   activateVideoSession,
   deactivateVideoSession,
+  // The browser has no audio session to set up.
+  configureRunSession: async () => undefined,
+  activateRunSession: async () => undefined,
+  deactivateRunSession: async () => undefined,
 };

@@ -60,6 +60,10 @@ export interface AudioService {
   activateVideoSession(): Promise<void>;
   /** Gives the session up when the video screen goes. */
   deactivateVideoSession(): Promise<void>;
+  /** Sets the session up for a guided run: in the background, other apps' audio ducked. */
+  configureRunSession(): Promise<void>;
+  activateRunSession(): Promise<void>;
+  deactivateRunSession(): Promise<void>;
 }
 
 // A full-screen video takes the audio focus while it is shown and stops in the background.
@@ -88,6 +92,25 @@ export interface NowPlayingSurface {
   clear(player: AudioPlayer): void;
 }
 
+// A guided run plays in the background over the member's music, which ducks under it. expo-audio
+// has no settings for the iOS mode, route sharing and activation options (they stay the
+// defaults), for Android's content type, usage and flags (music playback is what it asks), nor
+// for pausing when ducked (the system ducks the run's audio instead).
+export async function configureRunSession(): Promise<void> {
+  const { setAudioModeAsync } = await import('expo-audio');
+  await setAudioModeAsync({
+    playsInSilentMode: true,
+    shouldPlayInBackground: true,
+    interruptionMode: 'duckOthers',
+    allowsRecording: false,
+  });
+}
+
+export async function setRunSessionActive(active: boolean): Promise<void> {
+  const { setIsAudioActiveAsync } = await import('expo-audio');
+  await setIsAudioActiveAsync(active);
+}
+
 /** The media player over expo-audio's player; the surface differs by platform. */
 export class ExpoMediaPlayer implements MediaPlayer {
   private readonly eventListeners = new Set<(event: PlaybackEvent) => void>();
@@ -96,6 +119,11 @@ export class ExpoMediaPlayer implements MediaPlayer {
   private item: NowPlaying | null = null;
   private stopped = false;
   private finished = false;
+  // Asked to play and not paused since: expo-audio reports "not playing" while a started stream
+  // loads or buffers, which would read as a pause. A pause from outside (a control the system
+  // handles itself) ends it once the player had begun.
+  private wanted = false;
+  private begun = false;
 
   private constructor(
     private readonly player: AudioPlayer,
@@ -103,6 +131,8 @@ export class ExpoMediaPlayer implements MediaPlayer {
   ) {
     this.player.addListener('playbackStatusUpdate', (status) => {
       if (status.didJustFinish) this.finished = true;
+      if (status.playing) this.begun = true;
+      else if (this.begun && !status.isBuffering) this.wanted = this.begun = false;
       this.surface.playingChanged(this.player);
       this.emit();
     });
@@ -126,7 +156,7 @@ export class ExpoMediaPlayer implements MediaPlayer {
     return this.surface.shownControls;
   }
   get playing() {
-    return this.player.playing;
+    return this.player.playing || (this.wanted && !this.finished && !this.stopped);
   }
   get positionMs() {
     return Math.max(0, this.player.currentTime * 1000);
@@ -156,6 +186,8 @@ export class ExpoMediaPlayer implements MediaPlayer {
     this.emit();
   }
   play() {
+    this.wanted = true;
+    this.begun = false;
     if (this.stopped) {
       this.stopped = false;
       if (this.item) this.showNowPlaying(this.item);
@@ -163,9 +195,11 @@ export class ExpoMediaPlayer implements MediaPlayer {
     this.player.play();
   }
   pause() {
+    this.wanted = false;
     this.player.pause();
   }
   stop() {
+    this.wanted = false;
     this.player.pause();
     this.surface.clear(this.player);
     this.stopped = true;

@@ -17,6 +17,7 @@ import { deviceImageCache } from './image_cache';
 import type { ImageCache } from './image_cache_store';
 import { asyncStorageBackend, TypedKeyValueStore, type KeyValueStore } from './key_value_store';
 import { expoLinks, type LinkService } from './links';
+import { deviceLocation, type LocationService } from './location';
 import { deviceMail, type MailAppOpener } from './mail';
 import { expoOrientation, type OrientationService } from './orientation';
 import { expoPush, type PushService } from './push';
@@ -26,8 +27,10 @@ import { deviceTimeZone, type TimeZoneService } from './time_zone';
 import { tokenStore } from './token_store';
 import { deviceUrlLauncher, type UrlLauncher } from './url_launcher';
 import { expoSoundPool, type SoundPoolService } from './sound_pool';
+import { deviceVibration, type Vibration } from './vibration';
 import { expoVideo, type VideoService } from './video';
 import { expoWakeLock, type WakeLock } from './wake_lock';
+import { deviceWatchChannel, type WatchChannel } from './watch_channel';
 
 /**
  * Every device service the screens use. Screens call `platform.x`; tests swap services
@@ -59,6 +62,9 @@ export interface Platform {
   mail: MailAppOpener;
   appVersion: AppVersionService;
   timeZone: TimeZoneService;
+  vibration: Vibration;
+  watch: WatchChannel;
+  location: LocationService;
 }
 
 const defaultStore = new TypedKeyValueStore(asyncStorageBackend);
@@ -88,6 +94,9 @@ export const platform: Platform = {
   mail: deviceMail,
   appVersion: deviceAppVersion,
   timeZone: deviceTimeZone,
+  vibration: deviceVibration,
+  watch: deviceWatchChannel,
+  location: deviceLocation,
 };
 
 // Local runs and the browser journeys reach the services from the page (journeys play audio

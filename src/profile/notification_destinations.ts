@@ -2,7 +2,7 @@ import { communityValues } from '../community/community_globals';
 import type { PlainRoute } from '../navigation/navigator';
 import { coreValues } from '../workouts/core_globals';
 import { guideValues } from '../workouts/guide_globals';
-import { RunningInfo, runningValues } from '../workouts/running_globals';
+import { RunningInfo, runningValues } from '../workouts/running/running_globals';
 
 /** Where a notification leads: the screen, and the input it sets to the notification's id. */
 export interface NotificationDestination {

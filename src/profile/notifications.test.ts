@@ -10,7 +10,7 @@ import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { coreValues } from '../workouts/core_globals';
 import { guideValues } from '../workouts/guide_globals';
-import { RunningInfo, runningValues } from '../workouts/running_globals';
+import { RunningInfo, runningValues } from '../workouts/running/running_globals';
 import { NotificationsState } from './notifications_state';
 import { NOTIFICATIONS_ERROR, NOTIFICATIONS_PATH } from './profile_requests';
 

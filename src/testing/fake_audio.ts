@@ -94,4 +94,15 @@ export class FakeAudioService implements AudioService {
   async deactivateVideoSession() {
     this.videoSession = false;
   }
+  /** The run session's calls, in order. */
+  readonly runSession: string[] = [];
+  async configureRunSession() {
+    this.runSession.push('configure');
+  }
+  async activateRunSession() {
+    this.runSession.push('activate');
+  }
+  async deactivateRunSession() {
+    this.runSession.push('deactivate');
+  }
 }

@@ -6,6 +6,8 @@ import type { MailApp, MailAppOpener, MailOpenResult } from '../platform/mail';
 import type { OrientationService } from '../platform/orientation';
 import type { TimeZoneService } from '../platform/time_zone';
 import type { UrlLauncher } from '../platform/url_launcher';
+import type { Vibration } from '../platform/vibration';
+import type { WatchChannel } from '../platform/watch_channel';
 
 export class FakeHostLookup implements HostLookup {
   answer: HostLookupResult = 'addresses';
@@ -90,5 +92,24 @@ export class FakeTimeZone implements TimeZoneService {
   zone: string | undefined;
   async name() {
     return this.zone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  }
+}
+
+export class FakeVibration implements Vibration {
+  able = true;
+  buzzes = 0;
+  async canVibrate() {
+    return this.able;
+  }
+  vibrateOnce() {
+    this.buzzes++;
+  }
+}
+
+/** Records each message the watch would get. */
+export class FakeWatchChannel implements WatchChannel {
+  readonly messages: string[] = [];
+  send(json: string) {
+    this.messages.push(json);
   }
 }

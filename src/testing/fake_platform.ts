@@ -13,8 +13,11 @@ import {
   FakeOrientation,
   FakeTimeZone,
   FakeUrlLauncher,
+  FakeVibration,
+  FakeWatchChannel,
 } from './fake_device';
 import { FakeLinks } from './fake_links';
+import { FakeLocation } from './fake_location';
 import { FakePush } from './fake_push';
 import { FakeFiles } from './fake_files';
 import { FakeImageCache } from './fake_image_cache';
@@ -57,6 +60,9 @@ export interface Fakes {
   mail: FakeMail;
   appVersion: FakeAppVersion;
   timeZone: FakeTimeZone;
+  vibration: FakeVibration;
+  watch: FakeWatchChannel;
+  location: FakeLocation;
 }
 
 const original: Platform = { ...platform };
@@ -85,6 +91,9 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
     mail: new FakeMail(),
     appVersion: new FakeAppVersion(),
     timeZone: new FakeTimeZone(),
+    vibration: new FakeVibration(),
+    watch: new FakeWatchChannel(),
+    location: new FakeLocation(),
   };
   const media = { video: new FakeVideo(), sounds: new FakeSounds(), wakeLock: new FakeWakeLock() };
   setPlatform({

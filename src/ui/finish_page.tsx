@@ -105,6 +105,12 @@ export abstract class FinishState extends ScreenState {
   }
 }
 
+/** What the finish parts need of their screen: whether a capture hides them, and the close. */
+export interface FinishControls {
+  readonly _hideButtons: boolean;
+  _willPopCallback(): Promise<boolean>;
+}
+
 /**
  * The page frame: a teal spinner until the progress request has ended, then the scrolling
  * content in three groups from top to bottom, with the confetti over it. With a background,
@@ -163,7 +169,7 @@ export function FinishLogo({
   logo,
   color,
 }: {
-  state: FinishState;
+  state: FinishControls;
   logo: ImageSourcePropType;
   color: string;
 }) {
@@ -215,8 +221,16 @@ export function FinishTime({
 }
 
 /** The finish text from the backend, centred in one colour. */
-export function FinishText({ html, color }: { html: string; color: string }) {
-  const text = { color, textAlign: 'center', fontSize: 16, lineHeight: 22 } as const;
+export function FinishText({
+  html,
+  color,
+  fontSize = 16,
+}: {
+  html: string;
+  color: string;
+  fontSize?: number;
+}) {
+  const text = { color, textAlign: 'center', fontSize, lineHeight: fontSize + 6 } as const;
   return <HtmlView html={html} tagsStyles={{ body: text, p: text }} testID="finish.text" />;
 }
 
@@ -230,7 +244,7 @@ export function FinishButton({
   onPress,
   testID,
 }: {
-  state: FinishState;
+  state: FinishControls;
   label: string;
   color: string;
   textColor?: string;

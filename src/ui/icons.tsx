@@ -46,6 +46,7 @@ const GLYPHS = {
   pencil: 0xf03eb,
   play: 0xf040a,
   plus: 0xf0415,
+  'play-circle-outline': 0xf040d,
   'radiobox-blank': 0xf043d,
   'radiobox-marked': 0xf043e,
   refresh: 0xf0450,
@@ -53,6 +54,7 @@ const GLYPHS = {
   'skip-next': 0xf04ad,
   sleep: 0xf04b2,
   'star-outline': 0xf04d2,
+  spotify: 0xf04c7,
   'stop-circle-outline': 0xf0667,
   'volume-high': 0xf057e,
   'volume-low': 0xf057f,
@@ -96,6 +98,8 @@ export const ZOZoroz: Record<number, GlyphName> = {
   0xe811: 'stop-circle-outline', // end a workout
   0xe812: 'pause-circle-outline', // pause a workout for later
   0xe815: 'download', // download a video
+  0xe816: 'play-circle-outline', // resume a run
+  0xe817: 'heart', // like
 };
 
 export const ZOZorozTwo: Record<number, GlyphName> = {

@@ -14,11 +14,14 @@ export function MediaProgressBar({
   progressSeconds,
   totalSeconds,
   onSeek,
+  onLight = false,
   testID,
 }: {
   progressSeconds: number;
   totalSeconds: number;
   onSeek: (seconds: number) => void;
+  /** Drawn on a light background: a grey track and black figures. */
+  onLight?: boolean;
   testID?: string;
 }) {
   const [width, setWidth] = useState(0);
@@ -49,14 +52,18 @@ export function MediaProgressBar({
         }}
         testID={testID}
       >
-        <View style={styles.track} pointerEvents="none">
+        <View style={[styles.track, onLight && styles.lightTrack]} pointerEvents="none">
           <View style={[styles.played, { width: `${shown * 100}%` }]} />
         </View>
         <View style={[styles.thumb, { left: `${shown * 100}%` }]} pointerEvents="none" />
       </View>
       <View style={styles.labels} pointerEvents="none">
-        <Text style={styles.label}>{formatTime(progressSeconds * 1000)}</Text>
-        <Text style={styles.label}>{formatTime(totalSeconds * 1000)}</Text>
+        <Text style={[styles.label, onLight && styles.lightLabel]}>
+          {formatTime(progressSeconds * 1000)}
+        </Text>
+        <Text style={[styles.label, onLight && styles.lightLabel]}>
+          {formatTime(totalSeconds * 1000)}
+        </Text>
       </View>
     </View>
   );
@@ -73,6 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.35)',
     overflow: 'hidden',
   },
+  lightTrack: { backgroundColor: palette.border },
   played: { height: 4, backgroundColor: palette.teal },
   thumb: {
     position: 'absolute',
@@ -84,4 +92,5 @@ const styles = StyleSheet.create({
   },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
   label: { color: palette.white, fontSize: 12 },
+  lightLabel: { color: palette.black },
 });

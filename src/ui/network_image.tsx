@@ -18,7 +18,8 @@ interface ImageView {
 
 export interface NetworkImageProps {
   url: string | null | undefined;
-  placeholder: ImageSourcePropType;
+  /** Shown while there is no image; nothing when absent. */
+  placeholder?: ImageSourcePropType;
   /** The box: size, corners and background; image and placeholder both fill it. */
   style: ViewStyle;
   resizeMode: ImageResizeMode;
@@ -28,8 +29,8 @@ export interface NetworkImageProps {
 }
 
 /**
- * A network image through the app's cache, with a placeholder while there is no URL, while
- * it loads and when it fails.
+ * A network image through the app's cache, with a placeholder (when given) while there is
+ * no URL, while it loads and when it fails.
  */
 export function NetworkImage({
   url,
@@ -76,7 +77,7 @@ export function NetworkImage({
   ];
   return (
     <View style={[style, styles.box]} testID={testID}>
-      {shown === null && (
+      {shown === null && placeholder !== undefined && (
         <Image
           source={placeholder}
           style={fill}

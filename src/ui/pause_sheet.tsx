@@ -10,9 +10,17 @@ const CLOSE = 0xe808;
 
 /**
  * The players' "Paused" sheet: its title with a close glyph, the player's own tiles, and
- * "Continue Workout". Every way of closing it calls `onClose`.
+ * its continue button ("Continue Workout" unless told). Every way of closing it calls `onClose`.
  */
-export function PauseSheet({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+export function PauseSheet({
+  onClose,
+  continueLabel = 'Continue Workout',
+  children,
+}: {
+  onClose: () => void;
+  continueLabel?: string;
+  children: ReactNode;
+}) {
   return (
     <BottomSheet onDismiss={onClose}>
       <View style={styles.header}>
@@ -29,7 +37,7 @@ export function PauseSheet({ onClose, children }: { onClose: () => void; childre
       </View>
       {children}
       <View style={styles.continue}>
-        <WideButton label="Continue Workout" onPress={onClose} />
+        <WideButton label={continueLabel} onPress={onClose} />
       </View>
     </BottomSheet>
   );

@@ -1,3 +1,9 @@
+import {
+  FileDownload,
+  downloadedFileName,
+  downloadedFileUri,
+  existingFileUri,
+} from '../helpers/file_download';
 import { platform } from '../platform';
 import type { ScreenState } from '../ui/screen_state';
 import { coreValues, yogaValues } from './core_globals';
@@ -25,29 +31,17 @@ export function currentVideoWorkout(kind: VideoKind): { id: number; title: strin
       };
 }
 
-/**
- * The file name of a downloaded video: the decoded title with spaces and path separators as
- * "-", then "-", the id and ".mp4". Control characters go too, so the name is always one
- * plain file name.
- */
+/** A downloaded video's file name: "<title>-<id>.mp4", cleaned to one plain name. */
 export function downloadedVideoName(title: string, id: number): string {
-  return `${title.replace(/[ /\\\u0000-\u001f\u007f]/g, '-')}-${id}.mp4`;
+  return downloadedFileName(title, id, 'mp4');
 }
 
-/**
- * Where a downloaded video lives: in the documents folder, its name escaped so that no "%",
- * "?" or "#" of a title can change the path. Null where there is no documents folder.
- */
-export function downloadedVideoUri(name: string): string | null {
-  const folder = platform.files.documentsDirectory();
-  return folder === null ? null : `${folder}/${encodeURIComponent(name)}`;
-}
+export const downloadedVideoUri = downloadedFileUri;
 
 /** The downloaded file of the current workout of a kind, or null when it is not there. */
 export function downloadedVideoOf(kind: VideoKind): string | null {
   const { title, id } = currentVideoWorkout(kind);
-  const uri = downloadedVideoUri(downloadedVideoName(title, id));
-  return uri !== null && platform.files.exists(uri) ? uri : null;
+  return existingFileUri(downloadedVideoName(title, id));
 }
 
 /** The names of the downloaded videos of a kind. */
@@ -62,71 +56,34 @@ async function listDownloadedVideo(kind: VideoKind, name: string): Promise<void>
 }
 
 /**
- * The download row of a core or yoga details page: whether the current workout's video is
- * downloaded, the download with its progress, and the row's text. The page hosts it and
- * clears its loading flag in `onChecked`.
+ * The download row of a core or yoga details page; a downloaded video is listed under its
+ * kind once a check finds it.
  */
-export class VideoDownload {
-  downloaded = false;
-  downloading = false;
-  /** From 0 to 1 while downloading. */
-  progress = 0;
-  // From the tap until the reply begins: a second tap would write the same file twice.
-  private requesting = false;
-
+export class VideoDownload extends FileDownload {
   constructor(
     private readonly kind: VideoKind,
-    private readonly page: ScreenState,
-    private readonly onChecked: () => void = () => undefined,
-  ) {}
+    page: ScreenState,
+    onChecked?: () => void,
+  ) {
+    super(page, onChecked);
+  }
 
   get rowText(): string {
     if (this.downloaded) return 'Workout Downloaded';
-    if (this.downloading) return `Downloading... ${Math.ceil(this.progress * 100)}%`;
+    if (this.downloading) return `Downloading... ${this.percent}%`;
     return 'Pre-download Program';
   }
 
-  /** The file of a name in the documents folder, or null where there is none. */
-  _getFile(name: string): string | null {
-    return downloadedVideoUri(name);
-  }
-
-  /** Looks for the current workout's file and lists its name once it is there. */
-  async _checkFile(): Promise<void> {
-    const { title, id } = currentVideoWorkout(this.kind);
-    const name = downloadedVideoName(title, id);
-    const uri = this._getFile(name);
-    const exists = uri !== null && platform.files.exists(uri);
-    this.downloaded = exists;
-    this.onChecked();
-    if (exists) await listDownloadedVideo(this.kind, name).catch(() => undefined);
-    this.page.setState();
-  }
-
-  async _downloadVideo(): Promise<void> {
-    if (this.downloaded || this.downloading || this.requesting) return;
+  protected target(): { name: string; url: string } {
     const { title, id, url } = currentVideoWorkout(this.kind);
-    if (!/^https?:\/\//i.test(url)) return;
-    const uri = this._getFile(downloadedVideoName(title, id));
-    // The browser keeps no files: there is nothing to download into.
-    if (uri === null) return;
-    this.requesting = true;
-    let total: number | null = null;
-    const ok = await platform.files.download(url, uri, (received, length) => {
-      if (this.requesting) {
-        this.requesting = false;
-        total = length;
-        this.progress = 0;
-        this.downloading = true;
-      } else if (total) {
-        this.progress = Math.min(1, received / total);
-      }
-      this.page.setState();
-    });
-    this.requesting = false;
-    this.downloading = false;
-    this.progress = 0;
-    if (ok) this.downloaded = true;
-    await this._checkFile();
+    return { name: downloadedVideoName(title, id), url };
+  }
+
+  protected found(name: string): Promise<void> {
+    return listDownloadedVideo(this.kind, name);
+  }
+
+  _downloadVideo(): Promise<void> {
+    return this.download();
   }
 }

@@ -1,27 +1,25 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
-import { HtmlView, decodeHtmlEntities } from '../platform/html';
-import { FontIcon, SystemIcon } from '../ui/icons';
+import { HtmlView } from '../platform/html';
+import { SystemIcon } from '../ui/icons';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { coreValues } from './core_globals';
 import { CORE_RESET_QUESTION, CoreProgramState } from './core_program_state';
-import type { CoreProgramWorkout } from './core_program_weeks';
 import {
   BoxRow,
-  DONE_GREY,
   FloatingRoom,
   HTML_BASE,
   HTML_STYLES,
   Heading,
   PlannerRow,
-  LIGHT_GREY,
   ProgramHeader,
   ProgramPageFrame,
   ProgramTitleRow,
   ResetDialog,
   TileBox,
+  WeekEntryRow,
   WeekSection,
   programStyles,
 } from './program_page_parts';
@@ -106,9 +104,11 @@ function ProgramView({ state }: { state: CoreProgramState }) {
               {week.workouts.length > 0 && (
                 <View style={styles.block}>
                   {week.workouts.map((workout, i) => (
-                    <WorkoutRow
+                    <WeekEntryRow
                       key={`${workout.id}-${i}`}
-                      workout={workout}
+                      name={workout.name}
+                      completed={workout.completed}
+                      next={workout.isNext}
                       last={i === week.workouts.length - 1}
                       onPress={() => state._openTappedWorkout(w, i)}
                       testID={`coreProgram.workout.${w}.${i}`}
@@ -125,44 +125,6 @@ function ProgramView({ state }: { state: CoreProgramState }) {
   );
 }
 
-function WorkoutRow({
-  workout,
-  last,
-  onPress,
-  testID,
-}: {
-  workout: CoreProgramWorkout;
-  last: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const nameColor = workout.isNext ? palette.white : workout.completed ? DONE_GREY : palette.black;
-  const glyphColor = workout.isNext
-    ? palette.white
-    : workout.completed
-      ? palette.secondaryColor
-      : palette.black;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={[
-        styles.row,
-        !last && styles.rowLine,
-        { backgroundColor: workout.isNext ? palette.secondaryColor : LIGHT_GREY },
-      ]}
-      onPress={onPress}
-      testID={testID}
-      accessibilityState={{ selected: workout.isNext, checked: workout.completed }}
-    >
-      <Text style={[styles.rowName, { color: nameColor }]}>{decodeHtmlEntities(workout.name)}</Text>
-      <FontIcon codePoint={workout.completed ? 0xe814 : 0xe809} size={20} color={glyphColor} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   block: { borderRadius: 10, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
-  rowLine: { borderBottomWidth: 1, borderBottomColor: palette.separatorColor },
-  rowName: { flex: 1, fontSize: 15 },
 });

@@ -11,14 +11,13 @@ import {
 import { ScreenState } from '../ui/screen_state';
 import { coreValues } from './core_globals';
 import { CoreProgram, markCurrentWeek, startChoice } from './core_program_weeks';
-import { ResetHistory } from './reset_history';
+import { RESET_PROGRESS_QUESTION, ResetHistory } from './reset_history';
 
 export const CORE_PROGRAM_PATH = '/wp-json/jwt-auth/v1/core-program';
 export const CORE_RESET_PATH = '/wp-json/jwt-auth/v1/user/user-core-completed-clear';
 export const CORE_PROGRAM_LOAD_FAILED =
   'We could not get your core program at this time. Please try again later.';
-export const CORE_RESET_QUESTION =
-  'Are you sure you want to reset your progress for this workout? In doing so, all completed workouts will be unchecked and shown as incomplete. This is irreversible and cannot be undone.';
+export const CORE_RESET_QUESTION = RESET_PROGRESS_QUESTION;
 
 interface CoreProgramReply {
   title: string;

@@ -1,5 +1,6 @@
 import { isMap, readInt } from '../helpers/json';
 import { readList } from '../models/guide';
+import { currentPlace, startPlace } from './program_weeks';
 
 // The weeks of a core program reply, and which week is current and which workout comes next.
 
@@ -46,36 +47,16 @@ export class CoreProgram {
   }
 }
 
-/**
- * Marks the first week with a workout not completed as current, and the first workout not
- * completed in the whole program as next (it lies in the current week). A week without
- * workouts is never current.
- */
+/** Marks the current week and the workout that comes next. */
 export function markCurrentWeek(weeks: CoreProgram[]): void {
-  let currentFound = false;
-  let nextFound = false;
-  for (const week of weeks) {
-    for (const workout of week.workouts) {
-      if (!workout.completed && !nextFound) {
-        workout.isNext = true;
-        nextFound = true;
-      }
-    }
-    const completed = week.workouts.filter((w) => w.completed).length;
-    if (completed !== week.workouts.length && !currentFound) {
-      week.isCurrentWeek = true;
-      currentFound = true;
-    }
-  }
+  const place = currentPlace(weeks.map((w) => w.workouts));
+  if (!place) return;
+  weeks[place.week].isCurrentWeek = true;
+  weeks[place.week].workouts[place.entry].isNext = true;
 }
 
-/**
- * The workout "Start Workout" opens: the next one of the current week, else the last workout
- * of the last week; undefined when there is none.
- */
+/** The workout "Start Workout" opens; undefined when there is none. */
 export function startChoice(weeks: CoreProgram[]): CoreProgramWorkout | undefined {
-  const next = weeks.find((w) => w.isCurrentWeek)?.workouts.find((w) => w.isNext);
-  if (next) return next;
-  const last = weeks[weeks.length - 1]?.workouts;
-  return last?.[last.length - 1];
+  const place = startPlace(weeks.map((w) => w.workouts));
+  return place ? weeks[place.week].workouts[place.entry] : undefined;
 }

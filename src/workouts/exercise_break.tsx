@@ -1,5 +1,4 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import waterBottle from '../../assets/water-bottle.png';
@@ -11,6 +10,7 @@ import { ScreenState, useScreenState } from '../ui/screen_state';
 import { WideButton } from '../ui/wide_button';
 import { exerciseValues } from './exercise_globals';
 import { TickPool } from './tick_pool';
+import { ProgressRing } from '../ui/progress_ring';
 
 /** The break between rounds or sequences: counts down with its ticks and closes by itself. */
 export class ExerciseBreakState extends ScreenState {
@@ -89,10 +89,6 @@ export function ExerciseBreakPage() {
   const insets = useSafeAreaInsets();
   const message = exerciseValues.breakPageMessage;
   const radius = message === '' ? 125 : 100;
-  const size = radius * 2;
-  const line = 5;
-  const r = radius - line / 2;
-  const circumference = 2 * Math.PI * r;
   return (
     <ScrollView
       style={styles.page}
@@ -105,34 +101,18 @@ export function ExerciseBreakPage() {
         <Image source={waterBottle} style={styles.bottle} resizeMode="contain" />
         <Text style={styles.great}>Great Work!</Text>
         <Text style={styles.rest}>Let&apos;s take a break.</Text>
-        <View style={{ width: size, height: size }} testID="break.ring">
-          <Svg width={size} height={size}>
-            <Circle
-              cx={radius}
-              cy={radius}
-              r={r}
-              stroke={RING_COLOR}
-              strokeWidth={line}
-              fill="none"
-            />
-            <Circle
-              cx={radius}
-              cy={radius}
-              r={r}
-              stroke={palette.white}
-              strokeWidth={line}
-              fill="none"
-              strokeDasharray={`${circumference} ${circumference}`}
-              strokeDashoffset={circumference * (1 - state.progress)}
-              transform={`rotate(-90 ${radius} ${radius})`}
-            />
-          </Svg>
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <Text style={[styles.count, { fontSize: message === '' ? 75 : 50 }]}>
-              {state.secondsLeft}
-            </Text>
-          </View>
-        </View>
+        <ProgressRing
+          radius={radius}
+          lineWidth={5}
+          fill={state.progress}
+          color={palette.white}
+          trackColor={RING_COLOR}
+          testID="break.ring"
+        >
+          <Text style={[styles.count, { fontSize: message === '' ? 75 : 50 }]}>
+            {state.secondsLeft}
+          </Text>
+        </ProgressRing>
         {message !== '' ? <Text style={styles.message}>{message}</Text> : null}
       </View>
       <View style={styles.buttons}>
@@ -162,7 +142,6 @@ const styles = StyleSheet.create({
   bottle: { width: 43, height: 80 },
   great: { color: palette.white, fontSize: 22, fontWeight: 'bold', marginTop: 25 },
   rest: { color: palette.white, fontSize: 22, marginBottom: 50 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   count: { color: palette.white },
   message: {
     color: palette.white,

@@ -6,10 +6,12 @@ import { palette } from '../helpers/palette';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
 import { FontIcon, SystemIcon } from '../ui/icons';
-import { ConfirmDialog, Dialog } from '../ui/overlays';
+import { ConfirmDialog } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
+import { WelcomeDialog } from '../ui/welcome_dialog';
 import { useWillPop } from '../ui/will_pop';
 import { exerciseValues } from './exercise_globals';
+import { PlayerControls } from './player_controls';
 import { PauseSheet } from './exercise_pause_sheet';
 import { ExerciseWorkoutState, type ExitKind } from './exercise_player_state';
 
@@ -24,9 +26,6 @@ const EXIT_TEXTS: Record<ExitKind, string> = {
   cancel:
     "You're about to cancel your workout. This will take you back to the workout details page.",
 };
-
-const WELCOME_TEXT =
-  'We want to help you maximize your experience. Click on the "i" icon to get step by step instructions for this exercise if you need additional help and guidance.';
 
 const CONFIRM_TITLE = 'Are you sure this is what you want to do?';
 
@@ -118,23 +117,13 @@ export function ExerciseWorkoutPage() {
         ) : null}
       </View>
 
-      <View style={styles.controls}>
-        <Pressable
-          onPress={() => state._goToPrev()}
-          accessibilityRole="button"
-          testID="player.prev"
-        >
-          <Text style={[styles.control, state.disablePrev && styles.dimmed]}>Previous</Text>
-        </Pressable>
-        <PauseButton state={state} />
-        <Pressable
-          onPress={() => void state._goToNext()}
-          accessibilityRole="button"
-          testID="player.next"
-        >
-          <Text style={styles.control}>{'Next    '}</Text>
-        </Pressable>
-      </View>
+      <PlayerControls
+        prevDimmed={state.disablePrev}
+        onPrev={() => state._goToPrev()}
+        onPause={() => state._pause()}
+        onNext={() => void state._goToNext()}
+        testID="player"
+      />
 
       <View style={styles.extras}>
         <Pressable
@@ -183,30 +172,8 @@ export function ExerciseWorkoutPage() {
           onDismiss={() => state._dismissExitWarning()}
         />
       ) : null}
-      {state._welcomeOpen ? (
-        <Dialog onDismiss={() => state._closeInfo()}>
-          <View style={styles.welcome}>
-            <FontIcon codePoint={INFO} size={40} />
-            <Text style={styles.welcomeTitle}>Welcome to your workout!</Text>
-            <Text style={styles.welcomeText}>{WELCOME_TEXT}</Text>
-          </View>
-        </Dialog>
-      ) : null}
+      {state._welcomeOpen ? <WelcomeDialog onClose={() => state._closeInfo()} /> : null}
     </View>
-  );
-}
-
-function PauseButton({ state }: { state: ExerciseWorkoutState }) {
-  return (
-    <Pressable
-      style={styles.pause}
-      onPress={() => state._pause()}
-      accessibilityRole="button"
-      accessibilityLabel="Pause"
-      testID="player.pause"
-    >
-      <SystemIcon name="pause" color={palette.white} />
-    </Pressable>
   );
 }
 
@@ -231,23 +198,6 @@ const styles = StyleSheet.create({
   small: { color: palette.black, fontSize: 10 },
   info: { position: 'absolute', top: 8, right: 8, padding: 6 },
   volume: { position: 'absolute', bottom: 8, left: 8, padding: 6 },
-  controls: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 36,
-    marginVertical: 14,
-  },
-  control: { color: palette.white, fontSize: 15 },
-  dimmed: { color: 'rgba(255,255,255,0.7)' },
-  pause: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: palette.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   extras: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 },
   square: {
     width: 50,
@@ -256,9 +206,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  welcome: { alignItems: 'center' },
-  welcomeTitle: { color: palette.teal, fontSize: 22, fontWeight: '600', marginTop: 12 },
-  welcomeText: { fontSize: 16, textAlign: 'center', marginTop: 12, color: palette.black },
   upNext: { alignItems: 'flex-end', maxWidth: '55%' },
   upNextLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 15 },
   upNextTitle: { color: palette.white, fontSize: 16, textAlign: 'right' },

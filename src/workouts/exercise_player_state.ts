@@ -12,6 +12,7 @@ import type { VideoController } from '../platform/video';
 import { wakeLockTag } from '../platform/wake_lock';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
+import { WELCOME_KEYS, takeFirstWelcome } from '../ui/welcome_dialog';
 import { DayDetailsInfo, dayValues } from './day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { openModificationChoice } from './exercise_openers';
@@ -31,8 +32,6 @@ import { LoopingVideo } from './looping_video';
 
 /** The three ways out of the pause sheet, each behind its confirmation. */
 export type ExitKind = 'end' | 'pause' | 'cancel';
-
-const WORKOUT_INFO_VIEWED = 'workoutInfoViewed';
 
 const MINUTE = 60000;
 
@@ -571,13 +570,8 @@ export class ExerciseWorkoutState extends ScreenState {
 
   /** The welcome dialog, once per device until the next sign-out. */
   _checkShowInfoPopup(): void {
-    const store = platform.keyValueStore;
-    if (store.getBool(WORKOUT_INFO_VIEWED) !== true) {
-      afterFrame(() => this._showInfo());
-      void store.setBool(WORKOUT_INFO_VIEWED, true).catch(() => undefined);
-    } else {
-      this.startTimer();
-    }
+    if (takeFirstWelcome(WELCOME_KEYS.guide)) afterFrame(() => this._showInfo());
+    else this.startTimer();
   }
 
   _showInfo(): void {

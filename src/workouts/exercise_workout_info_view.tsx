@@ -47,6 +47,8 @@ export abstract class ExerciseInfoState extends ScreenState {
   bookmarked = false;
   /** A variant was chosen during this visit; leaving then reports "Reload". */
   variantChanged = false;
+  /** The guide's exercises show their equipment and offer their modifications. */
+  readonly showsEquipmentAndVariants: boolean = true;
 
   /** The exercise whose information is shown, E. */
   abstract get exercise(): Exercise | undefined;
@@ -160,7 +162,7 @@ export function ExerciseInfoView({ state }: { state: ExerciseInfoState }) {
         <Text style={styles.title} accessibilityRole="header">
           {decodeHtmlEntities(state.title)}
         </Text>
-        {state.exercise?.hasDRModification ? (
+        {state.showsEquipmentAndVariants && state.exercise?.hasDRModification ? (
           <Pressable
             style={styles.tile}
             onPress={() => void state._openModifications()}
@@ -174,10 +176,12 @@ export function ExerciseInfoView({ state }: { state: ExerciseInfoState }) {
         ) : (
           <View style={styles.gap} />
         )}
-        <Text style={styles.line} testID="info.equipment">
-          <Text style={styles.label}>Equipment Needed: </Text>
-          {state.equipment === '' ? 'None' : state.equipment}
-        </Text>
+        {state.showsEquipmentAndVariants && (
+          <Text style={styles.line} testID="info.equipment">
+            <Text style={styles.label}>Equipment Needed: </Text>
+            {state.equipment === '' ? 'None' : state.equipment}
+          </Text>
+        )}
         <Text style={styles.line} testID="info.repetition">
           <Text style={styles.label}>Repetitions: </Text>
           {state.repetition}

@@ -7,7 +7,7 @@ import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { isSafeExternalLink } from '../platform/external_links';
 import { decodeHtmlEntities } from '../platform/html';
-import { settings } from '../settings';
+import { openMySpotify } from '../spotify/open_my_spotify';
 import {
   ScheduleSheetsHost,
   readPlannerEntry,
@@ -30,7 +30,6 @@ export const GUIDE_RESET_PATH = '/wp-json/jwt-auth/v1/user/user-guide-completed-
 export const GUIDE_LOAD_FAILED = 'The workout details content could not be loaded at this time.';
 export const RESET_QUESTION =
   'Are you sure you want to reset your progress for this guide? In doing so, all completed workouts will be unchecked and shown as incomplete. This is irreversible and cannot be undone.';
-const SPOTIFY_APP = 'spotify:';
 
 interface GuideReply {
   featuredImage: string;
@@ -244,12 +243,8 @@ export class GuideDetailsState extends ScreenState {
     void navigator.push('spotifyConnect');
   }
 
-  async _openMySpotify(): Promise<void> {
-    const { urlLauncher } = platform;
-    if (await urlLauncher.canOpen(SPOTIFY_APP)) await urlLauncher.open(SPOTIFY_APP);
-    else if (await urlLauncher.canOpen(settings.spotifyWebUrl)) {
-      await urlLauncher.open(settings.spotifyWebUrl);
-    }
+  _openMySpotify(): Promise<void> {
+    return openMySpotify();
   }
 
   _openEducation(item: Education): void {

@@ -1,3 +1,4 @@
+import { readInt, readReal } from '../helpers/json';
 import { durationText, parseDuration } from '../helpers/time_format';
 import { platform } from '../platform';
 import { guideValues } from './guide_globals';
@@ -127,13 +128,13 @@ export function removeGuideRecord(): void {
   for (const [, suffix] of GUIDE_POSITION_KEYS) quietly(store().remove(prefix + suffix));
 }
 
-/** The core or yoga player's position key: "core_<id>_duration" or "yoga_<id>_duration". */
-export function videoPositionKey(kind: 'Core' | 'Yoga', id: number): string {
+/** A player's position key: "core_<id>_duration", "yoga_<id>_duration" or "run_<id>_duration". */
+export function videoPositionKey(kind: 'Core' | 'Yoga' | 'Run', id: number): string {
   return `${kind.toLowerCase()}_${id}_duration`;
 }
 
 /** A start-over: the position goes, the shared keys stay. */
-export function removeVideoPosition(kind: 'Core' | 'Yoga', id: number): void {
+export function removeVideoPosition(kind: 'Core' | 'Yoga' | 'Run', id: number): void {
   quietly(store().remove(videoPositionKey(kind, id)));
 }
 
@@ -159,4 +160,89 @@ export function writeVideoRecord(kind: 'Core' | 'Yoga', id: number, microseconds
 export function removeVideoRecord(kind: 'Core' | 'Yoga', id: number): void {
   removeSharedKeys();
   removeVideoPosition(kind, id);
+}
+
+/** A paused run: where its audio and clock stood, and its location figures so far. */
+export interface RunPosition {
+  /** The audio position in microseconds. */
+  position: number;
+  timerMs: number;
+  /** Feet; null while no fix with an altitude has come. */
+  initialElevation: number | null;
+  highestElevation: number;
+  metres: number;
+}
+
+/** A paused run as read back: each figure only when its key holds a number. */
+export interface RestoredRun {
+  position: number;
+  timerMs?: number;
+  initialElevation?: number;
+  highestElevation?: number;
+  metres?: number;
+}
+
+const runKey = (id: number, suffix: string) => `run_${id}_${suffix}`;
+
+/** A real as the shortest text that reads back the same, with ".0" on whole numbers. */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** "Pause Run": the shared keys and the run's five position keys, every value as text. */
+export function writeRunRecord(id: number, run: RunPosition): void {
+  writeSharedKeys(id, 'Run');
+  const s = store();
+  quietly(s.setString(videoPositionKey('Run', id), durationText(run.position)));
+  quietly(s.setString(runKey(id, 'timer'), String(Math.trunc(run.timerMs))));
+  // Without a fix with an altitude there is no elevation to keep, nor an older one to restore.
+  if (run.initialElevation === null) {
+    quietly(s.remove(runKey(id, 'initial_elevation')));
+    quietly(s.remove(runKey(id, 'highest_elevation')));
+  } else {
+    quietly(s.setString(runKey(id, 'initial_elevation'), realText(run.initialElevation)));
+    quietly(s.setString(runKey(id, 'highest_elevation'), realText(run.highestElevation)));
+  }
+  quietly(s.setString(runKey(id, 'meters_traveled'), realText(run.metres)));
+}
+
+/**
+ * The paused run to restore: only when the record names this id and holds a readable
+ * position; each other figure only when its key holds a number.
+ */
+export function readRunRecord(id: number): RestoredRun | null {
+  if (!isPausedWorkoutId(id)) return null;
+  const s = store();
+  const text = s.getString(videoPositionKey('Run', id));
+  if (text === null) return null;
+  let position: number;
+  try {
+    position = parseDuration(text);
+  } catch {
+    return null;
+  }
+  const number = (suffix: string, read: (v: string) => number | undefined) => {
+    const value = s.getString(runKey(id, suffix));
+    return value === null ? undefined : read(value);
+  };
+  const figures = {
+    timerMs: number('timer', readInt),
+    initialElevation: number('initial_elevation', readReal),
+    highestElevation: number('highest_elevation', readReal),
+    metres: number('meters_traveled', readReal),
+  };
+  return {
+    position,
+    ...Object.fromEntries(Object.entries(figures).filter(([, v]) => v !== undefined)),
+  };
+}
+
+/**
+ * A run ended or given up: its position goes, and the shared keys when they name this run (a
+ * workout of another kind paused since stays resumable).
+ */
+export function removeRunRecord(id: number): void {
+  const record = readPausedWorkout();
+  if (record?.id === String(id) && record.kind === 'Run') removeSharedKeys();
+  quietly(store().remove(videoPositionKey('Run', id)));
 }

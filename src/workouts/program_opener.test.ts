@@ -2,7 +2,7 @@ import { resetAppValues } from '../testing/app_values';
 import { coreValues, yogaValues } from './core_globals';
 import { guideValues } from './guide_globals';
 import { armProgramPage, type ProgramKind } from './program_opener';
-import { RunningInfo, runningValues } from './running_globals';
+import { RunningInfo, runningValues } from './running/running_globals';
 
 beforeEach(() => resetAppValues());
 

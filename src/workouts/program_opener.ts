@@ -1,7 +1,7 @@
 import type { PlainRoute } from '../navigation/navigator';
 import { coreValues, yogaValues } from './core_globals';
 import { guideValues } from './guide_globals';
-import { RunningInfo, runningValues } from './running_globals';
+import { RunningInfo, runningValues } from './running/running_globals';
 
 /** The kinds of program page a card, a planner entry or a paused workout opens. */
 export type ProgramKind =

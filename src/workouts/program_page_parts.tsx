@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
-import type { TagsStyles } from '../platform/html';
+import { decodeHtmlEntities, type TagsStyles } from '../platform/html';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { ScheduleSheets } from '../ui/schedule_sheets';
@@ -31,11 +31,12 @@ export const HTML_BASE = { color: palette.black, fontSize: 15, lineHeight: 22 };
 
 /**
  * A program page: its spinner, error or content over the bottom navigation, the floating
- * "Start Workout" and the schedule sheets.
+ * start button ("Start Workout" unless told) and the schedule sheets.
  */
 export function ProgramPageFrame({
   state,
   showStart,
+  startLabel = 'Start Workout',
   onStart,
   onErrorBack,
   schedule,
@@ -45,6 +46,7 @@ export function ProgramPageFrame({
 }: {
   state: { _isLoading: boolean; _hasError: boolean; _errorMessage: string };
   showStart: boolean;
+  startLabel?: string;
   onStart: () => void;
   onErrorBack: () => void;
   schedule: ScheduleSheetsHost;
@@ -68,7 +70,9 @@ export function ProgramPageFrame({
         ) : (
           children
         )}
-        {showStart && <StartWorkoutButton onPress={onStart} testID={`${testID}.start`} />}
+        {showStart && (
+          <StartWorkoutButton label={startLabel} onPress={onStart} testID={`${testID}.start`} />
+        )}
       </View>
       <BottomNavBar currentIndex={0} />
       <ScheduleSheets host={schedule} />
@@ -292,8 +296,52 @@ export function WeekSection({
   );
 }
 
-/** The extended teal "Start Workout" button floating at the bottom centre. */
-function StartWorkoutButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** One entry of a week: done in grey with a tick, the next one in teal, others plain. */
+export function WeekEntryRow({
+  name,
+  completed,
+  next,
+  last,
+  onPress,
+  testID,
+}: {
+  name: string;
+  completed: boolean;
+  next: boolean;
+  last: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const nameColor = next ? palette.white : completed ? DONE_GREY : palette.black;
+  const glyphColor = next ? palette.white : completed ? palette.secondaryColor : palette.black;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[
+        styles.entry,
+        !last && styles.entryLine,
+        { backgroundColor: next ? palette.secondaryColor : LIGHT_GREY },
+      ]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityState={{ selected: next, checked: completed }}
+    >
+      <Text style={[styles.entryName, { color: nameColor }]}>{decodeHtmlEntities(name)}</Text>
+      <FontIcon codePoint={completed ? 0xe814 : 0xe809} size={20} color={glyphColor} />
+    </Pressable>
+  );
+}
+
+/** The extended teal start button floating at the bottom centre. */
+export function StartWorkoutButton({
+  label = 'Start Workout',
+  onPress,
+  testID,
+}: {
+  label?: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -301,7 +349,7 @@ function StartWorkoutButton({ onPress, testID }: { onPress: () => void; testID: 
       onPress={onPress}
       testID={testID}
     >
-      <Text style={styles.startText}>Start Workout</Text>
+      <Text style={styles.startText}>{label}</Text>
     </Pressable>
   );
 }
@@ -311,73 +359,125 @@ export function FloatingRoom() {
   return <View style={styles.floatingRoom} />;
 }
 
-/** The "Reset Workout History" dialog over a `ResetHistory`. */
-export function ResetDialog({
-  reset,
-  question,
+/** The program screens' dialog: a close glyph, the teal title, the message, then its buttons. */
+export function ProgramDialog({
+  title,
+  text,
+  isError = false,
+  onClose,
   testID,
+  children,
 }: {
-  reset: ResetHistory;
-  question: string;
+  title: string;
+  text: string;
+  isError?: boolean;
+  onClose: () => void;
   testID: string;
+  children?: ReactNode;
 }) {
-  const close = () => reset.close();
-  const text = reset.done ? RESET_DONE : reset.error === '' ? question : reset.error;
-  const isError = !reset.done && reset.error !== '';
-  const showButtons = !reset.done && reset.error === '';
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={close}>
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <View style={styles.dialogScreen}>
         <Pressable
           accessibilityRole="button"
           style={StyleSheet.absoluteFill}
-          onPress={close}
+          onPress={onClose}
           accessibilityLabel="Close"
         />
         <View style={styles.dialog} testID={testID}>
           <Pressable
             accessibilityRole="button"
             style={styles.dialogClose}
-            onPress={close}
+            onPress={onClose}
             testID={`${testID}.close`}
             accessibilityLabel="Close"
           >
             <FontIcon codePoint={0xe808} size={18} color={palette.black} />
           </Pressable>
-          <Text style={styles.dialogTitle}>Reset Workout History</Text>
+          <Text style={styles.dialogTitle}>{title}</Text>
           <Text
             style={[styles.dialogText, isError && styles.dialogError]}
             testID={`${testID}.text`}
           >
             {text}
           </Text>
-          {reset.busy ? (
-            <ActivityIndicator color={palette.secondaryColor} testID={`${testID}.busy`} />
-          ) : (
-            showButtons && (
-              <>
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.dialogButton, { backgroundColor: palette.black }]}
-                  onPress={() => void reset.reset()}
-                  testID={`${testID}.reset`}
-                >
-                  <Text style={styles.dialogButtonText}>Reset</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.dialogButton, { backgroundColor: palette.secondaryColor }]}
-                  onPress={close}
-                  testID={`${testID}.cancel`}
-                >
-                  <Text style={styles.dialogButtonText}>Cancel</Text>
-                </Pressable>
-              </>
-            )
-          )}
+          {children}
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** A dialog's pill button with white text. */
+export function DialogButton({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.dialogButton, { backgroundColor: color }]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={styles.dialogButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The reset dialog over a `ResetHistory`: the question, then the outcome. */
+export function ResetDialog({
+  reset,
+  question,
+  testID,
+  title = 'Reset Workout History',
+  doneText = RESET_DONE,
+}: {
+  reset: ResetHistory;
+  question: string;
+  testID: string;
+  title?: string;
+  doneText?: string;
+}) {
+  const close = () => reset.close();
+  const text = reset.done ? doneText : reset.error === '' ? question : reset.error;
+  const showButtons = !reset.done && reset.error === '';
+  return (
+    <ProgramDialog
+      title={title}
+      text={text}
+      isError={!reset.done && reset.error !== ''}
+      onClose={close}
+      testID={testID}
+    >
+      {reset.busy ? (
+        <ActivityIndicator color={palette.secondaryColor} testID={`${testID}.busy`} />
+      ) : (
+        showButtons && (
+          <>
+            <DialogButton
+              label="Reset"
+              color={palette.black}
+              onPress={() => void reset.reset()}
+              testID={`${testID}.reset`}
+            />
+            <DialogButton
+              label="Cancel"
+              color={palette.secondaryColor}
+              onPress={close}
+              testID={`${testID}.cancel`}
+            />
+          </>
+        )
+      )}
+    </ProgramDialog>
   );
 }
 
@@ -399,6 +499,9 @@ export const programStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
+  entryLine: { borderBottomWidth: 1, borderBottomColor: palette.separatorColor },
+  entryName: { flex: 1, fontSize: 15 },
   week: { marginHorizontal: 20, marginBottom: 8 },
   weekTitle: {
     flexDirection: 'row',

@@ -7,6 +7,8 @@ import type { ScreenState } from '../ui/screen_state';
 export const RESET_FAILED =
   'There was a problem resetting your progress for this workout or you have no progress to reset.';
 export const RESET_DONE = 'Your progress for this workout has been reset.';
+export const RESET_PROGRESS_QUESTION =
+  'Are you sure you want to reset your progress for this workout? In doing so, all completed workouts will be unchecked and shown as incomplete. This is irreversible and cannot be undone.';
 
 /**
  * The "Reset Workout History" dialog of a program screen: one request at a time, its outcome
@@ -24,6 +26,8 @@ export class ResetHistory {
     private readonly path: string,
     private readonly postId: () => number,
     private readonly onReset: () => void,
+    /** What follows a dialog closed after a done reset, in place of clearing its fields. */
+    private readonly afterDone?: () => void,
   ) {}
 
   /** The reset tile: the dialog shows after the next frame. */
@@ -63,6 +67,10 @@ export class ResetHistory {
     this.screen.setState(() => (this.isOpen = false));
     void platform.clock.delay(500).then(() => {
       if (!this.screen.mounted) return;
+      if (this.done && this.afterDone) {
+        this.afterDone();
+        return;
+      }
       this.screen.setState(() => {
         this.error = '';
         this.sending = false;

@@ -17,10 +17,14 @@ const RESUME = 'Resume Workout';
 
 /** What a begin page starts: the workout, its picture and its player. */
 export interface BeginTarget {
-  kind: 'Core' | 'Yoga';
+  kind: 'Core' | 'Yoga' | 'Run';
   workoutId(): number;
   beginImage(): string;
   player: PlainRoute;
+  /** The start button's text when a paused workout of this id exists ("Resume Workout"). */
+  resumeLabel?: string;
+  /** A start-over takes the begin page's place instead of opening over it. */
+  startOverReplaces?: boolean;
 }
 
 /** "Let's do this!" before a core or yoga video: start, resume, start over or go back. */
@@ -32,8 +36,12 @@ export class VideoBeginState extends ScreenState {
     super();
   }
 
+  private get resumeLabel(): string {
+    return this.target.resumeLabel ?? RESUME;
+  }
+
   get isResumeMode(): boolean {
-    return this._buttonText === RESUME;
+    return this._buttonText === this.resumeLabel;
   }
 
   initState(): void {
@@ -43,7 +51,7 @@ export class VideoBeginState extends ScreenState {
   /** Only the id is compared: a paused workout of either kind with this id resumes here. */
   async checkForSave(): Promise<void> {
     if (this.mounted && isPausedWorkoutId(this.target.workoutId())) {
-      this.setState(() => (this._buttonText = RESUME));
+      this.setState(() => (this._buttonText = this.resumeLabel));
     }
   }
 
@@ -62,11 +70,12 @@ export class VideoBeginState extends ScreenState {
     this.setState(() => (this._startOverOpen = false));
   }
 
-  /** The player opens from the beginning in the dialog's place; this page stays beneath it. */
+  /** The player opens from the beginning in the dialog's place, over this page or instead. */
   _startOver(): void {
     removeVideoPosition(this.target.kind, this.target.workoutId());
     this.setState(() => (this._startOverOpen = false));
-    void navigator.push(this.target.player);
+    if (this.target.startOverReplaces) void navigator.replace(this.target.player);
+    else void navigator.push(this.target.player);
   }
 
   _goBack(): void {

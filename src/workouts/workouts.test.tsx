@@ -11,7 +11,7 @@ import { coreValues, yogaValues } from './core_globals';
 import { guideValues } from './guide_globals';
 import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
-import { RunningInfo, runningValues } from './running_globals';
+import { RunningInfo, runningValues } from './running/running_globals';
 import { WORKOUTS_LOAD_ERROR, WorkoutsState, type Category } from './workouts';
 import { workoutsValues } from './workouts_globals';
 

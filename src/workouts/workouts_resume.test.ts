@@ -4,7 +4,7 @@ import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { coreValues, yogaValues } from './core_globals';
 import { guideValues } from './guide_globals';
 import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from './paused_workout';
-import { RunningInfo } from './running_globals';
+import { RunningInfo } from './running/running_globals';
 import { WorkoutsState } from './workouts';
 import { loadedHome, nextFrame } from './workouts_fixture';
 

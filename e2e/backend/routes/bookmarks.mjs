@@ -40,6 +40,11 @@ function bookmarksOf(state, memberId) {
   return state.bookmarks[memberId];
 }
 
+/** The ids of the member's bookmarked exercises. */
+export function bookmarkedExerciseIds(state, memberId) {
+  return bookmarksOf(state, memberId).Exercise;
+}
+
 /** The member's bookmarked chapters as [education id, chapter id], kept in memory. */
 export function educationBookmarks(state, memberId) {
   const items = state.bookmark_items.members;

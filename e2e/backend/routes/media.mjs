@@ -1,5 +1,5 @@
 // Media files the journeys play: a short tone drawn here as a WAV file.
-function toneWav(seconds = 3, hz = 440, rate = 8000) {
+export function toneWav(seconds = 3, hz = 440, rate = 8000) {
   const samples = seconds * rate;
   const data = Buffer.alloc(samples * 2);
   for (let i = 0; i < samples; i++) {

@@ -1,0 +1,200 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../helpers/palette';
+import { platform } from '../platform';
+import { FontIcon, SystemIcon } from '../ui/icons';
+import { ConfirmDialog } from '../ui/overlays';
+import { PauseSheet, PauseSheetItem } from '../ui/pause_sheet';
+import { VolumeButton } from '../ui/volume_button';
+import { WelcomeDialog } from '../ui/welcome_dialog';
+import { useWillPop } from '../ui/will_pop';
+import { WideButton } from '../ui/wide_button';
+import type { FunnelPlayerState } from './funnel_workout_state';
+
+const INFO = 0xe80f;
+const PREVIOUS = 0xe810;
+const END = 0xe811;
+export const END_TEST_TITLE = 'Are you sure this is what you want to do?';
+export const END_TEST_TEXT =
+  "You're about to end your test. This will take you back to the previous screen. You can restart this test when you are ready.";
+
+/** The page both test players draw. */
+export function FunnelPlayerView<T>({ state }: { state: FunnelPlayerState<T> }) {
+  useWillPop(state);
+  const insets = useSafeAreaInsets();
+  if (state._isSaving) {
+    return (
+      <View style={[styles.page, styles.centre]} testID="funnelPlayer.saving">
+        <ActivityIndicator color={palette.white} size="large" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="funnelPlayer">
+      {state._hasError ? <ErrorView state={state} top={insets.top} /> : <Column state={state} />}
+      {state._pauseSheetOpen && (
+        <PauseSheet onClose={() => state._closePauseSheet()} continueLabel="Continue Test">
+          <PauseSheetItem
+            icon={PREVIOUS}
+            label="Go To Previous"
+            onPress={() => state._goToPrevious()}
+            disabled={!state._canGoBack}
+          />
+          <PauseSheetItem
+            icon={END}
+            label="End Test"
+            onPress={() => state._showEndWorkoutWarning()}
+          />
+        </PauseSheet>
+      )}
+      {state._endWarningOpen && (
+        <ConfirmDialog
+          title={END_TEST_TITLE}
+          text={END_TEST_TEXT}
+          onContinue={() => state._confirmEndWorkoutWarning()}
+          onDismiss={() => state._dismissEndWorkoutWarning()}
+        />
+      )}
+      {state._welcomeOpen && <WelcomeDialog onClose={() => state._closeInfo()} />}
+    </View>
+  );
+}
+
+function ErrorView<T>({ state, top }: { state: FunnelPlayerState<T>; top: number }) {
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.errorBar, { paddingTop: top }]}>
+        <Pressable
+          onPress={() => void state._willPopCallback()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="funnelPlayer.back"
+        >
+          <SystemIcon name="arrow-left" color={palette.white} />
+        </Pressable>
+      </View>
+      <Text style={styles.error} testID="funnelPlayer.error">
+        {state._errorMessage}
+      </Text>
+    </View>
+  );
+}
+
+function Column<T>({ state }: { state: FunnelPlayerState<T> }) {
+  const insets = useSafeAreaInsets();
+  const { controller, isShown } = state.video;
+  const showVideo = isShown && state._videoUrl.includes('.mp4');
+  return (
+    <View
+      style={[
+        styles.fill,
+        styles.column,
+        { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 20 },
+      ]}
+    >
+      <Pressable
+        onPress={() => void state._openInstructions()}
+        accessibilityRole="button"
+        testID="funnelPlayer.title"
+      >
+        <Text style={styles.title}>{state._decodedTitle}</Text>
+        <Text style={styles.instructionsLink}>Click Here To View Instructions</Text>
+      </Pressable>
+
+      <View style={styles.videoBox}>
+        {/* Drawn while it loads too, since some platforms load a video only once it is drawn. */}
+        {controller && (
+          <platform.video.Surface
+            controller={controller}
+            style={[styles.video, !showVideo && styles.hidden]}
+          />
+        )}
+        {!showVideo && (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} testID="funnelPlayer.videoSpinner">
+            <ActivityIndicator color={palette.teal} size="large" />
+          </View>
+        )}
+        {controller && (
+          <VolumeButton
+            volume={state.video.volume}
+            onPress={() => state._stepVolume()}
+            style={styles.volume}
+          />
+        )}
+        <Pressable
+          style={styles.info}
+          onPress={() => void state._openInstructions()}
+          accessibilityRole="button"
+          accessibilityLabel="Exercise instructions"
+          testID="funnelPlayer.info"
+        >
+          <FontIcon codePoint={INFO} size={25} />
+        </Pressable>
+      </View>
+
+      <WideButton
+        label="Fail"
+        color={palette.white}
+        textColor={palette.black}
+        onPress={() => state._fail()}
+        style={styles.fail}
+        testID="funnelPlayer.fail"
+      />
+      <WideButton
+        label="Pass"
+        color={palette.black}
+        onPress={() => state._pass()}
+        style={styles.pass}
+        testID="funnelPlayer.pass"
+      />
+      <Text
+        style={styles.pauseText}
+        onPress={() => void state._willPopCallback()}
+        accessibilityRole="button"
+        testID="funnelPlayer.pause"
+      >
+        {'Click Here To Pause, View Settings,\nOr Go Back To Previous Test'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.teal },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  column: { paddingHorizontal: 20 },
+  title: { color: palette.white, fontSize: 26, fontWeight: '600', textAlign: 'center' },
+  instructionsLink: {
+    color: 'rgba(255,255,255,0.7)',
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 5,
+    marginBottom: 15,
+  },
+  videoBox: { flex: 1, backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
+  video: { flex: 1, margin: 10 },
+  hidden: { opacity: 0 },
+  volume: { position: 'absolute', top: 0, left: 0, padding: 10 },
+  info: { position: 'absolute', top: 0, right: 0, padding: 10 },
+  fail: { marginTop: 20 },
+  pass: { marginTop: 15 },
+  pauseText: {
+    color: palette.white,
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 20,
+    paddingVertical: 4,
+  },
+  errorBar: { backgroundColor: palette.teal, minHeight: 56, justifyContent: 'center' },
+  back: { padding: 16, alignSelf: 'flex-start' },
+  error: {
+    color: palette.white,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+});

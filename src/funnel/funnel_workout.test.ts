@@ -1,0 +1,374 @@
+import { member } from '../helpers/globals';
+import { readFunnelTests, type FunnelTest } from '../models/funnel_test';
+import { navigator } from '../navigation/navigator';
+import { resetAppValues } from '../testing/app_values';
+import { fail, ok, type FakeReply } from '../testing/fake_backend';
+import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { WELCOME_KEYS } from '../ui/welcome_dialog';
+import { funnelExercise, funnelTest } from './funnel_fixture';
+import { funnelValues } from './funnel_globals';
+import { SAVE_TEST_FAILED, SAVE_TEST_PATHS } from './funnel_requests';
+import { FunnelRetakeWorkoutState } from './funnel_retake_workout_state';
+import { FunnelRetakeWorkoutInfoState, FunnelWorkoutInfoState } from './funnel_workout_info_state';
+import { FunnelWorkoutState, type FunnelPlayerState } from './funnel_workout_state';
+
+let fakes: Fakes;
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+const frame = async () => {
+  jest.runOnlyPendingTimers();
+  await flush();
+};
+const routes = () => navigator.stack.map((e) => e.route);
+const sent = (path: string) => fakes.backend.sent(path, 'POST').map((r) => r.json);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetAppValues();
+  fakes = installFakes();
+  await storeToken(fakes);
+  await fakes.store.setBool(WELCOME_KEYS.funnel, true);
+  await fakes.store.setBool(WELCOME_KEYS.funnelRetake, true);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const testOf = (exercises: unknown[], id = 601): FunnelTest =>
+  readFunnelTests([funnelTest(id, false, false, exercises)])![0];
+const three = () => testOf([funnelExercise(1), funnelExercise(2), funnelExercise(3)]);
+
+function firstRun(test: FunnelTest = three(), reply: FakeReply = ok({ success: true })) {
+  fakes.backend.on('POST', SAVE_TEST_PATHS.firstRun, reply);
+  funnelValues.currentFunnelTest = test;
+  void navigator.resetTo('workouts');
+  void navigator.push('funnelWorkout');
+  const state = new FunnelWorkoutState();
+  state.mount();
+  return state;
+}
+
+function retake(test: FunnelTest = three(), reply: FakeReply = ok({ score: 40 })) {
+  fakes.backend.on('POST', SAVE_TEST_PATHS.retake, reply);
+  funnelValues.currentRetakeTest = test;
+  void navigator.resetTo('workouts');
+  const opened = navigator.push('funnelRetakeWorkout');
+  const state = new FunnelRetakeWorkoutState();
+  state.mount();
+  return { state, opened };
+}
+
+/** Loads the current video, as the device would once it can play. */
+async function loaded<T>(state: FunnelPlayerState<T>) {
+  await frame();
+  const controller = fakes.video.live().at(-1);
+  await controller?.ready();
+  await flush();
+  expect(state.video.controller).toBe(controller);
+  return controller!;
+}
+
+describe('the marks', () => {
+  it('saves Pass, Fail, Pass as three entries in order, then opens a fresh list', async () => {
+    const state = firstRun();
+    state._pass();
+    state._fail();
+    state._pass();
+    expect(state._isSaving).toBe(true);
+    await flush();
+    expect(sent(SAVE_TEST_PATHS.firstRun)).toEqual([
+      {
+        data: [
+          { post_id: 601, index_id: 1, points: 12, pass: true },
+          { post_id: 601, index_id: 2, points: 12, pass: false },
+          { post_id: 601, index_id: 3, points: 12, pass: true },
+        ],
+      },
+    ]);
+    expect(routes()).toEqual(['workouts', 'funnelTests']);
+  });
+
+  it('replaces an earlier mark after "Go To Previous"', async () => {
+    const state = firstRun();
+    state._pass();
+    state._fail();
+    state._showPauseMenu();
+    await frame();
+    state._goToPrevious();
+    expect([state._exerciseIndex, state._title, state._pauseSheetOpen]).toEqual([
+      1,
+      'Exercise 2',
+      false,
+    ]);
+    state._pass();
+    state._pass();
+    await flush();
+    const [body] = sent(SAVE_TEST_PATHS.firstRun) as { data: { pass: boolean }[] }[];
+    expect(body.data.map((e) => e.pass)).toEqual([true, true, true]);
+  });
+
+  it('saves a one-exercise test on its first mark; its "Go To Previous" does nothing', async () => {
+    const state = firstRun(testOf([funnelExercise(9)]));
+    expect(state._canGoBack).toBe(false);
+    state._goToPrevious();
+    expect(state._exerciseIndex).toBe(0);
+    state._fail();
+    await flush();
+    expect(sent(SAVE_TEST_PATHS.firstRun)).toEqual([
+      { data: [{ post_id: 601, index_id: 9, points: 12, pass: false }] },
+    ]);
+  });
+
+  it('saves a test without exercises at once with no marks', async () => {
+    firstRun(testOf([]));
+    await flush();
+    expect(sent(SAVE_TEST_PATHS.firstRun)).toEqual([{ data: [] }]);
+    expect(fakes.video.created).toEqual([]);
+  });
+
+  it('says the results could not be saved when opened without a test', async () => {
+    const state = firstRun();
+    funnelValues.currentFunnelTest = null;
+    const empty = new FunnelWorkoutState();
+    state.unmount();
+    empty.mount();
+    await flush();
+    expect([empty._isSaving, empty._hasError, empty._errorMessage]).toEqual([
+      false,
+      true,
+      SAVE_TEST_FAILED,
+    ]);
+    expect(fakes.backend.requests).toEqual([]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['no reply', null],
+    ['a refusal', fail(400, 'Unknown exercise')],
+  ])('shows the fixed sentence after %s and still opens the pause sheet', async (_, reply) => {
+    const state = firstRun(testOf([funnelExercise(1)]), reply);
+    state._pass();
+    await flush();
+    expect([state._isSaving, state._hasError, state._errorMessage]).toEqual([
+      false,
+      true,
+      SAVE_TEST_FAILED,
+    ]);
+    expect(routes()).toEqual(['workouts', 'funnelWorkout']);
+    expect(await state._willPopCallback()).toBe(false);
+    await frame();
+    expect(state._pauseSheetOpen).toBe(true);
+  });
+});
+
+describe('the retake', () => {
+  it.each<[string, boolean[], unknown, string, number]>([
+    ['all passed, score as a number', [true, true, true], 52, 'Reload', 52],
+    ['all passed, score as a text', [true, true, true], '52.5', 'Reload', 52.5],
+    ['one failed', [true, false, true], 40, 'Continue', 40],
+  ])('%s', async (_, marks, score, outcome, stored) => {
+    const { state, opened } = retake(three(), ok({ score }));
+    for (const m of marks) {
+      if (m) state._pass();
+      else state._fail();
+    }
+    expect(await opened).toBe(outcome);
+    expect(member.funnelScore).toBe(stored);
+    expect(routes()).toEqual(['workouts']);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a score that is no number', ok({ score: 'lots' })],
+    ['no score', ok({})],
+    ['no reply', null],
+  ])('keeps the score after %s', async (_, reply) => {
+    member.funnelScore = 30;
+    const { state } = retake(testOf([funnelExercise(1)]), reply);
+    state._pass();
+    await flush();
+    expect([state._hasError, state._errorMessage, member.funnelScore]).toEqual([
+      true,
+      SAVE_TEST_FAILED,
+      30,
+    ]);
+    expect(routes()).toEqual(['workouts', 'funnelRetakeWorkout']);
+  });
+});
+
+describe('"End Test"', () => {
+  const endTest = async <T>(state: FunnelPlayerState<T>) => {
+    state._showPauseMenu();
+    await frame();
+    state._showEndWorkoutWarning();
+    await frame();
+    expect([state._pauseSheetOpen, state._endWarningOpen]).toEqual([true, true]);
+    state._confirmEndWorkoutWarning();
+    await flush();
+  };
+
+  it('sends nothing; the first run gives way to a fresh list', async () => {
+    const state = firstRun();
+    state._pass();
+    await endTest(state);
+    expect(fakes.backend.requests).toEqual([]);
+    expect(routes()).toEqual(['workouts', 'funnelTests']);
+  });
+
+  it('sends nothing; the retake closes with no value', async () => {
+    const { state, opened } = retake();
+    await endTest(state);
+    expect(await opened).toBeUndefined();
+    expect(fakes.backend.requests).toEqual([]);
+  });
+
+  it('"Cancel" keeps the sheet open and the video paused until the sheet closes', async () => {
+    const state = firstRun();
+    const video = await loaded(state);
+    state._showPauseMenu();
+    await frame();
+    state._showEndWorkoutWarning();
+    await frame();
+    state._dismissEndWorkoutWarning();
+    expect([state._pauseSheetOpen, state._endWarningOpen, video.playing]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    state._closePauseSheet();
+    expect(video.playing).toBe(true);
+  });
+});
+
+describe('the welcome dialog', () => {
+  it('shows once per key, the running assessment sharing the first run key', async () => {
+    await fakes.store.remove(WELCOME_KEYS.funnel);
+    const first = firstRun();
+    await frame();
+    expect(first._welcomeOpen).toBe(true);
+    expect(fakes.store.getBool(WELCOME_KEYS.funnel)).toBe(true);
+    first.unmount();
+
+    const again = firstRun();
+    await frame();
+    expect(again._welcomeOpen).toBe(false);
+    again.unmount();
+
+    await fakes.store.remove(WELCOME_KEYS.funnelRetake);
+    const { state: retaken } = retake();
+    await frame();
+    expect(retaken._welcomeOpen).toBe(true);
+  });
+
+  it('shows again once sign-out has set its key to false', async () => {
+    await fakes.store.setBool(WELCOME_KEYS.funnel, false);
+    const state = firstRun();
+    await frame();
+    expect(state._welcomeOpen).toBe(true);
+  });
+
+  it('starts the video when it closes', async () => {
+    await fakes.store.remove(WELCOME_KEYS.funnel);
+    const state = firstRun();
+    const video = await loaded(state);
+    video.pause();
+    expect(await state._willPopCallback()).toBe(false);
+    expect([state._welcomeOpen, video.playing]).toEqual([false, true]);
+  });
+});
+
+describe('the video', () => {
+  it('keeps one controller at a time and carries the volume on', async () => {
+    const state = firstRun();
+    const first = await loaded(state);
+    expect(first.options).toEqual({ mixWithOthers: true, playInBackground: false });
+    expect([first.looping, first.playing, first.volume]).toEqual([true, true, 1]);
+    state._stepVolume();
+    state._stepVolume();
+    expect(state.video.volume).toBe(0.5);
+    state._pass();
+    expect(state.video.controller).toBeNull();
+    const second = await loaded(state);
+    expect(first.disposed).toBe(true);
+    expect(fakes.video.live()).toEqual([second]);
+    expect(second.volume).toBe(0.5);
+    state._stepVolume();
+    expect(second.volume).toBe(1);
+  });
+
+  it('releases the previous video for an exercise without ".mp4"', async () => {
+    const state = firstRun(
+      testOf([funnelExercise(1), funnelExercise(2, { video: 'https://cdn.example.com/2.mov' })]),
+    );
+    const first = await loaded(state);
+    state._pass();
+    await frame();
+    expect([first.disposed, state.video.controller, fakes.video.created.length]).toEqual([
+      true,
+      null,
+      1,
+    ]);
+  });
+
+  it('pauses for the instructions and plays again when they close', async () => {
+    const state = firstRun();
+    const video = await loaded(state);
+    state._pass();
+    const next = await loaded(state);
+    void state._openInstructions();
+    expect([funnelValues.currentFunnelExerciseIndex, next.playing]).toEqual([1, false]);
+    expect(routes()).toEqual(['workouts', 'funnelWorkout', 'funnelWorkoutInfo']);
+    navigator.pop();
+    await flush();
+    expect(next.playing).toBe(true);
+    expect(video.disposed).toBe(true);
+  });
+
+  it('holds the wake lock while open and lets everything go when closed', async () => {
+    const state = firstRun();
+    const video = await loaded(state);
+    expect(fakes.wakeLock.held.size).toBe(1);
+    state.unmount();
+    expect([fakes.wakeLock.held.size, video.disposed]).toEqual([0, true]);
+  });
+});
+
+describe('the instructions pages', () => {
+  it.each([
+    [
+      'first run',
+      () => new FunnelWorkoutInfoState(),
+      'currentFunnelTest',
+      'currentFunnelExerciseIndex',
+    ],
+    [
+      'retake',
+      () => new FunnelRetakeWorkoutInfoState(),
+      'currentRetakeTest',
+      'currentRetakeExerciseIndex',
+    ],
+  ] as const)(
+    '%s: the exercise the player chose, its title decoded',
+    (_, create, testKey, indexKey) => {
+      funnelValues[testKey] = testOf([
+        funnelExercise(1),
+        funnelExercise(2, { title: 'Hop &amp; Land', featured_image: false }),
+      ]);
+      funnelValues[indexKey] = 1;
+      const state = create();
+      state.mount();
+      expect([state._decodedTitle, state._image, state._instructions]).toEqual([
+        'Hop & Land',
+        '',
+        '<ol><li>Stand tall.</li></ol>',
+      ]);
+    },
+  );
+
+  it('shows an empty page when no test was chosen', () => {
+    const state = new FunnelWorkoutInfoState();
+    state.mount();
+    expect([state._title, state._image, state._instructions]).toEqual(['', '', '']);
+  });
+});

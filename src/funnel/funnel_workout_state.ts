@@ -1,0 +1,244 @@
+import { decodeHtmlEntities } from '../platform/html';
+import { failure, type RequestResult } from '../helpers/request';
+import type { FunnelTest } from '../models/funnel_test';
+import { navigator } from '../navigation/navigator';
+import { platform } from '../platform';
+import { wakeLockTag } from '../platform/wake_lock';
+import { afterFrame } from '../ui/after_frame';
+import { ScreenState } from '../ui/screen_state';
+import { WELCOME_KEYS, takeFirstWelcome, type WelcomeKey } from '../ui/welcome_dialog';
+import { ExerciseVideo } from '../workouts/exercise_video';
+import { funnelValues } from './funnel_globals';
+import { SAVE_TEST_FAILED, saveTest } from './funnel_requests';
+
+/** Where the two test players differ. */
+export interface FunnelPlayerKind<T> {
+  test(): FunnelTest | null;
+  welcomeKey: WelcomeKey;
+  infoRoute: 'funnelWorkoutInfo' | 'funnelRetakeWorkoutInfo';
+  setInfoIndex(index: number): void;
+  save(test: FunnelTest): Promise<RequestResult<T>>;
+  /** After a successful save, with its value. */
+  leaveSaved(test: FunnelTest, value: T): void;
+  /** After a confirmed "End Test". */
+  leaveEnded(): void;
+}
+
+/**
+ * A funnel test player: the test's exercises one after another as looping videos, each marked
+ * "Pass" or "Fail", then the marks saved. The marks land in the list's own test record.
+ */
+export class FunnelPlayerState<T> extends ScreenState {
+  _title = '';
+  _videoUrl = '';
+  _exerciseIndex = 0;
+  _ending = false;
+  _isSaving = false;
+  _errorMessage = '';
+  _hasError = false;
+  _welcomeOpen = false;
+  _pauseSheetOpen = false;
+  _endWarningOpen = false;
+  readonly video = new ExerciseVideo(this, 1.0, () => !this._isSaving);
+  private readonly wakeLockTag = wakeLockTag('funnel-player');
+
+  constructor(private readonly kind: FunnelPlayerKind<T>) {
+    super();
+  }
+
+  get test(): FunnelTest | null {
+    return this.kind.test();
+  }
+
+  private get exercises() {
+    return this.test?.exercises ?? [];
+  }
+
+  get _decodedTitle(): string {
+    return decodeHtmlEntities(this._title);
+  }
+
+  /** "Go To Previous" is grey and does nothing on the first exercise. */
+  get _canGoBack(): boolean {
+    return this._exerciseIndex > 0;
+  }
+
+  initState(): void {
+    platform.wakeLock.acquire(this.wakeLockTag);
+    this._exerciseIndex = 0;
+    // A test without exercises has nothing to mark: its empty marks go at once.
+    if (this.exercises.length === 0) {
+      this._startSave();
+      return;
+    }
+    this._setExerciseProperties();
+    this._checkInfoPopup();
+  }
+
+  dispose(): void {
+    platform.wakeLock.release(this.wakeLockTag);
+    this.video.dispose();
+  }
+
+  _setExerciseProperties(): void {
+    this.stopVideo();
+    const exercise = this.exercises[this._exerciseIndex];
+    if (!exercise) return;
+    this._title = exercise.title;
+    this._videoUrl = exercise.video;
+    this.video.show(exercise.video);
+    this.setState();
+  }
+
+  startVideo(): void {
+    this.video.play();
+    this.setState();
+  }
+
+  stopVideo(): void {
+    this.video.pause();
+    this.setState();
+  }
+
+  _checkInfoPopup(): void {
+    if (takeFirstWelcome(this.kind.welcomeKey)) afterFrame(() => this._showInfo());
+    else this.startVideo();
+  }
+
+  _showInfo(): void {
+    this.setState(() => (this._welcomeOpen = true));
+  }
+
+  /** However the welcome dialog closes, the video starts. */
+  _closeInfo(): void {
+    this._welcomeOpen = false;
+    this.startVideo();
+  }
+
+  _pass(): void {
+    this._mark(true);
+  }
+
+  _fail(): void {
+    this._mark(false);
+  }
+
+  private _mark(passed: boolean): void {
+    const exercise = this.exercises[this._exerciseIndex];
+    if (!exercise || this._isSaving) return;
+    exercise.passed = passed;
+    this._goToNext();
+  }
+
+  _goToNext(): void {
+    if (this._exerciseIndex + 1 >= this.exercises.length) {
+      this.stopVideo();
+      this._startSave();
+      return;
+    }
+    this._exerciseIndex += 1;
+    this._setExerciseProperties();
+  }
+
+  private _startSave(): void {
+    this.setState(() => (this._isSaving = true));
+    void this._saveData();
+  }
+
+  async _saveData(): Promise<void> {
+    const test = this.test;
+    // A player opened without a test has nothing to save: it says so instead of waiting.
+    const result = test ? await this.kind.save(test) : failure<T>(SAVE_TEST_FAILED);
+    if (!this.mounted) return;
+    if (result.ok) {
+      if (test) this.kind.leaveSaved(test, result.value);
+      return;
+    }
+    this.setState(() => {
+      this._isSaving = false;
+      this._hasError = true;
+      this._errorMessage = result.error;
+    });
+  }
+
+  _stepVolume(): void {
+    this.video.stepVolume();
+  }
+
+  /** The title area and the info glyph: the instructions, then the video again. */
+  async _openInstructions(): Promise<void> {
+    this.stopVideo();
+    this.kind.setInfoIndex(this._exerciseIndex);
+    await navigator.push(this.kind.infoRoute);
+    if (this.mounted) this.startVideo();
+  }
+
+  /** The system back closes what is open over the player, or opens the pause sheet. */
+  async _willPopCallback(): Promise<boolean> {
+    if (this._endWarningOpen) this._dismissEndWorkoutWarning();
+    else if (this._welcomeOpen) this._closeInfo();
+    else if (this._pauseSheetOpen) this._closePauseSheet();
+    else this._showPauseMenu();
+    return false;
+  }
+
+  _showPauseMenu(): void {
+    this.stopVideo();
+    afterFrame(() => this.setState(() => (this._pauseSheetOpen = true)));
+  }
+
+  /** However the sheet closes, the video goes on unless the test is ending. */
+  _closePauseSheet(): void {
+    this._pauseSheetOpen = false;
+    if (this._ending) this.setState();
+    else this.startVideo();
+  }
+
+  _goToPrevious(): void {
+    if (!this._canGoBack) return;
+    this._exerciseIndex -= 1;
+    this._setExerciseProperties();
+    this._closePauseSheet();
+  }
+
+  _showEndWorkoutWarning(): void {
+    afterFrame(() => this.setState(() => (this._endWarningOpen = true)));
+  }
+
+  /** "Cancel" and the close glyph: the sheet stays open. */
+  _dismissEndWorkoutWarning(): void {
+    this.setState(() => (this._endWarningOpen = false));
+  }
+
+  _confirmEndWorkoutWarning(): void {
+    this._endWarningOpen = false;
+    this._ending = true;
+    this._closePauseSheet();
+    this._endWorkout();
+  }
+
+  /** The marks are not sent. */
+  _endWorkout(): void {
+    this.setState(() => (this._ending = true));
+    this.kind.leaveEnded();
+  }
+}
+
+/** A fresh list follows every first-run test, whether saved or ended. */
+const nextList = () => void navigator.replace('funnelTests');
+
+export const FIRST_RUN_PLAYER: FunnelPlayerKind<true> = {
+  test: () => funnelValues.currentFunnelTest,
+  welcomeKey: WELCOME_KEYS.funnel,
+  infoRoute: 'funnelWorkoutInfo',
+  setInfoIndex: (index) => (funnelValues.currentFunnelExerciseIndex = index),
+  save: saveTest,
+  leaveSaved: nextList,
+  leaveEnded: nextList,
+};
+
+export class FunnelWorkoutState extends FunnelPlayerState<true> {
+  constructor() {
+    super(FIRST_RUN_PLAYER);
+  }
+}

@@ -1,0 +1,106 @@
+import { platform } from '../platform';
+import type { ScreenState } from '../ui/screen_state';
+
+/**
+ * The file name of a downloaded media file: the decoded title with spaces, path separators and
+ * control characters as "-", then "-", the id and the extension, so that the name is always
+ * one plain file name.
+ */
+export function downloadedFileName(title: string, id: number, extension: string): string {
+  return `${title.replace(/[ /\\\u0000-\u001f\u007f]/g, '-')}-${id}.${extension}`;
+}
+
+/**
+ * Where a downloaded file lives: in the documents folder, its name escaped so that no "%",
+ * "?" or "#" of a title can change the path. Null where there is no documents folder.
+ */
+export function downloadedFileUri(name: string): string | null {
+  const folder = platform.files.documentsDirectory();
+  return folder === null ? null : `${folder}/${encodeURIComponent(name)}`;
+}
+
+/** The file of a name when it is there, else null. */
+export function existingFileUri(name: string): string | null {
+  const uri = downloadedFileUri(name);
+  return uri !== null && platform.files.exists(uri) ? uri : null;
+}
+
+/**
+ * The download row of a details page: whether the current item's file is there, the download
+ * with its progress, and the row's text. The page hosts it and clears its loading flag in
+ * `onChecked`. A file appears whole or not at all (the platform's download sees to that).
+ */
+export abstract class FileDownload {
+  downloaded = false;
+  downloading = false;
+  /** From 0 to 1 while downloading. */
+  progress = 0;
+  // From the tap until the reply begins: a second tap would write the same file twice.
+  private requesting = false;
+
+  constructor(
+    protected readonly page: ScreenState,
+    private readonly onChecked: () => void = () => undefined,
+  ) {}
+
+  /** The current item's file name and the address it downloads from. */
+  protected abstract target(): { name: string; url: string };
+
+  abstract get rowText(): string;
+
+  /** Whether a tap downloads again over a file that is there. */
+  protected get redownloads(): boolean {
+    return false;
+  }
+
+  /** Runs once a check has found the file. */
+  protected async found(_name: string): Promise<void> {}
+
+  /** The received share, rounded up to a whole percent. */
+  get percent(): number {
+    return Math.ceil(this.progress * 100);
+  }
+
+  /** The file of a name in the documents folder, or null where there is none. */
+  _getFile(name: string): string | null {
+    return downloadedFileUri(name);
+  }
+
+  async _checkFile(): Promise<void> {
+    const { name } = this.target();
+    const uri = this._getFile(name);
+    const exists = uri !== null && platform.files.exists(uri);
+    this.downloaded = exists;
+    this.onChecked();
+    if (exists) await this.found(name).catch(() => undefined);
+    this.page.setState();
+  }
+
+  async download(): Promise<void> {
+    if (this.downloading || this.requesting) return;
+    if (this.downloaded && !this.redownloads) return;
+    const { name, url } = this.target();
+    if (!/^https?:\/\//i.test(url)) return;
+    const uri = this._getFile(name);
+    // The browser keeps no files: there is nothing to download into.
+    if (uri === null) return;
+    this.requesting = true;
+    let total: number | null = null;
+    const ok = await platform.files.download(url, uri, (received, length) => {
+      if (this.requesting) {
+        this.requesting = false;
+        total = length;
+        this.progress = 0;
+        this.downloading = true;
+      } else if (total) {
+        this.progress = Math.min(1, received / total);
+      }
+      this.page.setState();
+    });
+    this.requesting = false;
+    this.downloading = false;
+    this.progress = 0;
+    if (ok) this.downloaded = true;
+    await this._checkFile();
+  }
+}

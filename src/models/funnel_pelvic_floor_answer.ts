@@ -1,0 +1,6 @@
+/** One tickable symptom of a pelvic-floor page. */
+export class FunnelPelvicFloorAnswer {
+  ticked = false;
+
+  constructor(readonly text = '') {}
+}

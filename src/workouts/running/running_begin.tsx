@@ -1,0 +1,22 @@
+import { useScreenState } from '../../ui/screen_state';
+import { VideoBeginState, VideoBeginView } from '../video_begin';
+import { RunningInfo } from './running_globals';
+
+/** "Let's do this!" before a run: start, resume a paused run, start over or go back. */
+export class RunningBeginState extends VideoBeginState {
+  constructor() {
+    super({
+      kind: 'Run',
+      workoutId: () => RunningInfo.id,
+      beginImage: () => RunningInfo.beginImage,
+      player: 'runningWorkout',
+      resumeLabel: 'Resume Run',
+      startOverReplaces: true,
+    });
+  }
+}
+
+export function RunningBeginPage() {
+  const state = useScreenState(() => new RunningBeginState());
+  return <VideoBeginView state={state} />;
+}

@@ -1,0 +1,147 @@
+import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
+import { AppHelper } from '../../helpers/app_helper';
+import { readInt } from '../../helpers/json';
+import { navigator } from '../../navigation/navigator';
+import { decodeHtmlEntities } from '../../platform/html';
+import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
+import { showSnackBar } from '../../ui/snack_bar';
+import { isPausedWorkoutId } from '../paused_workout';
+import { RunningInfo, clearRunningInfo } from './running_globals';
+import { RunDownload } from './running_download';
+import { getRunningDetails, likeRunningProgram, type RunningDetails } from './running_requests';
+import { RunProgramState } from './run_program_state';
+
+/** A like count as shown: in full below 1000, else the thousands and "k" (1999 is "1k"). */
+export function likesToString(count: number): string {
+  const text = String(count);
+  return text.length < 4 ? text : `${text.slice(0, -3)}k`;
+}
+
+/**
+ * One running program: its details, like, bookmark, planner entry and audio download, and the
+ * way on to the run. A successful load fills `RunningInfo` for the screens of the run.
+ */
+export class RunningState extends RunProgramState {
+  _isLoading = true;
+  _hasError = false;
+  _errorMessage = '';
+  _featuredImage = '';
+  _description = '';
+  _difficulty = '';
+  _instructorAvatar = '';
+  _likeCount = 0;
+  _liked = false;
+  readonly schedule = new ScheduleSheetsHost(
+    this,
+    () => RunningInfo.id,
+    () => void this._getRunningDetails(),
+  );
+  readonly download = new RunDownload(this, () => (this._isLoading = false));
+
+  initState(): void {
+    RunningInfo.runningProgram = [];
+    RunningInfo.totalMinutes = 0;
+    void this._getRunningDetails();
+  }
+
+  dispose(): void {
+    clearRunningInfo();
+  }
+
+  async _getRunningDetails(): Promise<void> {
+    const result = await getRunningDetails(RunningInfo.id);
+    if (!this.mounted) return;
+    if (!result.ok) {
+      this.setState(() => {
+        this._errorMessage = result.error;
+        this._hasError = true;
+        this._isLoading = false;
+      });
+      return;
+    }
+    this.takeDetails(result.value);
+    void this.download._checkFile();
+    this._hasError = false;
+    this.loaded = true;
+    void this.autoStart();
+    this.setState();
+  }
+
+  private takeDetails(details: RunningDetails): void {
+    this._featuredImage = details.featuredImage;
+    RunningInfo.featuredImage = details.featuredImage;
+    RunningInfo.runningTime = details.runningTime;
+    RunningInfo.title = decodeHtmlEntities(details.title);
+    this._description = details.description;
+    RunningInfo.instructor = details.instructor;
+    this._instructorAvatar = details.instructorAvatar;
+    RunningInfo.finishImage = details.finishImage;
+    if (details.finishImage !== '') void AppHelper.precacheImage(details.finishImage);
+    this._difficulty = details.difficulty;
+    RunningInfo.beginImage = details.beginImage;
+    if (details.beginImage !== '') void AppHelper.precacheImage(details.beginImage);
+    RunningInfo.audioFile = details.audioFile;
+    RunningInfo.bookmarked = details.bookmarked;
+    this._likeCount = details.likeCount;
+    this._liked = details.liked;
+    // A reload keeps the steps it has: the timeline of a run under way must not change.
+    if (RunningInfo.runningProgram.length === 0) {
+      RunningInfo.runningProgram = details.steps;
+      RunningInfo.totalMinutes = details.steps.reduce((sum, s) => sum + (readInt(s.time) ?? 0), 0);
+    }
+    this.schedule.readPlanner(details.planner);
+  }
+
+  /** The caller's request to go straight on to the run; else the resume check. */
+  async autoStart(): Promise<void> {
+    if (!RunningInfo.autoStart) {
+      this.checkForSave();
+      return;
+    }
+    RunningInfo.autoStart = false;
+    this._startRun();
+  }
+
+  /** A paused run of this program goes on to the begin screen, which offers to resume it. */
+  checkForSave(): void {
+    if (!RunningInfo.checkForSave) return;
+    RunningInfo.checkForSave = false;
+    if (isPausedWorkoutId(RunningInfo.id)) this._startRun();
+  }
+
+  /** "Start Run": the begin screen over this one, not awaited. */
+  _startRun(): void {
+    void navigator.push('runningBegin');
+  }
+
+  get likesText(): string {
+    return likesToString(this._likeCount);
+  }
+
+  /** Every tap flips the like at once and sends; a failure puts it back. */
+  async _likePost(): Promise<void> {
+    const flip = () => {
+      this._liked = !this._liked;
+      this._likeCount += this._liked ? 1 : -1;
+    };
+    this.setState(flip);
+    const result = await likeRunningProgram(RunningInfo.id);
+    if (!this.mounted) return;
+    if (!result.ok) {
+      flip();
+      showSnackBar(result.error);
+    }
+    this.setState();
+  }
+
+  _bookmarkWorkout(): Promise<void> {
+    return toggleBookmark(this, workoutBookmark(RunningInfo.id), {
+      get: () => RunningInfo.bookmarked,
+      set: (v) => (RunningInfo.bookmarked = v),
+    });
+  }
+
+  protected bookmarked(): boolean {
+    return RunningInfo.bookmarked;
+  }
+}

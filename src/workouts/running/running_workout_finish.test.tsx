@@ -1,0 +1,120 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { resetAppValues } from '../../testing/app_values';
+import { fail, ok } from '../../testing/fake_backend';
+import { FakeClock } from '../../testing/fake_clock';
+import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { renderPage } from '../../testing/render_page';
+import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
+import { SAVE_FAILED_TEXT } from '../../ui/finish_page';
+import { RunFinishInfo, RunningInfo, runningValues } from './running_globals';
+import { RUN_PROGRESS_PATH, RunFinishPage, RunFinishState } from './running_workout_finish';
+
+const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+let fakes: Fakes;
+let state: RunFinishState;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetAppValues();
+  fakes = installFakes({ clock: new FakeClock() });
+  await storeToken(fakes);
+  fakes.backend.on('POST', ANALYTIC, ok({}));
+  RunningInfo.id = 311;
+  Object.assign(RunFinishInfo, {
+    time: '12:34',
+    speed: '0.11',
+    pace: '9.50',
+    bestPace: '9.10',
+    distance: '1.31',
+    elevation: '12.00 ft',
+    permissionGranted: 'granted',
+  });
+});
+
+afterEach(() => {
+  if (state?.mounted) state.unmount();
+  jest.useRealTimers();
+});
+
+describe('the report of a run', () => {
+  it.each([
+    ['no plan open', 0],
+    ['the return-to-running plan open', 302],
+  ])('with %s files the run under post_id %d', async (_name, planId) => {
+    runningValues.returnToRunningProgramId = planId;
+    fakes.backend.on('POST', RUN_PROGRESS_PATH, ok({ success: true }));
+    state = new RunFinishState();
+    state.mount();
+    await flush();
+    expect(fakes.backend.sent(ANALYTIC)[0].json).toEqual({
+      name: 'Running Finished',
+      post_id: '311',
+      time: '12:34',
+    });
+    expect(fakes.backend.sent(RUN_PROGRESS_PATH)[0].json).toEqual({
+      post_id: planId,
+      run_id: 311,
+      time: '12:34',
+    });
+    expect([state._progressSaved, state._saveFailed]).toEqual([true, false]);
+  });
+
+  it('a refused post says so, and "Try Again" sends the same body', async () => {
+    fakes.backend.on('POST', RUN_PROGRESS_PATH, fail(500));
+    state = new RunFinishState();
+    state.mount();
+    await flush();
+    expect(state._saveFailed).toBe(true);
+    RunFinishInfo.time = '99:99';
+    fakes.backend.on('POST', RUN_PROGRESS_PATH, ok({ success: true }));
+    await state._retrySave();
+    const bodies = fakes.backend.sent(RUN_PROGRESS_PATH).map((r) => r.body);
+    expect(bodies).toEqual([bodies[0], bodies[0]]);
+    expect(state._saveFailed).toBe(false);
+  });
+});
+
+describe('the page', () => {
+  it.each([
+    ['granted', true],
+    ['grantedLimited', true],
+    ['deniedForever', true],
+    ['denied', false],
+  ] as const)('with the permission %s shows the statistics: %s', async (permission, shown) => {
+    RunFinishInfo.permissionGranted = permission;
+    fakes.backend.on('POST', RUN_PROGRESS_PATH, ok({ success: true }));
+    renderPage(<RunFinishPage />);
+    await act(flush);
+    expect(screen.getByText('Total Time')).toBeTruthy();
+    expect(screen.getByTestId('finish.time').props.children).toBe('12:34');
+    expect(screen.queryByTestId('runFinish.statistics') !== null).toBe(shown);
+    if (shown) expect(screen.getByLabelText('Best Pace: 9.10')).toBeTruthy();
+  });
+});
+
+describe('the progress reply', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it('is read for its status alone: any other status or none is not saved', async () => {
+    const report = await fuzzLoad({
+      method: 'POST',
+      path: RUN_PROGRESS_PATH,
+      fixture: { success: true, message: 'Progress saved.' },
+      failureText: SAVE_FAILED_TEXT,
+      create: () => new RunFinishState(),
+      loading: (s) => !s._progressSaved,
+      outcome: (s, { name, reply }) => {
+        const saved = reply !== null && reply.status === 200;
+        if (s._saveFailed === saved) return `${name} taken as ${saved ? 'failed' : 'saved'}`;
+        return saved ? SHOWS_DATA : SAVE_FAILED_TEXT;
+      },
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
+  });
+});

@@ -1,0 +1,191 @@
+import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
+import { AppHelper } from '../../helpers/app_helper';
+import { member } from '../../helpers/globals';
+import { navigator } from '../../navigation/navigator';
+import { openMySpotify } from '../../spotify/open_my_spotify';
+import { afterFrame } from '../../ui/after_frame';
+import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
+import { ScreenState } from '../../ui/screen_state';
+import { ResetHistory } from '../reset_history';
+import {
+  RunningAssessmentExercisesInfo,
+  runningAssessmentValues as values,
+} from './running_assessment_globals';
+import { RUNNING_ASSESSMENT_PATHS, getRunningAssessment } from './running_assessment_requests';
+import { firstIncompleteWeek } from './running_assessment_weeks';
+
+/** The funnel score that sends the member to her results instead; not the funnel total. */
+export const PERFECT_SCORE = 76.0;
+
+/** The assessment's home: its score, weeks and actions, and the ways into a week. */
+export class RunningAssessmentExercisesState extends ScreenState {
+  _featuredImage = '';
+  _description = '';
+  _score = '';
+  _bookmarked = false;
+  _isLoading = true;
+  _hasError = false;
+  _errorMessage = '';
+  _isReloading = false;
+  _currentWeekFound = false;
+  _retakeOpen = false;
+  /** A back before the first successful load pops no value: the flag is not known yet. */
+  private _hasLoaded = false;
+  private _loads = 0;
+  readonly schedule = new ScheduleSheetsHost(
+    this,
+    () => member.runningAssessmentId,
+    () => void this._getExerciseDetails(),
+  );
+  readonly reset = new ResetHistory(
+    this,
+    RUNNING_ASSESSMENT_PATHS.reset,
+    () => member.runningAssessmentId,
+    () => undefined,
+    () => void navigator.resetTo('splash'),
+  );
+
+  initState(): void {
+    void this._getExerciseDetails();
+  }
+
+  afterFirstFrame(): void {
+    this._goCheckForPerfectScore();
+  }
+
+  dispose(): void {
+    values.runningAssessmentAutoStart = false;
+  }
+
+  get weeks() {
+    return RunningAssessmentExercisesInfo.weeklyExercises;
+  }
+
+  async _getExerciseDetails(): Promise<void> {
+    // A later load supersedes an earlier one still under way.
+    const load = ++this._loads;
+    RunningAssessmentExercisesInfo.weeklyExercises = [];
+    const result = await getRunningAssessment();
+    if (!this.mounted || load !== this._loads) return;
+    if (!result.ok) {
+      this.setState(() => {
+        this._errorMessage = result.error;
+        this._hasError = true;
+        this._isLoading = false;
+      });
+      return;
+    }
+    const reply = result.value;
+    this._featuredImage = reply.featuredImage;
+    values.runningAssessmentTitle = reply.title;
+    this._bookmarked = reply.bookmarked;
+    this._description = reply.description;
+    this._score = reply.score;
+    values.runningAssessmentBeginImage = reply.beginImage;
+    void AppHelper.precacheImage(reply.beginImage);
+    values.runningAssessmentFinishImage = reply.finishImage;
+    void AppHelper.precacheImage(reply.finishImage);
+    values.runningAssessmentFinishText = reply.finishText;
+    this.schedule.readPlanner(reply.planner);
+    const current = firstIncompleteWeek(reply.weeks);
+    if (!this._currentWeekFound && current !== undefined) {
+      this._currentWeekFound = true;
+      values.runningAssessmentWeekIndex = current;
+    }
+    RunningAssessmentExercisesInfo.weeklyExercises = reply.weeks;
+    this._hasLoaded = true;
+    this.setState(() => {
+      this._hasError = false;
+      this._isLoading = false;
+      this._isReloading = false;
+    });
+    await this.autoStart();
+  }
+
+  /** The planner asked to open the current week as soon as it is known. */
+  async autoStart(): Promise<void> {
+    if (!values.runningAssessmentAutoStart) return;
+    values.runningAssessmentAutoStart = false;
+    await this._openWeek();
+  }
+
+  _startWorkout(): Promise<void> {
+    return this._openWeek();
+  }
+
+  _openTappedWeek(index: number): Promise<void> {
+    return this._openWeek(index);
+  }
+
+  /** A tapped week, or the current one (the last once all are done); then a fresh load. */
+  private async _openWeek(index?: number): Promise<void> {
+    if (index !== undefined) values.runningAssessmentWeekIndex = index;
+    else if (this.weeks.length === 0) return;
+    else if (!this._currentWeekFound) values.runningAssessmentWeekIndex = this.weeks.length - 1;
+    await navigator.push('runningAssessmentWeekDetails');
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._currentWeekFound = false;
+      this._isReloading = true;
+    });
+    await this._getExerciseDetails();
+  }
+
+  _goCheckForPerfectScore(): void {
+    if (member.funnelCompleted && member.funnelScore === PERFECT_SCORE) {
+      void navigator.replace('funnelResults');
+    }
+  }
+
+  _bookmarkWorkout(): Promise<void> {
+    return toggleBookmark(this, workoutBookmark(member.runningAssessmentId), {
+      get: () => this._bookmarked,
+      set: (v) => (this._bookmarked = v),
+    });
+  }
+
+  _openPlaylists(): void {
+    void navigator.push('spotifyConnect');
+  }
+
+  _openMySpotify(): Promise<void> {
+    return openMySpotify();
+  }
+
+  _showRetakeProgress(): void {
+    this.setState();
+    afterFrame(() => {
+      if (this.mounted) this.setState(() => (this._retakeOpen = true));
+    });
+  }
+
+  _closeRetake(): void {
+    this.setState(() => (this._retakeOpen = false));
+  }
+
+  /** "Retake": the retake list, and a full reload when it passed a test. */
+  async _retake(): Promise<void> {
+    this._closeRetake();
+    const outcome = await navigator.push<string>('funnelRetakeTests');
+    if (!this.mounted || outcome !== 'Reload') return;
+    this.setState(() => (this._isLoading = true));
+    await this._getExerciseDetails();
+  }
+
+  _showResetProgress(): void {
+    this.reset.show();
+  }
+
+  _topBackButton(): void {
+    navigator.pop(this._hasLoaded ? this._bookmarked : undefined);
+  }
+
+  _errorBackButton(): void {
+    navigator.pop();
+  }
+
+  async _willPopCallback(): Promise<boolean> {
+    this._topBackButton();
+    return false;
+  }
+}

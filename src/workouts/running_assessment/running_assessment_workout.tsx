@@ -1,0 +1,193 @@
+import { useEffect, useReducer } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../../helpers/palette';
+import { platform } from '../../platform';
+import { HtmlView } from '../../platform/html';
+import { FontIcon, SystemIcon } from '../../ui/icons';
+import { ConfirmDialog } from '../../ui/overlays';
+import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
+import { useScreenState } from '../../ui/screen_state';
+import { VolumeButton } from '../../ui/volume_button';
+import { WelcomeDialog } from '../../ui/welcome_dialog';
+import { useWillPop } from '../../ui/will_pop';
+import { exerciseValues } from '../exercise_globals';
+import { PlayerControls } from '../player_controls';
+import {
+  RunningAssessmentWorkoutState,
+  type AssessmentWarning,
+} from './running_assessment_workout_state';
+
+const INFO = 0xe80f;
+const SKIP = 0xe810;
+const END = 0xe811;
+const CLOSE = 0xe808;
+const REPAINT_MS = 30;
+const WARNING_TITLE = 'Are you sure this is what you want to do?';
+const WARNINGS: Record<AssessmentWarning, string> = {
+  end: "You're about to end your workout. This will take you back to the results page.",
+  cancel:
+    "You're about to cancel your workout. This will take you back to the workout details page.",
+};
+const UP_NEXT = { color: palette.white, fontSize: 16, textAlign: 'right' } as const;
+
+export function RunningAssessmentWorkoutPage() {
+  const state = useScreenState(() => new RunningAssessmentWorkoutState());
+  useWillPop(state);
+  const insets = useSafeAreaInsets();
+  const { controller, isShown } = state.video;
+  const showVideo = isShown && state._videoUrl.includes('.mp4');
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 20 }]}
+      testID="assessmentPlayer"
+    >
+      <Text style={styles.title} testID="assessmentPlayer.title">
+        {state._decodedTitle}
+      </Text>
+      <Text style={styles.reps}>{state._repetition}</Text>
+
+      <View style={styles.card}>
+        {controller && (
+          <platform.video.Surface
+            controller={controller}
+            style={[styles.video, !showVideo && styles.hidden]}
+          />
+        )}
+        {!showVideo && (
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <ActivityIndicator color={palette.teal} size="large" />
+          </View>
+        )}
+        <TimerBox state={state} />
+        <Pressable
+          style={styles.info}
+          onPress={() => void state._openInfo()}
+          accessibilityRole="button"
+          accessibilityLabel="Exercise information"
+          testID="assessmentPlayer.info"
+        >
+          <FontIcon codePoint={INFO} size={25} />
+        </Pressable>
+        {controller && state._hasAudio && (
+          <VolumeButton
+            volume={state.video.volume}
+            onPress={() => state._stepVolume()}
+            style={styles.volume}
+          />
+        )}
+      </View>
+
+      <PlayerControls
+        prevDimmed={state._isFirst}
+        onPrev={() => state._goToPrev()}
+        onPause={() => state._pause()}
+        onNext={() => state._goToNext()}
+        testID="assessmentPlayer"
+        pauseIconSize={30}
+        style={styles.controls}
+      />
+
+      <View style={styles.bottomRow}>
+        <Pressable
+          style={styles.music}
+          onPress={() => state._openMusic()}
+          accessibilityRole="button"
+          accessibilityLabel="Music"
+          testID="assessmentPlayer.music"
+        >
+          <SystemIcon name="spotify" size={30} color={palette.spotifyGreen} />
+        </Pressable>
+        {state._upNext !== '' && (
+          <View style={styles.upNext}>
+            <Text style={styles.upNextLabel}>Up Next</Text>
+            <HtmlView
+              html={state._upNext}
+              baseStyle={UP_NEXT}
+              tagsStyles={{ p: UP_NEXT }}
+              testID="assessmentPlayer.upNext"
+            />
+          </View>
+        )}
+      </View>
+
+      {state._pauseSheetOpen && (
+        <PauseSheet onClose={() => state._closePauseSheet()}>
+          <PauseSheetItem
+            icon={SKIP}
+            label="Skip Exercise"
+            disabled={state._isLast}
+            onPress={() => state._skipExercise()}
+          />
+          <PauseSheetItem
+            icon={CLOSE}
+            label="Cancel Workout"
+            onPress={() => state._showWarning('cancel')}
+          />
+          <PauseSheetItem
+            icon={END}
+            label="End Workout"
+            onPress={() => state._showWarning('end')}
+          />
+        </PauseSheet>
+      )}
+      {state._warning && (
+        <ConfirmDialog
+          title={WARNING_TITLE}
+          text={WARNINGS[state._warning]}
+          onContinue={() => state._confirmWarning()}
+          onDismiss={() => state._dismissWarning()}
+        />
+      )}
+      {state._welcomeOpen && <WelcomeDialog onClose={() => state._closeInfo()} />}
+    </View>
+  );
+}
+
+/** The clock: the only part redrawn every 30 ms; a hidden box still takes its tap. */
+function TimerBox({ state }: { state: RunningAssessmentWorkoutState }) {
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => platform.clock.setInterval(repaint, REPAINT_MS), []);
+  return (
+    <Pressable
+      style={[styles.timer, exerciseValues.workoutTimerHidden && styles.hidden]}
+      onPress={() => state._toggleTimer()}
+      accessibilityRole="button"
+      accessibilityLabel="Hide or show the time"
+      testID="assessmentPlayer.timer"
+    >
+      <Text style={styles.time}>{state._timeText}</Text>
+      <Text style={styles.small}>Tap Here To</Text>
+      <Text style={styles.small}>Hide/Show</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.teal, paddingHorizontal: 20 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: palette.white, fontSize: 26, fontWeight: '600', textAlign: 'center' },
+  reps: { color: 'rgba(255,255,255,0.7)', fontSize: 20, textAlign: 'center', marginBottom: 10 },
+  card: { flex: 1, backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
+  video: { flex: 1, margin: 10 },
+  hidden: { opacity: 0 },
+  timer: { position: 'absolute', top: 20, left: 20 },
+  time: { color: palette.black, fontSize: 22, fontWeight: '600' },
+  small: { color: palette.black, fontSize: 12 },
+  info: { position: 'absolute', top: 10, right: 10, padding: 10 },
+  volume: { position: 'absolute', bottom: 5, left: 5, padding: 10 },
+  controls: { marginVertical: 25 },
+  bottomRow: { flexDirection: 'row-reverse', alignItems: 'center' },
+  music: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 12,
+  },
+  upNext: { flex: 1, alignItems: 'flex-end' },
+  upNextLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 15 },
+});

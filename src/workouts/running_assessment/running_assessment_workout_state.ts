@@ -1,0 +1,205 @@
+import { AppHelper } from '../../helpers/app_helper';
+import { CustomStopwatch } from '../../helpers/stopwatch';
+import { formatTime } from '../../helpers/time_format';
+import { navigator } from '../../navigation/navigator';
+import { popRoutes } from '../../navigation/pop_routes';
+import { platform } from '../../platform';
+import { decodeHtmlEntities } from '../../platform/html_entities';
+import { wakeLockTag } from '../../platform/wake_lock';
+import { afterFrame } from '../../ui/after_frame';
+import { ScreenState } from '../../ui/screen_state';
+import { WELCOME_KEYS, takeFirstWelcome } from '../../ui/welcome_dialog';
+import { exerciseValues } from '../exercise_globals';
+import { ExerciseVideo } from '../exercise_video';
+import { chosenWeek, runningAssessmentValues as values } from './running_assessment_globals';
+
+export type AssessmentWarning = 'end' | 'cancel';
+
+/**
+ * One assessment week played as one workout: its exercises in order as looping videos under
+ * one stopwatch, ending on the finish page. The week is read from the overview's list.
+ */
+export class RunningAssessmentWorkoutState extends ScreenState {
+  _exerciseIndex = 0;
+  _title = '';
+  _repetition = '';
+  _videoUrl = '';
+  _upNext = '';
+  /** "Previous" is dimmed and does nothing on the first exercise. */
+  _isFirst = true;
+  _hasAudio = false;
+  _welcomeOpen = false;
+  _pauseSheetOpen = false;
+  _warning: AssessmentWarning | null = null;
+  _stopwatch = new CustomStopwatch();
+  // Plays as soon as it loads, whether the clock runs or not.
+  readonly video = new ExerciseVideo(this, 0, () => true);
+  private readonly wakeLockTag = wakeLockTag('running-assessment-player');
+
+  private get exercises() {
+    return chosenWeek()?.exercises ?? [];
+  }
+
+  get _isLast(): boolean {
+    return this._exerciseIndex >= this.exercises.length - 1;
+  }
+
+  get _decodedTitle(): string {
+    return decodeHtmlEntities(this._title);
+  }
+
+  /** The clock text the timer box shows. */
+  get _timeText(): string {
+    return formatTime(this._stopwatch.elapsedMillis);
+  }
+
+  initState(): void {
+    platform.wakeLock.acquire(this.wakeLockTag);
+    this._exerciseIndex = 0;
+    this._setExerciseProperties();
+    this._stopwatch = new CustomStopwatch();
+    this._checkInfoPopup();
+  }
+
+  dispose(): void {
+    platform.wakeLock.release(this.wakeLockTag);
+    this.video.dispose();
+  }
+
+  _checkInfoPopup(): void {
+    AppHelper.analyticCall({ name: 'Running Assessment Started' });
+    if (takeFirstWelcome(WELCOME_KEYS.funnel)) afterFrame(() => this._showInfo());
+    else this.startTimer();
+  }
+
+  _showInfo(): void {
+    this.setState(() => (this._welcomeOpen = true));
+  }
+
+  _closeInfo(): void {
+    this._welcomeOpen = false;
+    this.startTimer();
+  }
+
+  _setExerciseProperties(): void {
+    const exercises = this.exercises;
+    const exercise = exercises[this._exerciseIndex];
+    if (!exercise) return;
+    this._title = exercise.title;
+    this._videoUrl = exercise.video;
+    this._repetition = exercise.repetition;
+    this._hasAudio = exercise.hasAudio;
+    this.video.volume = exercise.hasAudio ? 0.5 : 0;
+    this._upNext = this._isLast ? '' : (exercises[this._exerciseIndex + 1]?.title ?? '');
+    this.video.show(exercise.video);
+    this.setState();
+  }
+
+  startTimer(): void {
+    this._stopwatch.start();
+    this.video.play();
+    this.setState();
+  }
+
+  stopTimer(): void {
+    this._stopwatch.stop();
+    this.video.pause();
+    this.setState();
+  }
+
+  _goToNext(): void {
+    this._isFirst = false;
+    if (this._isLast) {
+      this.stopTimer();
+      this._endWorkout();
+      return;
+    }
+    this._exerciseIndex += 1;
+    this._setExerciseProperties();
+  }
+
+  _goToPrev(): void {
+    if (this._isFirst || this._exerciseIndex === 0) return;
+    this._exerciseIndex -= 1;
+    this._setExerciseProperties();
+    this.setState(() => (this._isFirst = this._exerciseIndex === 0));
+  }
+
+  _stepVolume(): void {
+    this.video.stepVolume();
+  }
+
+  _toggleTimer(): void {
+    this.setState(() => (exerciseValues.workoutTimerHidden = !exerciseValues.workoutTimerHidden));
+  }
+
+  /** The pause button and the system back: the clock stops, then the sheet opens. */
+  _pause(): void {
+    this.stopTimer();
+    afterFrame(() => this._showPauseMenu());
+  }
+
+  _showPauseMenu(): void {
+    if (this.mounted) this.setState(() => (this._pauseSheetOpen = true));
+  }
+
+  /** However the sheet closes, the clock runs again. */
+  _closePauseSheet(): void {
+    this._pauseSheetOpen = false;
+    this.startTimer();
+  }
+
+  _skipExercise(): void {
+    if (this._isLast) return;
+    this._closePauseSheet();
+    this._goToNext();
+  }
+
+  _showWarning(kind: AssessmentWarning): void {
+    afterFrame(() => {
+      if (this.mounted) this.setState(() => (this._warning = kind));
+    });
+  }
+
+  /** The close glyph and "Cancel": back to the open sheet. */
+  _dismissWarning(): void {
+    this.setState(() => (this._warning = null));
+  }
+
+  _confirmWarning(): void {
+    const kind = this._warning;
+    if (!kind) return;
+    this._warning = null;
+    this._pauseSheetOpen = false;
+    if (kind === 'end') this._endWorkout();
+    // The player and the week details close; the overview below reloads.
+    else popRoutes(2);
+  }
+
+  async _openInfo(): Promise<void> {
+    this.stopTimer();
+    values.runningAssessmentInfoExerciseIndex = this._exerciseIndex;
+    await navigator.push('runningAssessmentWorkoutInfo');
+    if (this.mounted) this.startTimer();
+  }
+
+  /** The music page plays along: nothing stops and nothing waits for it. */
+  _openMusic(): void {
+    void navigator.push('spotifyConnect');
+  }
+
+  _endWorkout(): void {
+    values.runningAssessmentFinishTime = formatTime(this._stopwatch.elapsedMillis);
+    values.runningAssessmentFinishTimerHidden = exerciseValues.workoutTimerHidden;
+    void navigator.replace('runningAssessmentWorkoutFinish');
+  }
+
+  /** The system back closes what is open over the player, or pauses it. */
+  async _willPopCallback(): Promise<boolean> {
+    if (this._warning) this._dismissWarning();
+    else if (this._welcomeOpen) this._closeInfo();
+    else if (this._pauseSheetOpen) this._closePauseSheet();
+    else this._pause();
+    return false;
+  }
+}
