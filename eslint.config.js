@@ -4,13 +4,29 @@ const fs = require('node:fs');
 const globals = require('globals');
 
 // Page modules are named by the registry alone; every other module reaches a page by route.
+// An area whose pages load as one chunk names them in its own area module, which the registry
+// loads: those pages are page modules too, and only their area module may import them.
 const registry = 'src/page_registry.tsx';
-const pageModules = [
+const importsOf = (file) =>
+  [...fs.readFileSync(file, 'utf8').matchAll(/(?:import\(| from )'\.\/([\w/]+)'/g)].map(
+    (m) => m[1],
+  );
+const registryTargets = [
   ...new Set(
-    [...fs.readFileSync(registry, 'utf8').matchAll(/(?:import\(| from )'\.\/([\w/]+)'/g)]
-      .map((m) => m[1])
-      .filter((path) => !path.startsWith('navigation/') && !path.startsWith('ui/')),
+    importsOf(registry).filter(
+      (path) => !path.startsWith('navigation/') && !path.startsWith('ui/'),
+    ),
   ),
+];
+const fileOf = (path) =>
+  ['.ts', '.tsx'].map((ext) => `src/${path}${ext}`).find((file) => fs.existsSync(file));
+const areaModules = registryTargets.filter((path) => /_(area|pages)$/.test(path));
+const pageModules = [
+  ...registryTargets.filter((path) => !areaModules.includes(path)),
+  ...areaModules.flatMap((area) => {
+    const folder = area.split('/').slice(0, -1).join('/');
+    return importsOf(fileOf(area)).map((page) => `${folder}/${page}`);
+  }),
 ];
 const folderOf = (path) => path.split('/').slice(0, -1).join('/');
 const baseOf = (path) => path.split('/').pop();
@@ -26,7 +42,14 @@ const pageImportRule = (folder) => {
   const regex = [...fromElsewhere, ...(local.length ? [`^\\./(${local.join('|')})$`] : [])];
   return {
     files: folder ? [`src/${folder}/*.ts`, `src/${folder}/*.tsx`] : ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [registry, '**/*.test.ts', '**/*.test.tsx', '**/*_fixture.ts', 'src/testing/**'],
+    ignores: [
+      registry,
+      ...areaModules.map(fileOf),
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*_fixture.ts',
+      'src/testing/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -34,7 +57,8 @@ const pageImportRule = (folder) => {
           patterns: [
             {
               regex: regex.join('|'),
-              message: 'Open the screen by route; only src/page_registry.tsx imports pages.',
+              message:
+                'Open the screen by route; only src/page_registry.tsx and area modules import pages.',
             },
           ],
         },

@@ -44,3 +44,38 @@ test('a member opens the core program from the Core tab, then a workout and its 
   ]);
   await app.finish(page, 'core-begin');
 });
+
+test('the core video starts by itself, and "Cancel Workout" asks with its buttons side by side', async () => {
+  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  await page.getByRole('tab', { name: 'Core', exact: true }).click();
+  await page.getByText('Core Restore Program', { exact: true }).click();
+  await page.getByTestId('coreProgram.start').click();
+  await page.getByTestId('core.start').click();
+  await page.getByRole('button', { name: "I'm ready!" }).click();
+
+  // Playing with no tap: the play asked before the video element existed is not lost.
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return v !== null && !v.paused && v.currentTime > 0;
+  });
+  await page.getByTestId('videoPlayer.close').click();
+  await page.getByText('Paused', { exact: true }).waitFor();
+  await page.getByText('Cancel Workout', { exact: true }).click();
+  const buttons = page.getByTestId('dialog.buttons');
+  await buttons.waitFor();
+  const [go, cancel] = await Promise.all([
+    page.getByTestId('dialog.continue').boundingBox(),
+    page.getByTestId('dialog.cancel').boundingBox(),
+  ]);
+  assert.ok(Math.abs(go.y - cancel.y) < 1, 'the two buttons share a row');
+  assert.ok(go.x + go.width <= cancel.x, '"Continue" stands left of "Cancel"');
+  await page.screenshot({ path: 'e2e/artifacts/core-player-dialog.png' });
+
+  await page.getByTestId('dialog.continue').click();
+  await page.getByTestId('core.start').waitFor();
+  const events = (await app.requests())
+    .filter((r) => r.path === '/wp-json/jwt-auth/v1/user/analytic')
+    .map((r) => r.body.name);
+  assert.deepEqual(events, ['Core Started']);
+  await app.finish(page, 'core-cancelled');
+});

@@ -64,9 +64,16 @@ test('a member edits her stage and location, then starts and cancels an e-mail c
   await page.waitForFunction(() => !document.body.innerText.includes('Pending email change'));
   assert.equal((await sent(`${V1}/cancel-email-change`)).length, 1);
 
-  await button(page, 'Back').first().click();
+  // The editor pops that the account changed, the menu passes it on, and the profile reloads.
+  await button(page, 'Back').last().click();
   await button(page, 'Edit Account').waitFor();
-  await button(page, 'Back').first().click();
-  await button(page, 'Account Settings').waitFor();
+  await button(page, 'Back').last().click();
+  await page.waitForFunction(async () => {
+    const r = await fetch('/__requests').then((x) => x.json());
+    return (
+      r.filter((q) => q.path.startsWith('/wp-json/jwt-auth/v1/user/profile/?id=1&')).length === 2
+    );
+  });
+  await visible(page.getByText('Bend, OR')).waitFor();
   await app.finish(page, 'edit-account-back');
 });

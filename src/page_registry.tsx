@@ -1,4 +1,3 @@
-import { PlaceholderPage } from './ui/placeholder_page';
 import { eager, lazy, type PageLoaders } from './navigation/page_source';
 import { LoginPage } from './registration/login';
 import { SplashPage } from './splash';
@@ -6,12 +5,6 @@ import { WelcomePage } from './welcome';
 
 // The one place that names page modules. Start-up and sign-in come with the first bundle;
 // every other page is loaded with its own chunk the first time it is opened.
-
-/** A titled screen standing where a later one will be. */
-const soon = (title: string) =>
-  eager(function Soon() {
-    return <PlaceholderPage title={title} />;
-  });
 
 export const pageLoaders: PageLoaders = {
   // start-up and sign-in
@@ -188,15 +181,15 @@ export const pageLoaders: PageLoaders = {
   information: lazy(() => import('./education/information').then((m) => m.InformationPage)),
   chapter: lazy(() => import('./education/chapter').then((m) => m.ChapterPage)),
   // profile, account and notifications
-  account: lazy(() => import('./profile/account').then((m) => m.AccountPage)),
-  editAccount: lazy(() => import('./profile/edit_account').then((m) => m.EditAccountPage)),
-  updatePassword: lazy(() => import('./profile/update_password').then((m) => m.UpdatePasswordPage)),
+  account: lazy(() => import('./profile/profile_area').then((m) => m.AccountPage)),
+  editAccount: lazy(() => import('./profile/profile_area').then((m) => m.EditAccountPage)),
+  updatePassword: lazy(() => import('./profile/profile_area').then((m) => m.UpdatePasswordPage)),
   howDidYouHearAboutUs: lazy(() =>
-    import('./profile/how_did_you_hear_about_us').then((m) => m.HowDidYouHearAboutUsPage),
+    import('./profile/profile_area').then((m) => m.HowDidYouHearAboutUsPage),
   ),
-  userProfile: lazy(() => import('./profile/user_profile').then((m) => m.UserProfilePage)),
-  recentBadge: soon('Recent Badge'),
-  memberSearch: soon('Member Search'),
-  notifications: lazy(() => import('./profile/notifications').then((m) => m.NotificationsPage)),
+  userProfile: lazy(() => import('./profile/profile_area').then((m) => m.UserProfilePage)),
+  recentBadge: lazy(() => import('./profile/profile_area').then((m) => m.RecentBadgePage)),
+  memberSearch: lazy(() => import('./profile/profile_area').then((m) => m.MemberSearchPage)),
+  notifications: lazy(() => import('./profile/profile_area').then((m) => m.NotificationsPage)),
   spotifyConnect: lazy(() => import('./spotify/spotify_connect').then((m) => m.SpotifyConnectPage)),
 };

@@ -19,19 +19,52 @@ export const settings = {
   spotifyWebUrl,
 };
 
+/** The host of a URL as the platform's URL parser reads it (lower case, no port), or null. */
+export function urlHost(url: string): string | null {
+  try {
+    return new URL(url.trim()).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+const PRIVATE_IPV4 = [/^127\./, /^10\./, /^192\.168\./, /^172\.(1[6-9]|2\d|3[01])\./];
+
+function isLoopbackOrPrivate(hostName: string): boolean {
+  const bare = hostName.replace(/^\[|\]$/g, '');
+  if (bare === 'localhost' || bare === '::1') return true;
+  if (/^\d+\.\d+\.\d+\.\d+$/.test(bare)) return PRIVATE_IPV4.some((range) => range.test(bare));
+  // IPv6 unique local addresses, fc00::/7.
+  return /^f[cd][0-9a-f]{0,2}:/.test(bare);
+}
+
+/**
+ * The development origin when it may carry the token: any https origin, or a plain http one
+ * on this machine or the local network. Anything else falls back to "https://" + host.
+ */
+function developmentOrigin(): string | null {
+  const value = settings.backendOrigin;
+  if (!value) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol === 'https:') return value;
+  if (parsed.protocol === 'http:' && isLoopbackOrPrivate(parsed.hostname)) return value;
+  return null;
+}
+
 /** The address of a backend path: "https://" + host + path, or the development origin + path. */
 export function backendUrl(path: string): string {
-  if (settings.backendOrigin) return settings.backendOrigin + path;
-  return 'https://' + settings.backendHost + path;
+  return (developmentOrigin() ?? 'https://' + settings.backendHost) + path;
 }
 
 /** The host the splash screen resolves, and the default link host. */
 export function backendHostName(): string {
-  if (settings.backendOrigin) {
-    const m = /^[a-z]+:\/\/([^/:]+)/i.exec(settings.backendOrigin);
-    if (m) return m[1];
-  }
-  return settings.backendHost;
+  const dev = developmentOrigin();
+  return (dev == null ? null : urlHost(dev)) ?? settings.backendHost;
 }
 
 export function appLinkHosts(): string[] {

@@ -46,7 +46,7 @@ describe('the splash screen with broken replies', () => {
       ),
     );
     expect(report.failures).toEqual([]);
-    expect(report.total).toBe(18);
+    expect(report.total).toBe(20);
   });
 
   it('takes any sign-in data reply to the member or to the expiry, filling up to the break', async () => {
@@ -62,6 +62,6 @@ describe('the splash screen with broken replies', () => {
       },
     });
     expect(report.failures).toEqual([]);
-    expect(report.total).toBe(58);
+    expect(report.total).toBe(69);
   });
 });

@@ -1,7 +1,9 @@
 import { Exercise } from '../models/exercise';
+import { systemClock } from '../platform/clock';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { ScreenState } from '../ui/screen_state';
 import { snackBar } from '../ui/snack_bar';
 import {
@@ -73,6 +75,48 @@ describe('toggleBookmark', () => {
     await done;
     expect(bookmarked).toBe(true);
     expect(snackBar.shown).toEqual([]);
+  });
+});
+
+/** A screen with one bookmark button, as the program screens have it. */
+class BookmarkButtonState extends ScreenState {
+  bookmarked = false;
+  busy = false;
+  async _toggle(): Promise<void> {
+    this.busy = true;
+    await toggleBookmark(this, workoutBookmark(12), {
+      get: () => this.bookmarked,
+      set: (v) => (this.bookmarked = v),
+    });
+    this.busy = false;
+  }
+}
+
+describe('the bookmark reply', () => {
+  it('ends any broken form in the new state, or the old one with a message', async () => {
+    const report = await fuzzLoad({
+      method: 'POST',
+      path: BOOKMARK_PATH,
+      fixture: { success: true },
+      failureText: BOOKMARK_ERROR,
+      // The snack bar's time on screen is not waited for.
+      platform: { clock: { ...systemClock, delay: () => Promise.resolve() } },
+      arrange: () => snackBar.reset(),
+      create: () => new BookmarkButtonState(),
+      start: (s) => {
+        s.mount();
+        void s._toggle();
+      },
+      loading: (s) => s.busy,
+      outcome: (s, { reply }) => {
+        // Any 200 and no reply at all keep the flip; a refusal takes it back.
+        const kept = reply === null || reply.status === 200;
+        if (s.bookmarked !== kept) return `bookmarked ${s.bookmarked}`;
+        return snackBar.shown.at(-1) ?? SHOWS_DATA;
+      },
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });
 

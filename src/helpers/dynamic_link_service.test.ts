@@ -38,6 +38,8 @@ describe('readAppLink', () => {
     'https://evil.test/confirm-account?token=abc',
     'https://backend.test.evil.test/change-password?token=t',
     'https://backend.test@evil.test/change-password',
+    'https://evil.test\\@backend.test/change-password?token=t',
+    'https://evil.test\\.backend.test/referral',
     'ftp://backend.test/referral',
     'otherapp://confirm-account?token=t',
     'not a link',

@@ -12,8 +12,6 @@ interface AppLink {
   query: Map<string, string>;
 }
 
-const URL_PARTS = /^([a-z][a-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?/i;
-
 function decodeQueryPart(part: string): string {
   const spaced = part.replace(/\+/g, ' ');
   try {
@@ -39,18 +37,22 @@ function parseQuery(query: string): Map<string, string> {
  * link is null, so an outside page cannot set the flags or sign the member out.
  */
 export function readAppLink(url: string): AppLink | null {
-  const parts = URL_PARTS.exec(url.trim());
-  if (!parts) return null;
-  const scheme = parts[1].toLowerCase();
-  const host = (parts[2] ?? '').replace(/^.*@/, '').replace(/:\d*$/, '').toLowerCase();
-  let path = parts[3];
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return null;
+  }
+  const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
+  const host = parsed.hostname.toLowerCase();
+  let path = parsed.pathname;
   if (scheme === settings.appScheme) {
     // In "velmora://confirm-account?token=…" the path's name stands where a web link has its host.
     if (host !== '') path = '/' + host + path;
   } else if ((scheme !== 'https' && scheme !== 'http') || !appLinkHosts().includes(host)) {
     return null;
   }
-  return { path, query: parseQuery(parts[4] ?? '') };
+  return { path, query: parseQuery(parsed.search.replace(/^\?/, '')) };
 }
 
 /**

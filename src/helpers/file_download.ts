@@ -1,13 +1,34 @@
 import { platform } from '../platform';
 import type { ScreenState } from '../ui/screen_state';
+import { showSnackBar } from '../ui/snack_bar';
+
+/** File systems refuse a name longer than this many bytes. */
+export const MAX_FILE_NAME_BYTES = 255;
+
+const utf8Bytes = (codePoint: number) =>
+  codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+
+/** The longest start of a text that fits in a number of UTF-8 bytes, never splitting a character. */
+function fitBytes(text: string, limit: number): string {
+  let used = 0;
+  let out = '';
+  for (const char of text) {
+    used += utf8Bytes(char.codePointAt(0) ?? 0);
+    if (used > limit) break;
+    out += char;
+  }
+  return out;
+}
 
 /**
  * The file name of a downloaded media file: the decoded title with spaces, path separators and
  * control characters as "-", then "-", the id and the extension, so that the name is always
- * one plain file name.
+ * one plain file name; a long title is shortened so the whole name stays a legal file name.
  */
 export function downloadedFileName(title: string, id: number, extension: string): string {
-  return `${title.replace(/[ /\\\u0000-\u001f\u007f]/g, '-')}-${id}.${extension}`;
+  const ending = `-${id}.${extension}`;
+  const cleaned = title.replace(/[ /\\\u0000-\u001f\u007f]/g, '-');
+  return fitBytes(cleaned, MAX_FILE_NAME_BYTES - ending.length) + ending;
 }
 
 /**
@@ -51,6 +72,11 @@ export abstract class FileDownload {
   /** Whether a tap downloads again over a file that is there. */
   protected get redownloads(): boolean {
     return false;
+  }
+
+  /** The snack bar's sentence when a download fails; none by default. */
+  protected get failedMessage(): string | null {
+    return null;
   }
 
   /** Runs once a check has found the file. */
@@ -101,6 +127,7 @@ export abstract class FileDownload {
     this.downloading = false;
     this.progress = 0;
     if (ok) this.downloaded = true;
+    else if (this.failedMessage) showSnackBar(this.failedMessage);
     await this._checkFile();
   }
 }

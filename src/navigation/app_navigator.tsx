@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useState } from 'react';
 
 import { LoadErrorView, LoadingView } from '../ui/load_states';
+import { PageErrorBoundary } from '../ui/page_error_boundary';
 import { navigator, type PageEntry, type PlainRoute, type StackDriver } from './navigator';
 import { PageSource, type PageComponent, type PageLoaders } from './page_source';
 
@@ -117,7 +118,15 @@ function RoutePage({ source, entry }: { source: PageSource; entry: PageEntry }) 
     return <LoadErrorView message={PAGE_LOAD_FAILED} onRetry={retry} testID="page.loadError" />;
   }
   const Page = state.page;
-  return <Page {...entry.params} />;
+  const id = entry.id;
+  const leave = () => {
+    if (navigator.isTop(id)) navigator.pop();
+  };
+  return (
+    <PageErrorBoundary onBack={navigator.stack.length > 1 ? leave : undefined}>
+      <Page {...entry.params} />
+    </PageErrorBoundary>
+  );
 }
 
 /** The app's navigation container, starting on one page, drawing each route's page. */

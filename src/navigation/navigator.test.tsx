@@ -59,7 +59,7 @@ describe('Navigator', () => {
 describe('the registry', () => {
   it('has a page for every route, with only start-up and sign-in at hand', () => {
     const atHand = Object.entries(pageLoaders)
-      .filter(([, loader]) => 'page' in loader && loader.page.name !== 'Soon')
+      .filter(([, loader]) => 'page' in loader)
       .map(([route]) => route);
     expect(atHand).toEqual(['splash', 'welcome', 'login']);
   });

@@ -1,20 +1,30 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AppStateStatus,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import type { VideoController } from '../platform/video';
 import { wakeLockTag } from '../platform/wake_lock';
+import { downloadedVideoUri } from '../workouts/core_downloads';
 import { FontIcon, SystemIcon } from '../ui/icons';
+import { MediaProgressBar } from '../ui/media_progress_bar';
 import { BottomSheet } from '../ui/overlays';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { WideButton } from '../ui/wide_button';
 import { offlineValues } from './offline_globals';
 import { nextVolume, volumeIcon } from '../ui/volume_steps';
+
+export const OFFLINE_VIDEO_FAILED =
+  'This video cannot be played. It may no longer be on this device.';
 
 /** A downloaded core video, full screen, with no backend behind it. */
 export class OfflineWorkoutState extends ScreenState {
@@ -23,11 +33,15 @@ export class OfflineWorkoutState extends ScreenState {
   _overlayVisible = false;
   _showProgress = false;
   _pauseMenuShown = false;
+  /** The file is missing or cannot be played. */
+  _loadFailed = false;
   /** The latest playing position in seconds. */
   _position = 0;
   private readonly _wakeLockTag = wakeLockTag('offline-workout');
   private _stopListening: (() => void) | undefined;
   private _leaving = false;
+  // Playing when the app went to the background: it plays again on return.
+  private _playingWhenLeft = false;
 
   initState(): void {
     platform.wakeLock.acquire(this._wakeLockTag);
@@ -47,7 +61,8 @@ export class OfflineWorkoutState extends ScreenState {
   }
 
   async _checkFile(): Promise<void> {
-    const path = `${platform.files.documentsDirectory() ?? ''}/${offlineValues.selectedOfflineVideo}`;
+    // The download stored the file under its escaped name; the same function finds it here.
+    const path = downloadedVideoUri(offlineValues.selectedOfflineVideo) ?? '';
     const controller = platform.video.create(path, {
       mixWithOthers: true,
       playInBackground: false,
@@ -59,14 +74,34 @@ export class OfflineWorkoutState extends ScreenState {
     this._showProgress = true;
     controller.setLooping(false);
     this.setState();
-    // A file that cannot be played leaves the spinner; "End Workout" is the way back.
     const loaded = await controller.initialize().then(
       () => true,
       () => false,
     );
-    if (!this.mounted || !loaded) return;
+    if (!this.mounted) return;
+    if (!loaded) {
+      // The message replaces the spinner; the overlay shows the way out.
+      this.setState(() => {
+        this._loadFailed = true;
+        this._overlayVisible = true;
+      });
+      return;
+    }
     controller.play();
     this.setState(() => (this._isReady = true));
+  }
+
+  didChangeAppLifecycleState(appState: AppStateStatus): void {
+    const controller = this._controller;
+    if (!controller || !this._isReady) return;
+    if (appState === 'active') {
+      if (this._playingWhenLeft) controller.play();
+      this._playingWhenLeft = false;
+      this.setState();
+    } else if (appState === 'background' && controller.isPlaying) {
+      this._playingWhenLeft = true;
+      controller.pause();
+    }
   }
 
   /** Follows the video; at its end the page closes. */
@@ -149,6 +184,12 @@ export function OfflineWorkoutPage() {
         <View style={styles.centre}>
           <Surface controller={controller} style={styles.video} />
         </View>
+      ) : state._loadFailed ? (
+        <View style={styles.centre}>
+          <Text style={styles.failure} testID="offlineWorkout.failure">
+            {OFFLINE_VIDEO_FAILED}
+          </Text>
+        </View>
       ) : (
         <ActivityIndicator style={styles.centre} size="large" color={palette.white} />
       )}
@@ -198,10 +239,11 @@ function Overlay({
       </View>
       <View style={styles.bottom}>
         {state._showProgress ? (
-          <ProgressBar
-            position={state._position}
-            duration={controller.durationSeconds}
+          <MediaProgressBar
+            progressSeconds={state._position}
+            totalSeconds={controller.durationSeconds}
             onSeek={(s) => state._seekTo(s)}
+            testID="offlineWorkout.progress"
           />
         ) : null}
         <Pressable
@@ -217,42 +259,9 @@ function Overlay({
   );
 }
 
-/** Elapsed against total time; a tap seeks to the tapped point. */
-function ProgressBar({
-  position,
-  duration,
-  onSeek,
-}: {
-  position: number;
-  duration: number;
-  onSeek: (seconds: number) => void;
-}) {
-  const [width, setWidth] = useState(0);
-  const share = duration > 0 ? Math.min(position / duration, 1) : 0;
-  return (
-    <View style={styles.progress}>
-      <Pressable
-        style={styles.track}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-        onPress={(e) => {
-          if (width > 0 && duration > 0) onSeek((e.nativeEvent.locationX / width) * duration);
-        }}
-        accessibilityRole="adjustable"
-        testID="offlineWorkout.progress"
-      >
-        <View style={[styles.played, { width: `${share * 100}%` }]} />
-      </Pressable>
-      <View style={styles.labels}>
-        <Text style={styles.label}>{AppHelper.formatTime(position * 1000)}</Text>
-        <Text style={styles.label}>{AppHelper.formatTime(duration * 1000)}</Text>
-      </View>
-    </View>
-  );
-}
-
 function PauseSheet({ state }: { state: OfflineWorkoutState }) {
   return (
-    <BottomSheet onDismiss={() => state._closePauseMenu()}>
+    <BottomSheet onDismiss={() => state._closePauseMenu()} dismissOnDragDown>
       <View style={styles.sheet} testID="offlineWorkout.pauseSheet">
         <View style={styles.sheetHeader}>
           <Text style={styles.paused}>Paused</Text>
@@ -307,11 +316,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  progress: { flex: 1 },
-  track: { height: 20, justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.3)' },
-  played: { height: 20, backgroundColor: palette.teal },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  label: { color: palette.white, fontSize: 12 },
+  failure: { color: palette.white, fontSize: 16, textAlign: 'center', paddingHorizontal: 40 },
   sheet: { paddingHorizontal: 20, paddingTop: 20 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   paused: { fontSize: 18, fontWeight: 'bold', color: palette.black },

@@ -5,6 +5,7 @@ import { palette } from '../helpers/palette';
 import type { Event } from '../models/event';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { MonthGrid } from '../ui/month_grid';
+import { StreakBanner } from '../ui/streak_banner';
 import { formatLongDate, formatMonthYear, isSameDay } from '../ui/schedule_sheets_time';
 import { localDateText } from './period_dates';
 import { openerOf, subtitleOf } from './planner_openers';
@@ -30,7 +31,9 @@ export function PlannerTab({ state }: { state: PlannerState }) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="planner.tab">
       <View style={styles.gap} />
-      {state.streakCount !== 0 ? <StreakBanner count={state.streakCount} /> : null}
+      {state.streakCount !== 0 ? (
+        <StreakBanner count={state.streakCount} testID="planner.streak" />
+      ) : null}
       <View style={styles.monthHeader}>
         <ArrowButton
           direction="left"
@@ -66,16 +69,6 @@ export function PlannerTab({ state }: { state: PlannerState }) {
       />
       <EventList state={state} />
     </ScrollView>
-  );
-}
-
-function StreakBanner({ count }: { count: number }) {
-  return (
-    <View style={styles.banner} testID="planner.streak">
-      <Text style={styles.bannerText}>
-        You’re on a <Text style={styles.bannerCount}>{count} WEEK </Text>streak!
-      </Text>
-    </View>
   );
 }
 
@@ -233,9 +226,6 @@ function EventRow({ state, event, index }: { state: PlannerState; event: Event; 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, backgroundColor: palette.white },
   gap: { height: 10 },
-  banner: { backgroundColor: '#2D6160', paddingVertical: 10, alignItems: 'center' },
-  bannerText: { color: '#C9C9C9', fontSize: 18, fontWeight: 'bold' },
-  bannerCount: { color: palette.white },
   monthHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,9 +10,18 @@ export function isSafeContentLink(url: string): boolean {
   return /^(https?:\/\/\S+|mailto:\S+)$/i.test(url.trim());
 }
 
-/** A link tapped in backend HTML: opened once, outside the app, when it is safe and can be. */
-export async function openContentLink(href: string): Promise<void> {
+async function openIfAllowed(href: string, allowed: (url: string) => boolean): Promise<void> {
   const url = href.trim();
-  if (!isSafeContentLink(url)) return;
+  if (!allowed(url)) return;
   if (await platform.urlLauncher.canOpen(url)) await platform.urlLauncher.open(url);
+}
+
+/** Opens a backend link that the rule allows and the platform can open; else nothing happens. */
+export function openExternalLink(url: string): Promise<void> {
+  return openIfAllowed(url, isSafeExternalLink);
+}
+
+/** A link tapped in backend HTML: opened once, outside the app, when it is safe and can be. */
+export function openContentLink(href: string): Promise<void> {
+  return openIfAllowed(href, isSafeContentLink);
 }

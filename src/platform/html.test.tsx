@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { decodeHtmlEntities, HtmlView, type HtmlViewProps } from './html';
+import { decodeHtmlEntities, HtmlView, MAX_HTML_DEPTH, type HtmlViewProps } from './html';
 
 const draw = (html: string, props: Partial<HtmlViewProps> = {}) =>
   render(<HtmlView html={html} testID="html" {...props} />);
@@ -102,5 +102,67 @@ describe('HtmlView', () => {
   it('draws nothing for empty or blank HTML', () => {
     draw('  \n ');
     expect(screen.getByTestId('html').children).toHaveLength(0);
+  });
+});
+
+describe('HtmlView with hostile nesting', () => {
+  /** The deepest chain of drawn elements, walked without recursion. */
+  function drawnDepth(): number {
+    let deepest = 0;
+    const stack: [ReturnType<typeof screen.toJSON>, number][] = [[screen.toJSON(), 1]];
+    while (stack.length > 0) {
+      const [node, depth] = stack.pop()!;
+      if (node === null || typeof node !== 'object') continue;
+      if (Array.isArray(node)) {
+        for (const n of node) stack.push([n, depth]);
+        continue;
+      }
+      deepest = Math.max(deepest, depth);
+      for (const child of node.children ?? []) stack.push([child as never, depth + 1]);
+    }
+    return deepest;
+  }
+
+  it.each([
+    ['800 nested lists', '<ul><li>'.repeat(800) + 'deep' + '</li></ul>'.repeat(800)],
+    ['2,000 nested divs', '<div>'.repeat(2000) + 'deep' + '</div>'.repeat(2000)],
+    ['5,000 nested bold tags', '<p>' + '<b>'.repeat(5000) + 'deep' + '</b>'.repeat(5000) + '</p>'],
+    ['20,000 unclosed divs', '<div>'.repeat(20000) + 'deep'],
+  ])('draws %s flat past a fixed depth, keeping the text', (_name, html) => {
+    draw('<p>top</p>' + html);
+    expect(screen.getByText('top')).toBeTruthy();
+    expect(screen.getByTestId('html')).toHaveTextContent(/deep/);
+    expect(drawnDepth()).toBeLessThan(3 * MAX_HTML_DEPTH + 10);
+  });
+
+  it('keeps each flattened block on a line of its own', () => {
+    const nest = '<div>'.repeat(MAX_HTML_DEPTH + 2);
+    draw(nest + 'one<p>two</p><p>three</p>' + '</div>'.repeat(MAX_HTML_DEPTH + 2));
+    expect(screen.getByTestId('html')).toHaveTextContent('one\ntwo\nthree', { exact: true });
+  });
+
+  it('draws shallow HTML as before', () => {
+    const nest = '<div>'.repeat(MAX_HTML_DEPTH - 2);
+    draw(nest + '<p>para</p><ul><li>item</li></ul>' + '</div>'.repeat(MAX_HTML_DEPTH - 2));
+    expect(screen.getByText('•')).toBeTruthy();
+    expect(screen.getByText('item')).toBeTruthy();
+  });
+});
+
+describe('HtmlView root style', () => {
+  const root = { body: { color: '#FFFFFF', textAlign: 'center' as const } };
+
+  it.each([
+    ['loose text', 'Well done, mama!', 'Well done, mama!'],
+    ['loose text with inline tags', 'Well <b>done</b>', 'done'],
+    ['a paragraph', '<p>Well done</p>', 'Well done'],
+  ])('reaches %s', (_name, html, text) => {
+    draw(html, { tagsStyles: root });
+    expect(styleOf(text)).toMatchObject({ color: '#FFFFFF', textAlign: 'center' });
+  });
+
+  it('gives way to a tag style', () => {
+    draw('<p>Para</p>', { tagsStyles: { ...root, p: { color: '#000000' } } });
+    expect(styleOf('Para')).toMatchObject({ color: '#000000', textAlign: 'center' });
   });
 });

@@ -167,6 +167,33 @@ interface Span {
   href?: string;
 }
 
+/**
+ * Elements nested deeper than this are drawn as one flat run of text, each block on a line of
+ * its own: hostile nesting (thousands of lists or divs) would otherwise exhaust the stack.
+ */
+export const MAX_HTML_DEPTH = 16;
+
+const collapseSpace = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
+
+/** The text of a subtree, walked without recursion; its links and pictures are left out. */
+function collectFlat(node: ChildNode, style: TextStyle, href: string | undefined, spans: Span[]) {
+  const stack: ChildNode[] = [node];
+  const lineBreak = () => {
+    if (spans.length > 0 && spans[spans.length - 1].text !== '\n')
+      spans.push({ text: '\n', style });
+  };
+  while (stack.length > 0) {
+    const n = stack.pop()!;
+    if (n.type === 'text') {
+      spans.push({ text: collapseSpace(n.data), style, href });
+      continue;
+    }
+    if (!isElement(n) || DROPPED_TAGS.has(n.name)) continue;
+    if (n.name === 'br' || BLOCK_TAGS.has(n.name)) lineBreak();
+    for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
+  }
+}
+
 function tagStyle(name: string, ctx: Context): HtmlStyle {
   return { ...DEFAULT_STYLES[name], ...ctx.tagsStyles[name] };
 }
@@ -184,9 +211,14 @@ function collectInline(
   href: string | undefined,
   spans: Span[],
   ctx: Context,
+  depth: number,
 ): void {
   if (node.type === 'text') {
-    spans.push({ text: node.data.replace(/[ \t\n\r\f]+/g, ' '), style, href });
+    spans.push({ text: collapseSpace(node.data), style, href });
+    return;
+  }
+  if (depth >= MAX_HTML_DEPTH) {
+    collectFlat(node, style, href, spans);
     return;
   }
   if (!isElement(node) || DROPPED_TAGS.has(node.name)) return;
@@ -197,7 +229,9 @@ function collectInline(
   const [text] = split(tagStyle(node.name, ctx));
   const childStyle = { ...style, ...text };
   const childHref = node.name === 'a' ? node.attribs.href?.trim() || undefined : href;
-  for (const child of node.children) collectInline(child, childStyle, childHref, spans, ctx);
+  for (const child of node.children) {
+    collectInline(child, childStyle, childHref, spans, ctx, depth + 1);
+  }
 }
 
 /** Collapses white space as a browser does: none at a line's start or end, one between words. */
@@ -244,7 +278,13 @@ function renderSpans(spans: Span[], style: TextStyle, ctx: Context, key: string)
   );
 }
 
-function renderFlow(nodes: ChildNode[], style: TextStyle, ctx: Context, key: string): ReactNode[] {
+function renderFlow(
+  nodes: ChildNode[],
+  style: TextStyle,
+  ctx: Context,
+  key: string,
+  depth: number,
+): ReactNode[] {
   const out: ReactNode[] = [];
   let spans: Span[] = [];
   const flush = () => {
@@ -252,11 +292,13 @@ function renderFlow(nodes: ChildNode[], style: TextStyle, ctx: Context, key: str
     spans = [];
   };
   for (const node of nodes) {
-    if (isBlock(node, ctx)) {
+    if (isBlock(node, ctx) && depth >= MAX_HTML_DEPTH) {
+      collectFlat(node, style, undefined, spans);
+    } else if (isBlock(node, ctx)) {
       flush();
-      out.push(renderBlock(node, style, ctx, `${key}.${out.length}`));
+      out.push(renderBlock(node, style, ctx, `${key}.${out.length}`, depth + 1));
     } else {
-      collectInline(node, style, undefined, spans, ctx);
+      collectInline(node, style, undefined, spans, ctx, depth);
     }
   }
   flush();
@@ -266,7 +308,13 @@ function renderFlow(nodes: ChildNode[], style: TextStyle, ctx: Context, key: str
 const isHttp = (url: string | undefined): url is string =>
   !!url && /^https?:\/\//i.test(url.trim());
 
-function renderBlock(node: Element, inherited: TextStyle, ctx: Context, key: string): ReactNode {
+function renderBlock(
+  node: Element,
+  inherited: TextStyle,
+  ctx: Context,
+  key: string,
+  depth: number,
+): ReactNode {
   const [text, view] = split(tagStyle(node.name, ctx));
   const style = { ...inherited, ...text };
   const custom = ctx.renderers[node.name];
@@ -276,7 +324,7 @@ function renderBlock(node: Element, inherited: TextStyle, ctx: Context, key: str
         {custom({
           node,
           attributes: node.attribs,
-          children: renderFlow(node.children, style, ctx, key),
+          children: renderFlow(node.children, style, ctx, key, depth),
           textStyle: style,
         })}
       </Fragment>
@@ -310,7 +358,7 @@ function renderBlock(node: Element, inherited: TextStyle, ctx: Context, key: str
             <View key={i} style={[styles.item, liView]}>
               <Text style={[liStyle, styles.marker]}>{node.name === 'ol' ? `${i + 1}.` : '•'}</Text>
               <View style={styles.itemBody}>
-                {renderFlow(li.children, liStyle, ctx, `${key}.${i}`)}
+                {renderFlow(li.children, liStyle, ctx, `${key}.${i}`, depth + 1)}
               </View>
             </View>
           );
@@ -320,7 +368,7 @@ function renderBlock(node: Element, inherited: TextStyle, ctx: Context, key: str
   }
   return (
     <View key={key} style={view}>
-      {renderFlow(node.children, style, ctx, key)}
+      {renderFlow(node.children, style, ctx, key, depth)}
     </View>
   );
 }
@@ -342,7 +390,10 @@ function useHtmlDocument(html: string) {
   return useMemo(() => (parse ? parse(html) : null), [parse, html]);
 }
 
-/** Draws HTML with per-tag styles and custom tag extensions. */
+/**
+ * Draws HTML with per-tag styles and custom tag extensions. The "body" style is the root's:
+ * it reaches loose text as well, as a browser applies it to a fragment without a body.
+ */
 export function HtmlView({
   html,
   baseStyle,
@@ -354,7 +405,13 @@ export function HtmlView({
   const doc = useHtmlDocument(html);
   if (!doc) return <View testID={testID} />;
   const ctx: Context = { tagsStyles: tagsStyles ?? {}, renderers: renderers ?? {}, onLinkPress };
-  return <View testID={testID}>{renderFlow(doc.children, baseStyle ?? {}, ctx, 'h')}</View>;
+  const [rootText, rootView] = split(tagStyle('body', ctx));
+  const style = { ...baseStyle, ...rootText };
+  return (
+    <View testID={testID} style={rootView}>
+      {renderFlow(doc.children, style, ctx, 'h', 0)}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -18,8 +18,8 @@ function fakePlayer() {
       handlers.get(event)!.add(handler);
       return { remove: () => handlers.get(event)!.delete(handler) };
     },
-    fire(event: string) {
-      handlers.get(event)?.forEach((h) => h({ currentTime: player.currentTime }));
+    fire(event: string, payload: Record<string, unknown> = {}) {
+      handlers.get(event)?.forEach((h) => h({ currentTime: player.currentTime, ...payload }));
     },
     listening: () => [...handlers.values()].reduce((n, s) => n + s.size, 0),
   };
@@ -39,6 +39,7 @@ describe('the expo video controller', () => {
       playInBackground: false,
     });
     const changes = jest.fn();
+    const before = player.listening();
     const stop = video.onChange(changes);
     player.duration = 600;
     player.fire('sourceLoad');
@@ -52,6 +53,40 @@ describe('the expo video controller', () => {
     player.fire('playingChange');
     expect(changes).toHaveBeenCalledTimes(4);
     stop();
+    expect(player.listening()).toBe(before);
+  });
+
+  const options = { mixWithOthers: true, playInBackground: false };
+  const ready = () => player.fire('statusChange', { status: 'readyToPlay' });
+
+  it.each<[string, (v: ReturnType<typeof expoVideo.create>) => void, number]>([
+    ['a play asked before the player was ready', (v) => v.play(), 2],
+    ['a play then a pause before it was ready', (v) => (v.play(), v.pause()), 1],
+    ['no play at all', () => undefined, 0],
+  ])('after %s, plays on ready accordingly', (_name, act, plays) => {
+    const video = expoVideo.create('https://cdn.test/v.mp4', options);
+    act(video);
+    ready();
+    expect(player.play).toHaveBeenCalledTimes(plays);
+  });
+
+  it('asks nothing more of a player that is already playing, or that has ended', () => {
+    const video = expoVideo.create('https://cdn.test/v.mp4', options);
+    video.onChange(() => undefined);
+    video.play();
+    player.playing = true;
+    ready();
+    expect(player.play).toHaveBeenCalledTimes(1);
+    player.playing = false;
+    player.fire('playToEnd');
+    ready();
+    expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening when disposed', async () => {
+    const video = expoVideo.create('https://cdn.test/v.mp4', options);
+    (player as unknown as { release: () => void }).release = jest.fn();
+    await video.dispose();
     expect(player.listening()).toBe(0);
   });
 });

@@ -58,6 +58,10 @@ class ExpoVideoController implements VideoController {
   private ready = false;
   // The position a player reports at its end can fall short of the duration by a fraction.
   private ended = false;
+  // Asked to play and not paused since. In the browser the player has no video element until
+  // its surface is drawn, and a play before then is lost: it is asked again once ready.
+  private wantsPlay = false;
+  private readonly readySub: { remove(): void };
 
   constructor(
     readonly url: string,
@@ -68,6 +72,9 @@ class ExpoVideoController implements VideoController {
     this.player.staysActiveInBackground = options.playInBackground;
     // The app's wake lock alone decides whether the screen stays on.
     this.player.keepScreenOnWhilePlaying = false;
+    this.readySub = this.player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay' && this.wantsPlay && !this.player.playing) this.player.play();
+    });
   }
 
   get isInitialized() {
@@ -105,9 +112,11 @@ class ExpoVideoController implements VideoController {
 
   play() {
     this.ended = false;
+    this.wantsPlay = true;
     this.player.play();
   }
   pause() {
+    this.wantsPlay = false;
     this.player.pause();
   }
   setVolume(volume: number) {
@@ -133,12 +142,14 @@ class ExpoVideoController implements VideoController {
       this.player.addListener('playingChange', () => listener()),
       this.player.addListener('playToEnd', () => {
         this.ended = true;
+        this.wantsPlay = false;
         listener();
       }),
     ];
     return () => subs.forEach((sub) => sub.remove());
   }
   async dispose() {
+    this.readySub.remove();
     this.player.release();
   }
 }

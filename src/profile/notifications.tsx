@@ -6,26 +6,19 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
 import type { NotificationItem } from '../models/notification';
 import { AppBar } from '../ui/app_bar';
+import { atListEnd } from '../ui/list_end';
 import { LoadErrorView, LoadingView } from '../ui/load_states';
 import { useScreenState } from '../ui/screen_state';
 import { NotificationsState } from './notifications_state';
 
 const UNREAD = '#F4F4F4';
 const DIVIDER = '#CCCCCC';
-
-/** The scroll position stands at the list's end, within a pixel. */
-function atListEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
 
 export function NotificationsPage() {
   const state = useScreenState(() => new NotificationsState());

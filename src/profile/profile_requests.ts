@@ -1,7 +1,11 @@
 import { startCallWithAuth } from '../helpers/backend';
 import { isMap, readNullableText, type Json } from '../helpers/json';
 import { anyReply, request, type RequestResult } from '../helpers/request';
+import { Badge } from '../models/badge';
+import { decodeMemberPage, type MemberPage } from '../models/single_user';
 import { decodeNotificationPage, type NotificationPage } from '../models/notification';
+import { platform } from '../platform';
+import { periodQuery, plannerMonthBounds } from '../planner/period_dates';
 
 export const LOGOUT_PATH = '/wp-json/jwt-auth/v1/user/logout';
 export const DELETE_ACCOUNT_PATH = '/wp-json/jwt-auth/v1/user/delete-account-request';
@@ -196,4 +200,112 @@ export function updateAccount(update: AccountUpdate): Promise<RequestResult<Acco
     decodeUpdateReply(update.avatar !== ''),
     { failed: UPDATE_ACCOUNT_ERROR },
   );
+}
+
+export const PROFILE_PATH = '/wp-json/jwt-auth/v1/user/profile/';
+export const FOLLOW_PATH = '/wp-json/jwt-auth/v1/user/follow/';
+export const MEMBER_SEARCH_PATH = '/wp-json/jwt-auth/v1/users/search/';
+
+export const PROFILE_ERROR = 'This profile could not be loaded at this time.';
+export const MEMBER_SEARCH_ERROR =
+  'An error has occurred getting the members list. Please try again later.';
+
+export interface MemberProfile {
+  publicProfile: boolean;
+  firstName: string;
+  lastName: string;
+  /** Empty or null in the reply: the picture shown before stays. */
+  avatar: string;
+  pregnancyStage: string;
+  location: string;
+  followersCount: number;
+  followingCount: number;
+  isFollowing: boolean;
+  bio: string;
+  totalWorkouts: number;
+  totalHours: number;
+  streaks: number;
+  isMine: boolean;
+  recentBadges: Badge[];
+}
+
+function decodeProfile(json: Json | undefined): MemberProfile | undefined {
+  if (!isMap(json)) return undefined;
+  const texts = ['first_name', 'last_name', 'pregnancy_stage', 'location', 'bio'].map(
+    (key) => json[key],
+  );
+  if (!texts.every((t): t is string => typeof t === 'string')) return undefined;
+  const [firstName, lastName, pregnancyStage, location, bio] = texts;
+  const flags = [json.public_profile, json.is_following, json.is_mine];
+  if (!flags.every((f): f is boolean => typeof f === 'boolean')) return undefined;
+  const [publicProfile, isFollowing, isMine] = flags;
+  const counts = [json.followers_count, json.following_count, json.total_workouts, json.streaks];
+  if (!counts.every((c): c is number => Number.isInteger(c))) return undefined;
+  const [followersCount, followingCount, totalWorkouts, streaks] = counts;
+  const avatar = readNullableText(json.avatar);
+  const totalHours = json.total_hours;
+  if (avatar === undefined || typeof totalHours !== 'number') return undefined;
+  if (!Array.isArray(json.recent_badges)) return undefined;
+  const recentBadges = json.recent_badges.map((item) => Badge.fromJson(item));
+  if (!recentBadges.every((b): b is Badge => b !== undefined)) return undefined;
+  return {
+    publicProfile,
+    firstName,
+    lastName,
+    avatar: avatar ?? '',
+    pregnancyStage,
+    location,
+    followersCount,
+    followingCount,
+    isFollowing,
+    bio,
+    totalWorkouts,
+    totalHours,
+    streaks,
+    isMine,
+    recentBadges,
+  };
+}
+
+/** One member's profile with the figures of the month so far. */
+export async function getProfile(userId: number, now: Date): Promise<RequestResult<MemberProfile>> {
+  const { initialDate, todayDate } = plannerMonthBounds(
+    new Date(now.getFullYear(), now.getMonth(), 1),
+    now,
+  );
+  const timezone = await platform.timeZone.name();
+  const query = periodQuery([
+    ['id', String(userId)],
+    ['initial_date', initialDate],
+    ['today_date', todayDate],
+    ['timezone', timezone],
+  ]);
+  return request('GET', null, PROFILE_PATH + query, decodeProfile, { failed: PROFILE_ERROR });
+}
+
+/** Switches whether the signed-in member follows this one; the backend knows which way. */
+export function toggleFollow(userId: number, failed: string): Promise<RequestResult<true>> {
+  return request('POST', { id: String(userId) }, FOLLOW_PATH, anyReply, { failed });
+}
+
+export interface MemberQuery {
+  search: string;
+  show: string;
+  sort: string;
+  order: string;
+}
+
+export function searchMembers(page: number, q: MemberQuery): Promise<RequestResult<MemberPage>> {
+  // Each value percent-encoded: "Here To Run" travels with its spaces encoded.
+  const query = periodQuery([
+    ['page', String(page)],
+    ['search', q.search],
+    ['show', q.show],
+    ['sort', q.sort],
+    ['order', q.order],
+  ]);
+  return request('GET', null, MEMBER_SEARCH_PATH + query, decodeMemberPage, {
+    failed: MEMBER_SEARCH_ERROR,
+    showReplyMessage: false,
+  });
 }

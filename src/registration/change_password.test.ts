@@ -3,6 +3,7 @@ import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, type Fakes } from '../testing/fake_platform';
+import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import {
   CHANGE_PASSWORD_ERROR,
   CHANGE_PASSWORD_PATH,
@@ -85,6 +86,31 @@ describe('the new-password request', () => {
       password: 'abcdefgh',
       token: tokenAfter,
     });
+  });
+
+  it('takes any broken reply to a fresh sign-in screen or its line', async () => {
+    const report = await fuzzLoad({
+      method: 'POST',
+      path: CHANGE_PASSWORD_PATH,
+      fixture: { message: 'Changed.' },
+      failureText: CHANGE_PASSWORD_ERROR,
+      arrange: () => {
+        deepLinks.changePasswordToken = 'reset-1';
+        void navigator.resetTo('login');
+        void navigator.push('changePassword');
+      },
+      create: () => new ChangePasswordState(),
+      start: (s) => {
+        s.mount();
+        s._formKey.change(s._newPasswordController, '12345678');
+        s._formKey.change(s._confirmPasswordController, '12345678');
+        void s._submitForm();
+      },
+      loading: (s) => s._isSubmitting && navigator.top?.route === 'changePassword',
+      outcome: (s) => (navigator.top?.route === 'login' ? SHOWS_DATA : s._errorMessage),
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 
   it('drops a reply that arrives after the screen is gone', async () => {

@@ -2,6 +2,7 @@ import { navigator, type PlainRoute } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, type Fakes } from '../testing/fake_platform';
+import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import type { EmailRequestState } from './email_request_form';
 import { FORGOT_PASSWORD_PATH, ForgotPasswordState, RESET_ERROR } from './forgot_password';
 import { RESEND_ERROR, RESEND_PATH, ResendVerificationState } from './resend_verification';
@@ -97,6 +98,30 @@ describe.each(screens)('$name', (screen) => {
       expect(fakes.backend.requests).toHaveLength(1);
     },
   );
+
+  it('takes any broken reply to the next screen or its line', async () => {
+    const report = await fuzzLoad({
+      method: 'POST',
+      path: screen.path,
+      fixture: { message: 'Sent.' },
+      failureText: screen.failure,
+      arrange: () => {
+        void navigator.resetTo('login');
+        void navigator.push(screen.page);
+      },
+      create: screen.create,
+      start: (s) => {
+        s.mount();
+        s._formKey.change(s._emailController, 'ada@example.com');
+        void s._submitForm();
+      },
+      // A request that went through leaves the screen, still busy.
+      loading: (s) => s._isSubmitting && navigator.top?.route === screen.page,
+      outcome: (s) => (navigator.top?.route === screen.next ? SHOWS_DATA : s._errorMessage),
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
+  });
 
   it('drops a reply that arrives after the screen is gone', async () => {
     let answer: (r: FakeReply) => void = () => undefined;

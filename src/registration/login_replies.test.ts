@@ -54,7 +54,7 @@ describe('the sign-in screen with broken replies', () => {
       ),
     );
     expect(report.failures).toEqual([]);
-    expect(report.total).toBe(22);
+    expect(report.total).toBe(27);
   });
 
   it('takes any sign-in data reply to the member or to its fixed error, filling up to the break', async () => {
@@ -70,7 +70,7 @@ describe('the sign-in screen with broken replies', () => {
       },
     });
     expect(report.failures).toEqual([]);
-    expect(report.total).toBe(58);
+    expect(report.total).toBe(69);
   });
 
   it('ends any account verification reply in its message or its fixed error', async () => {
@@ -88,6 +88,6 @@ describe('the sign-in screen with broken replies', () => {
       outcome: (s) => (s._alertMessage === '' ? SHOWS_DATA : s._alertMessage),
     });
     expect(report.failures).toEqual([]);
-    expect(report.total).toBe(10);
+    expect(report.total).toBe(12);
   });
 });

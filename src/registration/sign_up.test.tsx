@@ -5,6 +5,7 @@ import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, type Fakes } from '../testing/fake_platform';
+import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { PASSWORD_SURROUNDING_SPACE, PASSWORD_TOO_SHORT, PASSWORDS_DIFFER } from './password_rule';
 import {
   CreateYourAccountPage,
@@ -172,6 +173,33 @@ describe('signing up', () => {
     answer(fail(400, 'Second'));
     await second;
     expect(state._errorMessage).toBe('Second');
+  });
+
+  it('takes any broken reply to the confirmation or its line', async () => {
+    const report = await fuzzLoad({
+      method: 'POST',
+      path: SIGN_UP_PATH,
+      fixture: { message: 'Check your mail.' },
+      failureText: REGISTER_ERROR,
+      arrange: () => {
+        void navigator.resetTo('welcome');
+        void navigator.push('createYourAccount');
+      },
+      create: () => new CreateYourAccountState(),
+      start: (s) => {
+        s.mount();
+        s._formKey.change(s._emailController, 'ada@example.com');
+        s._formKey.change(s._passwordController, 'abcdefgh');
+        s._formKey.change(s._confirmPasswordController, 'abcdefgh');
+        s.setTermsAccepted(true);
+        void s._submitForm();
+      },
+      loading: (s) => s._isSubmitting && navigator.top?.route === 'createYourAccount',
+      outcome: (s) =>
+        navigator.top?.route === 'confirmYourAccount' ? SHOWS_DATA : s._errorMessage,
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 
   it('drops a reply that arrives after the screen is gone', async () => {

@@ -38,9 +38,9 @@ const holders: object[] = [
   exerciseValues,
   BookmarkExerciseInfo,
   offlineValues,
-  communityValues,
   funnelValues,
   runningAssessmentValues,
+  communityValues,
 ];
 const snapshots = holders.map((h) => structuredClone(h));
 

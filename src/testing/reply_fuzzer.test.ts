@@ -1,7 +1,8 @@
 import { AppHelper } from '../helpers/app_helper';
 import { isMap, parseJson } from '../helpers/json';
+import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
-import { fuzzLoad, replyMutations, SHOWS_DATA, type FuzzedLoad } from './reply_fuzzer';
+import { DEEP_HTML, fuzzLoad, replyMutations, SHOWS_DATA, type FuzzedLoad } from './reply_fuzzer';
 
 const FAILURE = 'The items could not be loaded.';
 const fixture = { items: [{ id: 1, title: 'First' }], total: 1 };
@@ -35,6 +36,16 @@ class SilentState extends FragileState {
     if (reply?.status === 200 && !(isMap(json) && Array.isArray(json.items))) return;
     this.error = reply?.status === 200 ? '' : FAILURE;
     this.loading = false;
+  }
+}
+
+/** Checks what it reads, but goes on to the next page even when it has been left. */
+class HastyState extends FragileState {
+  async _getItems() {
+    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    this.loading = false;
+    if (reply?.status === 200) void navigator.push('planner');
+    else this.error = FAILURE;
   }
 }
 
@@ -82,6 +93,7 @@ describe('replyMutations', () => {
       'items[0].title null',
       'items[0].title as a number',
       'items[0].title an empty text',
+      'items[0].title as deeply nested HTML',
       'total removed',
       'total null',
       'total as a text',
@@ -92,6 +104,7 @@ describe('replyMutations', () => {
       'an empty body',
       'an HTML 500',
       'no reply',
+      'a reply that never comes',
     ]);
   });
 
@@ -106,6 +119,11 @@ describe('replyMutations', () => {
       body: { items: [{ id: 1, title: 'First' }, 'not an item'], total: 1 },
     });
     expect(byName.get('no reply')).toBeNull();
+    expect(byName.get('items[0].title as deeply nested HTML')).toEqual({
+      status: 200,
+      body: { items: [{ id: 1, title: DEEP_HTML }], total: 1 },
+    });
+    expect(DEEP_HTML.split('<li>')).toHaveLength(701);
     expect(fixture).toEqual({ items: [{ id: 1, title: 'First' }], total: 1 });
   });
 });
@@ -113,7 +131,7 @@ describe('replyMutations', () => {
 describe('fuzzLoad', () => {
   it('catches a loader that trusts the reply', async () => {
     const report = await fuzzLoad(load(() => new FragileState()));
-    expect(report.total).toBe(27);
+    expect(report.total).toBe(29);
     expect(report.failures).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^items removed: threw TypeError/),
@@ -129,8 +147,15 @@ describe('fuzzLoad', () => {
     expect(report.failures).toContain('items removed: stayed loading');
   });
 
+  it('catches a loader that acts on a reply that comes after it was left', async () => {
+    const report = await fuzzLoad(load(() => new HastyState()));
+    expect(report.failures).toEqual([
+      expect.stringMatching(/^a reply that never comes: moved to "planner" after it was left/),
+    ]);
+  });
+
   it('passes a loader that checks what it reads', async () => {
     const report = await fuzzLoad(load(() => new GuardedState()));
-    expect(report).toEqual({ total: 27, survived: 27, failures: [] });
+    expect(report).toEqual({ total: 29, survived: 29, failures: [] });
   });
 });

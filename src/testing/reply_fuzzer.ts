@@ -1,3 +1,4 @@
+import { navigator } from '../navigation/navigator';
 import type { Platform } from '../platform';
 import { ScreenState } from '../ui/screen_state';
 import { resetAppValues } from './app_values';
@@ -11,7 +12,14 @@ type Path = (string | number)[];
 export interface Mutation {
   name: string;
   reply: FakeReply;
+  /** The reply never comes: the screen must stay usable and let the member leave. */
+  neverComes?: true;
 }
+
+export const NEVER_COMES = 'a reply that never comes';
+
+/** Backend HTML nested far deeper than any page: 2,000 open elements around one word. */
+export const DEEP_HTML = '<div><ul><li>'.repeat(700) + 'deep' + '</li></ul></div>'.repeat(700);
 
 const REMOVE = Symbol('remove');
 
@@ -54,9 +62,10 @@ const wrongItem = (sample: Json | undefined): Json =>
 
 /**
  * The broken replies that matter for one valid reply body: every key removed, every value
- * swapped for null, for another JSON type and for an empty text; every list emptied and given
- * a wrong item (a list's first item stands for all of them); and bodies that are no reply at
- * all: not JSON, empty, another JSON type, an HTML error page, no reply.
+ * swapped for null, for another JSON type and for an empty text, every text for deeply nested
+ * HTML; every list emptied and given a wrong item (a list's first item stands for all of
+ * them); and bodies that are no reply at all: not JSON, empty, another JSON type, an HTML
+ * error page, no reply, and a reply that never comes.
  */
 export function replyMutations(fixture: unknown): Mutation[] {
   const root = JSON.parse(JSON.stringify(fixture)) as Json;
@@ -70,6 +79,8 @@ export function replyMutations(fixture: unknown): Mutation[] {
     const [word, other] = otherType(value);
     body(`${at} as ${word}`, changed(root, path, other));
     if (value !== '') body(`${at} an empty text`, changed(root, path, ''));
+    if (typeof value === 'string')
+      body(`${at} as deeply nested HTML`, changed(root, path, DEEP_HTML));
     if (Array.isArray(value)) {
       if (value.length > 0) body(`${at} emptied`, changed(root, path, []));
       body(`${at} with a wrong item`, changed(root, path, [...value, wrongItem(value[0])]));
@@ -94,6 +105,7 @@ export function replyMutations(fixture: unknown): Mutation[] {
     reply: { status: 500, text: '<html><body><h1>Internal Server Error</h1></body></html>' },
   });
   out.push({ name: 'no reply', reply: null });
+  out.push({ name: NEVER_COMES, reply: { status: 200, body: root }, neverComes: true });
   return out;
 }
 
@@ -168,7 +180,15 @@ async function runOne<S extends ScreenState>(load: FuzzedLoad<S>, mutation: Muta
   const fakes = installFakes(load.platform);
   await storeToken(fakes);
   await load.arrange?.(fakes);
-  fakes.backend.on(load.method, load.path, mutation.reply);
+  // A reply that never comes is held, and given (whole) only once the screen has been left.
+  let deliver: () => void = () => undefined;
+  fakes.backend.on(
+    load.method,
+    load.path,
+    mutation.neverComes
+      ? () => new Promise<FakeReply>((resolve) => (deliver = () => resolve(mutation.reply)))
+      : mutation.reply,
+  );
 
   const state = load.create();
   const failures: unknown[] = [];
@@ -180,6 +200,7 @@ async function runOne<S extends ScreenState>(load: FuzzedLoad<S>, mutation: Muta
     if (!failures.includes(e)) failures.push(e);
   }
   for (let i = 0; i < 200 && load.loading(state); i++) await tick();
+  if (mutation.neverComes) return leaveWhileWaiting(state, failures, pending, deliver);
   await Promise.all(pending);
   let problem: string | undefined;
   if (failures.length > 0) problem = `threw ${String(failures[0])}`;
@@ -190,6 +211,32 @@ async function runOne<S extends ScreenState>(load: FuzzedLoad<S>, mutation: Muta
   }
   if (state.mounted) state.unmount();
   return problem;
+}
+
+/**
+ * The member leaves while the reply is still on its way: leaving must work, and the reply
+ * that comes afterwards must change neither the pages nor anything thrown.
+ */
+async function leaveWhileWaiting(
+  state: ScreenState,
+  failures: unknown[],
+  pending: Promise<unknown>[],
+  deliver: () => void,
+): Promise<string | undefined> {
+  if (failures.length > 0) return `threw ${String(failures[0])} while waiting`;
+  try {
+    if (state.mounted) state.unmount();
+  } catch (e) {
+    return `could not be left: ${String(e)}`;
+  }
+  const pages = navigator.stack.map((e) => e.route).join(',');
+  deliver();
+  for (let i = 0; i < 20; i++) await tick();
+  await Promise.all(pending);
+  if (failures.length > 0) return `threw ${String(failures[0])} after it was left`;
+  const after = navigator.stack.map((e) => e.route).join(',');
+  if (after !== pages) return `moved to "${after}" after it was left`;
+  return undefined;
 }
 
 /** Runs the screen's load once for every broken form of its reply and reports each breakage. */

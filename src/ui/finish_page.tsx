@@ -58,7 +58,6 @@ export abstract class FinishState extends ScreenState {
   }
 
   initState(): void {
-    this._confettiController.play();
     void this._saveProgress();
   }
 
@@ -81,11 +80,14 @@ export abstract class FinishState extends ScreenState {
     this.setState(() => (this._saving = true));
     const reply = await httpCallWithAuth('POST', body, path);
     if (!this.mounted) return;
+    // The burst fires when the results first show, however long the save took.
+    const firstShown = !this._progressSaved;
     this.setState(() => {
       this._saving = false;
       this._progressSaved = true;
       this._saveFailed = reply?.status !== 200;
     });
+    if (firstShown) this._confettiController.play();
   }
 
   _shareResults(): Promise<void> {

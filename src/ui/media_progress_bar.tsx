@@ -37,6 +37,7 @@ export function MediaProgressBar({
     <View style={styles.box}>
       <View
         style={styles.touch}
+        hitSlop={TOUCH_SLOP}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
@@ -70,10 +71,13 @@ export function MediaProgressBar({
 }
 
 const THUMB = 14;
+const TOUCH_HEIGHT = 24;
+// The bar takes touches 10 points above and below it: a 44-point target.
+const TOUCH_SLOP = { top: 10, bottom: 10 };
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  touch: { height: 24, justifyContent: 'center' },
+  touch: { height: TOUCH_HEIGHT, justifyContent: 'center' },
   track: {
     height: 4,
     borderRadius: 2,

@@ -1,5 +1,13 @@
-import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { palette } from '../helpers/palette';
 import { FontIcon, SystemIcon } from './icons';
@@ -77,49 +85,96 @@ export function DialogHeading({
   );
 }
 
-/** The confirmation form: warning sign, teal title, explanation, "Continue" and "Cancel". */
+/**
+ * The confirmation form: warning sign, teal title, explanation, "Continue" and "Cancel", one
+ * above the other or, with `sideBySide`, in one row.
+ */
 export function ConfirmDialog({
   title,
   text,
   onContinue,
   onDismiss,
+  sideBySide = false,
 }: {
   title: string;
   text: string;
   onContinue: () => void;
   onDismiss: () => void;
+  sideBySide?: boolean;
 }) {
+  const button = sideBySide ? styles.half : undefined;
   return (
     <Dialog onDismiss={onDismiss}>
       <DialogHeading icon="alert-outline" title={title} text={text} />
-      <WideButton
-        label="Continue"
-        onPress={onContinue}
-        style={styles.gap}
-        testID="dialog.continue"
-      />
-      <WideButton
-        label="Cancel"
-        onPress={onDismiss}
-        color={palette.errorRed}
-        style={styles.gap}
-        testID="dialog.cancel"
-      />
+      <View style={sideBySide ? styles.row : undefined} testID="dialog.buttons">
+        <WideButton
+          label="Continue"
+          onPress={onContinue}
+          style={[styles.gap, button]}
+          testID="dialog.continue"
+        />
+        <WideButton
+          label="Cancel"
+          onPress={onDismiss}
+          color={palette.errorRed}
+          style={[styles.gap, button]}
+          testID="dialog.cancel"
+        />
+      </View>
     </Dialog>
   );
 }
 
-/** A sheet from the bottom edge: a white panel with rounded top corners. */
+/** How far a sheet must be dragged down before letting go closes it. */
+export const SHEET_DISMISS_DRAG = 80;
+// A drag begins only past this, so taps on the sheet's tiles stay taps.
+const DRAG_SLOP = 10;
+
+/** Follows a downward drag of a sheet; letting go far enough down dismisses it. */
+function useDragDown(onDismiss: () => void) {
+  const [offset, setOffset] = useState(0);
+  const start = useRef(0);
+  const pageY = (e: GestureResponderEvent) => e.nativeEvent.pageY;
+  const handlers = {
+    onTouchStart: (e: GestureResponderEvent) => {
+      start.current = pageY(e);
+    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) =>
+      pageY(e) - start.current > DRAG_SLOP,
+    onResponderMove: (e: GestureResponderEvent) => setOffset(Math.max(0, pageY(e) - start.current)),
+    onResponderTerminationRequest: () => false,
+    onResponderRelease: (e: GestureResponderEvent) => {
+      setOffset(0);
+      if (pageY(e) - start.current >= SHEET_DISMISS_DRAG) onDismiss();
+    },
+    onResponderTerminate: () => setOffset(0),
+  };
+  return { offset, handlers };
+}
+
+/**
+ * A sheet from the bottom edge: a white panel with rounded top corners. With
+ * `dismissOnDragDown` it follows a downward drag and closes when let go far enough down.
+ */
 export function BottomSheet({
   onDismiss,
+  dismissOnDragDown = false,
   children,
 }: {
   onDismiss: () => void;
+  dismissOnDragDown?: boolean;
   children: ReactNode;
 }) {
+  const drag = useDragDown(onDismiss);
   return (
     <Backdrop onDismiss={onDismiss} align="flex-end">
-      <View style={styles.sheet}>{children}</View>
+      <View
+        style={[styles.sheet, { transform: [{ translateY: drag.offset }] }]}
+        testID="overlay.sheet"
+        {...(dismissOnDragDown ? drag.handlers : null)}
+      >
+        {children}
+      </View>
     </Backdrop>
   );
 }
@@ -145,6 +200,8 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 16, textAlign: 'center', marginTop: 12, color: palette.black },
   gap: { marginTop: 14 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
   sheet: {
     backgroundColor: palette.white,
     borderTopLeftRadius: 16,

@@ -10,7 +10,8 @@ const CLOSE = 0xe808;
 
 /**
  * The players' "Paused" sheet: its title with a close glyph, the player's own tiles, and
- * its continue button ("Continue Workout" unless told). Every way of closing it calls `onClose`.
+ * its continue button ("Continue Workout" unless told). Every way of closing it, a downward drag
+ * as well, calls `onClose`.
  */
 export function PauseSheet({
   onClose,
@@ -22,7 +23,7 @@ export function PauseSheet({
   children: ReactNode;
 }) {
   return (
-    <BottomSheet onDismiss={onClose}>
+    <BottomSheet onDismiss={onClose} dismissOnDragDown>
       <View style={styles.header}>
         <Text style={styles.paused}>Paused</Text>
         <Pressable

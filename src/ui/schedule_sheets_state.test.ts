@@ -4,6 +4,7 @@
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import {
   CANCEL_FAILED,
   PLANNER_ADD_PATH,
@@ -243,4 +244,56 @@ describe('Reschedule and Cancel Workout', () => {
     expect(host).toMatchObject({ plannerLabel: PULLING_SCHEDULE, isPlanned: true });
     expect(host.editScheduleError).toBe('');
   });
+});
+
+/** A program screen's planner tile, with its sheets, as far as the requests go. */
+class PlannerTileState extends ScreenState {
+  readonly host = new ScheduleSheetsHost(
+    this,
+    () => 12,
+    () => undefined,
+  );
+  async _press(action: 'schedule' | 'reschedule' | 'cancel'): Promise<void> {
+    if (action === 'schedule') {
+      this.host._showScheduleWorkout();
+      await this.host.schedule();
+      return;
+    }
+    Object.assign(this.host, { isPlanned: true, plannerId: 77 });
+    this.host._showEditScheduleWorkout();
+    await (action === 'reschedule' ? this.host.reschedule() : this.host.cancelWorkout());
+  }
+}
+
+describe('the planner replies', () => {
+  it.each([
+    ['schedule', PLANNER_ADD_PATH, SCHEDULE_FAILED],
+    ['reschedule', PLANNER_EDIT_PATH, RESCHEDULE_FAILED],
+    ['cancel', PLANNER_DELETE_PATH, CANCEL_FAILED],
+  ] as const)(
+    'end any broken %s reply in a closed sheet or its sentence',
+    async (action, path, failed) => {
+      const report = await fuzzLoad({
+        method: 'POST',
+        path,
+        fixture: { success: true },
+        failureText: failed,
+        create: () => new PlannerTileState(),
+        start: (s) => {
+          s.mount();
+          void s._press(action);
+        },
+        loading: (s) => s.host.isScheduleBusy || s.host.isEditScheduleBusy,
+        outcome: (s, { reply }) => {
+          const done = reply !== null && reply.status === 200;
+          if ((s.host.openSheet === null) !== done) return `sheet ${s.host.openSheet ?? 'closed'}`;
+          return done
+            ? SHOWS_DATA
+            : (s.host.shownError(action === 'schedule' ? 'schedule' : 'reschedule') ?? '');
+        },
+      });
+      expect(report.failures).toEqual([]);
+      expect(report.total).toBeGreaterThan(5);
+    },
+  );
 });

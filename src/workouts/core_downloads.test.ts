@@ -2,7 +2,9 @@ import { resetAppValues } from '../testing/app_values';
 import { loadCurrentVideos } from '../testing/core_video_fixture';
 import { installFakes, type Fakes } from '../testing/fake_platform';
 import { ScreenState } from '../ui/screen_state';
+import { snackBar } from '../ui/snack_bar';
 import {
+  DOWNLOAD_FAILED,
   VideoDownload,
   downloadedVideoName,
   downloadedVideoNames,
@@ -52,6 +54,27 @@ describe('the file name of a downloaded video', () => {
     expect(rest).not.toMatch(/[/?#\\]/);
     // The file system reads the escaped segment back as exactly the name: one file, no folder.
     expect(decodeURIComponent(rest)).toBe(name);
+  });
+
+  const bytes = (name: string) => Buffer.byteLength(name, 'utf8');
+  it.each([
+    ['a long plain title', 'a'.repeat(300), 12, 255],
+    ['two-byte letters', 'é'.repeat(200), 12, 255],
+    ['four-byte signs cut between them', 'xx' + '😀'.repeat(80), 7, 252],
+    ['three-byte signs', '字'.repeat(120), 123456, 254],
+  ])('shortens %s to a legal name that keeps its ending', (_name, title, id, expected) => {
+    const name = downloadedVideoName(title, id);
+    expect(bytes(name)).toBe(expected);
+    expect(name.endsWith(`-${id}.mp4`)).toBe(true);
+    expect(title.startsWith(name.slice(0, -`-${id}.mp4`.length))).toBe(true);
+    // No character is cut in half.
+    expect(name).not.toMatch(/[\uD800-\uDFFF](?![\uDC00-\uDFFF])/u);
+  });
+
+  it('keeps a title that fits exactly as it is', () => {
+    const title = 'b'.repeat(248);
+    expect(downloadedVideoName(title, 12)).toBe(`${title}-12.mp4`);
+    expect(downloadedVideoName(title + 'c', 12)).toBe(`${title}-12.mp4`);
   });
 
   it('has no place where there is no documents folder', () => {
@@ -177,6 +200,30 @@ describe('the download', () => {
     // A later tap tries again.
     void download._downloadVideo();
     expect(fakes.files.downloads).toHaveLength(2);
+  });
+
+  it.each([
+    ['the connection breaks', (held: (typeof fakes.files.held)[number]) => held.fail()],
+    ['the address cannot be fetched', null],
+  ])('says so when %s, and says nothing when it completes', async (_name, end) => {
+    snackBar.reset();
+    const { download } = row();
+    if (end) {
+      const done = download._downloadVideo();
+      const held = fakes.files.held[0];
+      held.begin(1000);
+      await end(held);
+      await done;
+    } else {
+      fakes.files.holdDownloads = false;
+      await download._downloadVideo();
+    }
+    expect(snackBar.shown).toEqual([DOWNLOAD_FAILED]);
+    snackBar.reset();
+    fakes.files.holdDownloads = false;
+    fakes.files.network.set(coreValues.coreVideoUrl, new Uint8Array(4));
+    await download._downloadVideo();
+    expect([download.downloaded, snackBar.shown]).toEqual([true, []]);
   });
 
   it('writes and lists the file after the page has gone, without redrawing it', async () => {

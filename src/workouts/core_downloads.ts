@@ -16,6 +16,8 @@ export const DOWNLOADED_VIDEO_LISTS: Record<VideoKind, string> = {
   Yoga: 'yogaVideos',
 };
 
+export const DOWNLOAD_FAILED = 'The video could not be downloaded. Please try again.';
+
 /** The current workout of a kind, as its details page last loaded it. */
 export function currentVideoWorkout(kind: VideoKind): { id: number; title: string; url: string } {
   return kind === 'Core'
@@ -81,6 +83,10 @@ export class VideoDownload extends FileDownload {
 
   protected found(name: string): Promise<void> {
     return listDownloadedVideo(this.kind, name);
+  }
+
+  protected get failedMessage(): string {
+    return DOWNLOAD_FAILED;
   }
 
   _downloadVideo(): Promise<void> {

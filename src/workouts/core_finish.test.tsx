@@ -200,21 +200,27 @@ describe('CoreFinishPage', () => {
 describe('the progress reply', () => {
   beforeEach(() => jest.useRealTimers());
 
-  it('is read for its status alone: any other status or none is not saved', async () => {
-    const report = await fuzzLoad({
-      method: 'POST',
-      path: CORE_PROGRESS_PATH,
-      fixture: { success: true },
-      failureText: SAVE_FAILED_TEXT,
-      create: () => new CoreFinishState(),
-      loading: (s) => !s._progressSaved,
-      outcome: (s, { name, reply }) => {
-        const saved = reply !== null && reply.status === 200;
-        if (s._saveFailed === saved) return `${name} taken as ${saved ? 'failed' : 'saved'}`;
-        return saved ? SHOWS_DATA : SAVE_FAILED_TEXT;
-      },
-    });
-    expect(report.failures).toEqual([]);
-    expect(report.total).toBeGreaterThan(5);
-  });
+  it.each<[string, string, () => CoreFinishState | YogaFinishState]>([
+    ['core', CORE_PROGRESS_PATH, () => new CoreFinishState()],
+    ['yoga', YOGA_PROGRESS_PATH, () => new YogaFinishState()],
+  ])(
+    'of %s is read for its status alone: any other status or none is not saved',
+    async (_kind, path, create) => {
+      const report = await fuzzLoad<CoreFinishState | YogaFinishState>({
+        method: 'POST',
+        path,
+        fixture: { success: true },
+        failureText: SAVE_FAILED_TEXT,
+        create,
+        loading: (s) => !s._progressSaved,
+        outcome: (s, { name, reply }) => {
+          const saved = reply !== null && reply.status === 200;
+          if (s._saveFailed === saved) return `${name} taken as ${saved ? 'failed' : 'saved'}`;
+          return saved ? SHOWS_DATA : SAVE_FAILED_TEXT;
+        },
+      });
+      expect(report.failures).toEqual([]);
+      expect(report.total).toBeGreaterThan(5);
+    },
+  );
 });

@@ -140,4 +140,27 @@ describe('the core begin page', () => {
     fireEvent.press(screen.getByTestId('dialog.cancel'));
     expect(screen.queryByText('Are you sure you want to start over?')).toBeNull();
   });
+
+  it('keeps the start-over buttons one above the other', async () => {
+    await fakes.store.setString('saved_workout', '202');
+    renderPage(<CoreBeginPage />);
+    await settle();
+    fireEvent.press(screen.getByText('Start Over'));
+    await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    expect(screen.getByTestId('dialog.buttons')).not.toHaveStyle({ flexDirection: 'row' });
+  });
+
+  it.each([
+    ['cannot be loaded', 'https://cdn.test/gone.jpg'],
+    ['is missing', ''],
+  ])('shows the texts and buttons without a picture when it %s', async (_name, url) => {
+    fakes.imageCache.failing.add('https://cdn.test/gone.jpg');
+    coreValues.coreBeginImage = url;
+    renderPage(<CoreBeginPage />);
+    await settle();
+    expect(screen.queryByTestId('begin.image.placeholder')).toBeNull();
+    expect(screen.queryByTestId('begin.image.image')).toBeNull();
+    expect(screen.getByText("Let's do this!")).toBeTruthy();
+    expect(screen.getByTestId('begin.go')).toHaveTextContent("I'm ready!");
+  });
 });

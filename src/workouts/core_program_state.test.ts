@@ -290,6 +290,37 @@ describe('the bookmark and the backs', () => {
   });
 });
 
+describe('the reset reply', () => {
+  it('ends any broken form in the reset or its fixed sentence', async () => {
+    const report = await fuzzLoad({
+      method: 'POST',
+      path: CORE_RESET_PATH,
+      fixture: { success: true },
+      failureText: RESET_FAILED,
+      platform: { clock: { ...systemClock, delay: () => Promise.resolve() } },
+      arrange: (f) => {
+        coreValues.coreProgramId = 201;
+        f.backend.on('GET', CORE_PROGRAM_PATH, ok(standard()));
+        void navigator.resetTo(Home);
+        void navigator.push(ProgramPage);
+      },
+      create: () => new CoreProgramState(),
+      start: (s) => {
+        s.mount();
+        void s.reset.reset();
+      },
+      loading: (s) => s.reset.busy || s._isLoading,
+      outcome: (s, { reply }) => {
+        const reset = reply !== null && reply.status === 200;
+        if (s.reset.done !== reset) return `taken as ${s.reset.done ? 'reset' : 'failed'}`;
+        return reset ? SHOWS_DATA : s.reset.error;
+      },
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
+  });
+});
+
 describe('the reset dialog', () => {
   beforeEach(async () => {
     await openProgram();

@@ -210,9 +210,8 @@ describe('the end of the video', () => {
   it.each(Object.keys(KINDS) as Kind[])(
     '%s: clears the paused workout, restores the screen and puts the finish page in its place',
     async (kind) => {
-      const { key, finish, time } = KINDS[kind];
-      // The record names a guide: its shared keys go all the same.
-      await pauseFor(fakes.store, '3', 'Guide', key, '0:00:10.000000');
+      const { id, key, finish, time } = KINDS[kind];
+      await pauseFor(fakes.store, String(id), kind, key, '0:00:10.000000');
       const { controller } = await open(kind);
       clock.advance(65_000);
       controller.change({ position: 600, duration: 600 });
@@ -224,6 +223,22 @@ describe('the end of the video', () => {
       expect(stack()).toEqual([DetailsStub, finish]);
     },
   );
+
+  it.each(
+    (Object.keys(KINDS) as Kind[]).flatMap((kind) =>
+      (['the end', 'end', 'cancel'] as const).map((how) => [kind, how] as const),
+    ),
+  )('%s: %s leaves a paused guide day resumable and drops its own position', async (kind, how) => {
+    const { key } = KINDS[kind];
+    await pauseFor(fakes.store, '3', 'Guide', key, '0:00:10.000000');
+    const { state, controller } = await open(kind);
+    controller.change({ position: 30, duration: 600 });
+    await flush();
+    if (how === 'the end') controller.change({ position: 600 });
+    else await confirm(state, how);
+    await flush();
+    expect(stored('saved_workout', 'saved_workout_type', key)).toEqual(['3', 'Guide', null]);
+  });
 
   it('takes nothing for an end while the duration is unknown', async () => {
     const { controller } = await open();

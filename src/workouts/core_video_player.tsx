@@ -63,6 +63,7 @@ function VideoWorkoutView({ state }: { state: VideoWorkoutState }) {
           text={WARNINGS[state.warning]}
           onContinue={() => void state._confirmWarning()}
           onDismiss={() => state._dismissWarning()}
+          sideBySide
         />
       ) : null}
     </View>

@@ -70,4 +70,26 @@ describe('CoreWorkoutPage', () => {
     expect(screen.getByText('01:05')).toBeTruthy();
     expect(screen.getByText('10:00')).toBeTruthy();
   });
+
+  it.each(['Cancel Workout', 'Pause Workout', 'End Workout'])(
+    'shows "Continue" and "Cancel" side by side in the dialog of "%s"',
+    async (tile) => {
+      await openPage();
+      fireEvent.press(screen.getByTestId('videoPlayer.close'));
+      fireEvent.press(screen.getByText(tile));
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByTestId('dialog.buttons')).toHaveStyle({ flexDirection: 'row' });
+    },
+  );
+
+  it('closes the pause sheet on a downward drag and plays again', async () => {
+    const video = await openPage();
+    fireEvent.press(screen.getByTestId('videoPlayer.close'));
+    const sheet = screen.getByTestId('overlay.sheet');
+    fireEvent(sheet, 'touchStart', { nativeEvent: { pageY: 300 } });
+    fireEvent(sheet, 'responderMove', { nativeEvent: { pageY: 420 } });
+    fireEvent(sheet, 'responderRelease', { nativeEvent: { pageY: 420 } });
+    expect(screen.queryByText('Paused')).toBeNull();
+    expect(video.playing).toBe(true);
+  });
 });

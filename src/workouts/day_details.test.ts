@@ -8,7 +8,9 @@ import { DayDetailsInfo, dayValues } from './day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { openExercisePreview } from './exercise_openers';
 import { guideValues } from './guide_globals';
-import { GUIDE_POSITION_KEYS, guideKeyPrefix } from './paused_workout';
+import { guideKeyPrefix } from './paused_workout';
+import { storePausedGuideDay } from '../testing/paused_guide_day';
+import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 
 let fakes: Fakes;
 const GuideStub = 'guideDetails' as const;
@@ -40,12 +42,29 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const pages = () => navigator.stack.map((e) => e.route);
 
 function storePausedDay(kind = 'Guide', id = '12', prefix = guideKeyPrefix()) {
-  void fakes.store.setString('saved_workout', id);
-  void fakes.store.setString('saved_workout_type', kind);
-  for (const [, suffix] of GUIDE_POSITION_KEYS) void fakes.store.setString(prefix + suffix, 'x');
+  storePausedGuideDay(fakes.store, { id, kind, prefix });
 }
 
 describe('the day load', () => {
+  it('survives every broken form of its reply', async () => {
+    const report = await fuzzLoad({
+      method: 'GET',
+      path: DAY_PATH,
+      fixture: dayJson(),
+      failureText: DAY_LOAD_ERROR,
+      arrange: () => {
+        Object.assign(guideValues, { guideId: 12, guideWorkoutId: 12, selectedWeekId: 345 });
+        void navigator.resetTo(GuideStub);
+        void navigator.push('dayDetails');
+      },
+      create: () => new DayDetailsState(),
+      loading: (s) => s._isLoading,
+      outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(100);
+  });
+
   it('asks for the selected week, day and workout', async () => {
     await load();
     expect(fakes.backend.requests.map((r) => r.path)).toEqual([
@@ -155,14 +174,7 @@ describe('the day load', () => {
     expect(mods[1].image).toBe('');
   });
 
-  it('keeps a sequence without exercises', async () => {
-    const empty = { ...dayJson().exercise_categories[0], exercises: [] };
-    await load(ok(dayJson({ exercise_categories: [empty] })));
-    expect(DayDetailsInfo.exerciseCategories).toEqual([
-      expect.objectContaining({ key: 'Warm Up-0', exercises: [] }),
-    ]);
-  });
-
+  const emptySequence = { ...dayJson().exercise_categories[0], exercises: [] };
   const { loop: _loop, ...withoutLoop } = dayJson();
   it.each<[string, FakeReply, string]>([
     ['no reply', null, DAY_LOAD_ERROR],
@@ -175,6 +187,17 @@ describe('the day load', () => {
     ['a 200 that is not JSON', { status: 200, text: 'oops' }, DAY_LOAD_ERROR],
     ['a 200 without "loop"', ok(withoutLoop), DAY_LOAD_ERROR],
     ['a 200 with a text flag', ok(dayJson({ last_day: 'true' })), DAY_LOAD_ERROR],
+    [
+      'a 200 whose only sequence has no exercises',
+      ok(dayJson({ exercise_categories: [emptySequence] })),
+      DAY_LOAD_ERROR,
+    ],
+    [
+      'a 200 with a sequence without exercises among others',
+      ok(dayJson({ exercise_categories: [...dayJson().exercise_categories, emptySequence] })),
+      DAY_LOAD_ERROR,
+    ],
+    ['a 200 without sequences', ok(dayJson({ exercise_categories: [] })), DAY_LOAD_ERROR],
     [
       'a 200 with a broken exercise',
       ok(
@@ -298,6 +321,21 @@ describe('the day actions', () => {
     await load();
     openExercisePreview(0, 0);
     expect(exerciseValues.previewTitle).toBe('Bird & dog');
+  });
+
+  it.each<[string, boolean]>([
+    ['https://shop.test/mat', true],
+    ['velmora://change-password?token=t', false],
+    ['velmora://confirm-account?token=t', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/app.db', false],
+    ['', false],
+  ])('an equipment link %j opens: %s', async (url, opens) => {
+    const state = await load();
+    fakes.urlLauncher.openable = () => true;
+    await state._openEquipment({ ...state._equipmentList[0], url });
+    expect(fakes.urlLauncher.opened).toEqual(opens ? [url] : []);
   });
 
   it('opens an equipment link only when the platform can', async () => {

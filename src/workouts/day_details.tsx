@@ -1,23 +1,15 @@
-import { decodeHtmlEntities } from '../platform/html_entities';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import squarePlaceholder from '../../assets/square-placeholder.png';
+import { decodeHtmlEntities } from '../platform/html_entities';
+
 import { AppHelper } from '../helpers/app_helper';
 import { parseJson, replyMessage } from '../helpers/json';
 import type { Equipment } from '../models/guide';
 import { palette } from '../helpers/palette';
 import { navigator } from '../navigation/navigator';
-import { platform } from '../platform';
+import { openExternalLink } from '../platform/external_links';
 import { AppBar } from '../ui/app_bar';
-import { NetworkImage } from '../ui/network_image';
+import { EquipmentGrid } from '../ui/equipment_grid';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { SectionHeading } from '../ui/section_heading';
 import { DayDetailsInfo, dayValues } from './day_details_info';
@@ -95,9 +87,9 @@ export class DayDetailsState extends ScreenState {
     );
   }
 
-  /** Opens the equipment's shop link when the platform can; otherwise nothing happens. */
+  /** Opens the equipment's shop link under the safe-link rule, when the platform can. */
   async _openEquipment(item: Equipment): Promise<void> {
-    if (await platform.urlLauncher.canOpen(item.url)) await platform.urlLauncher.open(item.url);
+    await openExternalLink(item.url);
   }
 
   async _openModification(categoryIndex: number, exerciseIndex: number): Promise<void> {
@@ -107,8 +99,6 @@ export class DayDetailsState extends ScreenState {
 
 export function DayDetailsPage() {
   const state = useScreenState(() => new DayDetailsState());
-  const { width } = useWindowDimensions();
-  const tile = (width - 80) / 3;
   return (
     <View style={styles.page} testID="day">
       <AppBar title={decodeHtmlEntities(guideValues.guideTitle)} />
@@ -126,24 +116,11 @@ export function DayDetailsPage() {
             <Text style={styles.week}>{state._weekName}</Text>
             <Text style={styles.day}>{state._dayName}</Text>
             <SectionHeading text="Equipment Needed" />
-            <View style={styles.tiles}>
-              {state._equipmentList.map((item, i) => (
-                <Pressable
-                  key={i}
-                  style={{ width: tile }}
-                  onPress={() => void state._openEquipment(item)}
-                  accessibilityRole="link"
-                >
-                  <NetworkImage
-                    url={item.image}
-                    resizeMode="contain"
-                    placeholder={squarePlaceholder}
-                    style={{ width: tile, height: tile }}
-                  />
-                  <Text style={styles.tileTitle}>{item.title}</Text>
-                </Pressable>
-              ))}
-            </View>
+            <EquipmentGrid
+              items={state._equipmentList}
+              onOpen={(item) => void state._openEquipment(item)}
+              testID="day.equipment"
+            />
             <SectionHeading text="Exercises" />
             <Text style={styles.hint}>{MODIFICATION_HINT}</Text>
             {DayDetailsInfo.exerciseCategories.map((c, ci) => (
@@ -181,8 +158,6 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingBottom: 120 },
   week: { color: palette.teal, fontSize: 13 },
   day: { color: palette.black, fontSize: 26, marginTop: 4 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
-  tileTitle: { textAlign: 'center', fontSize: 13, marginTop: 6, color: palette.black },
   hint: { fontSize: 16, color: palette.black, marginBottom: 10 },
   category: { marginTop: 15 },
   categoryName: { fontWeight: 'bold', fontSize: 16, marginBottom: 10, color: palette.black },

@@ -70,7 +70,9 @@ function category(m: JsonMap, id: number): ExerciseCategory {
     e.modifications = maps(item, 'modifications').map((mod) => exercise(mod, e.id));
     return e;
   });
-  if (exercises.length > 0) exercises[exercises.length - 1].lastInLoop = true;
+  // The player has nothing to show in a sequence without exercises.
+  if (exercises.length === 0) throw new BadReply('exercises');
+  exercises[exercises.length - 1].lastInLoop = true;
   return new ExerciseCategory({
     id,
     category: text(m, 'category'),
@@ -82,6 +84,12 @@ function category(m: JsonMap, id: number): ExerciseCategory {
     currentLoopTime: loopTime,
     exercises,
   });
+}
+
+function categories(json: JsonMap): ExerciseCategory[] {
+  const list = maps(json, 'exercise_categories').map((m, i) => category(m, i));
+  if (list.length === 0) throw new BadReply('exercise_categories');
+  return list;
 }
 
 /** The day of a 200 reply, or undefined when the reply breaks its contract anywhere. */
@@ -111,7 +119,7 @@ export function parseDayReply(json: Json | undefined): DayReply | undefined {
         if (!item) throw new BadReply('equipment');
         return item;
       }),
-      categories: maps(json, 'exercise_categories').map((m, i) => category(m, i)),
+      categories: categories(json),
     };
   } catch (e) {
     if (e instanceof BadReply) return undefined;

@@ -69,12 +69,21 @@ describe('the break countdown', () => {
     expect(state.progress).toBe(0.75);
   });
 
-  it.each([0, -3])('closes at once when its length is %i', async (seconds) => {
-    const { state, closed } = await openBreak(seconds);
-    jest.runOnlyPendingTimers();
-    expect(await closed()).toBe(true);
-    expect(state.progress).toBe(0);
-  });
+  it.each([0, -3])(
+    'shows 0 and "Continue" for one second when its length is %i',
+    async (seconds) => {
+      const { state, closed } = await openBreak(seconds);
+      jest.advanceTimersByTime(0);
+      expect(await closed()).toBe(false);
+      expect(state.secondsLeft).toBe(0);
+      expect(state.progress).toBe(0);
+      clock.advance(999);
+      expect(await closed()).toBe(false);
+      clock.advance(1);
+      expect(await closed()).toBe(true);
+      expect(fakes.sounds.played).toEqual([]);
+    },
+  );
 
   it('"Skip Break" closes it at once', async () => {
     const { state, closed } = await openBreak(30);

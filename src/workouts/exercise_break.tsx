@@ -5,7 +5,6 @@ import waterBottle from '../../assets/water-bottle.png';
 import { palette } from '../helpers/palette';
 import { navigator } from '../navigation/navigator';
 import { startTicker } from '../platform/ticker';
-import { afterFrame } from '../ui/after_frame';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { WideButton } from '../ui/wide_button';
 import { exerciseValues } from './exercise_globals';
@@ -30,11 +29,11 @@ export class ExerciseBreakState extends ScreenState {
   }
 
   initState(): void {
+    // A break of 0 (or a negative length, read as 0) still shows 0 and "Continue" for a second.
+    exerciseValues.breakSecondsLeft = Math.max(0, exerciseValues.breakSecondsLeft);
     this.breakStartSeconds = exerciseValues.breakSecondsLeft;
     void this._initPool();
-    // A break without length has nothing to count: it closes at once.
-    if (this.breakStartSeconds <= 0) afterFrame(() => this._close());
-    else this._startTimer();
+    this._startTimer();
     this.setState();
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { education } from '../education/education_globals';
 import { navigator } from '../navigation/navigator';
@@ -238,6 +239,35 @@ describe('WorkoutFinishPage', () => {
     expect(screen.getByText('Schedule Your Next Workout')).toBeTruthy();
     expect(screen.getByText('Share Your Results')).toBeTruthy();
     expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+  });
+
+  it.each([0, 1999, 2500, 6000])(
+    'bursts confetti when the results first show, after a save of %i ms, and not on a retry',
+    async (saveMs) => {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      fakes.backend.on('POST', PROGRESS, () => new Promise<FakeReply>((r) => (answer = r)));
+      renderPage(<WorkoutFinishPage />);
+      await act(flush);
+      await act(async () => jest.advanceTimersByTime(saveMs));
+      await act(async () => answer(fail(500, 'Internal error')));
+      expect(screen.getByTestId('confetti').children).toHaveLength(400);
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(screen.getByTestId('confetti').children).toHaveLength(0);
+      fakes.backend.on('POST', PROGRESS, ok({ success: true }));
+      await act(async () => fireEvent.press(screen.getByText('Try Again')));
+      await act(flush);
+      expect(screen.getByTestId('confetti').children).toHaveLength(0);
+    },
+  );
+
+  it('draws a finish text without paragraphs in the same colour and centring as one with', async () => {
+    dayValues.workoutFinishText = '<p>In a paragraph</p>Loose <b>text</b>';
+    renderPage(<WorkoutFinishPage />);
+    await screen.findByText('In a paragraph');
+    const para = StyleSheet.flatten(screen.getByText('In a paragraph').props.style);
+    const loose = StyleSheet.flatten(screen.getByText('text').props.style);
+    expect(para).toMatchObject({ textAlign: 'center' });
+    expect(loose).toMatchObject({ color: para.color, textAlign: 'center' });
   });
 
   it('leaves out a hidden time', async () => {

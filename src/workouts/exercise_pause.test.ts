@@ -10,7 +10,7 @@ import { DayDetailsInfo } from './day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { ExerciseWorkoutState } from './exercise_player_state';
 import { guideValues } from './guide_globals';
-import { GUIDE_POSITION_KEYS, guideKeyPrefix } from './paused_workout';
+import { GUIDE_POSITION_KEYS, guideKeyPrefix, readPausedWorkout } from './paused_workout';
 
 let fakes: Fakes;
 let clock: FakeClock;
@@ -228,6 +228,69 @@ describe('pausing and resuming', () => {
     expect(fakes.backend.sent('/wp-json/jwt-auth/v1/user/analytic').map((r) => r.json)).toEqual([
       { name: 'Strength Started', post_id: '12', week_id: '345', index_id: '678', loop_count: '1' },
     ]);
+  });
+});
+
+describe('a damaged record', () => {
+  const WRITES = GUIDE_POSITION_KEYS.length + 2;
+
+  it.each([0, 1, 5, WRITES - 2, WRITES - 1])(
+    'a pause cut short after %i writes leaves no record to offer',
+    async (kept) => {
+      const state = open();
+      let left = kept;
+      const write = disk.set.bind(disk);
+      jest
+        .spyOn(disk, 'set')
+        .mockImplementation((k, v) => (left-- > 0 ? write(k, v) : Promise.resolve()));
+      await openSheet(state);
+      await confirm(state, 'pause');
+      const restarted = new TypedKeyValueStore(disk);
+      await restarted.load();
+      setPlatform({ keyValueStore: restarted });
+      expect(readPausedWorkout()).toBeNull();
+    },
+  );
+
+  it('a whole pause leaves the record to offer', async () => {
+    const state = open();
+    await openSheet(state);
+    await confirm(state, 'pause');
+    const restarted = new TypedKeyValueStore(disk);
+    await restarted.load();
+    setPlatform({ keyValueStore: restarted });
+    expect(readPausedWorkout()).toEqual({ id: '12', kind: 'Guide' });
+  });
+
+  it.each<[string, () => void]>([
+    ['a position key missing', () => void store.remove(PREFIX + '_reps')],
+    ['a sequence outside the day', () => void store.setInt(PREFIX + '_current_category_index', 3)],
+    ['a negative sequence', () => void store.setInt(PREFIX + '_current_category_index', -1)],
+    [
+      'an exercise outside its sequence',
+      () => void store.setInt(PREFIX + '_current_exercise_index', 1),
+    ],
+    [
+      'a starting sequence outside the day',
+      () => void store.setInt(PREFIX + '_initial_category_index', 7),
+    ],
+    [
+      'an index of another type',
+      () => void store.setString(PREFIX + '_current_exercise_index', '0'),
+    ],
+  ])('with %s is refused, removed, and the day starts afresh', async (_name, damage) => {
+    const paused = open('Cool Down-2');
+    await openSheet(paused);
+    await confirm(paused, 'pause');
+    damage();
+    const state = open();
+    expect([
+      state.exerciseTitle,
+      state.currentCategoryIndex,
+      state._stopwatch.elapsedMillis,
+    ]).toEqual(['March', 0, 0]);
+    expect(recordKeys().filter((k) => store.containsKey(k))).toEqual([]);
+    expect(readPausedWorkout()).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { Exercise } from '../models/exercise';
 import { ExerciseCategory } from '../models/exercise_category';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
@@ -9,18 +10,20 @@ import { ExerciseInstructionsState } from './exercise_instructions';
 import { ExerciseStartingPointState } from './exercise_starting_point';
 import { guideValues } from './guide_globals';
 import { GUIDE_POSITION_KEYS, guideKeyPrefix } from './paused_workout';
+import { storePausedGuideDay } from '../testing/paused_guide_day';
 
 let fakes: Fakes;
 const GuideStub = 'guideDetails' as const;
 const pages = () => navigator.stack.map((e) => e.route);
 
 const sequences = (...names: string[]) =>
-  names.map((category, id) => new ExerciseCategory({ id, category }));
+  names.map(
+    (category, id) =>
+      new ExerciseCategory({ id, category, exercises: [new Exercise({ id, title: category })] }),
+  );
 
 function storePausedDay(prefix = guideKeyPrefix()) {
-  void fakes.store.setString('saved_workout', '12');
-  void fakes.store.setString('saved_workout_type', 'Guide');
-  for (const [, suffix] of GUIDE_POSITION_KEYS) void fakes.store.setString(prefix + suffix, 'x');
+  storePausedGuideDay(fakes.store, { prefix });
 }
 
 function mounted<S extends { mount(): void }>(state: S): S {

@@ -1,18 +1,10 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
 import type { Day } from '../models/guide';
 import { HtmlView } from '../platform/html';
 import { FontIcon, SystemIcon } from '../ui/icons';
-import { NetworkImage } from '../ui/network_image';
+import { EquipmentGrid } from '../ui/equipment_grid';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { GuideDetailsState, RESET_QUESTION } from './guide_details_state';
@@ -34,8 +26,6 @@ import {
   WeekSection,
   programStyles,
 } from './program_page_parts';
-
-const squarePlaceholder = require('../../assets/square-placeholder.png');
 
 export function GuideDetailsPage() {
   const state = useScreenState(() => new GuideDetailsState());
@@ -61,9 +51,7 @@ export function GuideDetailsPage() {
 }
 
 function GuideView({ state }: { state: GuideDetailsState }) {
-  const { width } = useWindowDimensions();
   const { schedule } = state;
-  const equipmentSide = (width - 80) / 3;
   return (
     <ScrollView testID="guide.scroll">
       <ProgramHeader
@@ -144,23 +132,11 @@ function GuideView({ state }: { state: GuideDetailsState }) {
 
       <Heading text="Equipment Needed" />
       <View style={styles.equipment}>
-        {state._equipmentList.map((item, i) => (
-          <Pressable
-            accessibilityRole="button"
-            key={i}
-            style={{ width: equipmentSide }}
-            onPress={() => void state._openEquipment(item)}
-            testID={`guide.equipment.${i}`}
-          >
-            <NetworkImage
-              url={item.image}
-              placeholder={squarePlaceholder}
-              style={{ width: equipmentSide, height: equipmentSide }}
-              resizeMode="contain"
-            />
-            <Text style={styles.equipmentTitle}>{item.title}</Text>
-          </Pressable>
-        ))}
+        <EquipmentGrid
+          items={state._equipmentList}
+          onOpen={(item) => void state._openEquipment(item)}
+          testID="guide.equipment"
+        />
       </View>
 
       <Heading text="Weekly Exercises" />
@@ -222,14 +198,7 @@ const styles = StyleSheet.create({
   list: { marginHorizontal: 20, backgroundColor: LIGHT_GREY, borderRadius: 10, overflow: 'hidden' },
   listRow: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   separator: { borderTopWidth: 1, borderTopColor: palette.separatorColor },
-  equipment: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    columnGap: 20,
-    rowGap: 20,
-    paddingHorizontal: 20,
-  },
-  equipmentTitle: { textAlign: 'center', marginTop: 6, fontSize: 13, color: palette.black },
+  equipment: { paddingHorizontal: 20 },
   dayRow: {
     flexDirection: 'row',
     alignItems: 'center',

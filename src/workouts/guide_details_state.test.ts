@@ -8,6 +8,7 @@ import { settings } from '../settings';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../ui/schedule_sheets_state';
 import { snackBar } from '../ui/snack_bar';
 import { GUIDE_LOAD_FAILED, GUIDE_RESET_PATH, GuideDetailsState } from './guide_details_state';
@@ -113,6 +114,25 @@ afterEach(() => {
 });
 
 describe('the load', () => {
+  it('survives every broken form of its reply', async () => {
+    const report = await fuzzLoad({
+      method: 'GET',
+      path: GUIDE,
+      fixture: guideJson(),
+      failureText: GUIDE_LOAD_FAILED,
+      arrange: () => {
+        guideValues.guideId = 101;
+        void navigator.resetTo(Home);
+        void navigator.push(GuidePage);
+      },
+      create: () => new GuideDetailsState(),
+      loading: (s) => s._isLoading,
+      outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
+    });
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(80);
+  });
+
   it('shows the guide with its title decoded and its bookmark', async () => {
     guideValues.guideLoopCount = 1;
     await openGuide(ok(guideJson({ bookmarked: true })));

@@ -4,8 +4,7 @@ import { AppHelper } from '../helpers/app_helper';
 import { isMap, parseJson, readInt, replyMessage } from '../helpers/json';
 import { Education, Equipment, WeeklyExercise, readList } from '../models/guide';
 import { navigator } from '../navigation/navigator';
-import { platform } from '../platform';
-import { isSafeExternalLink } from '../platform/external_links';
+import { openExternalLink } from '../platform/external_links';
 import { decodeHtmlEntities } from '../platform/html';
 import { openMySpotify } from '../spotify/open_my_spotify';
 import {
@@ -254,7 +253,6 @@ export class GuideDetailsState extends ScreenState {
   }
 
   async _openEquipment(item: Equipment): Promise<void> {
-    if (!isSafeExternalLink(item.url)) return;
-    if (await platform.urlLauncher.canOpen(item.url)) await platform.urlLauncher.open(item.url);
+    await openExternalLink(item.url);
   }
 }

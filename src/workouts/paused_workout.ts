@@ -1,10 +1,14 @@
 import { readInt, readReal } from '../helpers/json';
 import { durationText, parseDuration } from '../helpers/time_format';
+import { ExerciseCategory } from '../models/exercise_category';
 import { platform } from '../platform';
+import { DayDetailsInfo } from './day_details_info';
 import { guideValues } from './guide_globals';
 
 // The one paused-workout record of the app: two keys shared by every player, plus the position
-// keys of the player that wrote it. A pause in any player overwrites the shared keys.
+// keys of the player that wrote it. A pause in any player overwrites the shared keys. The
+// shared keys are written last and the id after the kind, so a pause cut short (the app
+// killed mid-write) leaves no record that a prompt would offer.
 export const SAVED_WORKOUT = 'saved_workout';
 export const SAVED_WORKOUT_TYPE = 'saved_workout_type';
 
@@ -32,8 +36,8 @@ export function isPausedWorkoutId(id: number): boolean {
 }
 
 export function writeSharedKeys(id: number, kind: WorkoutKind): void {
-  quietly(store().setString(SAVED_WORKOUT, String(id)));
   quietly(store().setString(SAVED_WORKOUT_TYPE, kind));
+  quietly(store().setString(SAVED_WORKOUT, String(id)));
 }
 
 export function removeSharedKeys(): void {
@@ -72,20 +76,55 @@ export function guideKeyPrefix(): string {
   return `guide_${g.guideId}_detail_${g.selectedWeekId}_day_${g.selectedDayId}_week_${g.guideWorkoutId}`;
 }
 
+const namesThisGuide = (): boolean => {
+  const record = readPausedWorkout();
+  return record?.id === String(guideValues.guideId) && record.kind === 'Guide';
+};
+
+const presentPositionKeys = (): number => {
+  const prefix = guideKeyPrefix();
+  return GUIDE_POSITION_KEYS.filter(([, suffix]) => store().containsKey(prefix + suffix)).length;
+};
+
+const indexBelow = (i: number | undefined, length: number): i is number =>
+  i !== undefined && Number.isInteger(i) && i >= 0 && i < length;
+
+/** The stored positions point at an exercise of the sequences the player would resume. */
+function positionFitsDay(): boolean {
+  const p = readGuidePosition();
+  let categories = DayDetailsInfo.exerciseCategories;
+  if (p.exercises !== undefined) {
+    try {
+      categories = ExerciseCategory.decode(p.exercises);
+    } catch {
+      // The player keeps the day as loaded when the stored list cannot be read.
+    }
+  }
+  const c = p.currentCategoryIndex;
+  return (
+    indexBelow(p.initialCategoryIndex, categories.length) &&
+    indexBelow(c, categories.length) &&
+    indexBelow(p.currentExerciseIndex, categories[c].exercises.length)
+  );
+}
+
 /**
- * The record is this day's paused guide workout: its id is the guide's, its kind "Guide", and
- * the position keys of this guide, week and day are there. A record of another kind, or of
- * another day of the same guide, is not resumed here.
+ * The resume check: the record is this day's paused guide workout (its id the guide's, its kind
+ * "Guide", every position key of this guide, week and day there, its positions inside the
+ * day's sequences). A record of another kind, or of another day of the same guide, is not
+ * resumed here and stays. A record of this day that fails the check is removed, so no prompt
+ * offers it again.
  */
 export function hasPausedGuideDay(): boolean {
-  const record = readPausedWorkout();
-  if (record?.id !== String(guideValues.guideId) || record.kind !== 'Guide') return false;
-  const prefix = guideKeyPrefix();
-  return GUIDE_POSITION_KEYS.every(([, suffix]) => store().containsKey(prefix + suffix));
+  if (!namesThisGuide()) return false;
+  const present = presentPositionKeys();
+  if (present === 0) return false;
+  if (present === GUIDE_POSITION_KEYS.length && positionFitsDay()) return true;
+  removeGuideRecord();
+  return false;
 }
 
 export function writeGuideRecord(position: GuidePosition): void {
-  writeSharedKeys(guideValues.guideId, 'Guide');
   const prefix = guideKeyPrefix();
   const s = store();
   for (const [field, suffix, type] of GUIDE_POSITION_KEYS) {
@@ -96,6 +135,7 @@ export function writeGuideRecord(position: GuidePosition): void {
     else if (type === 'bool') quietly(s.setBool(key, value as boolean));
     else quietly(s.setDouble(key, value as number));
   }
+  writeSharedKeys(guideValues.guideId, 'Guide');
 }
 
 /** Each position key of this day that is present, read with its own store type. */
@@ -119,11 +159,12 @@ export function readGuidePosition(): Partial<GuidePosition> {
 }
 
 /**
- * Removes this day's record: the shared keys when they name this day's paused workout (a
- * paused workout of another kind or day stays resumable), and this day's position keys.
+ * Removes this day's record: the shared keys when they name this guide and this day holds
+ * position keys, whole or not (a paused workout of another kind or day stays resumable), and
+ * this day's position keys.
  */
 export function removeGuideRecord(): void {
-  if (hasPausedGuideDay()) removeSharedKeys();
+  if (namesThisGuide() && presentPositionKeys() > 0) removeSharedKeys();
   const prefix = guideKeyPrefix();
   for (const [, suffix] of GUIDE_POSITION_KEYS) quietly(store().remove(prefix + suffix));
 }
@@ -152,13 +193,17 @@ export function readVideoPosition(kind: 'Core' | 'Yoga', id: number): number | n
 
 /** A pause in the video player: the shared keys and the position as a duration's text. */
 export function writeVideoRecord(kind: 'Core' | 'Yoga', id: number, microseconds: number): void {
-  writeSharedKeys(id, kind);
   quietly(store().setString(videoPositionKey(kind, id), durationText(microseconds)));
+  writeSharedKeys(id, kind);
 }
 
-/** The video ended or was given up: the shared keys go whatever they name, and its position. */
+/**
+ * The video ended or was given up: its position goes, and the shared keys when they name this
+ * video (a paused workout of another kind stays resumable).
+ */
 export function removeVideoRecord(kind: 'Core' | 'Yoga', id: number): void {
-  removeSharedKeys();
+  const record = readPausedWorkout();
+  if (record?.id === String(id) && record.kind === kind) removeSharedKeys();
   removeVideoPosition(kind, id);
 }
 

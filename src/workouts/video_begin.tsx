@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import imagePlaceholder from '../../assets/image-placeholder.png';
 import { palette } from '../helpers/palette';
 import { navigator, type PlainRoute } from '../navigation/navigator';
 import { afterFrame } from '../ui/after_frame';
@@ -87,9 +86,9 @@ export function VideoBeginView({ state }: { state: VideoBeginState }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
+      {/* Decoration only: a picture that cannot be loaded leaves the page without one. */}
       <NetworkImage
         url={state.target.beginImage()}
-        placeholder={imagePlaceholder}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         testID="begin.image"

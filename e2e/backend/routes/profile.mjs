@@ -1,5 +1,5 @@
-// The member's own corner: sign-out, the deletion request, the two account forms, the
-// notifications and the playlists.
+// The member's own corner: sign-out, the deletion request, the account forms, the
+// notifications, the playlists, member profiles, badges and the member search.
 const unauthorized = {
   status: 403,
   body: { code: 'jwt_auth_invalid_token', message: 'Wrong number of segments' },
@@ -15,6 +15,7 @@ export default function register(app) {
   registerAccount(app);
   registerAccountEditor(app);
   registerNotifications(app);
+  registerMembers(app);
 }
 
 function registerAccount(app) {
@@ -190,6 +191,126 @@ function registerAccountEditor(app) {
         });
       }
       return { body: reply };
+    }),
+  );
+}
+
+function registerMembers(app) {
+  const V1 = '/wp-json/jwt-auth/v1';
+  const member = (ctx, id) => ctx.state.users.members.find((m) => m.id === id);
+  // Members of the directory without a profile of their own get a plain public one.
+  const profileOf = (ctx, id) => {
+    const { profiles, directory, names } = ctx.state.members;
+    const listed = directory.find((u) => String(u.id) === String(id));
+    if (!profiles[id] && listed) {
+      names[id] ??= listed.name.split(' ');
+      profiles[id] = { ...profiles[4], followers: [], following: [], location: 'Online' };
+    }
+    return profiles[id];
+  };
+
+  app.route(
+    'GET',
+    `${V1}/user/profile/`,
+    signedIn((ctx, me) => {
+      const id = Number(ctx.query.id);
+      const p = profileOf(ctx, id);
+      const bounds = ['initial_date', 'today_date', 'timezone'].every((k) => ctx.query[k]);
+      if (!p || !bounds) return { status: 404, body: { message: 'No such member.' } };
+      const m = member(ctx, id);
+      const [first, last] = m ? [m.first_name, m.last_name] : ctx.state.members.names[id];
+      // What she saved in her account editor is what her profile shows.
+      const saved = ctx.state.account_details[id];
+      const shown = saved
+        ? {
+            public_profile: String(saved.public_profile) === 'true',
+            pregnancy_stage: saved.please_select_the_most_accurate_option_below,
+            location: saved.location,
+            bio: saved.bio ?? '',
+          }
+        : p;
+      return {
+        body: {
+          public_profile: shown.public_profile,
+          first_name: first,
+          last_name: last,
+          username: m?.username ?? `member${id}`,
+          avatar: m?.avatar ?? null,
+          pregnancy_stage: shown.pregnancy_stage,
+          location: shown.location,
+          followers_count: p.followers.length,
+          following_count: p.following.length,
+          is_following: p.followers.includes(String(me.id)),
+          bio: shown.bio,
+          total_workouts: p.total_workouts,
+          total_hours: p.total_hours,
+          streaks: p.streaks,
+          is_mine: id === me.id,
+          recent_badges: p.badges,
+        },
+      };
+    }),
+  );
+
+  // The same request follows and unfollows; both members' counts move.
+  app.route(
+    'POST',
+    `${V1}/user/follow/`,
+    signedIn((ctx, me) => {
+      const id = ctx.body?.id;
+      const them = typeof id === 'string' ? profileOf(ctx, id) : undefined;
+      const mine = profileOf(ctx, me.id);
+      if (!them || id === String(me.id)) {
+        return { status: 400, body: { message: 'This member cannot be followed.' } };
+      }
+      const i = them.followers.indexOf(String(me.id));
+      if (i >= 0) {
+        them.followers.splice(i, 1);
+        mine.following = mine.following.filter((f) => f !== id);
+      } else {
+        them.followers.push(String(me.id));
+        mine.following.push(id);
+      }
+      return { body: { following: i < 0 } };
+    }),
+  );
+
+  app.route(
+    'GET',
+    `${V1}/user/badges/`,
+    signedIn((ctx) => {
+      const p = profileOf(ctx, Number(ctx.query.id));
+      if (!p) return { status: 404, body: { message: 'No such member.' } };
+      return { body: { badges: p.badges, locked_badges: p.locked } };
+    }),
+  );
+
+  app.route(
+    'GET',
+    `${V1}/users/search/`,
+    signedIn((ctx) => {
+      const {
+        page = '1',
+        search = '',
+        show = 'All',
+        sort = 'Date Registered',
+        order = 'DESC',
+      } = ctx.query;
+      const { directory, perPage } = ctx.state.members;
+      const found = directory
+        .filter((u) => show === 'All' || u.show === show)
+        .filter((u) => u.name.toLowerCase().includes(search.toLowerCase()))
+        .sort((a, b) => {
+          const key = sort === 'Name' ? 'name' : 'registered';
+          return (order === 'ASC' ? 1 : -1) * a[key].localeCompare(b[key]);
+        });
+      const n = Number(page);
+      const users = found
+        .slice((n - 1) * perPage, n * perPage)
+        .map(({ id, name, avatar, tagline }) => ({ id, name, avatar, tagline }));
+      return {
+        body: { max_num_pages: Math.max(1, Math.ceil(found.length / perPage)), users },
+      };
     }),
   );
 }

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { navigator } from '../navigation/navigator';
+import { resetAppValues } from '../testing/app_values';
+import { loadCurrentVideos } from '../testing/core_video_fixture';
+import { installFakes, type Fakes } from '../testing/fake_platform';
+import { renderPage } from '../testing/render_page';
+import { ScreenState } from '../ui/screen_state';
+import { VideoDownload, downloadedVideoNames } from '../workouts/core_downloads';
+import { coreValues } from '../workouts/core_globals';
+import { offlineValues } from './offline_globals';
+import { OFFLINE_VIDEO_FAILED, OfflineWorkoutPage, OfflineWorkoutState } from './offline_workout';
+
+let fakes: Fakes;
+
+beforeEach(() => {
+  resetAppValues();
+  fakes = installFakes();
+  void navigator.resetTo('offline');
+});
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+};
+
+async function openPlayer(name: string) {
+  offlineValues.selectedOfflineVideo = name;
+  const state = new OfflineWorkoutState();
+  state.mount();
+  const video = fakes.video.created.at(-1)!;
+  return { state, video };
+}
+
+describe('the offline player finds a downloaded video', () => {
+  it.each(['Core #1', '50% Burn', 'Why? Abs', 'Mix #%? & more'])(
+    'titled %j, under the name the download wrote',
+    async (title) => {
+      loadCurrentVideos();
+      coreValues.coreWorkoutTitle = title;
+      fakes.files.network.set(coreValues.coreVideoUrl, new Uint8Array(8));
+      const page = new ScreenState();
+      page.mount();
+      await new VideoDownload('Core', page)._downloadVideo();
+      const [name] = downloadedVideoNames('Core');
+      const { video } = await openPlayer(name);
+      expect(fakes.files.exists(video.url)).toBe(true);
+    },
+  );
+});
+
+describe('the offline player', () => {
+  it('shows a message in place of the spinner when the file cannot be played', async () => {
+    offlineValues.selectedOfflineVideo = 'Gone-1.mp4';
+    renderPage(<OfflineWorkoutPage />);
+    const video = fakes.video.created.at(-1)!;
+    await act(async () => {
+      await video.failToLoad();
+      await settle();
+    });
+    expect(screen.getByTestId('offlineWorkout.failure')).toHaveTextContent(OFFLINE_VIDEO_FAILED);
+    expect(screen.getByTestId('offlineWorkout.overlay')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+  });
+
+  it('seeks by a drag on the progress bar as well as by a tap', async () => {
+    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
+    renderPage(<OfflineWorkoutPage />);
+    const video = fakes.video.created.at(-1)!;
+    video.duration = 600;
+    await act(async () => {
+      await video.ready();
+      await settle();
+    });
+    const seeks = jest.spyOn(video, 'seekTo');
+    const bar = screen.getByTestId('offlineWorkout.progress');
+    const { top = 0, bottom = 0 } = bar.props.hitSlop ?? {};
+    expect(StyleSheet.flatten(bar.props.style).height + top + bottom).toBeGreaterThanOrEqual(44);
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 300, height: 24 } } });
+    const at = (x: number) => ({ nativeEvent: { locationX: x } });
+    fireEvent(bar, 'responderGrant', at(30));
+    fireEvent(bar, 'responderMove', at(120));
+    fireEvent(bar, 'responderMove', at(150));
+    expect(seeks).not.toHaveBeenCalled();
+    fireEvent(bar, 'responderRelease', at(150));
+    expect(seeks).toHaveBeenLastCalledWith(300);
+    fireEvent(bar, 'responderGrant', at(60));
+    fireEvent(bar, 'responderRelease', at(60));
+    expect(seeks).toHaveBeenLastCalledWith(120);
+  });
+
+  it.each([
+    ['playing', true, true],
+    ['paused', false, false],
+  ])(
+    'when %s, pauses in the background and on return plays again only if it was playing',
+    async (_name, playing, after) => {
+      const { state, video } = await openPlayer('Core-Burn-7.mp4');
+      video.duration = 600;
+      await video.ready();
+      await settle();
+      if (!playing) state._playPause();
+      state.didChangeAppLifecycleState('inactive');
+      state.didChangeAppLifecycleState('background');
+      expect(video.playing).toBe(false);
+      state.didChangeAppLifecycleState('active');
+      expect(video.playing).toBe(after);
+    },
+  );
+});
