@@ -1,7 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/plugins'],
   setupFiles: ['<rootDir>/src/testing/jest_setup.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // The first render of a suite on a cold cache (a fresh CI machine) can take seconds.

@@ -2,5 +2,5 @@
 import { buildWeb } from './build_web.mjs';
 import { bundleSizes, printBundleSizes } from './bundle_size.mjs';
 
-buildWeb();
+await buildWeb();
 printBundleSizes(bundleSizes('dist'));

@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs';
 import { buildWeb } from './build_web.mjs';
 import { checkFirstScreenBudget } from './bundle_size.mjs';
 
-buildWeb({ origin: `http://127.0.0.1:${process.env.E2E_PORT ?? 4010}` });
+await buildWeb({ origin: `http://127.0.0.1:${process.env.E2E_PORT ?? 4010}` });
 checkFirstScreenBudget('dist');
 const only = process.argv.slice(2);
 const files = readdirSync('e2e')

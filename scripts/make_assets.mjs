@@ -1,116 +1,8 @@
-// Draws the app's own simple images (logos, placeholders, icon) as PNG files under assets/.
+// Draws the app's own images (icons, logos, placeholders, backgrounds) as PNG files under assets/.
 // Run: node scripts/make_assets.mjs
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-
-export class Canvas {
-  constructor(w, h, bg = [0, 0, 0, 0]) {
-    this.w = w;
-    this.h = h;
-    this.px = new Uint8Array(w * h * 4);
-    for (let i = 0; i < w * h; i++) this.px.set(bg, i * 4);
-  }
-  blend(x, y, [r, g, b, a], cover = 1) {
-    if (x < 0 || y < 0 || x >= this.w || y >= this.h) return;
-    const i = (y * this.w + x) * 4;
-    const sa = (a / 255) * cover;
-    const da = this.px[i + 3] / 255;
-    const oa = sa + da * (1 - sa);
-    if (oa === 0) return;
-    for (const [k, v] of [r, g, b].entries()) {
-      this.px[i + k] = Math.round((v * sa + this.px[i + k] * da * (1 - sa)) / oa);
-    }
-    this.px[i + 3] = Math.round(oa * 255);
-  }
-  // Shapes are drawn with 4x4 supersampling so their edges are smooth.
-  shape(inside, color, box = [0, 0, this.w, this.h]) {
-    const [x0, y0, x1, y1] = box.map(Math.round);
-    for (let y = Math.max(0, y0); y < Math.min(this.h, y1); y++) {
-      for (let x = Math.max(0, x0); x < Math.min(this.w, x1); x++) {
-        let n = 0;
-        for (let sy = 0; sy < 4; sy++)
-          for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) n++;
-        if (n) this.blend(x, y, color, n / 16);
-      }
-    }
-  }
-  circle(cx, cy, r, color) {
-    this.shape((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color, [
-      cx - r - 1,
-      cy - r - 1,
-      cx + r + 1,
-      cy + r + 1,
-    ]);
-  }
-  ring(cx, cy, r, width, color) {
-    this.shape(
-      (x, y) => {
-        const d = Math.hypot(x - cx, y - cy);
-        return d <= r && d >= r - width;
-      },
-      color,
-      [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1],
-    );
-  }
-  rect(x, y, w, h, color) {
-    this.shape(() => true, color, [x, y, x + w, y + h]);
-  }
-  polygon(points, color) {
-    const xs = points.map((p) => p[0]);
-    const ys = points.map((p) => p[1]);
-    this.shape(
-      (x, y) => {
-        let inside = false;
-        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-          const [xi, yi] = points[i];
-          const [xj, yj] = points[j];
-          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-        }
-        return inside;
-      },
-      color,
-      [Math.min(...xs) - 1, Math.min(...ys) - 1, Math.max(...xs) + 1, Math.max(...ys) + 1],
-    );
-  }
-  png() {
-    const raw = Buffer.alloc((this.w * 4 + 1) * this.h);
-    for (let y = 0; y < this.h; y++) {
-      raw[y * (this.w * 4 + 1)] = 0;
-      Buffer.from(this.px.buffer, y * this.w * 4, this.w * 4).copy(raw, y * (this.w * 4 + 1) + 1);
-    }
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.w, 0);
-    ihdr.writeUInt32BE(this.h, 4);
-    ihdr[8] = 8;
-    ihdr[9] = 6;
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', deflateSync(raw)),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
-  }
-}
+import { Canvas, POSES, drawFigure, textWidth } from './canvas.mjs';
 
 const TEAL = [18, 99, 97, 255];
 const WHITE = [255, 255, 255, 255];
@@ -141,9 +33,20 @@ function mark(c, cx, cy, r, color) {
 }
 
 const out = {};
+// The launcher icon at the size the stores ask for: the round logo on teal.
 out['icon.png'] = (() => {
-  const c = new Canvas(512, 512, TEAL);
-  mark(c, 256, 256, 300, WHITE);
+  const c = new Canvas(1024, 1024, TEAL);
+  c.glow(380, 300, 900, [255, 255, 255, 40]);
+  c.ring(512, 512, 360, 34, WHITE);
+  mark(c, 512, 512, 380, WHITE);
+  return c;
+})();
+// Android's adaptive icon: the mark alone inside the middle two thirds the launcher may mask,
+// over the background colour of app.config.ts; white on clear, it is also the themed icon.
+out['adaptive-icon.png'] = (() => {
+  const c = new Canvas(1024, 1024);
+  c.ring(512, 512, 300, 28, WHITE);
+  mark(c, 512, 512, 310, WHITE);
   return c;
 })();
 out['round-logo-white.png'] = (() => {
@@ -158,18 +61,17 @@ out['round-logo-black.png'] = (() => {
   mark(c, 175, 151, 150, BLACK);
   return c;
 })();
-out['logo-white.png'] = (() => {
+// The logo: the mark and the name in capitals.
+function logo(color) {
   const c = new Canvas(400, 120);
-  mark(c, 60, 60, 90, WHITE);
-  for (let i = 0; i < 5; i++) c.rect(130 + i * 52, 40, 40, 40, WHITE);
+  mark(c, 60, 60, 90, color);
+  const spacing = 5;
+  const size = (44 * 255) / textWidth('VELMORA', { size: 44, spacing });
+  c.text('VELMORA', { x: 125, y: 60 + size * 0.36, size, color, spacing });
   return c;
-})();
-out['logo-black.png'] = (() => {
-  const c = new Canvas(400, 120);
-  mark(c, 60, 60, 90, BLACK);
-  for (let i = 0; i < 5; i++) c.rect(130 + i * 52, 40, 40, 40, BLACK);
-  return c;
-})();
+}
+out['logo-white.png'] = logo(WHITE);
+out['logo-black.png'] = logo(BLACK);
 out['logo-black-circle.png'] = (() => {
   const c = new Canvas(240, 240);
   c.circle(120, 120, 118, BLACK);
@@ -206,58 +108,53 @@ out['icon-envelope.png'] = (() => {
   );
   return c;
 })();
+// Placeholders while a picture loads or when it failed: quiet scenes in the app's greys.
+const MIST = [236, 241, 240, 255];
+const MIST_DEEP = [220, 230, 229, 255];
+const SHAPE = [190, 206, 204, 255];
+function scene(w, h, pose, figureHeight) {
+  const c = new Canvas(w, h);
+  c.verticalGradient(MIST, MIST_DEEP);
+  const floor = h * 0.84;
+  c.rect(0, floor, w, h - floor, [209, 221, 219, 255]);
+  c.glow(w * 0.5, floor - figureHeight * 0.45, figureHeight * 0.9, [255, 255, 255, 160]);
+  drawFigure(c, pose, { x: w * 0.5, floor, height: figureHeight, color: SHAPE });
+  return c;
+}
 out['image-placeholder.png'] = (() => {
-  const c = new Canvas(320, 200, [238, 238, 238, 255]);
+  const c = new Canvas(320, 200);
+  c.verticalGradient(MIST, MIST_DEEP);
+  c.circle(236, 58, 18, SHAPE);
   c.polygon(
     [
-      [60, 160],
-      [130, 80],
-      [190, 160],
+      [40, 170],
+      [128, 78],
+      [200, 170],
     ],
-    GREY,
+    SHAPE,
   );
   c.polygon(
     [
-      [150, 160],
-      [210, 100],
-      [270, 160],
+      [150, 170],
+      [214, 106],
+      [284, 170],
     ],
-    GREY,
+    [176, 194, 192, 255],
   );
-  c.circle(240, 60, 18, GREY);
+  c.rect(0, 170, 320, 30, [209, 221, 219, 255]);
   return c;
 })();
-out['square-placeholder.png'] = (() => {
-  const c = new Canvas(300, 300, [238, 238, 238, 255]);
-  c.polygon(
-    [
-      [50, 230],
-      [120, 130],
-      [180, 230],
-    ],
-    GREY,
-  );
-  c.polygon(
-    [
-      [140, 230],
-      [200, 160],
-      [260, 230],
-    ],
-    GREY,
-  );
-  c.circle(220, 90, 20, GREY);
-  return c;
-})();
+out['square-placeholder.png'] = scene(300, 300, POSES.squat, 190);
+out['workout-placeholder.png'] = scene(640, 360, POSES.lunge, 220);
+// Behind the welcome page: a dark field lit by soft teal lights and a figure reaching up. It is
+// drawn to its edges so that a cropped cover never shows a cut.
 out['welcome-background.png'] = (() => {
-  const c = new Canvas(360, 720, [20, 20, 20, 255]);
-  for (let i = 0; i < 6; i++) c.circle(60 + i * 55, 120 + i * 90, 140 - i * 12, [18, 99, 97, 70]);
-  return c;
-})();
-
-out['workout-placeholder.png'] = (() => {
-  const c = new Canvas(640, 360, [214, 222, 221, 255]);
-  c.circle(320, 180, 70, [190, 204, 203, 255]);
-  mark(c, 320, 180, 80, WHITE);
+  const c = new Canvas(720, 1440);
+  c.verticalGradient([26, 34, 34, 255], [12, 14, 14, 255]);
+  c.glow(160, 260, 620, [18, 99, 97, 150]);
+  c.glow(600, 900, 560, [18, 99, 97, 90]);
+  c.glow(360, 1300, 420, [18, 99, 97, 60]);
+  drawFigure(c, POSES.reach, { x: 520, floor: 1180, height: 520, color: [255, 255, 255, 22] });
   return c;
 })();
 // The bell of the app bars: a dome, its rim and the clapper, in black on transparent.

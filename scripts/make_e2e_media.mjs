@@ -1,22 +1,38 @@
-// Draws the stand-in backend's demo media (an exercise clip and pictures) and encodes them
-// with ffmpeg (`apt-get install ffmpeg`) into e2e/fixtures/media/. Run: node scripts/make_e2e_media.mjs
+// Draws the stand-in backend's demo media (an exercise clip and pictures) into
+// e2e/fixtures/media/; the clip is encoded with ffmpeg (`apt-get install ffmpeg`).
+// Run: node scripts/make_e2e_media.mjs
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+import { Canvas, POSES, between, drawFigure } from './canvas.mjs';
 
 const OUT = 'e2e/fixtures/media';
-const TEAL = [18, 99, 97];
-const WHITE = [255, 255, 255];
+const TEAL = [18, 99, 97, 255];
+const MIST = [236, 243, 242, 255];
+const MIST_DEEP = [214, 228, 226, 255];
 
-/** One RGB frame: a teal field with a white disc at (cx, cy). */
-function frame(w, h, cx, cy, r, bg = TEAL, fg = WHITE) {
-  const px = Buffer.alloc(w * h * 3);
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const c = (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? fg : bg;
-      px.set(c, (y * w + x) * 3);
-    }
-  }
-  return px;
+const FLOOR = [200, 218, 215, 255];
+
+/** A light studio: a soft wall, a floor and the figure in a pose. */
+function studio(
+  w,
+  h,
+  pose,
+  {
+    floor = h * 0.8,
+    height = h * 0.55,
+    x = w * 0.5,
+    wall = [MIST, MIST_DEEP],
+    ground = FLOOR,
+  } = {},
+) {
+  const c = new Canvas(w, h);
+  c.verticalGradient(...wall);
+  c.glow(x, floor - height * 0.5, height, [255, 255, 255, 170]);
+  c.rect(0, floor, w, h - floor, ground);
+  c.glow(x, floor + 2, height * 0.35, [18, 99, 97, 40]);
+  drawFigure(c, pose, { x, floor, height, color: TEAL });
+  return c;
 }
 
 function encode(args, input) {
@@ -26,11 +42,12 @@ function encode(args, input) {
 
 mkdirSync(OUT, { recursive: true });
 
-// Two seconds of a disc moving up and down, as a squat would, at 12 frames a second.
+// Two seconds of a squat, down and up, at 12 frames a second.
 const [w, h, fps] = [320, 240, 12];
 const frames = [];
 for (let i = 0; i < 2 * fps; i++) {
-  frames.push(frame(w, h, w / 2, h / 2 + 50 * Math.sin((i / (2 * fps)) * 2 * Math.PI), 40));
+  const depth = (1 - Math.cos((i / (2 * fps)) * 2 * Math.PI)) / 2;
+  frames.push(studio(w, h, between(POSES.stand, POSES.squat, depth), { height: 150 }).rgb());
 }
 encode(
   [
@@ -57,18 +74,92 @@ encode(
   Buffer.concat(frames),
 );
 
-const pictures = {
-  'exercise.png': [200, 200, 100, 90, 50, [238, 238, 238], TEAL],
-  'begin.png': [390, 844, 195, 300, 150, [30, 30, 30], TEAL],
-  'badge-first.png': [160, 160, 80, 80, 70, WHITE, TEAL],
-  'badge-streak.png': [160, 160, 80, 80, 70, WHITE, [224, 142, 40]],
-  'badge-core.png': [160, 160, 80, 80, 70, WHITE, [45, 97, 96]],
-  'badge-locked.png': [160, 160, 80, 80, 70, WHITE, [150, 150, 150]],
+// The cards' and exercises' picture: square, with the figure in the middle band a wide card
+// shows when it crops it.
+writeFileSync(
+  `${OUT}/exercise.png`,
+  studio(480, 480, POSES.lunge, { floor: 360, height: 220 }).png(),
+);
+
+// The programs' cards: wide, the figure on the right of the title, each kind in its own light.
+const cards = {
+  'card-strength.png': [
+    POSES.lunge,
+    [
+      [244, 236, 226, 255],
+      [226, 212, 196, 255],
+    ],
+    [214, 196, 176, 255],
+  ],
+  'card-core.png': [POSES.squat, [MIST, MIST_DEEP], FLOOR],
+  'card-yoga.png': [
+    POSES.reach,
+    [
+      [238, 233, 244, 255],
+      [220, 211, 232, 255],
+    ],
+    [204, 192, 220, 255],
+  ],
+  'card-run.png': [
+    POSES.run,
+    [
+      [230, 240, 248, 255],
+      [206, 224, 238, 255],
+    ],
+    [186, 208, 226, 255],
+  ],
 };
-for (const [name, [pw, ph, cx, cy, r, bg, fg]] of Object.entries(pictures)) {
-  encode(
-    ['-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${pw}x${ph}`, '-i', 'pipe:0', `${OUT}/${name}`],
-    frame(pw, ph, cx, cy, r, bg, fg),
-  );
+for (const [name, [pose, wall, ground]] of Object.entries(cards)) {
+  const card = studio(720, 400, pose, { floor: 330, height: 230, x: 520, wall, ground });
+  writeFileSync(`${OUT}/${name}`, card.png());
+}
+
+// The begin and finish pages' picture: a figure reaching up in the teal light.
+const begin = new Canvas(390, 844);
+begin.verticalGradient([24, 70, 68, 255], [14, 20, 20, 255]);
+begin.glow(195, 380, 360, [60, 160, 150, 120]);
+drawFigure(begin, POSES.reach, { x: 195, floor: 600, height: 360, color: [255, 255, 255, 235] });
+begin.rect(60, 600, 270, 4, [255, 255, 255, 90]);
+writeFileSync(`${OUT}/begin.png`, begin.png());
+// The statistics' badges: a medal with its sign; a badge not yet earned is grey with a lock.
+const badgeColours = {
+  'badge-first.png': TEAL,
+  'badge-streak.png': [224, 142, 40, 255],
+  'badge-core.png': [45, 97, 96, 255],
+  'badge-locked.png': [150, 150, 150, 255],
+};
+const WHITE = [255, 255, 255, 255];
+const star = (cx, cy, outer, inner) =>
+  Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = (i / 10) * 2 * Math.PI - Math.PI / 2;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  });
+for (const [name, colour] of Object.entries(badgeColours)) {
+  const badge = new Canvas(160, 160, WHITE);
+  badge.circle(80, 80, 70, colour);
+  badge.ring(80, 80, 62, 4, [255, 255, 255, 200]);
+  if (name === 'badge-first.png') badge.polygon(star(80, 82, 34, 15), WHITE);
+  if (name === 'badge-streak.png') {
+    // A flame: a drop pointing up, with its light core.
+    badge.circle(80, 94, 22, WHITE);
+    badge.polygon(
+      [
+        [58, 90],
+        [80, 42],
+        [102, 90],
+      ],
+      WHITE,
+    );
+    badge.circle(80, 100, 10, colour);
+  }
+  if (name === 'badge-core.png') {
+    drawFigure(badge, POSES.reach, { x: 80, floor: 122, height: 80, color: WHITE });
+  }
+  if (name === 'badge-locked.png') {
+    badge.ring(80, 70, 16, 6, WHITE);
+    badge.rect(60, 72, 40, 32, WHITE);
+  }
+  writeFileSync(`${OUT}/${name}`, badge.png());
 }
 console.log('wrote the demo media');

@@ -1,8 +1,16 @@
 // npm start: the browser app against the stand-in backend with demo data, on one port.
 import { startBackend } from '../e2e/backend/server.mjs';
-import { DEV_ORIGIN, buildWeb } from './build_web.mjs';
+import { buildWeb } from './build_web.mjs';
+import { onStop, stopAll } from './child_processes.mjs';
+import { backendOrigin, host, port } from './dev_settings.mjs';
 
-buildWeb({ origin: DEV_ORIGIN });
-const backend = await startBackend({ port: Number(new URL(DEV_ORIGIN).port), distDir: 'dist' });
-console.log(`\nVelmora is running at ${backend.url}`);
+try {
+  await buildWeb({ origin: backendOrigin });
+} catch (error) {
+  console.error(error.message);
+  await stopAll(1);
+}
+const backend = await startBackend({ port, host, distDir: 'dist' });
+onStop(backend.close);
+console.log(`\nVelmora is running at ${backendOrigin}`);
 console.log('Demo sign-in: demo@example.com / demo-password\n');

@@ -1,3 +1,5 @@
+import { linkHostsOf } from './app_links';
+
 // Build settings. EXPO_PUBLIC_* values are inlined by the bundler, so each must be read by its full name.
 const host: string = process.env.EXPO_PUBLIC_BACKEND_HOST ?? '';
 const origin: string = process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? '';
@@ -9,11 +11,8 @@ export const settings = {
   backendHost: host,
   /** Development only: a whole origin that replaces "https://" + host. */
   backendOrigin: origin.replace(/\/+$/, ''),
-  /** Hosts whose links the app acts on; the backend host when none are set. */
-  linkHosts: linkHosts
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => h.length > 0),
+  /** Hosts whose links the app acts on, comma-separated; the backend host when none are set. */
+  linkHosts,
   appScheme: 'velmora',
   /** The music service's web site, opened when its app is not installed. */
   spotifyWebUrl,
@@ -68,5 +67,5 @@ export function backendHostName(): string {
 }
 
 export function appLinkHosts(): string[] {
-  return settings.linkHosts.length > 0 ? settings.linkHosts : [backendHostName().toLowerCase()];
+  return linkHostsOf(settings.linkHosts, backendHostName());
 }

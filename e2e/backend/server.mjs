@@ -108,13 +108,17 @@ export async function startBackend({ port = 0, host = '127.0.0.1', distDir } = {
     }
     const auth = req.headers.authorization ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : null;
-    app.requests.push({
-      method: req.method,
-      path: url.pathname + url.search,
-      authorization: auth || null,
-      contentType: req.headers['content-type'] ?? null,
-      body: json === undefined ? raw : json,
-    });
+    // Media files are logged no more than the app's own files: the log is the API's.
+    const isMedia = req.method === 'GET' && url.pathname.startsWith('/media/');
+    if (!isMedia) {
+      app.requests.push({
+        method: req.method,
+        path: url.pathname + url.search,
+        authorization: auth || null,
+        contentType: req.headers['content-type'] ?? null,
+        body: json === undefined ? raw : json,
+      });
+    }
     const ctx = {
       method: req.method,
       query: Object.fromEntries(url.searchParams),
@@ -142,7 +146,12 @@ export async function startBackend({ port = 0, host = '127.0.0.1', distDir } = {
     app,
     port: server.address().port,
     url: `http://${host}:${server.address().port}`,
-    close: () => new Promise((r) => server.close(r)),
+    close: () =>
+      new Promise((r) => {
+        server.close(r);
+        // Idle keep-alive connections would hold the port open.
+        server.closeAllConnections();
+      }),
   };
 }
 

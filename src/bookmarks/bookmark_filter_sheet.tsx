@@ -14,6 +14,7 @@ import {
   type BookmarkTab,
   type TabChoices,
 } from './bookmarks_state';
+import { touchArea } from '../ui/touch_area';
 
 const SHEETS: Record<BookmarkTab, { title: string; showLabel: string }> = {
   workouts: { title: 'Filter Workouts', showLabel: 'Type' },
@@ -52,6 +53,7 @@ export function BookmarkFilterSheet({ state, tab }: { state: BookmarksState; tab
             accessibilityRole="button"
             accessibilityLabel="Close"
             testID="bookmarks.filter.close"
+            style={styles.close}
           >
             <FontIcon codePoint={0xe808} size={18} />
           </Pressable>
@@ -74,6 +76,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: 'bold', color: palette.black },
+  close: touchArea(18),
   chooser: { marginTop: 16 },
   label: { fontSize: 14, color: palette.black, marginBottom: 6 },
   apply: { marginTop: 24 },

@@ -21,6 +21,7 @@ import { TabBar, TabBarView } from '../workouts/workouts_tabs';
 import { BookmarkFilterSheet } from './bookmark_filter_sheet';
 import { BookmarksState, type BookmarkTab } from './bookmarks_state';
 import { BottomNavBar } from '../ui/bottom_nav_bar';
+import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 
 const TABS: { tab: BookmarkTab; label: string; placeholder: string }[] = [
   { tab: 'workouts', label: 'Workouts', placeholder: 'Search for a workout' },
@@ -118,6 +119,7 @@ function SearchRow({
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           testID={`bookmarks.${tab}.clear`}
+          style={styles.clear}
         >
           <FontIcon codePoint={0xe808} size={16} color={palette.subTitleColor} />
         </Pressable>
@@ -210,6 +212,9 @@ function ChapterList({ state }: { state: BookmarksState }) {
   );
 }
 
+// The search text's line, inside the input's own padding of 10.
+const SEARCH_TEXT = 17;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   appBar: {
@@ -242,8 +247,23 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: palette.black },
-  filterButton: { paddingLeft: 12, paddingVertical: 8 },
+  // The field draws 39 points tall; its text input takes taps over 44.
+  searchInput: {
+    flex: 1,
+    fontSize: 15,
+    color: palette.black,
+    ...touchArea(MIN_TOUCH_SIZE, SEARCH_TEXT, 10),
+    paddingHorizontal: 0,
+  },
+  clear: touchArea(16),
+  // The filter glyph keeps its place; its 44-point hit area reaches into the row's padding.
+  filterButton: {
+    paddingLeft: 12,
+    paddingRight: 8,
+    marginRight: -8,
+    paddingVertical: 10,
+    marginVertical: -2,
+  },
   list: { padding: 16, gap: 16 },
   chapterList: { padding: 16 },
   exerciseRow: { flexDirection: 'row', alignItems: 'center', gap: 15 },

@@ -1,11 +1,10 @@
+import type { AppLinkPath } from '../app_links';
 import { platform } from '../platform';
 import { appLinkHosts, settings } from '../settings';
 import { deepLinks, isSignedIn } from './globals';
 import { clearSession } from './sign_in_data';
 
 export const JUST_OPENING_KEY = 'just_opening';
-
-export type AppLinkPath = '/confirm-email' | '/confirm-account' | '/change-password' | '/referral';
 
 interface AppLink {
   path: string;

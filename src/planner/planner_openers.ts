@@ -2,55 +2,21 @@
 // waiting; the auto-start flags are set only for scheduled entries and cleared by the pages.
 import type { Event } from '../models/event';
 import { navigator } from '../navigation/navigator';
-import { coreValues, yogaValues } from '../workouts/core_globals';
-import { guideValues } from '../workouts/guide_globals';
-import { RunningInfo, runningValues } from '../workouts/running/running_globals';
+import { armProgramPage, type ProgramKind } from '../workouts/program_opener';
 
-export function goToGuideWorkout(event: Event): void {
-  guideValues.guideId = event.postId;
-  if (event.isScheduled) guideValues.guideAutoStart = true;
-  void navigator.push('guideDetails');
+function open(kind: ProgramKind, event: Event, id = event.postId): void {
+  void navigator.push(armProgramPage(kind, { id, autoStart: event.isScheduled }));
 }
 
-export function goToCoreWorkout(event: Event): void {
-  if (event.layoutType === 'Indexed') {
-    coreValues.coreProgramId = event.postId;
-    if (event.isScheduled) coreValues.coreProgramAutoStart = true;
-    void navigator.push('coreProgram');
-  } else {
-    coreValues.coreWorkoutId = event.postId;
-    if (event.isScheduled) coreValues.coreAutoStart = true;
-    void navigator.push('core');
-  }
-}
-
-export function goToYogaWorkout(event: Event): void {
-  yogaValues.yogaWorkoutId = event.postId;
-  if (event.isScheduled) yogaValues.yogaAutoStart = true;
-  void navigator.push('yoga');
-}
-
-export function goToRunningProgram(event: Event): void {
-  RunningInfo.id = event.postId;
-  if (event.isScheduled) RunningInfo.autoStart = true;
-  void navigator.push('running');
-}
-
-export function goToReturnToRunningProgram(event: Event): void {
-  if (event.isScheduled) {
-    runningValues.returnToRunningProgramId = event.postId;
-    runningValues.returnToRunningAutoStart = true;
-  } else {
-    runningValues.returnToRunningProgramId = event.returnToRunningProgramId;
-  }
-  void navigator.push('returnToRunningProgram');
-}
-
-/** The member's own assessment: the page takes no id. */
-export function goToRunningAssessment(event: Event): void {
-  if (event.isScheduled) runningValues.runningAssessmentAutoStart = true;
-  void navigator.push('runningAssessmentExercises');
-}
+export const goToGuideWorkout = (event: Event) => open('guide', event);
+export const goToCoreWorkout = (event: Event) =>
+  open(event.layoutType === 'Indexed' ? 'coreProgram' : 'core', event);
+export const goToYogaWorkout = (event: Event) => open('yoga', event);
+export const goToRunningProgram = (event: Event) => open('run', event);
+/** A recorded run of the plan names its plan; a scheduled entry is the plan itself. */
+export const goToReturnToRunningProgram = (event: Event) =>
+  open('returnToRunning', event, event.isScheduled ? event.postId : event.returnToRunningProgramId);
+export const goToRunningAssessment = (event: Event) => open('runningAssessment', event);
 
 const BY_WORKOUT_TYPE: Record<string, (event: Event) => void> = {
   Guides: goToGuideWorkout,

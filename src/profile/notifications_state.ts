@@ -62,8 +62,6 @@ export class NotificationsState extends ScreenState {
 
   _openNotification(item: NotificationItem): void {
     if (!Object.hasOwn(NOTIFICATION_DESTINATIONS, item.notificationType)) return;
-    const destination = NOTIFICATION_DESTINATIONS[item.notificationType];
-    destination.setId?.(item.referenceId);
-    void navigator.push(destination.route);
+    void navigator.push(NOTIFICATION_DESTINATIONS[item.notificationType](item.referenceId));
   }
 }

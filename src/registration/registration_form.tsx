@@ -16,6 +16,7 @@ import { palette } from '../helpers/palette';
 import { RoundedButton } from '../ui/rounded_button';
 import type { FormModel, TextFieldState } from './form_model';
 import { SystemIcon } from '../ui/icons';
+import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 
 // The shared look of the account screens: app bar, fields, error line, notices, submit button.
 
@@ -37,7 +38,6 @@ export function RegistrationAppBar({
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="appBar.back"
-        hitSlop={8}
       >
         <SystemIcon name="arrow-left" size={24} color={palette.black} />
       </Pressable>
@@ -274,6 +274,7 @@ export function TextLink({
 }
 
 const ERROR = palette.textErrorColor;
+const LINK_LINE = 17;
 // The hint colour at half opacity.
 const HINT_COLOR = 'rgba(164, 164, 164, 0.5)';
 
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: palette.white,
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  back: { alignItems: 'center', justifyContent: 'center', ...touchArea(24, 24, 8) },
   appBarTitle: {
     flex: 1,
     marginLeft: 8,
@@ -323,5 +324,12 @@ const styles = StyleSheet.create({
   },
   notice: { fontWeight: 'bold', textAlign: 'center', fontSize: 15, marginBottom: 16 },
   spinner: { alignSelf: 'stretch', minHeight: 50, alignItems: 'center', justifyContent: 'center' },
-  link: { textDecorationLine: 'underline', color: palette.black, fontSize: 14 },
+  // One line of text; its hit area reaches 44 points tall without moving the line.
+  link: {
+    textDecorationLine: 'underline',
+    color: palette.black,
+    fontSize: 14,
+    lineHeight: LINK_LINE,
+    ...touchArea(MIN_TOUCH_SIZE, LINK_LINE),
+  },
 });

@@ -21,6 +21,7 @@ import {
   TextLink,
 } from './registration_form';
 import { SystemIcon } from '../ui/icons';
+import { touchArea } from '../ui/touch_area';
 
 export const SIGN_UP_PATH = '/wp-json/wp/v2/user/signup';
 export const REGISTER_ERROR =
@@ -111,15 +112,17 @@ function TermsBox({ state }: { state: CreateYourAccountState }) {
       <View style={styles.termsRow}>
         <Pressable
           onPress={() => state.setTermsAccepted(!state._termsAccepted)}
-          style={styles.checkbox}
+          style={styles.checkboxTouch}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: state._termsAccepted }}
           accessibilityLabel="Accept the Privacy Policy and Terms of Use"
           testID="signUp.terms"
         >
-          {state._termsAccepted ? (
-            <SystemIcon name="check" size={18} color={palette.black} />
-          ) : null}
+          <View style={styles.checkbox}>
+            {state._termsAccepted ? (
+              <SystemIcon name="check" size={18} color={palette.black} />
+            ) : null}
+          </View>
         </Pressable>
         <Text style={styles.termsText}>
           By continuing you accept our <LegalLink label="Privacy Policy" path="/privacy-policy" />
@@ -189,6 +192,8 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   termsBlock: { marginBottom: 16 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
+  // The box's hit area reaches past it; the gap to the text stays 10.
+  checkboxTouch: { ...touchArea(24), marginRight: 0 },
   checkbox: {
     width: 24,
     height: 24,
@@ -197,7 +202,6 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
   },
   termsText: { flex: 1, fontSize: 14, lineHeight: 20, color: palette.black },
   termsError: { color: palette.textErrorColor, fontSize: 12, marginTop: 6 },

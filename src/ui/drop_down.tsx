@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
 import { SystemIcon } from './icons';
+import { MIN_TOUCH_SIZE } from './touch_area';
 
 /** An option shown by its label and chosen by its key; a plain text is both. */
 export type DropDownOption = string | { label: string; key: string };
@@ -104,7 +105,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  option: { paddingHorizontal: 12, paddingVertical: 12 },
+  option: {
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+  },
   optionText: { fontSize: 16, color: palette.black },
   chosen: { fontWeight: 'bold' },
 });

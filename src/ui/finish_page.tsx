@@ -23,6 +23,7 @@ import { NetworkImage } from './network_image';
 import { ScreenState } from './screen_state';
 import { useWillPop } from './will_pop';
 import { WideButton } from './wide_button';
+import { touchArea } from './touch_area';
 
 const CONFETTI_MS = 2000;
 const CAPTURE_DELAY_MS = 10;
@@ -337,7 +338,7 @@ const styles = StyleSheet.create({
   },
   logoRow: { alignSelf: 'center', width: '60%' },
   logo: { width: '100%', height: 72 },
-  close: { position: 'absolute', top: -10, right: -30, padding: 6 },
+  close: { position: 'absolute', top: -10, right: -30, ...touchArea(18, 18, 6) },
   image: { alignSelf: 'center', width: '60%', aspectRatio: 1, marginTop: 20 },
   time: { fontSize: 48, fontWeight: 'bold', textAlign: 'center', marginVertical: 16 },
   button: { marginTop: 12 },

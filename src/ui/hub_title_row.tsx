@@ -4,6 +4,7 @@ import bellImage from '../../assets/notification-icon.png';
 import { member } from '../helpers/globals';
 import { palette } from '../helpers/palette';
 import { UserAvatar } from './user_avatar';
+import { touchArea } from './touch_area';
 
 /** The title row of the tab screens: title, the bell with its unread dot, the avatar. */
 export function HubTitleRow({
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: palette.black },
-  bell: { padding: 8, marginRight: 8 },
+  bell: { ...touchArea(24, 24, 8), marginRight: 6 },
   bellImage: { width: 24, height: 24 },
   unreadDot: {
     position: 'absolute',

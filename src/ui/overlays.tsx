@@ -12,6 +12,7 @@ import {
 import { palette } from '../helpers/palette';
 import { FontIcon, SystemIcon } from './icons';
 import { WideButton } from './wide_button';
+import { touchArea } from './touch_area';
 
 // Dialogs and sheets are drawn inside the page that opens them, over its content, so a page
 // pushed from a sheet covers the sheet, and the sheet is there again when it pops.
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     padding: 24,
     paddingTop: 32,
   },
-  close: { position: 'absolute', top: 8, right: 8, padding: 8, zIndex: 1 },
+  close: { position: 'absolute', top: 8, right: 8, zIndex: 1, ...touchArea(15, 15, 8) },
   centre: { alignItems: 'center' },
   image: { width: 60, height: 60 },
   title: {

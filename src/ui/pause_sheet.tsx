@@ -5,6 +5,7 @@ import { palette } from '../helpers/palette';
 import { FontIcon } from './icons';
 import { BottomSheet } from './overlays';
 import { WideButton } from './wide_button';
+import { touchArea } from './touch_area';
 
 const CLOSE = 0xe808;
 
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   paused: { fontSize: 18, fontWeight: 'bold', color: palette.black },
-  close: { padding: 6 },
+  close: touchArea(15, 15, 6),
   item: {
     flexDirection: 'row',
     alignItems: 'center',

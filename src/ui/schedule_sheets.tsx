@@ -16,6 +16,7 @@ import { FontIcon } from './icons';
 import { DatePickerDialog, TimePickerDialog } from './schedule_sheets_pickers';
 import { datePickerRange, type ScheduleSheetsHost, type SheetKind } from './schedule_sheets_state';
 import { formatDateMDY, parseTime12, type TimeOfDay } from './schedule_sheets_time';
+import { MIN_TOUCH_SIZE, touchArea } from './touch_area';
 
 const TITLES: Record<SheetKind, [string, string]> = {
   schedule: ['Schedule Workout', 'Schedule'],
@@ -86,7 +87,13 @@ export function ScheduleSheet(props: ScheduleSheetProps) {
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Pressable onPress={onClose} testID="scheduleSheet.close" accessibilityLabel="Close">
+            <Pressable
+              onPress={onClose}
+              style={styles.close}
+              testID="scheduleSheet.close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
               <FontIcon codePoint={0xe808} size={22} color={palette.black} />
             </Pressable>
           </View>
@@ -96,6 +103,8 @@ export function ScheduleSheet(props: ScheduleSheetProps) {
             style={styles.field}
             onPress={() => setPicker('date')}
             testID="scheduleSheet.date"
+            accessibilityRole="button"
+            accessibilityLabel={`Choose Date, ${formatDateMDY(props.date)}`}
           >
             <Text style={styles.fieldText}>{formatDateMDY(props.date)}</Text>
           </Pressable>
@@ -104,6 +113,8 @@ export function ScheduleSheet(props: ScheduleSheetProps) {
             style={styles.field}
             onPress={() => setPicker('time')}
             testID="scheduleSheet.time"
+            accessibilityRole="button"
+            accessibilityLabel={`Choose Time, ${props.time}`}
           >
             <Text style={styles.fieldText}>{props.time}</Text>
           </Pressable>
@@ -114,12 +125,22 @@ export function ScheduleSheet(props: ScheduleSheetProps) {
               testID="scheduleSheet.busy"
             />
           ) : (
-            <Pressable style={styles.button} onPress={props.onSubmit} testID="scheduleSheet.submit">
+            <Pressable
+              style={styles.button}
+              onPress={props.onSubmit}
+              accessibilityRole="button"
+              testID="scheduleSheet.submit"
+            >
               <Text style={styles.buttonText}>{button}</Text>
             </Pressable>
           )}
           {kind === 'reschedule' && !busy && (
-            <Pressable onPress={props.onCancelWorkout} testID="scheduleSheet.cancelWorkout">
+            <Pressable
+              onPress={props.onCancelWorkout}
+              style={styles.cancelTouch}
+              accessibilityRole="button"
+              testID="scheduleSheet.cancelWorkout"
+            >
               <Text style={styles.cancelLink}>Cancel Workout</Text>
             </Pressable>
           )}
@@ -198,6 +219,7 @@ export const sheetStyles = StyleSheet.create({
     marginBottom: 12,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: palette.black },
+  close: touchArea(22),
 });
 
 const styles = StyleSheet.create({
@@ -221,6 +243,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: palette.white, fontSize: 18 },
   spinner: { marginTop: 22, height: 48 },
+  cancelTouch: touchArea(MIN_TOUCH_SIZE, 18),
   cancelLink: {
     marginTop: 16,
     textAlign: 'center',

@@ -11,6 +11,7 @@ import {
   startOfDay,
   type TimeOfDay,
 } from './schedule_sheets_time';
+import { MIN_TOUCH_SIZE, touchArea } from './touch_area';
 
 // The sheets' own date and time pickers: the same on phones and in the browser, and the time
 // picker can hold the minutes to a list, which the platform pickers cannot do everywhere.
@@ -43,10 +44,20 @@ function PickerDialog({
         </View>
         {children}
         <View style={styles.actions}>
-          <Pressable onPress={onCancel} style={styles.action} testID={`${testID}.cancel`}>
+          <Pressable
+            onPress={onCancel}
+            style={styles.action}
+            accessibilityRole="button"
+            testID={`${testID}.cancel`}
+          >
             <Text style={styles.actionText}>CANCEL</Text>
           </Pressable>
-          <Pressable onPress={onConfirm} style={styles.action} testID={`${testID}.ok`}>
+          <Pressable
+            onPress={onConfirm}
+            style={styles.action}
+            accessibilityRole="button"
+            testID={`${testID}.ok`}
+          >
             <Text style={styles.actionText}>OK</Text>
           </Pressable>
         </View>
@@ -98,8 +109,11 @@ export function DatePickerDialog({
         <Pressable
           disabled={month <= monthIndex(first)}
           onPress={() => setMonth(month - 1)}
+          style={styles.arrow}
           testID="datePicker.previous"
+          accessibilityRole="button"
           accessibilityLabel="Previous month"
+          accessibilityState={{ disabled: month <= monthIndex(first) }}
         >
           <SystemIcon
             name="chevron-left"
@@ -113,8 +127,11 @@ export function DatePickerDialog({
         <Pressable
           disabled={month >= monthIndex(last)}
           onPress={() => setMonth(month + 1)}
+          style={styles.arrow}
           testID="datePicker.next"
+          accessibilityRole="button"
           accessibilityLabel="Next month"
+          accessibilityState={{ disabled: month >= monthIndex(last) }}
         >
           <SystemIcon
             name="chevron-right"
@@ -134,21 +151,25 @@ export function DatePickerDialog({
           const selected = chosen !== null && isSameDay(day, chosen);
           return (
             <Pressable
-              style={[styles.cell, selected && styles.selectedCell]}
+              style={styles.cellTouch}
               disabled={!enabled}
               onPress={() => setChosen(day)}
               testID={`datePicker.day.${dayKey(day)}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${MONTH_NAMES[monthOfYear]} ${day.getDate()}, ${year}`}
               accessibilityState={{ disabled: !enabled, selected }}
             >
-              <Text
-                style={[
-                  styles.dayText,
-                  !enabled && styles.disabledText,
-                  selected && styles.selectedText,
-                ]}
-              >
-                {day.getDate()}
-              </Text>
+              <View style={[styles.cell, selected && styles.selectedCell]}>
+                <Text
+                  style={[
+                    styles.dayText,
+                    !enabled && styles.disabledText,
+                    selected && styles.selectedText,
+                  ]}
+                >
+                  {day.getDate()}
+                </Text>
+              </View>
             </Pressable>
           );
         }}
@@ -157,6 +178,10 @@ export function DatePickerDialog({
   );
 }
 
+const CELL = 38;
+// The drawn heights of a minute or AM/PM choice and of an action's text line.
+const CHOICE_HEIGHT = 36;
+const ACTION_TEXT_HEIGHT = 17;
 const DIAL = 220;
 const DIAL_BUTTON = 40;
 
@@ -203,14 +228,17 @@ export function TimePickerDialog({
               key={h}
               onPress={() => setHour12(h)}
               testID={`timePicker.hour.${h}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${h} o'clock`}
               accessibilityState={{ selected }}
               style={[
-                styles.dialButton,
+                styles.dialTouch,
                 { left: center + radius * Math.sin(angle), top: center - radius * Math.cos(angle) },
-                selected && styles.selectedCell,
               ]}
             >
-              <Text style={[styles.dayText, selected && styles.selectedText]}>{h}</Text>
+              <View style={[styles.dialButton, selected && styles.selectedCell]}>
+                <Text style={[styles.dayText, selected && styles.selectedText]}>{h}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -249,10 +277,13 @@ function Choice({
     <Pressable
       onPress={onPress}
       testID={testID}
+      accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={[styles.choice, selected && styles.selectedCell]}
+      style={styles.choiceTouch}
     >
-      <Text style={[styles.choiceText, selected && styles.selectedText]}>{label}</Text>
+      <View style={[styles.choice, selected && styles.selectedCell]}>
+        <Text style={[styles.choiceText, selected && styles.selectedText]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -284,11 +315,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  arrow: touchArea(28),
   monthText: { fontSize: 16, fontWeight: '600', color: palette.black },
+  cellTouch: touchArea(CELL),
   cell: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
+    width: CELL,
+    height: CELL,
+    borderRadius: CELL / 2,
     alignItems: 'center',
     justifyContent: 'center',
     textAlign: 'center',
@@ -305,8 +338,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 16,
   },
+  dialTouch: { position: 'absolute', ...touchArea(DIAL_BUTTON) },
   dialButton: {
-    position: 'absolute',
     width: DIAL_BUTTON,
     height: DIAL_BUTTON,
     borderRadius: DIAL_BUTTON / 2,
@@ -314,9 +347,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   choiceRow: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 10 },
+  choiceTouch: touchArea(52, CHOICE_HEIGHT),
   choice: {
     minWidth: 52,
-    paddingVertical: 8,
+    height: CHOICE_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 10,
     borderRadius: 18,
     borderWidth: 1,
@@ -325,6 +360,11 @@ const styles = StyleSheet.create({
   },
   choiceText: { fontSize: 15, color: palette.black },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  action: { paddingHorizontal: 14, paddingVertical: 10 },
-  actionText: { color: palette.secondaryColor, fontWeight: '600', fontSize: 14 },
+  action: { ...touchArea(MIN_TOUCH_SIZE, ACTION_TEXT_HEIGHT, 10), paddingHorizontal: 14 },
+  actionText: {
+    color: palette.secondaryColor,
+    fontWeight: '600',
+    fontSize: 14,
+    lineHeight: ACTION_TEXT_HEIGHT,
+  },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { NetworkImage } from './network_image';
+import { touchArea } from './touch_area';
 
 const placeholder = require('../../assets/avatar-placeholder.png');
 
@@ -14,6 +15,7 @@ export function UserAvatar() {
       accessibilityRole="button"
       accessibilityLabel="Your profile"
       testID="userAvatar"
+      style={styles.touch}
     >
       <NetworkImage
         url={member.userAvatar}
@@ -28,5 +30,6 @@ export function UserAvatar() {
 }
 
 const styles = StyleSheet.create({
+  touch: touchArea(30),
   circle: { width: 30, height: 30, borderRadius: 15 },
 });

@@ -5,6 +5,7 @@ import { palette } from '../helpers/palette';
 import type { Workout } from '../models/workout';
 import { FontIcon } from './icons';
 import { NetworkImage } from './network_image';
+import { touchArea } from './touch_area';
 
 /** A program's picture under a dark veil, with its title and a line at the lower left. */
 export function CardPicture({
@@ -52,18 +53,25 @@ export function WorkoutCard({
   onOpen: () => void;
   onBookmark: () => void;
 }) {
+  // The bookmark sits beside the card's press area, not inside it: a button never holds another.
   return (
-    <Pressable style={styles.card} onPress={onOpen} testID={testID} accessibilityRole="button">
-      <CardPicture
-        url={card.featuredImage}
-        title={title}
-        subtitle={subtitle}
-        textStyle={styles.besideBookmark}
-      />
+    <View style={styles.card}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onOpen}
+        testID={testID}
+        accessibilityRole="button"
+      >
+        <CardPicture
+          url={card.featuredImage}
+          title={title}
+          subtitle={subtitle}
+          textStyle={styles.besideBookmark}
+        />
+      </Pressable>
       <Pressable
         style={styles.bookmark}
         onPress={onBookmark}
-        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={card.bookmarked ? 'Remove bookmark' : 'Bookmark'}
         accessibilityState={{ selected: card.bookmarked }}
@@ -71,7 +79,7 @@ export function WorkoutCard({
       >
         <FontIcon codePoint={card.bookmarked ? 0xe80e : 0xe80a} size={28} color={palette.white} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -83,5 +91,5 @@ const styles = StyleSheet.create({
   besideBookmark: { left: 16, right: 56, bottom: 14 },
   cardTitle: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
   cardSubtitle: { color: palette.white, fontSize: 14, marginTop: 4 },
-  bookmark: { position: 'absolute', top: 12, right: 12 },
+  bookmark: { position: 'absolute', top: 12, right: 12, ...touchArea(28) },
 });

@@ -14,6 +14,7 @@ import { exerciseValues } from './exercise_globals';
 import { PlayerControls } from './player_controls';
 import { PauseSheet } from './exercise_pause_sheet';
 import { ExerciseWorkoutState, type ExitKind } from './exercise_player_state';
+import { touchArea } from '../ui/touch_area';
 
 const MUSIC = 0xe80b;
 const MODIFICATION = 0xe80d;
@@ -196,8 +197,8 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   time: { color: palette.black, fontSize: 22, fontWeight: '600' },
   small: { color: palette.black, fontSize: 10 },
-  info: { position: 'absolute', top: 8, right: 8, padding: 6 },
-  volume: { position: 'absolute', bottom: 8, left: 8, padding: 6 },
+  info: { position: 'absolute', top: 8, right: 8, ...touchArea(25, 25, 6) },
+  volume: { position: 'absolute', bottom: 8, left: 8, ...touchArea(24, 24, 6) },
   extras: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 },
   square: {
     width: 50,

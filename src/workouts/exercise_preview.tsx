@@ -1,13 +1,6 @@
 import { decodeHtmlEntities } from '../platform/html_entities';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
 import { navigator } from '../navigation/navigator';
@@ -17,6 +10,7 @@ import { wakeLockTag } from '../platform/wake_lock';
 import { AppBar } from '../ui/app_bar';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { ScreenState, useScreenState } from '../ui/screen_state';
+import { touchArea } from '../ui/touch_area';
 import { exerciseValues } from './exercise_globals';
 import { exerciseAt } from './exercise_variant';
 import { LoopingVideo } from './looping_video';
@@ -101,12 +95,16 @@ export class ExercisePreviewState extends ScreenState {
 
 export function ExercisePreviewPage() {
   const state = useScreenState(() => new ExercisePreviewState());
-  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const controller = state.videoController;
   return (
     <View style={styles.page}>
       <AppBar title="Exercise Preview" />
-      <ScrollView contentContainerStyle={[styles.panel, { minHeight: height }]}>
+      {/* The panel fills what the app bar leaves, and its pause control stays above the home
+          indicator. */}
+      <ScrollView
+        contentContainerStyle={[styles.panel, { paddingBottom: PANEL_BOTTOM + insets.bottom }]}
+      >
         <Text style={styles.title} testID="preview.title">
           {decodeHtmlEntities(exerciseValues.previewTitle)}
         </Text>
@@ -145,9 +143,11 @@ export function ExercisePreviewPage() {
   );
 }
 
+const PANEL_BOTTOM = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  panel: { backgroundColor: palette.secondaryColor, padding: 16, paddingBottom: 40 },
+  panel: { flexGrow: 1, backgroundColor: palette.secondaryColor, padding: 16 },
   title: { color: palette.white, fontSize: 26, fontWeight: '600', textAlign: 'center' },
   reps: {
     color: 'rgba(255,255,255,0.7)',
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { flex: 1, margin: 10 },
-  info: { position: 'absolute', top: 8, right: 8, padding: 6 },
+  info: { position: 'absolute', top: 8, right: 8, ...touchArea(25, 25, 6) },
   playPause: {
     alignSelf: 'center',
     width: 50,

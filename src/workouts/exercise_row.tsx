@@ -8,6 +8,7 @@ import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { openExercisePreview } from './exercise_openers';
 import { exerciseAt, shownVariant } from './exercise_variant';
+import { touchArea } from '../ui/touch_area';
 
 const MODIFICATION = 0xe80d;
 
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
   texts: { marginHorizontal: 15 },
   title: { fontSize: 16, color: palette.black },
   reps: { fontSize: 13, color: palette.colorMetaText, marginTop: 5 },
-  modification: { padding: 8 },
+  modification: touchArea(12, 12, 8),
   instruction: { fontSize: 16, color: palette.black },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { palette } from '../helpers/palette';
 import { SystemIcon } from '../ui/icons';
+import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 
 /** The exercise players' row: "Previous", the round pause button and "Next    ". */
 export function PlayerControls({
@@ -25,7 +26,7 @@ export function PlayerControls({
     <View style={[styles.controls, style]}>
       <Pressable
         onPress={onPrev}
-        hitSlop={12}
+        style={styles.step}
         accessibilityRole="button"
         accessibilityState={{ disabled: prevDimmed }}
         testID={`${testID}.prev`}
@@ -41,12 +42,20 @@ export function PlayerControls({
       >
         <SystemIcon name="pause" size={pauseIconSize} color={palette.white} />
       </Pressable>
-      <Pressable onPress={onNext} hitSlop={12} accessibilityRole="button" testID={`${testID}.next`}>
+      <Pressable
+        onPress={onNext}
+        style={styles.step}
+        accessibilityRole="button"
+        testID={`${testID}.next`}
+      >
         <Text style={styles.control}>{'Next    '}</Text>
       </Pressable>
     </View>
   );
 }
+
+// Previous and Next are one line of text.
+const CONTROL_LINE = 18;
 
 const styles = StyleSheet.create({
   controls: {
@@ -56,7 +65,9 @@ const styles = StyleSheet.create({
     gap: 36,
     marginVertical: 14,
   },
-  control: { color: palette.white, fontSize: 15 },
+  control: { color: palette.white, fontSize: 15, lineHeight: CONTROL_LINE },
+  // hitSlop does not reach the browser: the line itself grows to a 44-point hit area.
+  step: touchArea(MIN_TOUCH_SIZE, CONTROL_LINE),
   dimmed: { color: 'rgba(255,255,255,0.7)' },
   pause: {
     width: 50,

@@ -48,4 +48,26 @@ describe('armProgramPage', () => {
     });
     expect(RunningInfo).toMatchObject({ id: 9, checkForSave: true });
   });
+
+  it('asks a scheduled workout’s page to start by itself, each kind its own flag', () => {
+    const kinds: ProgramKind[] = [
+      'guide',
+      'coreProgram',
+      'core',
+      'yoga',
+      'run',
+      'returnToRunning',
+      'runningAssessment',
+    ];
+    for (const kind of kinds) armProgramPage(kind, { id: 5, autoStart: true });
+    expect([
+      guideValues.guideAutoStart,
+      coreValues.coreProgramAutoStart,
+      coreValues.coreAutoStart,
+      yogaValues.yogaAutoStart,
+      RunningInfo.autoStart,
+      runningValues.returnToRunningAutoStart,
+      runningValues.runningAssessmentAutoStart,
+    ]).toEqual([true, true, true, true, true, true, true]);
+  });
 });

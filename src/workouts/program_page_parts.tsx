@@ -18,6 +18,7 @@ import { ScheduleSheets } from '../ui/schedule_sheets';
 import type { ScheduleSheetsHost } from '../ui/schedule_sheets_state';
 import { RESET_DONE, type ResetHistory } from './reset_history';
 import { BottomNavBar } from '../ui/bottom_nav_bar';
+import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 
 // The pieces every program screen (guide, core program, core and yoga workouts) draws alike.
 
@@ -133,12 +134,14 @@ export function ProgramHeader({
       />
       <Pressable
         accessibilityRole="button"
-        style={[styles.topBack, { top: insets.top + 8 }]}
+        style={[styles.topBackTouch, { top: insets.top + 8 }]}
         onPress={onBack}
         testID={`${testID}.back`}
         accessibilityLabel="Back"
       >
-        <SystemIcon name="arrow-left" size={26} color={palette.white} />
+        <View style={styles.topBack}>
+          <SystemIcon name="arrow-left" size={26} color={palette.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -161,6 +164,7 @@ export function BookmarkButton({
       testID={testID}
       accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}
       accessibilityState={{ selected: bookmarked }}
+      style={styles.bookmark}
     >
       <FontIcon codePoint={bookmarked ? 0xe80e : 0xe80a} size={30} color={palette.black} />
     </Pressable>
@@ -520,9 +524,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     marginTop: 24,
   },
+  // The drawn circle is 38 points across; its hit area is 44.
+  topBackTouch: { position: 'absolute', left: 10, ...touchArea(38) },
+  bookmark: touchArea(30),
   topBack: {
-    position: 'absolute',
-    left: 10,
     padding: 6,
     borderRadius: 20,
     backgroundColor: 'rgba(0,0,0,0.25)',
@@ -570,7 +575,7 @@ const styles = StyleSheet.create({
     padding: 22,
     paddingTop: 28,
   },
-  dialogClose: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  dialogClose: { position: 'absolute', top: 10, right: 10, ...touchArea(18, 18, 4) },
   dialogTitle: {
     color: palette.secondaryColor,
     fontSize: 18,
@@ -580,6 +585,13 @@ const styles = StyleSheet.create({
   },
   dialogText: { textAlign: 'center', fontSize: 14, color: palette.black, marginBottom: 16 },
   dialogError: { color: palette.errorRed, fontWeight: 'bold' },
-  dialogButton: { borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
+  dialogButton: {
+    borderRadius: 24,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
   dialogButtonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { DropDown } from '../ui/drop_down';
 import { FontIcon } from '../ui/icons';
 import { BottomSheet } from '../ui/overlays';
 import { WideButton } from '../ui/wide_button';
+import { touchArea } from '../ui/touch_area';
 
 /** One drop-down of a filter sheet, bound to a selection of the home screen. */
 export interface FilterChoice {
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 18, fontWeight: 'bold', color: palette.black },
-  close: { padding: 8 },
+  close: touchArea(15, 15, 8),
   block: { marginTop: 16 },
   label: { fontSize: 14, color: palette.black, marginBottom: 6 },
   apply: { marginTop: 24 },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../helpers/palette';
+import { MIN_TOUCH_SIZE } from '../ui/touch_area';
 
 /**
  * The selected tab and the position of a swipeable set of tabs. `animation` follows the tab
@@ -172,7 +173,13 @@ export function TabBarView({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: palette.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   singleTab: {
     paddingVertical: 12,
     paddingHorizontal: 16,

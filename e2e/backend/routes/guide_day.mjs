@@ -1,6 +1,6 @@
 // A guide's day and the demo media its exercises show.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { memberOrRefusal } from './guides.mjs';
@@ -36,11 +36,10 @@ export default function register(app) {
     return { body: reply };
   });
 
-  for (const [name, type] of [
-    ['exercise.mp4', 'video/mp4'],
-    ['exercise.png', 'image/png'],
-    ['begin.png', 'image/png'],
-  ]) {
+  // Every file the media script draws, by its name.
+  const types = { '.mp4': 'video/mp4', '.png': 'image/png' };
+  for (const name of readdirSync(media).filter((n) => extname(n) in types)) {
+    const type = types[extname(name)];
     app.route('GET', `/media/${name}`, () => ({ body: readFileSync(join(media, name)), type }));
   }
 }

@@ -36,7 +36,7 @@ export const runningValues = {
   returnToRunningAutoStart: false,
   /** The shown plan's bookmark flag, which its page pops. */
   returnToRunningBookmarked: false,
-  /** Makes the running assessment page open its current week once loaded. */
+  /** Set by the planner: the running assessment opens its current week once loaded. */
   runningAssessmentAutoStart: false,
 };
 

@@ -9,6 +9,7 @@ import { installFakes, storeToken, type Fakes } from '../../testing/fake_platfor
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
 import { RESET_FAILED } from '../reset_history';
+import { runningValues } from '../running/running_globals';
 import { RunningAssessmentExercisesState } from './running_assessment_exercises_state';
 import { assessmentExercise, assessmentReply, assessmentWeek } from './running_assessment_fixture';
 import {
@@ -140,18 +141,18 @@ describe('the current week', () => {
   });
 
   it('opens nothing without weeks', async () => {
-    values.runningAssessmentAutoStart = true;
+    runningValues.runningAssessmentAutoStart = true;
     const { state } = await opened(ok(assessmentReply([])));
     await state._startWorkout();
     expect(routes()).toEqual(['workouts', 'runningAssessmentExercises']);
-    expect(values.runningAssessmentAutoStart).toBe(false);
+    expect(runningValues.runningAssessmentAutoStart).toBe(false);
   });
 
   it('starts once by itself when the planner asked', async () => {
-    values.runningAssessmentAutoStart = true;
+    runningValues.runningAssessmentAutoStart = true;
     await opened();
     expect(routes().at(-1)).toBe('runningAssessmentWeekDetails');
-    expect([values.runningAssessmentAutoStart, values.runningAssessmentWeekIndex]).toEqual([
+    expect([runningValues.runningAssessmentAutoStart, values.runningAssessmentWeekIndex]).toEqual([
       false,
       1,
     ]);

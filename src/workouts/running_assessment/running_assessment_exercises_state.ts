@@ -7,6 +7,7 @@ import { afterFrame } from '../../ui/after_frame';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
 import { ResetHistory } from '../reset_history';
+import { runningValues } from '../running/running_globals';
 import {
   RunningAssessmentExercisesInfo,
   runningAssessmentValues as values,
@@ -54,7 +55,7 @@ export class RunningAssessmentExercisesState extends ScreenState {
   }
 
   dispose(): void {
-    values.runningAssessmentAutoStart = false;
+    runningValues.runningAssessmentAutoStart = false;
   }
 
   get weeks() {
@@ -104,8 +105,8 @@ export class RunningAssessmentExercisesState extends ScreenState {
 
   /** The planner asked to open the current week as soon as it is known. */
   async autoStart(): Promise<void> {
-    if (!values.runningAssessmentAutoStart) return;
-    values.runningAssessmentAutoStart = false;
+    if (!runningValues.runningAssessmentAutoStart) return;
+    runningValues.runningAssessmentAutoStart = false;
     await this._openWeek();
   }
 

@@ -13,8 +13,6 @@ export const runningAssessmentValues = {
   runningAssessmentBeginImage: '',
   runningAssessmentFinishImage: '',
   runningAssessmentFinishText: '',
-  /** Set by the planner: open the current week as soon as the overview has loaded. */
-  runningAssessmentAutoStart: false,
   /** The exercise whose information the player opens. */
   runningAssessmentInfoExerciseIndex: 0,
   /** What the player hands its finish page. */
