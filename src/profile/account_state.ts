@@ -9,14 +9,10 @@ import { openBackendPage, type BackendPagePath } from '../registration/legal_pag
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
 import { requestAccountDeletion, sendLogout } from './profile_requests';
+import { WELCOME_KEYS } from '../ui/welcome_dialog';
 
 // The first-view dialogs that show again after the next sign-in.
-const FIRST_VIEW_FLAGS = [
-  GUIDELINES_VIEWED_KEY,
-  'workoutInfoViewed',
-  'funnelWorkoutInfoViewed',
-  'funnelRetakeWorkoutInfoViewed',
-] as const;
+const FIRST_VIEW_FLAGS = [GUIDELINES_VIEWED_KEY, ...Object.values(WELCOME_KEYS)];
 
 /** The account menu: its deletion dialog, sign-out and the value it pops. */
 export class AccountState extends ScreenState {
