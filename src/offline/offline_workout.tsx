@@ -16,12 +16,11 @@ import { wakeLockTag } from '../platform/wake_lock';
 import { downloadedVideoUri } from '../workouts/core/core_downloads';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { MediaProgressBar } from '../ui/media_progress_bar';
-import { BottomSheet } from '../ui/overlays';
 import { ScreenState, useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
-import { WideButton } from '../ui/wide_button';
 import { offlineValues } from './offline_globals';
 import { nextVolume, volumeIcon } from '../ui/volume_steps';
+import { PauseSheet, PauseSheetItem } from '../ui/pause_sheet';
 
 export const OFFLINE_VIDEO_FAILED =
   'This video cannot be played. It may no longer be on this device.';
@@ -194,7 +193,7 @@ export function OfflineWorkoutPage() {
         <ActivityIndicator style={styles.centre} size="large" color={palette.white} />
       )}
       {controller ? <Overlay state={state} controller={controller} /> : null}
-      {state._pauseMenuShown ? <PauseSheet state={state} /> : null}
+      {state._pauseMenuShown ? <OfflinePauseSheet state={state} /> : null}
     </View>
   );
 }
@@ -259,37 +258,11 @@ function Overlay({
   );
 }
 
-function PauseSheet({ state }: { state: OfflineWorkoutState }) {
+function OfflinePauseSheet({ state }: { state: OfflineWorkoutState }) {
   return (
-    <BottomSheet onDismiss={() => state._closePauseMenu()} dismissOnDragDown>
-      <View style={styles.sheet} testID="offlineWorkout.pauseSheet">
-        <View style={styles.sheetHeader}>
-          <Text style={styles.paused}>Paused</Text>
-          <Pressable
-            onPress={() => state._closePauseMenu()}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="offlineWorkout.pauseSheet.close"
-          >
-            <FontIcon codePoint={0xe808} size={16} />
-          </Pressable>
-        </View>
-        <Pressable
-          style={styles.endRow}
-          onPress={() => void state._endWorkout()}
-          accessibilityRole="button"
-          testID="offlineWorkout.end"
-        >
-          <FontIcon codePoint={0xe811} />
-          <Text style={styles.endLabel}>End Workout</Text>
-        </Pressable>
-        <WideButton
-          label="Continue Workout"
-          onPress={() => state._closePauseMenu()}
-          testID="offlineWorkout.continue"
-        />
-      </View>
-    </BottomSheet>
+    <PauseSheet onClose={() => state._closePauseMenu()}>
+      <PauseSheetItem icon={0xe811} label="End Workout" onPress={() => void state._endWorkout()} />
+    </PauseSheet>
   );
 }
 
@@ -317,9 +290,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   failure: { color: palette.white, fontSize: 16, textAlign: 'center', paddingHorizontal: 40 },
-  sheet: { paddingHorizontal: 20, paddingTop: 20 },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  paused: { fontSize: 18, fontWeight: 'bold', color: palette.black },
-  endRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 18 },
-  endLabel: { fontSize: 16, color: palette.black },
 });
