@@ -19,6 +19,7 @@ import type { ScheduleSheetsHost } from '../ui/schedule_sheets_state';
 import { RESET_DONE, type ResetHistory } from './reset_history';
 import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
+import { HtmlView } from '../platform/html';
 
 // The pieces every program screen (guide, core program, core and yoga workouts) draws alike.
 
@@ -355,6 +356,18 @@ export function StartWorkoutButton({
     >
       <Text style={styles.startText}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** The "Description" heading over the program's own HTML text. */
+export function DescriptionSection({ html, testID }: { html: string; testID: string }) {
+  return (
+    <>
+      <Heading text="Description" />
+      <View style={programStyles.section}>
+        <HtmlView html={html} baseStyle={HTML_BASE} tagsStyles={HTML_STYLES} testID={testID} />
+      </View>
+    </>
   );
 }
 

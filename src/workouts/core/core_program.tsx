@@ -1,7 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
-import { HtmlView } from '../../platform/html';
 import { SystemIcon } from '../../ui/icons';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
@@ -10,8 +9,6 @@ import { CORE_RESET_QUESTION, CoreProgramState } from './core_program_state';
 import {
   BoxRow,
   FloatingRoom,
-  HTML_BASE,
-  HTML_STYLES,
   Heading,
   PlannerRow,
   ProgramHeader,
@@ -21,7 +18,7 @@ import {
   TileBox,
   WeekEntryRow,
   WeekSection,
-  programStyles,
+  DescriptionSection,
 } from '../program_page_parts';
 
 export function CoreProgramPage() {
@@ -79,15 +76,7 @@ function ProgramView({ state }: { state: CoreProgramState }) {
         />
       </TileBox>
 
-      <Heading text="Description" />
-      <View style={programStyles.section}>
-        <HtmlView
-          html={state._description}
-          baseStyle={HTML_BASE}
-          tagsStyles={HTML_STYLES}
-          testID="coreProgram.description"
-        />
-      </View>
+      <DescriptionSection html={state._description} testID="coreProgram.description" />
 
       <Heading text="Weekly Workouts" />
       {state._isReloading ? (

@@ -25,6 +25,7 @@ import {
   TileBox,
   WeekSection,
   programStyles,
+  DescriptionSection,
 } from '../program_page_parts';
 
 export function GuideDetailsPage() {
@@ -91,15 +92,7 @@ function GuideView({ state }: { state: GuideDetailsState }) {
         />
       </TileBox>
 
-      <Heading text="Description" />
-      <View style={programStyles.section}>
-        <HtmlView
-          html={state._description}
-          baseStyle={HTML_BASE}
-          tagsStyles={HTML_STYLES}
-          testID="guide.description"
-        />
-      </View>
+      <DescriptionSection html={state._description} testID="guide.description" />
 
       {state._educationList.length > 0 && (
         <>

@@ -1,15 +1,12 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
-import { HtmlView } from '../../platform/html';
 import { FontIcon, SystemIcon } from '../../ui/icons';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import {
   BoxRow,
   FloatingRoom,
-  HTML_BASE,
-  HTML_STYLES,
   Heading,
   PlannerRow,
   ProgramHeader,
@@ -19,7 +16,7 @@ import {
   TileBox,
   WeekEntryRow,
   WeekSection,
-  programStyles,
+  DescriptionSection,
 } from '../program_page_parts';
 import { RESET_PROGRESS_QUESTION } from '../reset_history';
 import { ReturnToRunningProgramState } from './return_to_running_program_state';
@@ -94,15 +91,7 @@ function PlanView({ state }: { state: ReturnToRunningProgramState }) {
         />
       </TileBox>
 
-      <Heading text="Description" />
-      <View style={programStyles.section}>
-        <HtmlView
-          html={state._description}
-          baseStyle={HTML_BASE}
-          tagsStyles={HTML_STYLES}
-          testID={`${TEST_ID}.description`}
-        />
-      </View>
+      <DescriptionSection html={state._description} testID={`${TEST_ID}.description`} />
 
       <Heading text="Weekly Runs" />
       {state._isReloading ? (
