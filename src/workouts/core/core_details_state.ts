@@ -1,21 +1,18 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
 import { AppHelper } from '../../helpers/app_helper';
-import { isMap, parseJson, replyMessage } from '../../helpers/json';
 import { navigator, type PlainRoute } from '../../navigation/navigator';
 import { decodeHtmlEntities } from '../../platform/html';
-import {
-  ScheduleSheetsHost,
-  readPlannerEntry,
-  type PlannerEntry,
-} from '../../ui/schedule_sheets_state';
+import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
 import { VideoDownload } from './core_downloads';
 import { coreValues, yogaValues } from './core_globals';
 import { isPausedWorkoutId } from '../paused_workout';
+import { getVideoDetails, type DetailsReply } from './core_requests';
+
+export { DETAILS_LOAD_FAILED } from './core_requests';
 
 export const CORE_PATH = '/wp-json/jwt-auth/v1/core';
 export const YOGA_PATH = '/wp-json/jwt-auth/v1/yoga';
-export const DETAILS_LOAD_FAILED = 'The workout details content could not be loaded at this time.';
 
 /** The screen arguments and current-workout values of one kind, core or yoga. */
 export interface VideoWorkoutValues {
@@ -70,53 +67,6 @@ export const yogaWorkout = valuesOf(yogaValues, {
   videoUrl: 'yogaVideoUrl',
 });
 
-interface DetailsReply {
-  featuredImage: string;
-  duration: string;
-  title: string;
-  description: string;
-  instructor: string;
-  instructorAvatar: string;
-  finishImage: string;
-  finishText: string;
-  beginImage: string;
-  videoUrl: string;
-  bookmarked: boolean;
-  planner: PlannerEntry | null;
-}
-
-const TEXT_KEYS = {
-  featuredImage: 'featured_image',
-  duration: 'duration',
-  title: 'title',
-  description: 'description',
-  instructor: 'instructor',
-  instructorAvatar: 'instructor_avatar',
-  finishImage: 'workout_finish_image',
-  finishText: 'workout_finish_text',
-  beginImage: 'lets_begin_image',
-  videoUrl: 'video_file',
-} as const;
-
-/** The details reply, or undefined when it breaks its form. */
-function readDetailsReply(body: string): DetailsReply | undefined {
-  const json = parseJson(body);
-  if (!isMap(json) || typeof json.bookmarked !== 'boolean') return undefined;
-  const planner = readPlannerEntry(json.planner);
-  if (planner === undefined) return undefined;
-  const texts: Partial<Record<keyof typeof TEXT_KEYS, string>> = {};
-  for (const [field, key] of Object.entries(TEXT_KEYS) as [keyof typeof TEXT_KEYS, string][]) {
-    const value = json[key];
-    if (typeof value !== 'string') return undefined;
-    texts[field] = value;
-  }
-  return {
-    ...(texts as Record<keyof typeof TEXT_KEYS, string>),
-    bookmarked: json.bookmarked,
-    planner,
-  };
-}
-
 /**
  * One core or yoga video workout: its details, bookmark and planner entry, and the way on to
  * its begin page. A successful load fills the values the begin, player and finish pages read.
@@ -150,23 +100,17 @@ export abstract class VideoDetailsState extends ScreenState {
   }
 
   async _getDetails(): Promise<void> {
-    const reply = await AppHelper.httpCallWithAuth(
-      'GET',
-      null,
-      `${this.path}?id=${this.values.workoutId}`,
-    );
+    const result = await getVideoDetails(this.path, this.values.workoutId);
     if (!this.mounted) return;
-    const details = reply?.status === 200 ? readDetailsReply(reply.body) : undefined;
-    if (!details) {
-      const message = reply && reply.status !== 200 ? replyMessage(reply.body) : undefined;
+    if (!result.ok) {
       this.setState(() => {
-        this._errorMessage = message ?? DETAILS_LOAD_FAILED;
+        this._errorMessage = result.error;
         this._hasError = true;
         this._isLoading = false;
       });
       return;
     }
-    this.setState(() => this.takeDetails(details));
+    this.setState(() => this.takeDetails(result.value));
     void this.download._checkFile();
     void this.autoStart();
   }

@@ -1,54 +1,16 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
-import { AppHelper } from '../../helpers/app_helper';
-import { isMap, parseJson, replyMessage } from '../../helpers/json';
-import { readList } from '../../models/guide';
 import { navigator } from '../../navigation/navigator';
-import {
-  ScheduleSheetsHost,
-  readPlannerEntry,
-  type PlannerEntry,
-} from '../../ui/schedule_sheets_state';
+import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
 import { coreValues } from './core_globals';
 import { CoreProgram, markCurrentWeek, startChoice } from './core_program_weeks';
 import { RESET_PROGRESS_QUESTION, ResetHistory } from '../reset_history';
+import { getCoreProgram } from './core_requests';
 
-export const CORE_PROGRAM_PATH = '/wp-json/jwt-auth/v1/core-program';
+export { CORE_PROGRAM_LOAD_FAILED, CORE_PROGRAM_PATH } from './core_requests';
+
 export const CORE_RESET_PATH = '/wp-json/jwt-auth/v1/user/user-core-completed-clear';
-export const CORE_PROGRAM_LOAD_FAILED =
-  'We could not get your core program at this time. Please try again later.';
 export const CORE_RESET_QUESTION = RESET_PROGRESS_QUESTION;
-
-interface CoreProgramReply {
-  title: string;
-  featuredImage: string;
-  duration: string;
-  description: string;
-  bookmarked: boolean;
-  planner: PlannerEntry | null;
-  weeks: CoreProgram[];
-}
-
-/** The program reply, or undefined when it breaks its form. */
-function readCoreProgramReply(body: string): CoreProgramReply | undefined {
-  const json = parseJson(body);
-  if (!isMap(json)) return undefined;
-  const { title, featured_image: featuredImage, duration, description, bookmarked } = json;
-  const planner = readPlannerEntry(json.planner);
-  const weeks = readList(json.weekly_workouts, CoreProgram.fromJson);
-  if (
-    typeof title !== 'string' ||
-    typeof featuredImage !== 'string' ||
-    typeof duration !== 'string' ||
-    typeof description !== 'string' ||
-    typeof bookmarked !== 'boolean' ||
-    planner === undefined ||
-    weeks === undefined
-  ) {
-    return undefined;
-  }
-  return { title, featuredImage, duration, description, bookmarked, planner, weeks };
-}
 
 /** A multi-week core program: its weeks with the current one, and the ways into a workout. */
 export class CoreProgramState extends ScreenState {
@@ -84,22 +46,17 @@ export class CoreProgramState extends ScreenState {
 
   async _getWeeklyWorkoutDetails(): Promise<void> {
     this._weeks = [];
-    const reply = await AppHelper.httpCallWithAuth(
-      'GET',
-      null,
-      `${CORE_PROGRAM_PATH}?id=${coreValues.coreProgramId}`,
-    );
+    const result = await getCoreProgram(coreValues.coreProgramId);
     if (!this.mounted) return;
-    const program = reply?.status === 200 ? readCoreProgramReply(reply.body) : undefined;
-    if (!program) {
-      const message = reply && reply.status !== 200 ? replyMessage(reply.body) : undefined;
+    if (!result.ok) {
       this.setState(() => {
-        this._errorMessage = message ?? CORE_PROGRAM_LOAD_FAILED;
+        this._errorMessage = result.error;
         this._hasError = true;
         this._isLoading = false;
       });
       return;
     }
+    const program = result.value;
     this._title = program.title;
     this._featuredImage = program.featuredImage;
     this._duration = program.duration;

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { decodeHtmlEntities } from '../../platform/html_entities';
 
 import { AppHelper } from '../../helpers/app_helper';
-import { parseJson, replyMessage } from '../../helpers/json';
 import type { Equipment } from '../../models/guide';
 import { palette } from '../../helpers/palette';
 import { navigator } from '../../navigation/navigator';
@@ -13,14 +12,13 @@ import { EquipmentGrid } from '../../ui/equipment_grid';
 import { ScreenState, useScreenState } from '../../ui/screen_state';
 import { SectionHeading } from '../../ui/section_heading';
 import { DayDetailsInfo, dayValues } from './day_details_info';
-import { parseDayReply } from './day_details_reply';
 import { openModificationChoice } from '../player/exercise_openers';
 import { ExerciseRow, MODIFICATION_HINT } from '../player/exercise_row';
 import { guideValues } from './guide_globals';
 import { hasPausedGuideDay } from '../paused_workout';
+import { DAY_LOAD_ERROR, getDay } from './guide_requests';
 
-export const DAY_PATH = '/wp-json/jwt-auth/v1/guide/day';
-export const DAY_LOAD_ERROR = 'The workout details content could not be loaded at this time.';
+export { DAY_LOAD_ERROR, DAY_PATH } from './guide_requests';
 
 /** One day of a guide: its equipment and its exercises in their sequences. */
 export class DayDetailsState extends ScreenState {
@@ -42,13 +40,9 @@ export class DayDetailsState extends ScreenState {
 
   async _getDayDetails(): Promise<void> {
     const g = guideValues;
-    const reply = await AppHelper.httpCallWithAuth(
-      'GET',
-      null,
-      `${DAY_PATH}?id=${g.selectedWeekId}&day_id=${g.selectedDayId}&workout_id=${g.guideWorkoutId}`,
-    );
+    const result = await getDay(g.selectedWeekId, g.selectedDayId, g.guideWorkoutId);
     if (!this.mounted) return;
-    const day = reply?.status === 200 ? parseDayReply(parseJson(reply.body)) : undefined;
+    const day = result.ok ? result.value : undefined;
     if (day) {
       this._dayName = day.dayName;
       this._weekName = day.weekName;
@@ -68,8 +62,7 @@ export class DayDetailsState extends ScreenState {
       this._hasError = false;
       void this.checkForSave();
     } else {
-      this._errorMessage =
-        (reply && reply.status !== 200 && replyMessage(reply.body)) || DAY_LOAD_ERROR;
+      this._errorMessage = result.ok ? DAY_LOAD_ERROR : result.error;
       this._hasError = true;
     }
     this._isLoading = false;

@@ -1,17 +1,11 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
 import { education } from '../../education/education_globals';
-import { AppHelper } from '../../helpers/app_helper';
-import { isMap, parseJson, readInt, replyMessage } from '../../helpers/json';
-import { Education, Equipment, WeeklyExercise, readList } from '../../models/guide';
+import { Education, Equipment, WeeklyExercise } from '../../models/guide';
 import { navigator } from '../../navigation/navigator';
 import { openExternalLink } from '../../platform/external_links';
 import { decodeHtmlEntities } from '../../platform/html';
 import { openMySpotify } from '../../spotify/open_my_spotify';
-import {
-  ScheduleSheetsHost,
-  readPlannerEntry,
-  type PlannerEntry,
-} from '../../ui/schedule_sheets_state';
+import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
 import {
   autoStartChoice,
@@ -23,69 +17,13 @@ import {
 import { guideValues } from './guide_globals';
 import { ResetHistory } from '../reset_history';
 import { isPausedWorkoutId } from '../paused_workout';
+import { getGuide, type GuideReply } from './guide_requests';
 
-export const GUIDE_PATH = '/wp-json/jwt-auth/v1/guide';
+export { GUIDE_LOAD_FAILED, GUIDE_PATH } from './guide_requests';
+
 export const GUIDE_RESET_PATH = '/wp-json/jwt-auth/v1/user/user-guide-completed-clear';
-export const GUIDE_LOAD_FAILED = 'The workout details content could not be loaded at this time.';
 export const RESET_QUESTION =
   'Are you sure you want to reset your progress for this guide? In doing so, all completed workouts will be unchecked and shown as incomplete. This is irreversible and cannot be undone.';
-
-interface GuideReply {
-  featuredImage: string;
-  initialStartWeekNumber: number;
-  duration: string;
-  title: string;
-  description: string;
-  educationDescription: string;
-  bookmarked: boolean;
-  planner: PlannerEntry | null;
-  education: Education[];
-  equipment: Equipment[];
-  weeks: WeeklyExercise[];
-}
-
-/** The guide reply, or undefined when it breaks its form. */
-function readGuideReply(body: string): GuideReply | undefined {
-  const json = parseJson(body);
-  if (!isMap(json)) return undefined;
-  const texts = [
-    json.featured_image,
-    json.duration,
-    json.title,
-    json.description,
-    json.vl_education_description,
-  ];
-  if (!texts.every((t) => typeof t === 'string')) return undefined;
-  const initialStartWeekNumber = readInt(json.initial_start_week_number);
-  const planner = readPlannerEntry(json.planner);
-  const educationList = readList(json.vl_education, Education.fromJson);
-  const equipment = readList(json.equipment, Equipment.fromJson);
-  const weeks = readList(json.weekly_exercises, WeeklyExercise.fromJson);
-  if (
-    initialStartWeekNumber === undefined ||
-    typeof json.bookmarked !== 'boolean' ||
-    planner === undefined ||
-    educationList === undefined ||
-    equipment === undefined ||
-    weeks === undefined
-  ) {
-    return undefined;
-  }
-  const [featuredImage, duration, title, description, educationDescription] = texts as string[];
-  return {
-    featuredImage,
-    initialStartWeekNumber,
-    duration,
-    title,
-    description,
-    educationDescription,
-    bookmarked: json.bookmarked,
-    planner,
-    education: educationList,
-    equipment,
-    weeks,
-  };
-}
 
 /** One guide: its weeks and days with the member's current ones, and the ways into a day. */
 export class GuideDetailsState extends ScreenState {
@@ -131,23 +69,17 @@ export class GuideDetailsState extends ScreenState {
   }
 
   async _getGuideDetails(): Promise<void> {
-    const reply = await AppHelper.httpCallWithAuth(
-      'GET',
-      null,
-      `${GUIDE_PATH}?id=${guideValues.guideId}`,
-    );
+    const result = await getGuide(guideValues.guideId);
     if (!this.mounted) return;
-    const guide = reply?.status === 200 ? readGuideReply(reply.body) : undefined;
-    if (!guide) {
-      const message = reply && reply.status !== 200 ? replyMessage(reply.body) : undefined;
+    if (!result.ok) {
       this.setState(() => {
-        this._errorMessage = message ?? GUIDE_LOAD_FAILED;
+        this._errorMessage = result.error;
         this._hasError = true;
         this._isLoading = false;
       });
       return;
     }
-    this.setState(() => this.takeGuide(guide));
+    this.setState(() => this.takeGuide(result.value));
     this.autoStart();
   }
 
