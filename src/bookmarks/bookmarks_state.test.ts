@@ -2,8 +2,8 @@ import { education } from '../education/education_globals';
 import { JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator, type PlainRoute } from '../navigation/navigator';
-import { systemClock } from '../platform/clock';
 import { appLinkHosts } from '../settings';
+import { heldDelayClock, type HeldDelay } from '../testing/fake_clock';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
@@ -19,17 +19,12 @@ import { BOOKMARKS_PATH } from './bookmarks_reply';
 import { BOOKMARKS_LOAD_ERROR, BookmarksState, type TabChoices } from './bookmarks_state';
 
 let fakes: Fakes;
-let waits: { ms: number; resume: () => void }[];
+let waits: HeldDelay[];
 
 beforeEach(async () => {
   resetAppValues();
   waits = [];
-  fakes = installFakes({
-    clock: {
-      ...systemClock,
-      delay: (ms) => new Promise<void>((resume) => waits.push({ ms, resume })),
-    },
-  });
+  fakes = installFakes({ clock: heldDelayClock(waits) });
   await storeToken(fakes);
   void navigator.resetTo('bookmarks');
 });

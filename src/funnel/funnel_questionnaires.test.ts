@@ -1,5 +1,5 @@
 import { navigator } from '../navigation/navigator';
-import { systemClock } from '../platform/clock';
+import { heldDelayClock, type HeldDelay } from '../testing/fake_clock';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
@@ -21,17 +21,12 @@ import { FUNNEL_LOAD_FAILED, FUNNEL_PATHS, FUNNEL_SAVE_FAILED } from './funnel_r
 import { FunnelState } from './funnel_state';
 
 let fakes: Fakes;
-let waits: { ms: number; resume: () => void }[];
+let waits: HeldDelay[];
 
 beforeEach(async () => {
   resetAppValues();
   waits = [];
-  fakes = installFakes({
-    clock: {
-      ...systemClock,
-      delay: (ms) => new Promise<void>((resume) => waits.push({ ms, resume })),
-    },
-  });
+  fakes = installFakes({ clock: heldDelayClock(waits) });
   await storeToken(fakes);
   void navigator.resetTo('workouts');
   void navigator.push('funnel');

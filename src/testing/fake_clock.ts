@@ -1,4 +1,4 @@
-import type { Clock } from '../platform/clock';
+import { systemClock, type Clock } from '../platform/clock';
 
 /**
  * A clock that moves only when told. Timers run from jest's fake timers, so tests that use
@@ -38,4 +38,17 @@ export class FakeClock implements Clock {
     this.wallMs += ms;
     this.monoMs += ms;
   }
+}
+
+export type HeldDelay = { ms: number; resume: () => void };
+
+/**
+ * The system clock, except that every `delay` waits until the test resumes it. The held
+ * delays land in `waits`, oldest first.
+ */
+export function heldDelayClock(waits: HeldDelay[]): Clock {
+  return {
+    ...systemClock,
+    delay: (ms) => new Promise<void>((resume) => waits.push({ ms, resume })),
+  };
 }

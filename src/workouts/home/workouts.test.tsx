@@ -1,7 +1,7 @@
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from '../../bookmarks/bookmark_request';
 import { deepLinks, flags, member } from '../../helpers/globals';
 import { navigator, type PlainRoute } from '../../navigation/navigator';
-import { systemClock } from '../../platform/clock';
+import { heldDelayClock, type HeldDelay } from '../../testing/fake_clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
@@ -16,18 +16,13 @@ import { WORKOUTS_LOAD_ERROR, WorkoutsState, type Category } from './workouts';
 import { workoutsValues } from './workouts_globals';
 
 let fakes: Fakes;
-let waits: { ms: number; resume: () => void }[];
+let waits: HeldDelay[];
 let redraws: number;
 
 beforeEach(async () => {
   resetAppValues();
   waits = [];
-  fakes = installFakes({
-    clock: {
-      ...systemClock,
-      delay: (ms) => new Promise<void>((resume) => waits.push({ ms, resume })),
-    },
-  });
+  fakes = installFakes({ clock: heldDelayClock(waits) });
   await storeToken(fakes);
   member.runningAssessmentId = RUNNING_ASSESSMENT_ID;
   void navigator.resetTo('workouts');

@@ -2,7 +2,7 @@ import { BOOKMARK_ERROR, BOOKMARK_PATH } from '../../bookmarks/bookmark_request'
 import { member } from '../../helpers/globals';
 import { RunningWeeklyExercise } from '../../models/running_weekly_exercises';
 import { navigator } from '../../navigation/navigator';
-import { systemClock } from '../../platform/clock';
+import { heldDelayClock, type HeldDelay } from '../../testing/fake_clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
@@ -23,7 +23,7 @@ import {
 import { weekGlyph } from './running_assessment_weeks';
 
 let fakes: Fakes;
-let waits: { ms: number; resume: () => void }[];
+let waits: HeldDelay[];
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
@@ -35,12 +35,7 @@ const loads = () => fakes.backend.sent(RUNNING_ASSESSMENT_PATHS.exercises).lengt
 beforeEach(async () => {
   resetAppValues();
   waits = [];
-  fakes = installFakes({
-    clock: {
-      ...systemClock,
-      delay: (ms) => new Promise<void>((resume) => waits.push({ ms, resume })),
-    },
-  });
+  fakes = installFakes({ clock: heldDelayClock(waits) });
   await storeToken(fakes);
   member.runningAssessmentId = 501;
 });
