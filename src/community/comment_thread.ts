@@ -8,7 +8,7 @@ import { communityValues } from './community_globals';
 import type { CommentsPage } from './community_replies';
 import { getComments, likeComment, removeComment } from './community_requests';
 import { optimisticToggle } from './optimistic_toggle';
-import { isAtListEnd, PagedList, type ScrollMetrics } from './paged_list';
+import { PagedList, type ScrollMetrics } from '../helpers/paged_list';
 
 const LIKE_FAILED =
   'We could not update the like status of this comment at this time. Please try again later.';
@@ -71,7 +71,7 @@ export class CommentThread {
   }
 
   onScrolled(metrics: ScrollMetrics): void {
-    if (isAtListEnd(metrics)) this.list.loadMore();
+    this.list.onScrolled(metrics);
   }
 
   /** The content as text: its character references become characters, tags stay text. */

@@ -1,17 +1,12 @@
 import { formatPostDate } from '../helpers/post_date';
 import { isMap, readInt, readNullableText, type Json, type JsonMap } from '../helpers/json';
+import type { ListPage } from '../helpers/paged_list';
 import type { BlogPost } from '../models/blog_post';
 import type { Comment } from '../models/comment';
 import type { ForumPost } from '../models/forum_post';
 
 // Decoders of the community lists. A reply is taken whole or not at all: one broken item fails
 // the page, so a list never shows half a page.
-
-/** One page of a list: its rows and the reply's page count. */
-export interface ListPage<T> {
-  maxPages: number;
-  rows: T[];
-}
 
 const text = (v: Json | undefined): string | undefined => (typeof v === 'string' ? v : undefined);
 

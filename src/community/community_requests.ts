@@ -1,8 +1,7 @@
 import { AppHelper } from '../helpers/app_helper';
-import { parseJson, isMap, readInt, replyMessage } from '../helpers/json';
+import { parseJson, isMap, readInt, replyMessage, type Json } from '../helpers/json';
+import type { ListPage, PageLoader } from '../helpers/paged_list';
 import { failure, request, success, type RequestResult } from '../helpers/request';
-import type { BlogPost } from '../models/blog_post';
-import type { ForumPost } from '../models/forum_post';
 import {
   readBlogPostReply,
   readBlogsReply,
@@ -16,7 +15,6 @@ import {
   type CommentsPage,
   type ForumPostDetails,
   type Guidelines,
-  type ListPage,
 } from './community_replies';
 
 export const FORUMS_PATH = '/wp-json/jwt-auth/v1/forums';
@@ -65,35 +63,24 @@ export function listQueryText(page: number, query: ListQuery): string {
 // The lists show only their own sentence on a failure, so no message is carried.
 const listOptions = { failed: '', showReplyMessage: false };
 
-export const getForumPosts = (
-  page: number,
-  query: ListQuery,
-): Promise<RequestResult<ListPage<ForumPost>>> =>
-  request(
-    'GET',
-    null,
-    FORUMS_PATH + listQueryText(page, query),
-    (json) => readForumsReply(json, page),
-    listOptions,
-  );
+/** A paged list's loader: its path, with the page and the list's query, and its decoder. */
+const listLoader =
+  <T>(
+    path: string,
+    decode: (json: Json | undefined, page: number) => ListPage<T> | undefined,
+  ): PageLoader<T, ListQuery> =>
+  (page, query) =>
+    request(
+      'GET',
+      null,
+      path + listQueryText(page, query),
+      (json) => decode(json, page),
+      listOptions,
+    );
 
-export const getFollowingPosts = (
-  page: number,
-  query: ListQuery,
-): Promise<RequestResult<ListPage<ForumPost>>> =>
-  request(
-    'GET',
-    null,
-    FOLLOWINGS_PATH + listQueryText(page, query),
-    readFollowingsReply,
-    listOptions,
-  );
-
-export const getBlogPosts = (
-  page: number,
-  query: ListQuery,
-): Promise<RequestResult<ListPage<BlogPost>>> =>
-  request('GET', null, BLOGS_PATH + listQueryText(page, query), readBlogsReply, listOptions);
+export const getForumPosts = listLoader(FORUMS_PATH, readForumsReply);
+export const getFollowingPosts = listLoader(FOLLOWINGS_PATH, readFollowingsReply);
+export const getBlogPosts = listLoader(BLOGS_PATH, readBlogsReply);
 
 export const getCommunityGuidelines = (): Promise<RequestResult<Guidelines>> =>
   request('GET', null, GUIDELINES_PATH, readGuidelinesReply, { failed: GUIDELINES_LOAD_ERROR });

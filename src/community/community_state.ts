@@ -1,6 +1,12 @@
 import type { AppStateStatus } from 'react-native';
 
 import { member } from '../helpers/globals';
+import {
+  PagedList,
+  type PageLoader,
+  type PagedListControl,
+  type ScrollMetrics,
+} from '../helpers/paged_list';
 import type { BlogPost } from '../models/blog_post';
 import type { ForumPost } from '../models/forum_post';
 import { navigator } from '../navigation/navigator';
@@ -21,13 +27,6 @@ import {
   getForumPosts,
   type ListQuery,
 } from './community_requests';
-import {
-  isAtListEnd,
-  PagedList,
-  type PageLoader,
-  type PagedListControl,
-  type ScrollMetrics,
-} from './paged_list';
 import { readPostCounters, type PostCounters } from './post_counters';
 
 export type CommunityTab = 'forums' | 'blogs' | 'following';
@@ -186,7 +185,7 @@ export class CommunityState extends ScreenState {
 
   /** Every scroll of a list: its end asks for the next page. */
   _onListScrolled(tab: CommunityTab, metrics: ScrollMetrics): void {
-    if (isAtListEnd(metrics)) this._listOf(tab).loadMore();
+    this._listOf(tab).onScrolled(metrics);
   }
 
   _setSearch(tab: CommunityTab, text: string): void {

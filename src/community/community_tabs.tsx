@@ -17,7 +17,7 @@ import type { ForumPost } from '../models/forum_post';
 import { FontIcon } from '../ui/icons';
 import { BlogPostRow, ForumPostRow, PinnedGuidelinesRow } from './community_rows';
 import type { CommunityState, CommunityTab } from './community_state';
-import { scrollMetrics } from './paged_list';
+import { scrollMetrics } from '../helpers/paged_list';
 
 const FORUM_ERROR = 'An error has occurred getting the forum posts. Please try again later.';
 const BLOG_ERROR = 'An error has occurred getting the blog posts. Please try again later.';

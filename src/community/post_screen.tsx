@@ -7,7 +7,7 @@ import { AppBar } from '../ui/app_bar';
 import { LoadErrorView, LoadingView } from '../ui/load_states';
 import { useWillPop } from '../ui/will_pop';
 import { CommentThreadDialogs, CommentThreadView } from './comment_thread_view';
-import { scrollMetrics } from './paged_list';
+import { scrollMetrics } from '../helpers/paged_list';
 import { AddCommentButton, PostBar, PostContent } from './post_parts';
 import type { PostState } from './post_state';
 

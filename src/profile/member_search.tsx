@@ -10,10 +10,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderProfileImage } from '../helpers/images';
+import { scrollMetrics } from '../helpers/paged_list';
 import { palette } from '../helpers/palette';
 import type { SimpleUser } from '../models/single_user';
 import { AppBar } from '../ui/app_bar';
-import { atListEnd } from '../ui/list_end';
 import { DropDown } from '../ui/drop_down';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { LoadErrorView, LoadingView } from '../ui/load_states';
@@ -24,6 +24,7 @@ import { WideButton } from '../ui/wide_button';
 import {
   MemberSearchState,
   ORDER_CHOICES,
+  type MemberChoice,
   SHOW_CHOICES,
   SORT_CHOICES,
 } from './member_search_state';
@@ -32,6 +33,12 @@ import { MEMBER_SEARCH_ERROR } from './profile_requests';
 const CLOSE = 0xe808;
 const FILTER = 0xe806;
 const MAGNIFIER = 0xe807;
+
+const CHOICE_FIELDS: [string, string[], MemberChoice][] = [
+  ['Filter By', SHOW_CHOICES, '_show'],
+  ['Sort By', SORT_CHOICES, '_sort'],
+  ['Order By', ORDER_CHOICES, '_order'],
+];
 
 export function MemberSearchPage() {
   const state = useScreenState(() => new MemberSearchState());
@@ -100,9 +107,7 @@ function MemberList({ state }: { state: MemberSearchState }) {
         state._loadingMore ? <ActivityIndicator color={palette.teal} style={styles.more} /> : null
       }
       contentContainerStyle={{ paddingBottom: insets.bottom }}
-      onScroll={(e) => {
-        if (atListEnd(e)) state._loadNextPage();
-      }}
+      onScroll={(e) => state._onListScrolled(scrollMetrics(e))}
       scrollEventThrottle={100}
       testID="memberSearch.list"
     />
@@ -136,27 +141,17 @@ function FilterSheet({ state }: { state: MemberSearchState }) {
             <FontIcon codePoint={CLOSE} size={16} />
           </Pressable>
         </View>
-        <Text style={styles.sheetLabel}>Filter By</Text>
-        <DropDown
-          label="Filter By"
-          options={SHOW_CHOICES}
-          value={state._show}
-          onChange={(v) => state._choose('_show', v)}
-        />
-        <Text style={styles.sheetLabel}>Sort By</Text>
-        <DropDown
-          label="Sort By"
-          options={SORT_CHOICES}
-          value={state._sort}
-          onChange={(v) => state._choose('_sort', v)}
-        />
-        <Text style={styles.sheetLabel}>Order By</Text>
-        <DropDown
-          label="Order By"
-          options={ORDER_CHOICES}
-          value={state._order}
-          onChange={(v) => state._choose('_order', v)}
-        />
+        {CHOICE_FIELDS.map(([label, options, key]) => (
+          <View key={key}>
+            <Text style={styles.sheetLabel}>{label}</Text>
+            <DropDown
+              label={label}
+              options={options}
+              value={state[key]}
+              onChange={(v) => state._choose(key, v)}
+            />
+          </View>
+        ))}
         <WideButton label="Apply" onPress={() => state._updateFilter()} style={styles.apply} />
       </View>
     </BottomSheet>

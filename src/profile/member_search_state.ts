@@ -1,3 +1,4 @@
+import { isAtListEnd, PagedList, type ScrollMetrics } from '../helpers/paged_list';
 import type { SimpleUser } from '../models/single_user';
 import { navigator } from '../navigation/navigator';
 import { afterFrame } from '../ui/after_frame';
@@ -8,70 +9,62 @@ export const SHOW_CHOICES = ['All', 'Pregnant', 'Postpartum', 'Trying', 'Here To
 export const SORT_CHOICES = ['Date Registered', 'Name'];
 export const ORDER_CHOICES = ['DESC', 'ASC'];
 
+/** The filter sheet's choices. */
+export type MemberChoice = '_show' | '_sort' | '_order';
+
 /** Members found by name, stage filter and sort, page by page; each opens her profile. */
 export class MemberSearchState extends ScreenState {
   _searchText = '';
-  _users: SimpleUser[] = [];
-  _page = 1;
-  _maxPages = 1;
-  _loading = true;
-  _loadingMore = false;
-  _error = false;
   _show = 'All';
   _sort = 'Date Registered';
   _order = 'DESC';
   _filterShown = false;
   /** Once any profile opened from here changed a follow, the own profile must reload. */
   _followChanged = false;
-  /** The query of the list's page 1; later pages keep it. */
-  private query: MemberQuery = this.currentQuery();
-  private generation = 0;
+  /** Later pages keep the query of the list's page 1. */
+  readonly _list = new PagedList<SimpleUser, MemberQuery>({
+    fetchPage: searchMembers,
+    query: this.currentQuery(),
+    isShown: () => this.mounted,
+    redraw: (change) => this.setState(change),
+  });
+
+  get _users(): readonly SimpleUser[] {
+    return this._list.rows;
+  }
+
+  get _loading(): boolean {
+    return this._list.loading;
+  }
+
+  get _loadingMore(): boolean {
+    return this._list.loadingMore;
+  }
+
+  get _error(): boolean {
+    return this._list.error;
+  }
 
   initState(): void {
-    void this._getUsers();
+    void this._list.load();
   }
 
   private currentQuery(): MemberQuery {
     return { search: this._searchText, show: this._show, sort: this._sort, order: this._order };
   }
 
-  async _getUsers(): Promise<void> {
-    const generation = this.generation;
-    const result = await searchMembers(this._page, this.query);
-    if (!this.mounted || generation !== this.generation) return;
-    this.setState(() => {
-      if (result.ok) {
-        this._maxPages = result.value.maxPages;
-        this._users = [...this._users, ...result.value.users];
-      }
-      this._error = !result.ok;
-      this._loading = false;
-      this._loadingMore = false;
-    });
+  _onListScrolled(metrics: ScrollMetrics): void {
+    if (isAtListEnd(metrics)) this._loadNextPage();
   }
 
   _loadNextPage(): void {
-    if (this._loading || this._loadingMore || this._error || this._page === this._maxPages) return;
-    this.setState(() => {
-      this._loadingMore = true;
-      this._page += 1;
-    });
-    void this._getUsers();
+    this._list.loadMore();
   }
 
   /** A search, a clear and "Apply" start again at page 1 with the choices made so far. */
   private restart(): void {
-    this.generation += 1;
-    this.query = this.currentQuery();
-    this.setState(() => {
-      this._page = 1;
-      this._maxPages = 1;
-      this._error = false;
-      this._users = [];
-      this._loading = true;
-      this._loadingMore = false;
-    });
-    void this._getUsers();
+    this.setState(() => this._list.reset(this.currentQuery()));
+    void this._list.load();
   }
 
   _typeSearch(text: string): void {
@@ -99,7 +92,7 @@ export class MemberSearchState extends ScreenState {
     this.setState(() => (this._filterShown = false));
   }
 
-  _choose(key: '_show' | '_sort' | '_order', value: string): void {
+  _choose(key: MemberChoice, value: string): void {
     this.setState(() => (this[key] = value));
   }
 

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { scrollMetrics } from '../helpers/paged_list';
 import { palette } from '../helpers/palette';
 import type { NotificationItem } from '../models/notification';
 import { AppBar } from '../ui/app_bar';
-import { atListEnd } from '../ui/list_end';
 import { LoadErrorView, LoadingView } from '../ui/load_states';
 import { useScreenState } from '../ui/screen_state';
 import { NotificationsState } from './notifications_state';
@@ -47,9 +47,7 @@ export function NotificationsPage() {
           ) : null
         }
         contentContainerStyle={{ paddingBottom: insets.bottom }}
-        onScroll={(e) => {
-          if (atListEnd(e)) state._loadNextPage();
-        }}
+        onScroll={(e) => state._onListScrolled(scrollMetrics(e))}
         scrollEventThrottle={100}
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={() => void state._refreshNotifications()} />

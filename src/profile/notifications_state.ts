@@ -1,3 +1,4 @@
+import { isAtListEnd, PagedList, type ScrollMetrics } from '../helpers/paged_list';
 import type { NotificationItem } from '../models/notification';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
@@ -6,58 +7,54 @@ import { getNotifications } from './profile_requests';
 
 /** The member's notifications, page by page, each leading to what it announces. */
 export class NotificationsState extends ScreenState {
-  _notifications: NotificationItem[] = [];
-  _page = 1;
-  _maxPages = 1;
-  _loading = true;
-  _loadingMore = false;
-  _error = false;
-  _errorMessage = '';
-  /** Counts the refreshes, so the reply of a load that a refresh overtook is dropped. */
-  private generation = 0;
+  /** A refresh resets it, so the reply of a load that the refresh overtook is dropped. */
+  readonly _list = new PagedList<NotificationItem, undefined>({
+    fetchPage: (page) => getNotifications(page),
+    query: undefined,
+    isShown: () => this.mounted,
+    redraw: (change) => this.setState(change),
+  });
+
+  get _notifications(): readonly NotificationItem[] {
+    return this._list.rows;
+  }
+
+  get _page(): number {
+    return this._list.page;
+  }
+
+  get _loading(): boolean {
+    return this._list.loading;
+  }
+
+  get _loadingMore(): boolean {
+    return this._list.loadingMore;
+  }
+
+  get _error(): boolean {
+    return this._list.error;
+  }
+
+  get _errorMessage(): string {
+    return this._list.errorMessage;
+  }
 
   initState(): void {
-    void this._getNotifications();
+    void this._list.load();
   }
 
-  async _getNotifications(): Promise<void> {
-    const generation = this.generation;
-    const result = await getNotifications(this._page);
-    if (!this.mounted || generation !== this.generation) return;
-    this.setState(() => {
-      if (result.ok) {
-        this._maxPages = result.value.pages;
-        this._notifications = [...this._notifications, ...result.value.results];
-        this._errorMessage = '';
-      } else {
-        this._errorMessage = result.error;
-      }
-      this._error = !result.ok;
-      this._loading = false;
-      this._loadingMore = false;
-    });
+  /** The list was scrolled: at its very end, the next page, one at a time, while any is left. */
+  _onListScrolled(metrics: ScrollMetrics): void {
+    if (isAtListEnd(metrics)) this._loadNextPage();
   }
 
-  /** The list was scrolled to its very end: the next page, one at a time, while any is left. */
   _loadNextPage(): void {
-    if (this._loading || this._loadingMore || this._error || this._page === this._maxPages) return;
-    this.setState(() => {
-      this._loadingMore = true;
-      this._page += 1;
-    });
-    void this._getNotifications();
+    this._list.loadMore();
   }
 
   async _refreshNotifications(): Promise<void> {
-    this.generation += 1;
-    this.setState(() => {
-      this._page = 1;
-      this._maxPages = 1;
-      this._loading = true;
-      this._loadingMore = false;
-      this._notifications = [];
-    });
-    void this._getNotifications();
+    this.setState(() => this._list.reset(undefined));
+    void this._list.load();
   }
 
   _openNotification(item: NotificationItem): void {

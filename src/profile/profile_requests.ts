@@ -1,9 +1,10 @@
 import { startCallWithAuth } from '../helpers/backend';
 import { isMap, readNullableText, type Json } from '../helpers/json';
+import type { ListPage } from '../helpers/paged_list';
 import { anyReply, request, type RequestResult } from '../helpers/request';
 import { Badge } from '../models/badge';
-import { decodeMemberPage, type MemberPage } from '../models/single_user';
-import { decodeNotificationPage, type NotificationPage } from '../models/notification';
+import { decodeMemberPage, type SimpleUser } from '../models/single_user';
+import { decodeNotificationPage, type NotificationItem } from '../models/notification';
 import { platform } from '../platform';
 import { periodQuery, plannerMonthBounds } from '../planner/period_dates';
 
@@ -59,8 +60,14 @@ export const NOTIFICATIONS_PATH = '/wp-json/jwt-auth/v1/notifications';
 export const NOTIFICATIONS_ERROR =
   "We can't get your notifications at this time. Please try again later.";
 
-export function getNotifications(page: number): Promise<RequestResult<NotificationPage>> {
-  return request('GET', null, `${NOTIFICATIONS_PATH}?page=${page}`, decodeNotificationPage, {
+/** A page of notifications, as the paged list reads it. */
+function decodeNotificationRows(json: Json | undefined): ListPage<NotificationItem> | undefined {
+  const page = decodeNotificationPage(json);
+  return page && { maxPages: page.pages, rows: page.results };
+}
+
+export function getNotifications(page: number): Promise<RequestResult<ListPage<NotificationItem>>> {
+  return request('GET', null, `${NOTIFICATIONS_PATH}?page=${page}`, decodeNotificationRows, {
     failed: NOTIFICATIONS_ERROR,
     showReplyMessage: false,
   });
@@ -295,7 +302,16 @@ export interface MemberQuery {
   order: string;
 }
 
-export function searchMembers(page: number, q: MemberQuery): Promise<RequestResult<MemberPage>> {
+/** A page of members, as the paged list reads it. */
+function decodeMemberRows(json: Json | undefined): ListPage<SimpleUser> | undefined {
+  const page = decodeMemberPage(json);
+  return page && { maxPages: page.maxPages, rows: page.users };
+}
+
+export function searchMembers(
+  page: number,
+  q: MemberQuery,
+): Promise<RequestResult<ListPage<SimpleUser>>> {
   // Each value percent-encoded: "Here To Run" travels with its spaces encoded.
   const query = periodQuery([
     ['page', String(page)],
@@ -304,7 +320,7 @@ export function searchMembers(page: number, q: MemberQuery): Promise<RequestResu
     ['sort', q.sort],
     ['order', q.order],
   ]);
-  return request('GET', null, MEMBER_SEARCH_PATH + query, decodeMemberPage, {
+  return request('GET', null, MEMBER_SEARCH_PATH + query, decodeMemberRows, {
     failed: MEMBER_SEARCH_ERROR,
     showReplyMessage: false,
   });

@@ -1,7 +1,12 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { RequestResult } from '../helpers/request';
-import type { ListPage } from './community_replies';
+import type { RequestResult } from './request';
+
+/** One page of a list: its rows and the reply's page count. */
+export interface ListPage<T> {
+  maxPages: number;
+  rows: T[];
+}
 
 /** Fetches one page of a list with the query its reset fixed. */
 export type PageLoader<T, Q, P extends ListPage<T> = ListPage<T>> = (
@@ -28,6 +33,7 @@ export interface PagedListControl<T, Q> {
   readonly error: boolean;
   reset(query: Q): void;
   loadMore(): void;
+  onScrolled(metrics: ScrollMetrics): void;
 }
 
 /**
@@ -103,6 +109,11 @@ export class PagedList<T, Q, P extends ListPage<T> = ListPage<T>> implements Pag
       this.loadingMore = true;
     });
     void this.load();
+  }
+
+  /** A scroll that reaches the list's end asks for the next page. */
+  onScrolled(metrics: ScrollMetrics): void {
+    if (isAtListEnd(metrics)) this.loadMore();
   }
 }
 
