@@ -8,7 +8,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import squarePlaceholder from '../../assets/square-placeholder.png';
 import { palette } from '../helpers/palette';
@@ -16,11 +15,10 @@ import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { WorkoutCard } from '../ui/workout_card';
 import { useScreenState } from '../ui/screen_state';
-import { HubTitleRow } from '../ui/hub_title_row';
-import { TabBar, TabBarView } from '../workouts/home/workouts_tabs';
+import { HubScreen } from '../ui/hub_screen';
+import { TabBarView } from '../workouts/home/workouts_tabs';
 import { BookmarkFilterSheet } from './bookmark_filter_sheet';
 import { BookmarksState, type BookmarkTab } from './bookmarks_state';
-import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 
 const TABS: { tab: BookmarkTab; label: string; placeholder: string }[] = [
@@ -32,29 +30,24 @@ const TABS: { tab: BookmarkTab; label: string; placeholder: string }[] = [
 export function BookmarksPage() {
   const state = useScreenState(() => new BookmarksState());
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
-      <View style={styles.appBar}>
-        <HubTitleRow
-          title="Bookmarks"
-          onBell={() => state._openNotifications()}
-          testID="bookmarks"
-        />
-        <TabBar controller={state._tabController} labels={TABS.map((t) => t.label)} />
-      </View>
-      <View style={styles.body}>
-        {state._isLoading ? (
-          <ActivityIndicator style={styles.centre} size="large" color={palette.teal} />
-        ) : (
-          <TabBarView controller={state._tabController}>
-            {TABS.map(({ tab, placeholder }) => (
-              <BookmarkTabView key={tab} state={state} tab={tab} placeholder={placeholder} />
-            ))}
-          </TabBarView>
-        )}
-        {state._sheet ? <BookmarkFilterSheet state={state} tab={state._sheet} /> : null}
-      </View>
-      <BottomNavBar currentIndex={1} />
-    </SafeAreaView>
+    <HubScreen
+      title="Bookmarks"
+      testID="bookmarks"
+      onBell={() => state._openNotifications()}
+      navIndex={1}
+      tabs={{ controller: state._tabController, labels: TABS.map((t) => t.label) }}
+    >
+      {state._isLoading ? (
+        <ActivityIndicator style={styles.centre} size="large" color={palette.teal} />
+      ) : (
+        <TabBarView controller={state._tabController}>
+          {TABS.map(({ tab, placeholder }) => (
+            <BookmarkTabView key={tab} state={state} tab={tab} placeholder={placeholder} />
+          ))}
+        </TabBarView>
+      )}
+      {state._sheet ? <BookmarkFilterSheet state={state} tab={state._sheet} /> : null}
+    </HubScreen>
   );
 }
 
@@ -216,17 +209,6 @@ function ChapterList({ state }: { state: BookmarksState }) {
 const SEARCH_TEXT = 17;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  appBar: {
-    backgroundColor: palette.white,
-    zIndex: 1,
-    shadowColor: palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  body: { flex: 1 },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: {

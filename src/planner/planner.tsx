@@ -1,13 +1,12 @@
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
-import { BottomNavBar } from '../ui/bottom_nav_bar';
-import { HubTitleRow } from '../ui/hub_title_row';
+import { FloatingShareButton } from '../ui/floating_share_button';
+import { HubScreen } from '../ui/hub_screen';
 import { FontIcon } from '../ui/icons';
 import { useScreenState } from '../ui/screen_state';
-import { TabBar, TabBarView } from '../workouts/home/workouts_tabs';
+import { TabBarView } from '../workouts/home/workouts_tabs';
 import { AddTrackerSheet } from './add_tracker_sheet';
 import { HabitTrackerTab } from './habit_tracker_tab';
 import { PlannerSheets } from './planner_sheets';
@@ -26,30 +25,34 @@ export function PlannerPage() {
 
 function PlannerScreen({ state }: { state: PlannerState }) {
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
-      <View style={styles.appBar}>
-        <HubTitleRow title="Planner" onBell={() => state._openNotifications()} testID="planner" />
-        <TabBar controller={state._tabController} labels={TABS} />
-      </View>
-      <View style={styles.body}>
-        <TabBarView controller={state._tabController}>
-          <PlannerTab state={state} />
-          <CaptureArea area={state.habitTrackerScreenshotController}>
-            <HabitTrackerTab state={state} />
-          </CaptureArea>
-          <CaptureArea area={state.statisticsScreenshotController}>
-            <StatisticsTab state={state} />
-          </CaptureArea>
-        </TabBarView>
-        <FloatingButton state={state} />
-      </View>
-      <BottomNavBar currentIndex={2} />
-      <PlannerSheets state={state} />
-      <TrackerSheets state={state} />
-      {state.trackers.shownAddSheet !== null ? (
-        <AddTrackerSheet state={state} kind={state.trackers.shownAddSheet} />
-      ) : null}
-    </SafeAreaView>
+    <HubScreen
+      title="Planner"
+      testID="planner"
+      onBell={() => state._openNotifications()}
+      navIndex={2}
+      tabs={{ controller: state._tabController, labels: TABS }}
+      softShadow
+      overlay={
+        <>
+          <PlannerSheets state={state} />
+          <TrackerSheets state={state} />
+          {state.trackers.shownAddSheet !== null ? (
+            <AddTrackerSheet state={state} kind={state.trackers.shownAddSheet} />
+          ) : null}
+        </>
+      }
+    >
+      <TabBarView controller={state._tabController}>
+        <PlannerTab state={state} />
+        <CaptureArea area={state.habitTrackerScreenshotController}>
+          <HabitTrackerTab state={state} />
+        </CaptureArea>
+        <CaptureArea area={state.statisticsScreenshotController}>
+          <StatisticsTab state={state} />
+        </CaptureArea>
+      </TabBarView>
+      <FloatingButton state={state} />
+    </HubScreen>
   );
 }
 
@@ -78,29 +81,15 @@ function FloatingButton({ state }: { state: PlannerState }) {
     );
   }
   return (
-    <Pressable
-      style={styles.shareButton}
+    <FloatingShareButton
+      label="Share Your Accomplishment!"
       onPress={() => void state._share()}
-      accessibilityRole="button"
       testID="planner.share"
-    >
-      <Text style={styles.shareText}>Share Your Accomplishment!</Text>
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  appBar: {
-    backgroundColor: palette.white,
-    zIndex: 1,
-    shadowColor: palette.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  body: { flex: 1 },
   captureArea: { flex: 1, backgroundColor: palette.white },
   scheduleButton: {
     position: 'absolute',
@@ -114,15 +103,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  shareButton: {
-    position: 'absolute',
-    bottom: 16,
-    alignSelf: 'center',
-    backgroundColor: palette.black,
-    borderRadius: 28,
-    paddingVertical: 14,
-    paddingHorizontal: 24,
-    minHeight: 48,
-  },
-  shareText: { color: palette.white, fontSize: 18 },
 });
