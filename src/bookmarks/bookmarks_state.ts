@@ -9,6 +9,7 @@ import type { Exercise } from '../models/exercise';
 import type { Workout } from '../models/workout';
 import { navigator, type PlainRoute } from '../navigation/navigator';
 import { afterFrame } from '../ui/after_frame';
+import { openNotificationsFromBell } from '../ui/hub_bell';
 import { ScreenState } from '../ui/screen_state';
 import { PERFECT_ASSESSMENT_SCORE } from '../workouts/home/recommendations';
 import {
@@ -342,8 +343,7 @@ export class BookmarksState extends ScreenState {
 
   /** The bell: its dot goes at once, then the list opens on top. */
   _openNotifications(): void {
-    this.setState(() => (member.hasUnreadNotifications = false));
-    void navigator.push('notifications');
+    openNotificationsFromBell(this);
   }
 
   didChangeAppLifecycleState(state: AppStateStatus): void {

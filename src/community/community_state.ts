@@ -1,6 +1,5 @@
 import type { AppStateStatus } from 'react-native';
 
-import { member } from '../helpers/globals';
 import {
   PagedList,
   type PageLoader,
@@ -12,6 +11,7 @@ import type { ForumPost } from '../models/forum_post';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
+import { openNotificationsFromBell } from '../ui/hub_bell';
 import { ScreenState } from '../ui/screen_state';
 import {
   listenForForegroundPush,
@@ -337,8 +337,7 @@ export class CommunityState extends ScreenState {
 
   /** The bell: its dot goes at once, then the list opens on top. */
   _openNotifications(): void {
-    this.setState(() => (member.hasUnreadNotifications = false));
-    void navigator.push('notifications');
+    openNotificationsFromBell(this);
   }
 
   /** True while a further page of any list loads: the write button spins. */

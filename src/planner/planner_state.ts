@@ -7,7 +7,6 @@ import { ScreenshotShare } from '../helpers/share';
 import type { Event } from '../models/event';
 import type { EventDate } from '../models/event_date';
 import { Workout } from '../models/workout';
-import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
 import {
@@ -25,6 +24,7 @@ import {
   startOfDay,
   type TimeOfDay,
 } from '../ui/schedule_sheets_time';
+import { openNotificationsFromBell } from '../ui/hub_bell';
 import { ScreenState } from '../ui/screen_state';
 import { offersRunningAssessment } from '../workouts/home/recommendations';
 import { roundTabPosition, TabController } from '../workouts/home/workouts_tabs';
@@ -390,8 +390,7 @@ export class PlannerState extends ScreenState {
   }
 
   _openNotifications(): void {
-    this.setState(() => (member.hasUnreadNotifications = false));
-    void navigator.push('notifications');
+    openNotificationsFromBell(this);
   }
 
   /** "Share Your Accomplishment!" captures the shown tab. */
