@@ -8,8 +8,11 @@ import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { digitsOnly, type AddSheetKind } from './habit_tracker_state';
 import {
   monthReply,
+  nextFrame,
   PLANNER_PATH,
   plannerDevice,
+  query,
+  settle,
   trackerItem,
   trackersReply,
 } from './planner_fixture';
@@ -18,12 +21,6 @@ import { PlannerState } from './planner_state';
 import { barLook, barText, glyphOf, percentText } from './tracker_progress';
 
 declare const setTimeZone: (zone: string) => void;
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-};
-const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
-const query = (path: string) => Object.fromEntries(new URLSearchParams(path.split('?')[1]));
 
 let fakes: Fakes;
 

@@ -76,10 +76,14 @@ describe('the planner month bounds', () => {
   );
 });
 
-describe('the tracker query bounds', () => {
+const WEEK_BOUNDS = { tracker: trackerBounds, statistics: statisticsBounds };
+
+describe('the query bounds of the week so far', () => {
   it.each([
-    // zone, now (local), initial_date (UTC), today_date (local midnight), simple_date
+    // kind, zone, now (local), initial_date, today_date, simple_date
+    // tracker: initial_date of UTC, today_date at local midnight
     [
+      'tracker',
       'Europe/Berlin',
       [2024, 6, 10, 10, 30],
       '2024-07-07 08:30:00',
@@ -88,6 +92,7 @@ describe('the tracker query bounds', () => {
     ],
     // A Monday goes back one day, to the Sunday at the same time.
     [
+      'tracker',
       'Europe/Berlin',
       [2024, 6, 8, 9, 15],
       '2024-07-07 07:15:00',
@@ -96,6 +101,7 @@ describe('the tracker query bounds', () => {
     ],
     // A Sunday goes back a whole week.
     [
+      'tracker',
       'Europe/Berlin',
       [2024, 6, 14, 21, 0],
       '2024-07-07 19:00:00',
@@ -103,26 +109,16 @@ describe('the tracker query bounds', () => {
       '2024-07-14',
     ],
     [
+      'tracker',
       'America/New_York',
       [2024, 6, 10, 22, 45],
       '2024-07-08 02:45:00',
       '2024-07-10 00:00:00',
       '2024-07-10',
     ],
-  ] as const)('in %s at %j', (zone, [y, mo, d, h, mi], initialDate, todayDate, simpleDate) => {
-    setTimeZone(zone);
-    expect(trackerBounds(new Date(y, mo, d, h, mi))).toEqual({
-      initialDate,
-      todayDate,
-      simpleDate,
-    });
-  });
-});
-
-describe('the statistics query bounds', () => {
-  it.each([
-    // zone, now (local), initial_date, today_date, simple_date (all of UTC)
+    // statistics: all of UTC
     [
+      'statistics',
       'America/New_York',
       [2024, 2, 6, 10, 30],
       '2024-03-03 15:30:00',
@@ -130,6 +126,7 @@ describe('the statistics query bounds', () => {
       '2024-03-07',
     ],
     [
+      'statistics',
       'Europe/Berlin',
       [2024, 2, 6, 10, 30],
       '2024-03-03 09:30:00',
@@ -138,6 +135,7 @@ describe('the statistics query bounds', () => {
     ],
     // A Sunday goes back seven days, a Monday one.
     [
+      'statistics',
       'Europe/Berlin',
       [2024, 2, 10, 10, 30],
       '2024-03-03 09:30:00',
@@ -145,18 +143,22 @@ describe('the statistics query bounds', () => {
       '2024-03-10',
     ],
     [
+      'statistics',
       'Europe/Berlin',
       [2024, 2, 11, 10, 30],
       '2024-03-10 09:30:00',
       '2024-03-11 23:00:00',
       '2024-03-11',
     ],
-  ] as const)('in %s at %j', (zone, [y, mo, d, h, mi], initialDate, todayDate, simpleDate) => {
-    setTimeZone(zone);
-    expect(statisticsBounds(new Date(y, mo, d, h, mi))).toEqual({
-      initialDate,
-      todayDate,
-      simpleDate,
-    });
-  });
+  ] as const)(
+    'of the %s in %s at %j',
+    (kind, zone, [y, mo, d, h, mi], initialDate, todayDate, simpleDate) => {
+      setTimeZone(zone);
+      expect(WEEK_BOUNDS[kind](new Date(y, mo, d, h, mi))).toEqual({
+        initialDate,
+        todayDate,
+        simpleDate,
+      });
+    },
+  );
 });

@@ -38,6 +38,16 @@ export function monthReply(days: Entry[][], extra: Entry = {}) {
 
 declare const setTimeZone: (zone: string) => void;
 
+/** Lets the chained replies of a load and its follow-ups arrive. */
+export const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+};
+
+export const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+
+/** A sent path's query, as a record. */
+export const query = (path: string) => Object.fromEntries(new URLSearchParams(path.split('?')[1]));
+
 /**
  * A signed-in device in New York on Tuesday 2024-03-05 at 10:30 (or at `now`); the test file
  * runs in the time-zone test environment.

@@ -18,15 +18,17 @@ import {
   parseTime12,
   scheduleDateText,
 } from '../ui/schedule_sheets_time';
-import { entry, monthReply, PLANNER_PATH, plannerDevice } from './planner_fixture';
+import {
+  entry,
+  monthReply,
+  nextFrame,
+  PLANNER_PATH,
+  plannerDevice,
+  settle,
+} from './planner_fixture';
 import { PlannerState } from './planner_state';
 
 declare const setTimeZone: (zone: string) => void;
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-};
-const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 let fakes: Fakes;
 

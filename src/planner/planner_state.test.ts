@@ -10,16 +10,12 @@ import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { coreValues, yogaValues } from '../workouts/core/core_globals';
 import { guideValues } from '../workouts/guide/guide_globals';
 import { RunningInfo, runningValues } from '../workouts/running/running_globals';
-import { entry, monthReply, PLANNER_PATH, plannerDevice } from './planner_fixture';
+import { entry, monthReply, PLANNER_PATH, plannerDevice, query, settle } from './planner_fixture';
 import { PLANNER_LOAD_FAILED } from './planner_requests';
 import { PlannerState } from './planner_state';
 import { markerOf } from './planner_tab';
 
 declare const setTimeZone: (zone: string) => void;
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-};
 
 let fakes: Fakes;
 
@@ -31,8 +27,6 @@ async function start(reply: FakeReply = ok(monthReply([]))): Promise<PlannerStat
   await settle();
   return state;
 }
-
-const query = (path: string) => Object.fromEntries(new URLSearchParams(path.split('?')[1]));
 
 beforeEach(async () => {
   fakes = await plannerDevice();

@@ -9,6 +9,8 @@ import {
   monthReply,
   PLANNER_PATH,
   plannerDevice,
+  query,
+  settle,
   statisticsReply,
   trackersReply,
 } from './planner_fixture';
@@ -26,11 +28,6 @@ import {
 } from './statistics_visibility';
 
 declare const setTimeZone: (zone: string) => void;
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-};
-const query = (path: string) => Object.fromEntries(new URLSearchParams(path.split('?')[1]));
 
 const TOTAL = [
   { name: 'Strength', count: 12 },

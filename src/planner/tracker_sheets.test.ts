@@ -6,8 +6,10 @@ import type { Fakes } from '../testing/fake_platform';
 import type { TrackerAction } from './habit_tracker_state';
 import {
   monthReply,
+  nextFrame,
   PLANNER_PATH,
   plannerDevice,
+  settle,
   trackerItem,
   trackersReply,
 } from './planner_fixture';
@@ -20,11 +22,6 @@ import {
 import { PlannerState } from './planner_state';
 
 declare const setTimeZone: (zone: string) => void;
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-};
-const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 // Core is daily (goal 1) and weekly fitness (goal 4), its last entry is 55 of 2.
 const CORE = trackerItem('Core', {
