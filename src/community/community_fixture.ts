@@ -1,8 +1,20 @@
 import type { Json } from '../helpers/json';
+import { resetAppValues } from '../testing/app_values';
+import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { GUIDELINES_VIEWED_KEY } from './community_globals';
 
 // Small replies of the community lists for tests; each item is a valid one, changed per case.
 
 type Item = Record<string, unknown>;
+
+/** A signed-in device whose member has seen the guidelines dialog, on the community. */
+export async function communityDevice(): Promise<Fakes> {
+  resetAppValues();
+  const fakes = installFakes();
+  await storeToken(fakes);
+  await fakes.store.setBool(GUIDELINES_VIEWED_KEY, true);
+  return fakes;
+}
 
 export const forumItem = (id: number, title: string, change: Item = {}): Item => ({
   avatar: 'https://example.com/a.png',

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { renderPage } from '../testing/render_page';
 import { CommunityPage } from './community';
-import { blogItem, forumItem, forumsReply, guidelinesReply, listReply } from './community_fixture';
+import {
+  blogItem,
+  communityDevice,
+  forumItem,
+  forumsReply,
+  guidelinesReply,
+  listReply,
+} from './community_fixture';
 import { GUIDELINES_VIEWED_KEY } from './community_globals';
 import { CommunityGuidelinesPage } from './community_guidelines';
 import { CommunityGuidelinesState } from './community_guidelines_state';
@@ -20,10 +26,7 @@ import {
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
-  await fakes.store.setBool(GUIDELINES_VIEWED_KEY, true);
+  fakes = await communityDevice();
 });
 
 const settle = () =>

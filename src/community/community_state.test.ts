@@ -1,10 +1,9 @@
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { ok, type FakeReply, type RecordedRequest } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import { blogItem, forumItem, forumsReply, listReply } from './community_fixture';
+import { blogItem, communityDevice, forumItem, forumsReply, listReply } from './community_fixture';
 import { communityValues, GUIDELINES_VIEWED_KEY } from './community_globals';
 import { BLOGS_PATH, FOLLOWINGS_PATH, FORUMS_PATH } from './community_requests';
 import { CommunityState, type CommunityTab } from './community_state';
@@ -12,10 +11,7 @@ import { CommunityState, type CommunityTab } from './community_state';
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
-  await fakes.store.setBool(GUIDELINES_VIEWED_KEY, true);
+  fakes = await communityDevice();
 });
 
 const settle = async () => {

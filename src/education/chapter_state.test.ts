@@ -1,29 +1,20 @@
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from '../bookmarks/bookmark_request';
 import { Chapter } from '../models/chapter';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { snackBar } from '../ui/snack_bar';
 import { guideValues } from '../workouts/guide/guide_globals';
 import { ChapterState } from './chapter_state';
-import { chapterReply } from './education_fixture';
+import { chapterReply, educationDevice } from './education_fixture';
 import { education, InformationInfo } from './education_globals';
 import { CHAPTER_LOAD_ERROR, CHAPTER_PATH } from './education_requests';
 
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
-  Object.assign(education, {
-    educationId: 31,
-    chapterEducationId: 31,
-    selectedChapterId: 3101,
-    chapterPageTitle: 'Your Core in Pregnancy',
-  });
+  fakes = await educationDevice();
 });
 
 const settle = async () => {

@@ -1,5 +1,24 @@
-// Small education and chapter replies for tests.
+// Small education and chapter replies for tests, and the device they run on.
+import { resetAppValues } from '../testing/app_values';
+import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { education } from './education_globals';
+
 type Item = Record<string, unknown>;
+
+/** A signed-in device on the chapter "Why Your Core Changes" of the core education. */
+export async function educationDevice(): Promise<Fakes> {
+  resetAppValues();
+  const fakes = installFakes();
+  await storeToken(fakes);
+  Object.assign(education, {
+    educationId: 31,
+    educationTitle: 'Your Core in Pregnancy',
+    chapterEducationId: 31,
+    selectedChapterId: 3101,
+    chapterPageTitle: 'Your Core in Pregnancy',
+  });
+  return fakes;
+}
 
 export function chapterItem(id: number | string, name: string, extra: Item = {}): Item {
   return { name, id, reading_time: 5, hide_until_finish: false, has_read: false, ...extra };

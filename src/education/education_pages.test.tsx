@@ -2,29 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BOOKMARK_PATH } from '../bookmarks/bookmark_request';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { ok } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import type { Fakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { ChapterPage } from './chapter';
-import { chapterReply, educationReply } from './education_fixture';
-import { education } from './education_globals';
+import { chapterReply, educationDevice, educationReply } from './education_fixture';
 import { CHAPTER_PATH, EDUCATION_PATH } from './education_requests';
 import { InformationPage } from './information';
 
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
-  Object.assign(education, {
-    educationId: 31,
-    educationTitle: 'Your Core in Pregnancy',
-    chapterEducationId: 31,
-    selectedChapterId: 3101,
-    chapterPageTitle: 'Your Core in Pregnancy',
-  });
+  fakes = await educationDevice();
 });
 
 const settle = () =>
