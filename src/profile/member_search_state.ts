@@ -1,8 +1,7 @@
-import { isAtListEnd, PagedList, type ScrollMetrics } from '../helpers/paged_list';
 import type { SimpleUser } from '../models/single_user';
 import { navigator } from '../navigation/navigator';
 import { afterFrame } from '../ui/after_frame';
-import { ScreenState } from '../ui/screen_state';
+import { PagedScreenState } from '../ui/paged_screen_state';
 import { searchMembers, type MemberQuery } from './profile_requests';
 
 export const SHOW_CHOICES = ['All', 'Pregnant', 'Postpartum', 'Trying', 'Here To Run'];
@@ -13,7 +12,7 @@ export const ORDER_CHOICES = ['DESC', 'ASC'];
 export type MemberChoice = '_show' | '_sort' | '_order';
 
 /** Members found by name, stage filter and sort, page by page; each opens her profile. */
-export class MemberSearchState extends ScreenState {
+export class MemberSearchState extends PagedScreenState<SimpleUser, MemberQuery> {
   _searchText = '';
   _show = 'All';
   _sort = 'Date Registered';
@@ -22,49 +21,19 @@ export class MemberSearchState extends ScreenState {
   /** Once any profile opened from here changed a follow, the own profile must reload. */
   _followChanged = false;
   /** Later pages keep the query of the list's page 1. */
-  readonly _list = new PagedList<SimpleUser, MemberQuery>({
-    fetchPage: searchMembers,
-    query: this.currentQuery(),
-    isShown: () => this.mounted,
-    redraw: (change) => this.setState(change),
-  });
+  readonly _list = this._pagedList(searchMembers, this.currentQuery());
 
   get _users(): readonly SimpleUser[] {
     return this._list.rows;
-  }
-
-  get _loading(): boolean {
-    return this._list.loading;
-  }
-
-  get _loadingMore(): boolean {
-    return this._list.loadingMore;
-  }
-
-  get _error(): boolean {
-    return this._list.error;
-  }
-
-  initState(): void {
-    void this._list.load();
   }
 
   private currentQuery(): MemberQuery {
     return { search: this._searchText, show: this._show, sort: this._sort, order: this._order };
   }
 
-  _onListScrolled(metrics: ScrollMetrics): void {
-    if (isAtListEnd(metrics)) this._loadNextPage();
-  }
-
-  _loadNextPage(): void {
-    this._list.loadMore();
-  }
-
   /** A search, a clear and "Apply" start again at page 1 with the choices made so far. */
   private restart(): void {
-    this.setState(() => this._list.reset(this.currentQuery()));
-    void this._list.load();
+    this._restartList(this.currentQuery());
   }
 
   _typeSearch(text: string): void {
