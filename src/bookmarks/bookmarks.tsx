@@ -1,13 +1,4 @@
-import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import squarePlaceholder from '../../assets/square-placeholder.png';
 import { palette } from '../helpers/palette';
@@ -16,16 +7,22 @@ import { NetworkImage } from '../ui/network_image';
 import { WorkoutCard } from '../ui/workout_card';
 import { useScreenState } from '../ui/screen_state';
 import { HubScreen } from '../ui/hub_screen';
+import { SearchFilterRow } from '../ui/search_filter_row';
 import { TabBarView } from '../workouts/home/workouts_tabs';
 import { BookmarkFilterSheet } from './bookmark_filter_sheet';
 import { BookmarksState, type BookmarkTab } from './bookmarks_state';
-import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 
 const TABS: { tab: BookmarkTab; label: string; placeholder: string }[] = [
   { tab: 'workouts', label: 'Workouts', placeholder: 'Search for a workout' },
   { tab: 'exercises', label: 'Exercises', placeholder: 'Search for a exercise' },
   { tab: 'education', label: 'Education', placeholder: 'Search for content' },
 ];
+
+const SHOW_FILTER: Record<BookmarkTab, (state: BookmarksState) => () => void> = {
+  workouts: (state) => () => state._showFilterWorkouts(),
+  exercises: (state) => () => state._showFilterExercise(),
+  education: (state) => () => state._showFilterEducation(),
+};
 
 export function BookmarksPage() {
   const state = useScreenState(() => new BookmarksState());
@@ -69,63 +66,20 @@ function BookmarkTabView({
   }
   return (
     <View style={styles.fill}>
-      <SearchRow state={state} tab={tab} placeholder={placeholder} />
+      <SearchFilterRow
+        look="outlined"
+        value={state._search[tab]}
+        placeholder={placeholder}
+        filterLabel="Filter"
+        onChange={(text) => state._setSearch(tab, text)}
+        onSubmit={(text) => state._submitSearch(tab, text)}
+        onClear={(unfocus) => state._clearSearch(tab, unfocus)}
+        onFilter={SHOW_FILTER[tab](state)}
+        testID={`bookmarks.${tab}`}
+      />
       {tab === 'workouts' ? <WorkoutList state={state} /> : null}
       {tab === 'exercises' ? <ExerciseList state={state} /> : null}
       {tab === 'education' ? <ChapterList state={state} /> : null}
-    </View>
-  );
-}
-
-function SearchRow({
-  state,
-  tab,
-  placeholder,
-}: {
-  state: BookmarksState;
-  tab: BookmarkTab;
-  placeholder: string;
-}) {
-  const field = useRef<TextInput>(null);
-  const showFilter = {
-    workouts: () => state._showFilterWorkouts(),
-    exercises: () => state._showFilterExercise(),
-    education: () => state._showFilterEducation(),
-  }[tab];
-  return (
-    <View style={styles.searchRow}>
-      <View style={styles.searchField}>
-        <FontIcon codePoint={0xe807} size={20} color={palette.subTitleColor} />
-        <TextInput
-          ref={field}
-          style={styles.searchInput}
-          value={state._search[tab]}
-          placeholder={placeholder}
-          placeholderTextColor={palette.colorInputHint}
-          returnKeyType="go"
-          onChangeText={(text) => state._setSearch(tab, text)}
-          onSubmitEditing={(e) => state._submitSearch(tab, e.nativeEvent.text)}
-          testID={`bookmarks.${tab}.search`}
-        />
-        <Pressable
-          onPress={() => state._clearSearch(tab, () => field.current?.blur())}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          testID={`bookmarks.${tab}.clear`}
-          style={styles.clear}
-        >
-          <FontIcon codePoint={0xe808} size={16} color={palette.subTitleColor} />
-        </Pressable>
-      </View>
-      <Pressable
-        style={styles.filterButton}
-        onPress={showFilter}
-        accessibilityRole="button"
-        accessibilityLabel="Filter"
-        testID={`bookmarks.${tab}.filter`}
-      >
-        <FontIcon codePoint={0xe806} size={24} />
-      </Pressable>
     </View>
   );
 }
@@ -205,9 +159,6 @@ function ChapterList({ state }: { state: BookmarksState }) {
   );
 }
 
-// The search text's line, inside the input's own padding of 10.
-const SEARCH_TEXT = 17;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -217,34 +168,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: 'center',
     padding: 24,
-  },
-  searchRow: { flexDirection: 'row', alignItems: 'center', padding: 16, paddingBottom: 8 },
-  searchField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-  },
-  // The field draws 39 points tall; its text input takes taps over 44.
-  searchInput: {
-    flex: 1,
-    fontSize: 15,
-    color: palette.black,
-    ...touchArea(MIN_TOUCH_SIZE, SEARCH_TEXT, 10),
-    paddingHorizontal: 0,
-  },
-  clear: touchArea(16),
-  // The filter glyph keeps its place; its 44-point hit area reaches into the row's padding.
-  filterButton: {
-    paddingLeft: 12,
-    paddingRight: 8,
-    marginRight: -8,
-    paddingVertical: 10,
-    marginVertical: -2,
   },
   list: { padding: 16, gap: 16 },
   chapterList: { padding: 16 },

@@ -1,11 +1,9 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,7 +12,7 @@ import {
 import { palette } from '../helpers/palette';
 import type { BlogPost } from '../models/blog_post';
 import type { ForumPost } from '../models/forum_post';
-import { FontIcon } from '../ui/icons';
+import { SearchFilterRow } from '../ui/search_filter_row';
 import { BlogPostRow, ForumPostRow, PinnedGuidelinesRow } from './community_rows';
 import type { CommunityState, CommunityTab } from './community_state';
 import { scrollMetrics } from '../helpers/paged_list';
@@ -24,55 +22,6 @@ const BLOG_ERROR = 'An error has occurred getting the blog posts. Please try aga
 
 // Rows are built as they scroll into view; only a window of them stays mounted.
 const WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 7 };
-
-function SearchRow({
-  state,
-  tab,
-  placeholder,
-}: {
-  state: CommunityState;
-  tab: CommunityTab;
-  placeholder: string;
-}) {
-  const field = useRef<TextInput>(null);
-  return (
-    <View style={styles.searchRow}>
-      <View style={styles.searchField}>
-        <FontIcon codePoint={0xe807} size={17} color={palette.colorInputHint} />
-        <TextInput
-          ref={field}
-          style={styles.searchInput}
-          value={state._search[tab]}
-          placeholder={placeholder}
-          accessibilityLabel={placeholder}
-          placeholderTextColor={palette.colorInputHint}
-          returnKeyType="go"
-          onChangeText={(text) => state._setSearch(tab, text)}
-          onSubmitEditing={(e) => state._submitSearch(tab, e.nativeEvent.text)}
-          testID={`community.${tab}.search`}
-        />
-        <Pressable
-          onPress={() => state._clearSearch(tab, () => field.current?.blur())}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          testID={`community.${tab}.clear`}
-        >
-          <FontIcon codePoint={0xe808} size={16} color={palette.colorInputHint} />
-        </Pressable>
-      </View>
-      <Pressable
-        style={styles.filterButton}
-        onPress={() => state._showFilter(tab)}
-        accessibilityRole="button"
-        accessibilityLabel="Filter and sort"
-        testID={`community.${tab}.filter`}
-      >
-        <FontIcon codePoint={0xe806} size={18} />
-      </Pressable>
-    </View>
-  );
-}
 
 const onScroll =
   (state: CommunityState, tab: CommunityTab) => (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -136,7 +85,17 @@ const BlogSeparator = () => <View style={styles.blogSeparator} />;
 function tabView(state: CommunityState, tab: CommunityTab, placeholder: string, body: ReactNode) {
   return (
     <View style={styles.fill}>
-      <SearchRow state={state} tab={tab} placeholder={placeholder} />
+      <SearchFilterRow
+        look="filled"
+        value={state._search[tab]}
+        placeholder={placeholder}
+        filterLabel="Filter and sort"
+        onChange={(text) => state._setSearch(tab, text)}
+        onSubmit={(text) => state._submitSearch(tab, text)}
+        onClear={(unfocus) => state._clearSearch(tab, unfocus)}
+        onFilter={() => state._showFilter(tab)}
+        testID={`community.${tab}`}
+      />
       {body}
     </View>
   );
@@ -205,29 +164,6 @@ export function _blogTab(state: CommunityState) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  searchField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: palette.colorInputBackground,
-    borderRadius: 5,
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, minHeight: 44, fontSize: 16, color: palette.black },
-  filterButton: {
-    marginLeft: 10,
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   error: {
     color: palette.textErrorColor,
     fontWeight: 'bold',

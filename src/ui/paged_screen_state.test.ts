@@ -20,7 +20,7 @@ class LettersState extends PagedScreenState<string, string> {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const flags = (s: LettersState) => [s._page, s._loading, s._loadingMore, s._error, s._errorMessage];
 
-async function opened(redraw = () => undefined) {
+async function opened(redraw: () => void = () => undefined) {
   const state = new LettersState();
   state.mount(redraw);
   state.asked[0].answer(success({ maxPages: 3, rows: ['a1'] }));
