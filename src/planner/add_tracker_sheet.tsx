@@ -4,7 +4,7 @@ import { palette } from '../helpers/palette';
 import { DropDown } from '../ui/drop_down';
 import { ADD_SHEETS, CUSTOM, LINKING_NOTE, type AddSheetKind } from './habit_tracker_state';
 import type { PlannerState } from './planner_state';
-import { TrackerField, TrackerSheetButton, TrackerSheetFrame } from './tracker_sheet_frame';
+import { TrackerFormFields, TrackerSheetButton, TrackerSheetFrame } from './tracker_sheet_frame';
 
 /** The sheet that adds a tracker to one group: a standard name or a custom one, and a goal. */
 export function AddTrackerSheet({ state, kind }: { state: PlannerState; kind: AddSheetKind }) {
@@ -28,32 +28,15 @@ export function AddTrackerSheet({ state, kind }: { state: PlannerState; kind: Ad
         value={values.choice}
         onChange={(choice) => trackers._chooseTracker(kind, choice)}
       />
-      {custom ? (
-        <TrackerField
-          label="Tracker Name"
-          form={form}
-          field={trackers.trackerNameField}
-          onChange={redraw}
-          testID="addTracker.name"
-        />
-      ) : null}
-      <TrackerField
-        label={sheet.goalLabel}
+      <TrackerFormFields
+        trackers={trackers}
         form={form}
-        field={trackers.amountField}
-        amount
+        amountLabel={sheet.goalLabel}
+        amountID="goal"
+        withNameAndUnit={custom}
         onChange={redraw}
-        testID="addTracker.goal"
+        testID="addTracker"
       />
-      {custom ? (
-        <TrackerField
-          label="Unit"
-          form={form}
-          field={trackers.unitField}
-          onChange={redraw}
-          testID="addTracker.unit"
-        />
-      ) : null}
       <TrackerSheetButton
         label="Create Tracker"
         busy={values.busy}

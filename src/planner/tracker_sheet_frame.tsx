@@ -16,7 +16,7 @@ import type { FormModel, TextFieldState } from '../registration/form_model';
 import { FormTextField } from '../registration/registration_form';
 import { FontIcon } from '../ui/icons';
 import { sheetStyles } from '../ui/schedule_sheets';
-import { digitsOnly } from './habit_tracker_state';
+import { digitsOnly, type HabitTrackerState } from './habit_tracker_state';
 
 /**
  * The frame of every tracker sheet: a panel at the bottom above the keyboard, its title and
@@ -63,7 +63,48 @@ export function TrackerSheetFrame({
 }
 
 /** A labelled field of a tracker sheet; an amount takes digits only. */
-export function TrackerField({
+/**
+ * The tracker form's fields as a sheet shows them: the amount, with the name above it and the
+ * unit below it where the sheet asks for them.
+ */
+export function TrackerFormFields({
+  trackers,
+  form,
+  amountLabel,
+  amountID,
+  withNameAndUnit,
+  onChange,
+  testID,
+}: {
+  trackers: HabitTrackerState;
+  form: FormModel;
+  amountLabel: string;
+  /** The amount field's id after the sheet's prefix. */
+  amountID: string;
+  withNameAndUnit: boolean;
+  onChange: () => void;
+  testID: string;
+}) {
+  const field = (label: string, state: TextFieldState, id: string, amount = false) => (
+    <TrackerField
+      label={label}
+      form={form}
+      field={state}
+      amount={amount}
+      onChange={onChange}
+      testID={`${testID}.${id}`}
+    />
+  );
+  return (
+    <>
+      {withNameAndUnit ? field('Tracker Name', trackers.trackerNameField, 'name') : null}
+      {field(amountLabel, trackers.amountField, amountID, true)}
+      {withNameAndUnit ? field('Unit', trackers.unitField, 'unit') : null}
+    </>
+  );
+}
+
+function TrackerField({
   label,
   form,
   field,

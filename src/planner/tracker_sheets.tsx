@@ -4,7 +4,7 @@ import { palette } from '../helpers/palette';
 import { FormModel } from '../registration/form_model';
 import { LINKING_NOTE } from './habit_tracker_state';
 import type { PlannerState } from './planner_state';
-import { TrackerField, TrackerSheetButton, TrackerSheetFrame } from './tracker_sheet_frame';
+import { TrackerFormFields, TrackerSheetButton, TrackerSheetFrame } from './tracker_sheet_frame';
 
 /** The open tracker's sheet: its menu, the log, the correction of its last log, or its edit. */
 export function TrackerSheets({ state }: { state: PlannerState }) {
@@ -17,14 +17,15 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
   const form = trackers._entryForm(kind) ?? new FormModel([]);
   const busy = trackers.trackerBusy;
   const error = trackers.trackerErrorShown ? trackers.trackerError : null;
-  const amount = (label: string) => (
-    <TrackerField
-      label={label}
+  const fields = (amountLabel: string, withNameAndUnit = false) => (
+    <TrackerFormFields
+      trackers={trackers}
       form={form}
-      field={trackers.amountField}
-      amount
+      amountLabel={amountLabel}
+      amountID="amount"
+      withNameAndUnit={withNameAndUnit}
       onChange={redraw}
-      testID="trackerSheet.amount"
+      testID="trackerSheet"
     />
   );
 
@@ -58,7 +59,7 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
       return (
         <TrackerSheetFrame title="Log Tracker" onClose={close} testID="trackerSheet">
           <Text style={styles.note}>{LINKING_NOTE}</Text>
-          {amount('Amount to Log')}
+          {fields('Amount to Log')}
           <TrackerSheetButton
             label="Log"
             busy={busy}
@@ -71,7 +72,7 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
     case 'editPrevious':
       return (
         <TrackerSheetFrame title="Edit Previous Progress" onClose={close} testID="trackerSheet">
-          {amount('Count Logged')}
+          {fields('Count Logged')}
           <TrackerSheetButton
             label="Update Logged Progress"
             busy={busy}
@@ -86,21 +87,7 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
       return (
         <TrackerSheetFrame title="Edit Tracker" onClose={close} testID="trackerSheet">
           <Text style={styles.note}>{LINKING_NOTE}</Text>
-          <TrackerField
-            label="Tracker Name"
-            form={form}
-            field={trackers.trackerNameField}
-            onChange={redraw}
-            testID="trackerSheet.name"
-          />
-          {amount(goal)}
-          <TrackerField
-            label="Unit"
-            form={form}
-            field={trackers.unitField}
-            onChange={redraw}
-            testID="trackerSheet.unit"
-          />
+          {fields(goal, true)}
           {busy ? null : (
             <TrackerSheetButton
               label="Hide Tracker"
