@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import logoBlack from '../../assets/logo-black.png';
 import { palette } from '../helpers/palette';
 import type { Tracker } from '../models/tracker';
 import { HtmlView } from '../platform/html';
 import { FontIcon, SystemIcon, ZOZorozTwo } from '../ui/icons';
 import type { AddSheetKind } from './habit_tracker_state';
 import { TRACKERS_LOAD_FAILED } from './planner_requests';
+import { CaptureLogo } from './capture_logo';
 import type { PlannerState } from './planner_state';
 import {
   barLook,
@@ -49,11 +48,7 @@ export function HabitTrackerTab({ state }: { state: PlannerState }) {
     <ScrollView contentContainerStyle={styles.content} testID="trackers.tab">
       <View style={styles.header}>
         {state.isSharing ? (
-          <Image
-            source={logoBlack}
-            style={{ width: width / 2, height: width / 6 }}
-            resizeMode="contain"
-          />
+          <CaptureLogo />
         ) : (
           <HtmlView
             html={trackers.trackerHeader}

@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -10,12 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import logoBlack from '../../assets/logo-black.png';
 import { palette } from '../helpers/palette';
 import { BadgesBlock } from '../ui/badges_block';
 import { SystemIcon } from '../ui/icons';
 import { RollingSwitch } from '../ui/rolling_switch';
 import { STATISTICS_LOAD_FAILED } from './planner_requests';
+import { CaptureLogo } from './capture_logo';
 import type { PlannerState } from './planner_state';
 
 const BANNER = '#2D6160';
@@ -34,12 +33,7 @@ export function StatisticsTab({ state }: { state: PlannerState }) {
     <ScrollView contentContainerStyle={styles.content} testID="statistics.tab">
       <View style={styles.switchRow}>
         {state.isSharing ? (
-          <Image
-            source={logoBlack}
-            style={{ width: width / 2, height: width / 6 }}
-            resizeMode="contain"
-            testID="statistics.logo"
-          />
+          <CaptureLogo testID="statistics.logo" />
         ) : (
           <RollingSwitch
             value={statistics.showTotal}
