@@ -401,6 +401,29 @@ describe('the counters a post screen hands back', () => {
     expect(fakes.backend.sent(FOLLOWINGS_PATH)).toHaveLength(1);
   });
 
+  it.each<['forums' | 'following', number, boolean, boolean, number[][]]>([
+    // A Forums post now followed reloads Following from page 1.
+    ['forums', 11, true, true, []],
+    // A Following post no longer followed leaves that list.
+    ['following', 12, false, false, [[13, 3, 1]]],
+  ])(
+    'a %s row %s opens its post by its own list rule',
+    async (tab, id, following, reloads, rows) => {
+      const state = await withLists();
+      const row = (tab === 'forums' ? state._forumPosts : state._followingPosts).find(
+        (r) => r.id === id,
+      )!;
+      const opening = state._openPostOf(tab, row);
+      expect([communityValues.forumPostId, navigator.top?.route]).toEqual([id, 'forumPost']);
+      navigator.pop(map(id, following));
+      await opening;
+      expect([state._followingList.loading, counts(state._followingPosts)]).toEqual([
+        reloads,
+        rows,
+      ]);
+    },
+  );
+
   it.each<[string, object | undefined, number[][]]>([
     [
       'with a map',

@@ -252,6 +252,11 @@ export class CommunityState extends ScreenState {
   }
 
   /** A Forums row: its counts come back, and the Following list follows the follow. */
+  /** A row of the Forums or Following list opens its post. */
+  _openPostOf(tab: 'forums' | 'following', post: ForumPost): Promise<void> {
+    return tab === 'forums' ? this._openForumPost(post) : this._openFollowingPost(post);
+  }
+
   async _openForumPost(post: ForumPost): Promise<void> {
     const counters = await this._pushForumPost(post.id);
     if (!this.mounted) return;

@@ -27,8 +27,11 @@ const onScroll =
   (state: CommunityState, tab: CommunityTab) => (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     state._onListScrolled(tab, scrollMetrics(e));
 
-/** The spinner or the error sentence in place of the list, when one applies. */
-function listStatus(state: CommunityState, tab: CommunityTab, error: string) {
+/**
+ * The spinner, the error sentence or, where the tab has one, the sentence of an empty list,
+ * in place of the list, when one applies.
+ */
+function listStatus(state: CommunityState, tab: CommunityTab, error: string, empty?: string) {
   const list = state._listOf(tab);
   if (list.loading) {
     return (
@@ -47,12 +50,17 @@ function listStatus(state: CommunityState, tab: CommunityTab, error: string) {
       </Text>
     );
   }
+  if (empty !== undefined && list.rows.length === 0) {
+    return (
+      <Text style={styles.empty} testID={`community.${tab}.empty`}>
+        {empty}
+      </Text>
+    );
+  }
   return null;
 }
 
 function postList(state: CommunityState, tab: 'forums' | 'following', posts: ForumPost[]) {
-  const open = (post: ForumPost) =>
-    tab === 'forums' ? state._openForumPost(post) : state._openFollowingPost(post);
   return (
     <FlatList
       data={posts}
@@ -69,7 +77,7 @@ function postList(state: CommunityState, tab: 'forums' | 'following', posts: For
         ) : (
           <ForumPostRow
             post={item}
-            onOpen={() => void open(item)}
+            onOpen={() => void state._openPostOf(tab, item)}
             onAuthor={() => state._openProfile(item.postAuthor)}
             testID={`community.${tab}.post.${index}`}
           />
@@ -101,14 +109,6 @@ function tabView(state: CommunityState, tab: CommunityTab, placeholder: string, 
   );
 }
 
-function emptyText(text: string, tab: CommunityTab) {
-  return (
-    <Text style={styles.empty} testID={`community.${tab}.empty`}>
-      {text}
-    </Text>
-  );
-}
-
 export function _forumTab(state: CommunityState) {
   return tabView(
     state,
@@ -119,15 +119,12 @@ export function _forumTab(state: CommunityState) {
 }
 
 export function _followingTab(state: CommunityState) {
-  const posts = state._followingPosts;
   return tabView(
     state,
     'following',
     'Search for a discussion',
-    listStatus(state, 'following', FORUM_ERROR) ??
-      (posts.length > 0
-        ? postList(state, 'following', posts)
-        : emptyText('No forum posts found.', 'following')),
+    listStatus(state, 'following', FORUM_ERROR, 'No forum posts found.') ??
+      postList(state, 'following', state._followingPosts),
   );
 }
 
@@ -137,28 +134,25 @@ export function _blogTab(state: CommunityState) {
     state,
     'blogs',
     'Search for a blog',
-    listStatus(state, 'blogs', BLOG_ERROR) ??
-      (posts.length > 0 ? (
-        <FlatList
-          data={posts}
-          keyExtractor={(post, i) => `${post.id}-${i}`}
-          onScroll={onScroll(state, 'blogs')}
-          scrollEventThrottle={16}
-          ItemSeparatorComponent={BlogSeparator}
-          testID="community.blogs.list"
-          {...WINDOW}
-          renderItem={({ item, index }: { item: BlogPost; index: number }) => (
-            <BlogPostRow
-              post={item}
-              last={index === posts.length - 1}
-              onOpen={() => void state._openBlogPost(item)}
-              testID={`community.blogs.post.${index}`}
-            />
-          )}
-        />
-      ) : (
-        emptyText('No blog posts found.', 'blogs')
-      )),
+    listStatus(state, 'blogs', BLOG_ERROR, 'No blog posts found.') ?? (
+      <FlatList
+        data={posts}
+        keyExtractor={(post, i) => `${post.id}-${i}`}
+        onScroll={onScroll(state, 'blogs')}
+        scrollEventThrottle={16}
+        ItemSeparatorComponent={BlogSeparator}
+        testID="community.blogs.list"
+        {...WINDOW}
+        renderItem={({ item, index }: { item: BlogPost; index: number }) => (
+          <BlogPostRow
+            post={item}
+            last={index === posts.length - 1}
+            onOpen={() => void state._openBlogPost(item)}
+            testID={`community.blogs.post.${index}`}
+          />
+        )}
+      />
+    ),
   );
 }
 
