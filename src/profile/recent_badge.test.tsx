@@ -48,6 +48,7 @@ describe('the badges screen', () => {
     await flush();
     expect(fakes.backend.sent(BADGES_PATH)[0].path).toBe(`${BADGES_PATH}?id=9`);
     expect(screen.queryByText('You just earned another badge!') !== null).toBe(congratulates);
+    expect(screen.queryByText(/Demi Okafor/) !== null).toBe(congratulates);
     expect(screen.getByText('In-Progress Badges')).toBeTruthy();
     expect([faded('badges.earned'), faded('badges.locked') > 0]).toEqual([0, true]);
   });

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { member } from '../helpers/globals';
 import { palette } from '../helpers/palette';
 import { AppBar } from '../ui/app_bar';
 import { CaptureArea } from '../ui/capture_area';
@@ -40,7 +39,7 @@ function Badges({ state }: { state: RecentBadgeState }) {
         earned={state._earned}
         locked={state._locked}
         congratulate={state._congratulate}
-        memberName={{ first: member.userFirstName, last: member.userLastName }}
+        memberName={state._memberName}
         headingSize={18}
       />
       <View style={styles.end} />

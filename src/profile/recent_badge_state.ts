@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
+import { member } from '../helpers/globals';
 import { ScreenshotShare } from '../helpers/share';
 import type { Badge } from '../models/badge';
 import { getBadges } from '../planner/planner_requests';
@@ -22,6 +23,11 @@ export class RecentBadgeState extends ScreenState {
   /** Only the member's own badges congratulate, and only once she has earned one. */
   get _congratulate(): boolean {
     return profileValues.badgeOwnProfile && this._earned.length > 0;
+  }
+
+  /** The congratulation names the signed-in member. */
+  get _memberName(): { first: string | null; last: string | null } {
+    return { first: member.userFirstName, last: member.userLastName };
   }
 
   async _getBadges(): Promise<void> {
