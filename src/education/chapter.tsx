@@ -1,17 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
 import { useScriptFont } from '../platform/fonts';
 import { HtmlView } from '../platform/html';
 import { AppBar } from '../ui/app_bar';
-import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { FontIcon } from '../ui/icons';
 import { LoadErrorView, LoadingView } from '../ui/load_states';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { CHAPTER_TAGS_STYLES, chapterRenderers } from './chapter_blocks';
 import { ChapterState } from './chapter_state';
+import { EducationFrame } from './education_frame';
 
 function BookmarkButton({ state }: { state: ChapterState }) {
   return (
@@ -82,24 +81,22 @@ export function ChapterPage() {
   const scriptFont = useScriptFont();
   useWillPop(state);
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']}>
-      <AppBar
-        title={state._title}
-        titleSize={22}
-        onBack={() => void state._willPopCallback()}
-        action={state._isLoading ? null : <BookmarkButton state={state} />}
-      />
-      <View style={styles.main}>
-        <Body state={state} scriptFont={scriptFont} />
-      </View>
-      <BottomNavBar currentIndex={0} />
-    </SafeAreaView>
+    <EducationFrame
+      appBar={
+        <AppBar
+          title={state._title}
+          titleSize={22}
+          onBack={() => void state._willPopCallback()}
+          action={state._isLoading ? null : <BookmarkButton state={state} />}
+        />
+      }
+    >
+      <Body state={state} scriptFont={scriptFont} />
+    </EducationFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  main: { flex: 1 },
   bookmark: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 20 },
   footer: { alignItems: 'center' },

@@ -7,15 +7,14 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
 import type { Chapter } from '../models/chapter';
 import { AppBar } from '../ui/app_bar';
-import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { FontIcon } from '../ui/icons';
 import { LoadErrorView } from '../ui/load_states';
 import { useScreenState } from '../ui/screen_state';
+import { EducationFrame } from './education_frame';
 import { InformationState } from './information_state';
 
 const FADED = 'rgba(0, 0, 0, 0.26)';
@@ -116,19 +115,13 @@ function Body({ state }: { state: InformationState }) {
 export function InformationPage() {
   const state = useScreenState(() => new InformationState());
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']}>
-      <AppBar title={state._title} />
-      <View style={styles.main}>
-        <Body state={state} />
-      </View>
-      <BottomNavBar currentIndex={0} />
-    </SafeAreaView>
+    <EducationFrame appBar={<AppBar title={state._title} />}>
+      <Body state={state} />
+    </EducationFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  main: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 10 },
   search: {
     flexDirection: 'row',
