@@ -8,6 +8,7 @@ import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { digitsOnly, type AddSheetKind } from './habit_tracker_state';
 import {
   monthReply,
+  mountedPlanner,
   nextFrame,
   PLANNER_PATH,
   plannerDevice,
@@ -27,10 +28,7 @@ let fakes: Fakes;
 async function start(reply: FakeReply = ok(trackersReply([]))): Promise<PlannerState> {
   fakes.backend.on('GET', PLANNER_PATH, ok(monthReply([])));
   fakes.backend.on('GET', TRACKER_PATH, reply);
-  const state = new PlannerState();
-  state.mount();
-  await settle();
-  return state;
+  return mountedPlanner();
 }
 
 beforeEach(async () => {

@@ -3,6 +3,7 @@ import { resetAppValues } from '../testing/app_values';
 import { FakeClock } from '../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { PLANNER_PATH } from './planner_requests';
+import { PlannerState } from './planner_state';
 
 export { PLANNER_PATH };
 
@@ -42,6 +43,14 @@ declare const setTimeZone: (zone: string) => void;
 export const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
 };
+
+/** A planner shown on the device, once its first loads are answered. */
+export async function mountedPlanner(): Promise<PlannerState> {
+  const state = new PlannerState();
+  state.mount();
+  await settle();
+  return state;
+}
 
 export const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 

@@ -21,6 +21,7 @@ import {
 import {
   entry,
   monthReply,
+  mountedPlanner,
   nextFrame,
   PLANNER_PATH,
   plannerDevice,
@@ -43,10 +44,7 @@ async function start(): Promise<PlannerState> {
       ]),
     ),
   );
-  const state = new PlannerState();
-  state.mount();
-  await settle();
-  return state;
+  return mountedPlanner();
 }
 
 beforeEach(async () => {

@@ -10,7 +10,15 @@ import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { coreValues, yogaValues } from '../workouts/core/core_globals';
 import { guideValues } from '../workouts/guide/guide_globals';
 import { RunningInfo, runningValues } from '../workouts/running/running_globals';
-import { entry, monthReply, PLANNER_PATH, plannerDevice, query, settle } from './planner_fixture';
+import {
+  entry,
+  monthReply,
+  mountedPlanner,
+  PLANNER_PATH,
+  plannerDevice,
+  query,
+  settle,
+} from './planner_fixture';
 import { PLANNER_LOAD_FAILED } from './planner_requests';
 import { PlannerState } from './planner_state';
 import { markerOf } from './planner_tab';
@@ -22,10 +30,7 @@ let fakes: Fakes;
 /** A fresh planner on Tuesday 2024-03-05 at 10:30 in New York. */
 async function start(reply: FakeReply = ok(monthReply([]))): Promise<PlannerState> {
   fakes.backend.on('GET', PLANNER_PATH, reply);
-  const state = new PlannerState();
-  state.mount();
-  await settle();
-  return state;
+  return mountedPlanner();
 }
 
 beforeEach(async () => {

@@ -7,10 +7,10 @@ import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import {
   monthReply,
+  mountedPlanner,
   PLANNER_PATH,
   plannerDevice,
   query,
-  settle,
   statisticsReply,
   trackersReply,
 } from './planner_fixture';
@@ -49,10 +49,7 @@ async function start(
   fakes.backend.on('GET', TRACKER_PATH, ok(trackersReply([])));
   fakes.backend.on('GET', STATISTICS_PATH, reply);
   fakes.backend.on('GET', BADGES_PATH, badges);
-  const state = new PlannerState();
-  state.mount();
-  await settle();
-  return state;
+  return mountedPlanner();
 }
 
 beforeEach(async () => {
