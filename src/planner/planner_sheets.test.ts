@@ -253,3 +253,17 @@ describe('closing a sheet', () => {
     },
   );
 });
+
+describe('the date picker of the sheets', () => {
+  it.each<['schedule' | 'reschedule', number, number]>([
+    ['schedule', 2025, 5],
+    // 1825 days from 2024-03-05 cross one leap day.
+    ['reschedule', 2029, 4],
+  ])('offers the %s sheet the days from today to %d-03-0%d', async (kind, year, day) => {
+    const state = await start();
+    expect(state._pickerRange(kind)).toEqual({
+      first: new Date(2024, 2, 5),
+      last: new Date(year, 2, day),
+    });
+  });
+});

@@ -17,6 +17,7 @@ export function PlannerSheets({ state }: { state: PlannerState }) {
       hours={state.selectableHours}
       minutes={state.selectableMinutes}
       busy={state._isSubmitting(kind)}
+      range={state._pickerRange(kind)}
       error={state._shownError(kind)}
       onPickDate={(d) => state._pickDate(d)}
       onPickTime={(t) => state._pickTime(t)}

@@ -10,6 +10,7 @@ import { Workout } from '../models/workout';
 import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
 import {
+  datePickerRange,
   sendPlannerRequest,
   type PlannerRequest,
   type SheetKind,
@@ -340,6 +341,11 @@ export class PlannerState extends ScreenState {
   }
 
   /** The sheet's red line while it is shown, else null. */
+  /** The days the sheet's date picker offers from today. */
+  _pickerRange(sheet: SheetKind): { first: Date; last: Date } {
+    return datePickerRange(sheet, platform.clock.now());
+  }
+
   _shownError(sheet: SheetKind): string | null {
     if (sheet === 'schedule') return this.scheduleErrorShown ? this.scheduleError : null;
     return this.rescheduleErrorShown ? this.rescheduleError : null;

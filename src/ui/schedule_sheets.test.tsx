@@ -110,6 +110,7 @@ describe('the date picker', () => {
 });
 
 describe('the sheets', () => {
+  const range = { first: new Date(2026, 11, 1), last: new Date(2027, 11, 1) };
   const sheet = async (props: Partial<ScheduleSheetProps>) => {
     const view = render(
       <ScheduleSheet
@@ -119,6 +120,7 @@ describe('the sheets', () => {
         hours={SCHEDULE_HOURS}
         minutes={SCHEDULE_MINUTES}
         busy={false}
+        range={range}
         error={null}
         onPickDate={() => undefined}
         onPickTime={() => undefined}
@@ -153,6 +155,7 @@ describe('the sheets', () => {
         hours={SCHEDULE_HOURS}
         minutes={SCHEDULE_MINUTES}
         busy
+        range={range}
         error={null}
         onPickDate={() => undefined}
         onPickTime={() => undefined}

@@ -11,10 +11,9 @@ import {
 } from 'react-native';
 
 import { palette } from '../helpers/palette';
-import { platform } from '../platform';
 import { FontIcon } from './icons';
 import { DatePickerDialog, TimePickerDialog } from './schedule_sheets_pickers';
-import { datePickerRange, type ScheduleSheetsHost, type SheetKind } from './schedule_sheets_state';
+import type { ScheduleSheetsHost, SheetKind } from './schedule_sheets_state';
 import { formatDateMDY, parseTime12, type TimeOfDay } from './schedule_sheets_time';
 import { MIN_TOUCH_SIZE, touchArea } from './touch_area';
 
@@ -34,6 +33,8 @@ export interface ScheduleSheetProps {
   hours: readonly number[];
   minutes: readonly number[];
   busy: boolean;
+  /** The first and last day the date picker offers. */
+  range: { first: Date; last: Date };
   /** The red message, or null while none is shown. */
   error: string | null;
   onPickDate: (date: Date) => void;
@@ -67,7 +68,7 @@ export function ScheduleSheet(props: ScheduleSheetProps) {
     [drag, onClose],
   );
   const [title, button] = TITLES[kind];
-  const range = datePickerRange(kind, platform.clock.now());
+  const { range } = props;
 
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
@@ -191,6 +192,7 @@ export function ScheduleSheets({ host }: { host: ScheduleSheetsHost }) {
       hours={host.hours}
       minutes={host.minutes}
       busy={host.isBusy(kind)}
+      range={host.pickerRange(kind)}
       error={host.shownError(kind)}
       onPickDate={(d) => host.pickDate(d)}
       onPickTime={(t) => host.pickTime(t)}

@@ -3,6 +3,7 @@
  */
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
+import { FakeClock } from '../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import {
@@ -82,6 +83,17 @@ describe('the host values', () => {
     [[], 'a list'],
   ])('read %j as a broken reply (%s)', (value) => {
     expect(readPlannerEntry(value)).toBeUndefined();
+  });
+
+  it.each<['schedule' | 'reschedule', number, number, number]>([
+    ['schedule', 2027, 2, 1],
+    ['reschedule', 2031, 1, 28],
+  ])('offer the %s picker from today to %d-%d-%d (months from 0)', (kind, y, m, d) => {
+    installFakes({ clock: new FakeClock(new Date(2026, 2, 1, 23, 30)) });
+    expect(host.pickerRange(kind)).toEqual({
+      first: new Date(2026, 2, 1),
+      last: new Date(y, m, d),
+    });
   });
 
   it('change the date only when another day is picked', () => {

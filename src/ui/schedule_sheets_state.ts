@@ -230,6 +230,11 @@ export class ScheduleSheetsHost {
   }
 
   /** The sheet's message while it is shown, else null. */
+  /** The days the sheet's date picker offers from today. */
+  pickerRange(sheet: SheetKind): { first: Date; last: Date } {
+    return datePickerRange(sheet, platform.clock.now());
+  }
+
   shownError(sheet: SheetKind): string | null {
     if (sheet === 'schedule') return this.hasScheduleError ? this.scheduleError : null;
     return this.hasEditScheduleError ? this.editScheduleError : null;
