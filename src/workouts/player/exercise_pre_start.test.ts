@@ -4,7 +4,7 @@ import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
 import { DayDetailsInfo } from '../guide/day_details_info';
-import { ExerciseBeginState } from './exercise_begin';
+import { ExerciseBeginState } from './exercise_begin_state';
 import { exerciseValues } from './exercise_globals';
 import { ExerciseInstructionsState } from './exercise_instructions';
 import { ExerciseStartingPointState } from './exercise_starting_point';
