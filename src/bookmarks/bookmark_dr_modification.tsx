@@ -1,10 +1,8 @@
 import { Exercise } from '../models/exercise';
 import { useScreenState } from '../ui/screen_state';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
-import {
-  DRModificationState,
-  DRModificationView,
-} from '../workouts/player/exercise_dr_modification_view';
+import { DRModificationView } from '../workouts/player/exercise_dr_modification_view';
+import { DRModificationState } from '../workouts/player/exercise_dr_modification_view_state';
 
 /**
  * The chooser for the bookmarked exercise of the detail: a "Normal" exercise lists every

@@ -15,7 +15,7 @@ import {
   RunningAssessmentExercisesInfo,
   runningAssessmentValues as values,
 } from './running_assessment_globals';
-import { RunningAssessmentWorkoutInfoState } from './running_assessment_workout_info';
+import { RunningAssessmentWorkoutInfoState } from './running_assessment_workout_info_state';
 import {
   ASSESSMENT_PROGRESS_PATH,
   RESULTS_NOT_DISPLAYED,
