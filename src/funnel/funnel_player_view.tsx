@@ -11,10 +11,8 @@ import { WelcomeDialog } from '../ui/welcome_dialog';
 import { useWillPop } from '../ui/will_pop';
 import { WideButton } from '../ui/wide_button';
 import type { FunnelPlayerState } from './funnel_workout_state';
+import { FONT_GLYPH } from '../ui/font_glyphs';
 
-const INFO = 0xe80f;
-const PREVIOUS = 0xe810;
-const END = 0xe811;
 export const END_TEST_TITLE = 'Are you sure this is what you want to do?';
 export const END_TEST_TEXT =
   "You're about to end your test. This will take you back to the previous screen. You can restart this test when you are ready.";
@@ -36,13 +34,13 @@ export function FunnelPlayerView<T>({ state }: { state: FunnelPlayerState<T> }) 
       {state._pauseSheetOpen && (
         <PauseSheet onClose={() => state._closePauseSheet()} continueLabel="Continue Test">
           <PauseSheetItem
-            icon={PREVIOUS}
+            icon={FONT_GLYPH.skip}
             label="Go To Previous"
             onPress={() => state._goToPrevious()}
             disabled={!state._canGoBack}
           />
           <PauseSheetItem
-            icon={END}
+            icon={FONT_GLYPH.end}
             label="End Test"
             onPress={() => state._showEndWorkoutWarning()}
           />
@@ -130,7 +128,7 @@ function Column<T>({ state }: { state: FunnelPlayerState<T> }) {
           accessibilityLabel="Exercise instructions"
           testID="funnelPlayer.info"
         >
-          <FontIcon codePoint={INFO} size={25} />
+          <FontIcon codePoint={FONT_GLYPH.info} size={25} />
         </Pressable>
       </View>
 

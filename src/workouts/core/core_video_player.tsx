@@ -15,10 +15,8 @@ import {
   YogaWorkoutState,
   type VideoWarning,
 } from './core_video_player_state';
+import { FONT_GLYPH } from '../../ui/font_glyphs';
 
-const CLOSE = 0xe808;
-const END = 0xe811;
-const PAUSE = 0xe812;
 const DIM = 'rgba(0,0,0,0.54)';
 
 export const WARNING_TITLE = 'Are you sure this is what you want to do?';
@@ -88,7 +86,7 @@ function Overlay({ state }: { state: VideoWorkoutState }) {
             accessibilityLabel="Close"
             testID="videoPlayer.close"
           >
-            <FontIcon codePoint={CLOSE} color={palette.white} />
+            <FontIcon codePoint={FONT_GLYPH.close} color={palette.white} />
           </Pressable>
         </View>
         <View style={styles.centre}>
@@ -130,17 +128,17 @@ function VideoPauseSheet({ state }: { state: VideoWorkoutState }) {
   return (
     <PauseSheet onClose={() => state._closePauseMenu()}>
       <PauseSheetItem
-        icon={CLOSE}
+        icon={FONT_GLYPH.close}
         label="Cancel Workout"
         onPress={() => state._showCancelWorkoutWarning()}
       />
       <PauseSheetItem
-        icon={PAUSE}
+        icon={FONT_GLYPH.pauseForLater}
         label="Pause Workout"
         onPress={() => state._showContinueLaterWarning()}
       />
       <PauseSheetItem
-        icon={END}
+        icon={FONT_GLYPH.end}
         label="End Workout"
         onPress={() => state._showEndWorkoutWarning()}
       />

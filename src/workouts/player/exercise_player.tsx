@@ -15,10 +15,7 @@ import { PlayerControls } from './player_controls';
 import { PauseSheet } from './exercise_pause_sheet';
 import { ExerciseWorkoutState, type ExitKind } from './exercise_player_state';
 import { touchArea } from '../../ui/touch_area';
-
-const MUSIC = 0xe80b;
-const MODIFICATION = 0xe80d;
-const INFO = 0xe80f;
+import { FONT_GLYPH } from '../../ui/font_glyphs';
 
 const EXIT_TEXTS: Record<ExitKind, string> = {
   end: "You're about to end your workout. This will take you back to the results page.",
@@ -102,7 +99,7 @@ export function ExerciseWorkoutPage() {
             accessibilityRole="button"
             accessibilityLabel="Exercise information"
           >
-            <FontIcon codePoint={INFO} size={25} />
+            <FontIcon codePoint={FONT_GLYPH.info} size={25} />
           </Pressable>
         ) : null}
         {controller && state.hasAudio ? (
@@ -133,7 +130,7 @@ export function ExerciseWorkoutPage() {
           accessibilityRole="button"
           accessibilityLabel="Music"
         >
-          <FontIcon codePoint={MUSIC} color={palette.spotifyGreen} />
+          <FontIcon codePoint={FONT_GLYPH.music} color={palette.spotifyGreen} />
         </Pressable>
         {exercise?.hasDRModification ? (
           <Pressable
@@ -143,7 +140,7 @@ export function ExerciseWorkoutPage() {
             accessibilityLabel="Modification"
             testID="player.modification"
           >
-            <FontIcon codePoint={MODIFICATION} />
+            <FontIcon codePoint={FONT_GLYPH.modification} />
           </Pressable>
         ) : null}
         {state.upNext !== '' ? (

@@ -8,8 +8,7 @@ import { FontIcon, SystemIcon } from '../../ui/icons';
 import { useScreenState } from '../../ui/screen_state';
 import { touchArea } from '../../ui/touch_area';
 import { ExercisePreviewState } from './exercise_preview_state';
-
-const INFO = 0xe80f;
+import { FONT_GLYPH } from '../../ui/font_glyphs';
 
 export function ExercisePreviewPage() {
   const state = useScreenState(() => new ExercisePreviewState());
@@ -44,7 +43,7 @@ export function ExercisePreviewPage() {
             accessibilityLabel="Exercise information"
             testID="preview.info"
           >
-            <FontIcon codePoint={INFO} size={25} />
+            <FontIcon codePoint={FONT_GLYPH.info} size={25} />
           </Pressable>
         </View>
         <Pressable

@@ -16,12 +16,7 @@ import { decodeHtmlEntities } from '../../platform/html_entities';
 import { FontIcon } from '../../ui/icons';
 import { NetworkImage } from '../../ui/network_image';
 import type { ExerciseInfoState } from './exercise_workout_info_view_state';
-
-const CLOSE = 0xe808;
-const CHEVRON = 0xe809;
-const NOT_BOOKMARKED = 0xe80a;
-const MODIFICATION = 0xe80d;
-const BOOKMARKED = 0xe80e;
+import { FONT_GLYPH } from '../../ui/font_glyphs';
 
 const MUTED = 'rgba(0,0,0,0.54)';
 const HEADER_HEIGHT = 233;
@@ -66,7 +61,12 @@ export function ExerciseInfoView({ state }: { state: ExerciseInfoState }) {
           accessibilityLabel="Close"
           testID="info.close"
         >
-          <FontIcon codePoint={CLOSE} size={15} color={glyph} testID="info.close.glyph" />
+          <FontIcon
+            codePoint={FONT_GLYPH.close}
+            size={15}
+            color={glyph}
+            testID="info.close.glyph"
+          />
         </Pressable>
         <Pressable
           style={[styles.corner, styles.right]}
@@ -77,7 +77,7 @@ export function ExerciseInfoView({ state }: { state: ExerciseInfoState }) {
           testID="info.bookmark"
         >
           <FontIcon
-            codePoint={state.bookmarked ? BOOKMARKED : NOT_BOOKMARKED}
+            codePoint={state.bookmarked ? FONT_GLYPH.bookmarked : FONT_GLYPH.notBookmarked}
             size={25}
             color={glyph}
             testID="info.bookmark.glyph"
@@ -95,9 +95,9 @@ export function ExerciseInfoView({ state }: { state: ExerciseInfoState }) {
             accessibilityRole="button"
             testID="info.modifications"
           >
-            <FontIcon codePoint={MODIFICATION} size={20} color={palette.black} />
+            <FontIcon codePoint={FONT_GLYPH.modification} size={20} color={palette.black} />
             <Text style={styles.tileText}>DR Modifications</Text>
-            <FontIcon codePoint={CHEVRON} size={20} color={palette.black} />
+            <FontIcon codePoint={FONT_GLYPH.chevron} size={20} color={palette.black} />
           </Pressable>
         ) : (
           <View style={styles.gap} />

@@ -18,11 +18,8 @@ import {
   RunningAssessmentWorkoutState,
   type AssessmentWarning,
 } from './running_assessment_workout_state';
+import { FONT_GLYPH } from '../../ui/font_glyphs';
 
-const INFO = 0xe80f;
-const SKIP = 0xe810;
-const END = 0xe811;
-const CLOSE = 0xe808;
 const REPAINT_MS = 30;
 const WARNING_TITLE = 'Are you sure this is what you want to do?';
 const WARNINGS: Record<AssessmentWarning, string> = {
@@ -68,7 +65,7 @@ export function RunningAssessmentWorkoutPage() {
           accessibilityLabel="Exercise information"
           testID="assessmentPlayer.info"
         >
-          <FontIcon codePoint={INFO} size={25} />
+          <FontIcon codePoint={FONT_GLYPH.info} size={25} />
         </Pressable>
         {controller && state._hasAudio && (
           <VolumeButton
@@ -115,18 +112,18 @@ export function RunningAssessmentWorkoutPage() {
       {state._pauseSheetOpen && (
         <PauseSheet onClose={() => state._closePauseSheet()}>
           <PauseSheetItem
-            icon={SKIP}
+            icon={FONT_GLYPH.skip}
             label="Skip Exercise"
             disabled={state._isLast}
             onPress={() => state._skipExercise()}
           />
           <PauseSheetItem
-            icon={CLOSE}
+            icon={FONT_GLYPH.close}
             label="Cancel Workout"
             onPress={() => state._showWarning('cancel')}
           />
           <PauseSheetItem
-            icon={END}
+            icon={FONT_GLYPH.end}
             label="End Workout"
             onPress={() => state._showWarning('end')}
           />
