@@ -8,6 +8,7 @@ import { MediaProgressBar } from '../../ui/media_progress_bar';
 import { ConfirmDialog } from '../../ui/overlays';
 import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../ui/screen_state';
+import { VolumeButton } from '../../ui/volume_button';
 import { useWillPop } from '../../ui/will_pop';
 import {
   CoreWorkoutState,
@@ -108,15 +109,14 @@ function Overlay({ state }: { state: VideoWorkoutState }) {
               onSeek={(seconds) => state._seek(seconds)}
               testID="videoPlayer.seekBar"
             />
-            <Pressable
+            <VolumeButton
+              icon={state.volumeIcon}
               onPress={() => state._stepVolume()}
               style={styles.iconButton}
-              accessibilityRole="button"
-              accessibilityLabel="Volume"
+              size={24}
+              color={palette.white}
               testID="videoPlayer.volume"
-            >
-              <SystemIcon name={state.volumeIcon} color={palette.white} />
-            </Pressable>
+            />
           </View>
         ) : null}
       </SafeAreaView>

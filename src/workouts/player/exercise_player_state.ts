@@ -72,6 +72,15 @@ export class ExerciseWorkoutState extends ScreenState {
   get videoController(): VideoController | null {
     return this.video.controller;
   }
+
+  /** The video is shown once a ".mp4" address has loaded; a spinner stands in until then. */
+  get videoReady(): boolean {
+    return (
+      this.showVideo &&
+      this.videoController?.isInitialized === true &&
+      LoopingVideo.plays(this.videoUrl)
+    );
+  }
   tickPool: TickPool | null = null;
   /** The sequence warning is open; `wrap` says it goes back from the first to the last. */
   _sequenceWarning: { wrap: boolean } | null = null;
@@ -495,6 +504,18 @@ export class ExerciseWorkoutState extends ScreenState {
   /** What the timer box shows: the countdown of a timed sequence, else the stopwatch. */
   get timerText(): string {
     return formatTime(this.S?.loopRepeat ? this.loopCounter : this._stopwatch.elapsedMillis);
+  }
+
+  /** The lines under the time: a timed sequence explains itself, else the box its tap. */
+  get timerLines(): string[] {
+    return this.S?.loopRepeat
+      ? ['Cycle through as ', 'many exercises and', 'sets as you can']
+      : ['Tap Here To', 'Hide/Show'];
+  }
+
+  /** A hidden timer box is only transparent: it still takes its tap. */
+  get timerHidden(): boolean {
+    return exerciseValues.workoutTimerHidden;
   }
 
   // Start-up: a fresh start or the paused workout of this day

@@ -1,19 +1,16 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../helpers/palette';
-import { platform } from '../../platform';
 import { AppBar } from '../../ui/app_bar';
-import { FontIcon, SystemIcon } from '../../ui/icons';
 import { useScreenState } from '../../ui/screen_state';
-import { touchArea } from '../../ui/touch_area';
 import { ExercisePreviewState } from './exercise_preview_state';
-import { FONT_GLYPH } from '../../ui/font_glyphs';
+import { RoundPlayButton } from './player_controls';
+import { CardVideo, InfoButton, VideoCard } from './video_card';
 
 export function ExercisePreviewPage() {
   const state = useScreenState(() => new ExercisePreviewState());
   const insets = useSafeAreaInsets();
-  const controller = state.videoController;
   return (
     <View style={styles.page}>
       <AppBar title="Exercise Preview" />
@@ -28,33 +25,21 @@ export function ExercisePreviewPage() {
         <Text style={styles.reps} testID="preview.repetition">
           {state.repetition}
         </Text>
-        <View style={styles.card}>
-          {controller && state.showsVideo ? (
-            <platform.video.Surface controller={controller} style={styles.video} />
-          ) : (
-            <View style={styles.centre} testID="preview.spinner">
-              <ActivityIndicator color={palette.teal} size="large" />
-            </View>
-          )}
-          <Pressable
-            style={styles.info}
-            onPress={() => void state._goToInfo()}
-            accessibilityRole="button"
-            accessibilityLabel="Exercise information"
-            testID="preview.info"
-          >
-            <FontIcon codePoint={FONT_GLYPH.info} size={25} />
-          </Pressable>
-        </View>
-        <Pressable
-          style={styles.playPause}
+        <VideoCard>
+          <CardVideo
+            controller={state.shownController}
+            ready={state.showsVideo}
+            spinnerTestID="preview.spinner"
+          />
+          <InfoButton onPress={() => void state._goToInfo()} testID="preview.info" />
+        </VideoCard>
+        <RoundPlayButton
+          icon={state.isPaused ? 'play' : 'pause'}
+          label={state.isPaused ? 'Play' : 'Pause'}
           onPress={() => state._togglePause()}
-          accessibilityRole="button"
-          accessibilityLabel={state.isPaused ? 'Play' : 'Pause'}
+          style={styles.playPause}
           testID="preview.playPause"
-        >
-          <SystemIcon name={state.isPaused ? 'play' : 'pause'} color={palette.white} />
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );
@@ -73,18 +58,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 12,
   },
-  card: { flex: 1, backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  video: { flex: 1, margin: 10 },
-  info: { position: 'absolute', top: 8, right: 8, ...touchArea(25, 25, 6) },
-  playPause: {
-    alignSelf: 'center',
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: palette.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
+  playPause: { alignSelf: 'center', marginTop: 16 },
 });

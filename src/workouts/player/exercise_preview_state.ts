@@ -67,6 +67,11 @@ export class ExercisePreviewState extends ScreenState {
     return this.videoController !== null && LoopingVideo.plays(exerciseValues.previewVideo);
   }
 
+  /** The controller the card draws: none for an address that is not played. */
+  get shownController(): VideoController | null {
+    return this.showsVideo ? this.videoController : null;
+  }
+
   _togglePause(): void {
     const controller = this.videoController;
     if (!controller) return;

@@ -129,6 +129,11 @@ export class RunningAssessmentWorkoutState extends ScreenState {
     this.video.stepVolume();
   }
 
+  /** A hidden timer box is only transparent: it still takes its tap. */
+  get timerHidden(): boolean {
+    return exerciseValues.workoutTimerHidden;
+  }
+
   _toggleTimer(): void {
     this.setState(() => (exerciseValues.workoutTimerHidden = !exerciseValues.workoutTimerHidden));
   }
