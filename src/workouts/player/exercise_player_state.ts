@@ -12,7 +12,7 @@ import type { VideoController } from '../../platform/video';
 import { wakeLockTag } from '../../platform/wake_lock';
 import { afterFrame } from '../../ui/after_frame';
 import { ScreenState } from '../../ui/screen_state';
-import { WELCOME_KEYS, takeFirstWelcome } from '../../ui/welcome_dialog';
+import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { DayDetailsInfo, dayValues } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { openModificationChoice } from './exercise_openers';
@@ -29,6 +29,7 @@ import { TickPool } from './tick_pool';
 import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import type { GlyphName } from '../../ui/icons';
 import { LoopingVideo } from './looping_video';
+import { PlayerWelcome } from './player_welcome';
 
 /** The three ways out of the pause sheet, each behind its confirmation. */
 export type ExitKind = 'end' | 'pause' | 'cancel';
@@ -88,8 +89,8 @@ export class ExerciseWorkoutState extends ScreenState {
   _pauseSheetOpen = false;
   /** The confirmation open over the pause sheet. */
   _exitWarning: ExitKind | null = null;
-  /** The first-run welcome dialog is open. */
-  _welcomeOpen = false;
+  /** The first-run welcome dialog. */
+  readonly welcome = new PlayerWelcome(this, WELCOME_KEYS.guide, () => this.startTimer());
   private readonly wakeLockTag = wakeLockTag('exercise-player');
 
   /** The current sequence, S. */
@@ -534,7 +535,8 @@ export class ExerciseWorkoutState extends ScreenState {
       this._restoreWorkout();
     } else {
       this._setUpWorkout();
-      this._checkShowInfoPopup();
+      // The welcome dialog, once per device until the next sign-out.
+      this.welcome.check();
     }
     this.startTimer();
   }
@@ -589,19 +591,12 @@ export class ExerciseWorkoutState extends ScreenState {
     };
   }
 
-  /** The welcome dialog, once per device until the next sign-out. */
-  _checkShowInfoPopup(): void {
-    if (takeFirstWelcome(WELCOME_KEYS.guide)) afterFrame(() => this._showInfo());
-    else this.startTimer();
-  }
-
-  _showInfo(): void {
-    this.setState(() => (this._welcomeOpen = true));
+  get _welcomeOpen(): boolean {
+    return this.welcome.isOpen;
   }
 
   _closeInfo(): void {
-    this._welcomeOpen = false;
-    this.startTimer();
+    this.welcome.close();
   }
 
   // The pause sheet
