@@ -4,14 +4,13 @@ import { FONT_GLYPH } from '../../ui/font_glyphs';
 
 /** "Paused": the player's ways on and out while the stopwatch stands still. */
 export function PauseSheet({ state }: { state: ExerciseWorkoutState }) {
-  const canModify = state.E?.hasDRModification ?? false;
-  const sequence = state.S;
+  const skipSequence = state.skipSequenceLabel;
   return (
     <PauseSheetFrame onClose={() => state._closePauseSheet()}>
       <Item
         icon={FONT_GLYPH.modification}
         label="DR Modification"
-        disabled={!canModify}
+        disabled={!state.canModify}
         onPress={() => void state._pauseModification()}
       />
       <Item
@@ -19,10 +18,10 @@ export function PauseSheet({ state }: { state: ExerciseWorkoutState }) {
         label="Skip Exercise"
         onPress={() => void state._skipExercise()}
       />
-      {sequence?.loopRepeat ? (
+      {skipSequence !== null ? (
         <Item
           icon={FONT_GLYPH.skip}
-          label={'Skip ' + sequence.category}
+          label={skipSequence}
           onPress={() => void state._skipSequence()}
         />
       ) : null}

@@ -42,7 +42,7 @@ export function ExerciseWorkoutPage() {
     );
   }
   const exercise = state.E;
-  const isVideo = exercise?.videoExercise ?? false;
+  const isVideo = state.isVideo;
   return (
     <View style={[styles.page, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 12 }]}>
       <Text style={styles.title} testID="player.title">
@@ -104,7 +104,7 @@ export function ExerciseWorkoutPage() {
         >
           <FontIcon codePoint={FONT_GLYPH.music} color={palette.spotifyGreen} />
         </Pressable>
-        {exercise?.hasDRModification ? (
+        {state.canModify ? (
           <Pressable
             style={styles.square}
             onPress={() => void state._openModification()}

@@ -103,6 +103,21 @@ export class ExerciseWorkoutState extends ScreenState {
     return this.S?.exercises[this.currentExerciseIndex];
   }
 
+  /** A video exercise plays in the card; any other shows its instructions there. */
+  get isVideo(): boolean {
+    return this.E?.videoExercise ?? false;
+  }
+
+  get canModify(): boolean {
+    return this.E?.hasDRModification ?? false;
+  }
+
+  /** The pause sheet's "Skip <sequence>" tile, offered only in a timed sequence. */
+  get skipSequenceLabel(): string | null {
+    const sequence = this.S;
+    return sequence?.loopRepeat ? 'Skip ' + sequence.category : null;
+  }
+
   initState(): void {
     platform.wakeLock.acquire(this.wakeLockTag);
     void this._initPool();
@@ -613,7 +628,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   /** "DR Modification": the choice opens over the sheet; a new video waits for the sheet to close. */
   async _pauseModification(): Promise<void> {
-    if (!this.E?.hasDRModification) return;
+    if (!this.canModify) return;
     const chosen = await openModificationChoice(
       this.currentCategoryIndex,
       this.currentExerciseIndex,
