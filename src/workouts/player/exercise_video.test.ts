@@ -4,7 +4,13 @@ import { ExerciseVideo } from './exercise_video';
 
 let fakes: Fakes;
 beforeEach(() => {
+  // A dropped controller is disposed after the next frame.
+  jest.useFakeTimers();
   fakes = installFakes();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 function shown(url: string, volume = 0.5) {
