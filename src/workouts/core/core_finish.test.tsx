@@ -7,15 +7,14 @@ import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { renderPage } from '../../testing/render_page';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
-import { SAVE_FAILED_TEXT } from '../../ui/finish_page';
+import { SAVE_FAILED_TEXT } from '../../ui/finish_page_state';
+import { CoreFinishPage, YogaFinishPage } from './core_finish';
 import {
   CORE_PROGRESS_PATH,
-  CoreFinishPage,
   CoreFinishState,
   YOGA_PROGRESS_PATH,
-  YogaFinishPage,
   YogaFinishState,
-} from './core_finish';
+} from './core_finish_state';
 import { coreValues, yogaValues } from './core_globals';
 
 const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';

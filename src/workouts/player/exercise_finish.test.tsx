@@ -9,14 +9,10 @@ import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { renderPage } from '../../testing/render_page';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
-import { SAVE_FAILED_TEXT } from '../../ui/finish_page';
+import { SAVE_FAILED_TEXT } from '../../ui/finish_page_state';
 import { dayValues } from '../guide/day_details_info';
-import {
-  GuideFinishPage,
-  GuideFinishState,
-  WorkoutFinishPage,
-  WorkoutFinishState,
-} from './exercise_finish';
+import { GuideFinishPage, WorkoutFinishPage } from './exercise_finish';
+import { GuideFinishState, WorkoutFinishState } from './exercise_finish_state';
 import { exerciseValues } from './exercise_globals';
 import { guideValues } from '../guide/guide_globals';
 

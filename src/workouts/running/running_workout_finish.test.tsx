@@ -6,9 +6,10 @@ import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { renderPage } from '../../testing/render_page';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
-import { SAVE_FAILED_TEXT } from '../../ui/finish_page';
+import { SAVE_FAILED_TEXT } from '../../ui/finish_page_state';
 import { RunFinishInfo, RunningInfo, runningValues } from './running_globals';
-import { RUN_PROGRESS_PATH, RunFinishPage, RunFinishState } from './running_workout_finish';
+import { RunFinishPage } from './running_workout_finish';
+import { RUN_PROGRESS_PATH, RunFinishState } from './running_workout_finish_state';
 
 const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
 const flush = async () => {
