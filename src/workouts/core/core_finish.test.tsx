@@ -1,12 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { navigator, type PlainRoute } from '../../navigation/navigator';
-import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
-import { FakeClock } from '../../testing/fake_clock';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import type { Fakes } from '../../testing/fake_platform';
+import {
+  ANALYTIC_PATH as ANALYTIC,
+  flushPromises as flush,
+  fuzzProgress,
+  holdProgress,
+  installFinishFakes,
+} from '../../testing/finish_page_fixture';
 import { renderPage } from '../../testing/render_page';
-import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 import { SAVE_FAILED_TEXT } from '../../ui/finish_page_state';
 import { CoreFinishPage, YogaFinishPage } from './core_finish';
 import {
@@ -17,7 +21,6 @@ import {
 } from './core_finish_state';
 import { coreValues, yogaValues } from './core_globals';
 
-const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
 const DetailsStub = 'core' as const;
 const BeginStub = 'coreBegin' as const;
 
@@ -26,12 +29,9 @@ let fakes: Fakes;
 beforeEach(async () => {
   // Fake timers also hold the confetti's fall, which would end after a page test.
   jest.useFakeTimers();
-  resetAppValues();
-  fakes = installFakes({ clock: new FakeClock() });
-  await storeToken(fakes);
+  fakes = await installFinishFakes();
   fakes.backend.on('POST', CORE_PROGRESS_PATH, ok({ success: true }));
   fakes.backend.on('POST', YOGA_PROGRESS_PATH, ok({ success: true }));
-  fakes.backend.on('POST', ANALYTIC, ok({ success: true }));
   Object.assign(coreValues, {
     coreWorkoutId: 12,
     coreWorkoutTime: '10:00',
@@ -49,10 +49,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
 });
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 const KINDS = {
   core: {
@@ -144,8 +140,7 @@ describe('the finished video report', () => {
   });
 
   it('closes at once while the spinner shows, and drops the late reply', async () => {
-    let answer: (reply: FakeReply) => void = () => undefined;
-    fakes.backend.on('POST', CORE_PROGRESS_PATH, () => new Promise<FakeReply>((r) => (answer = r)));
+    const answer = holdProgress(fakes, CORE_PROGRESS_PATH);
     const state = await open('core');
     expect(state._progressSaved).toBe(false);
     await expect(state._willPopCallback()).resolves.toBe(false);
@@ -176,8 +171,7 @@ describe('the moves of the finish page', () => {
 
 describe('CoreFinishPage', () => {
   it('shows the spinner until the request ends, then the time, the text and the buttons', async () => {
-    let answer: (reply: FakeReply) => void = () => undefined;
-    fakes.backend.on('POST', CORE_PROGRESS_PATH, () => new Promise<FakeReply>((r) => (answer = r)));
+    const answer = holdProgress(fakes, CORE_PROGRESS_PATH);
     renderPage(<CoreFinishPage />);
     await act(flush);
     expect(screen.getByTestId('finish.spinner')).toBeTruthy();
@@ -205,19 +199,7 @@ describe('the progress reply', () => {
   ])(
     'of %s is read for its status alone: any other status or none is not saved',
     async (_kind, path, create) => {
-      const report = await fuzzLoad<CoreFinishState | YogaFinishState>({
-        method: 'POST',
-        path,
-        fixture: { success: true },
-        failureText: SAVE_FAILED_TEXT,
-        create,
-        loading: (s) => !s._progressSaved,
-        outcome: (s, { name, reply }) => {
-          const saved = reply !== null && reply.status === 200;
-          if (s._saveFailed === saved) return `${name} taken as ${saved ? 'failed' : 'saved'}`;
-          return saved ? SHOWS_DATA : SAVE_FAILED_TEXT;
-        },
-      });
+      const report = await fuzzProgress(path, { success: true }, create);
       expect(report.failures).toEqual([]);
       expect(report.total).toBeGreaterThan(5);
     },
