@@ -1,8 +1,12 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
 import { SAVE_FAILED_TEXT, type FinishState } from '../ui/finish_page_state';
 import { resetAppValues } from './app_values';
 import { ok, type FakeReply } from './fake_backend';
 import { FakeClock } from './fake_clock';
 import { installFakes, storeToken, type Fakes } from './fake_platform';
+import { renderPage } from './render_page';
 import { fuzzLoad, SHOWS_DATA, type FuzzReport } from './reply_fuzzer';
 
 export const ANALYTIC_PATH = '/wp-json/jwt-auth/v1/user/analytic';
@@ -21,6 +25,29 @@ export function holdProgress(fakes: Fakes, path: string): (reply: FakeReply) => 
   let answer: (reply: FakeReply) => void = () => undefined;
   fakes.backend.on('POST', path, () => new Promise<FakeReply>((r) => (answer = r)));
   return (reply) => answer(reply);
+}
+
+/**
+ * Renders a finish page with its save held: the spinner alone, then, once the save ends, the
+ * workout's time and text with both buttons and no failure.
+ */
+export async function expectSummaryAfterSave(
+  fakes: Fakes,
+  path: string,
+  page: ReactElement,
+  { time, text }: { time: string; text: string },
+): Promise<void> {
+  const answer = holdProgress(fakes, path);
+  renderPage(page);
+  await act(flushPromises);
+  expect(screen.getByTestId('finish.spinner')).toBeTruthy();
+  expect(screen.queryByText('Share Your Results')).toBeNull();
+  await act(async () => answer(ok({ success: true })));
+  expect(screen.getByTestId('finish.time').props.children).toBe(time);
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('Schedule Your Next Workout')).toBeTruthy();
+  expect(screen.getByText('Share Your Results')).toBeTruthy();
+  expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
 }
 
 export const flushPromises = async () => {

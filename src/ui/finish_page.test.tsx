@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigator } from '../navigation/navigator';
 import { ok } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
-import { flushPromises, holdProgress, installFinishFakes } from '../testing/finish_page_fixture';
+import { expectSummaryAfterSave, installFinishFakes } from '../testing/finish_page_fixture';
 import { renderPage } from '../testing/render_page';
 import { FinishFailure, SummaryFinishView } from './finish_page';
 import {
@@ -52,17 +52,12 @@ describe('SummaryFinishView', () => {
     return <SummaryFinishView state={state} />;
   }
 
-  it('shows the spinner until the save ends, then the time, the text and both buttons', async () => {
-    const answer = holdProgress(fakes, PATH);
-    renderPage(<SummaryPage content={CONTENT} />);
-    await act(flushPromises);
-    expect(screen.getByTestId('finish.spinner')).toBeTruthy();
-    expect(screen.queryByText('Well done!')).toBeNull();
-    await act(async () => answer(ok({ success: true })));
+  it('shows the spinner until the save ends, then the image, time, text and both buttons', async () => {
+    await expectSummaryAfterSave(fakes, PATH, <SummaryPage content={CONTENT} />, {
+      time: '10:00',
+      text: 'Well done!',
+    });
     expect(screen.getByTestId('finish.image')).toBeTruthy();
-    expect(screen.getByTestId('finish.time').props.children).toBe('10:00');
-    expect(screen.getByText('Well done!')).toBeTruthy();
-    expect(screen.getByText('Share Your Results')).toBeTruthy();
   });
 
   it('leaves out a hidden time and keeps the text', async () => {

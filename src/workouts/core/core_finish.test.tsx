@@ -1,17 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { navigator, type PlainRoute } from '../../navigation/navigator';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import type { Fakes } from '../../testing/fake_platform';
 import {
   ANALYTIC_PATH as ANALYTIC,
+  expectSummaryAfterSave,
   flushPromises as flush,
   fuzzProgress,
   holdProgress,
   installFinishFakes,
 } from '../../testing/finish_page_fixture';
 import { renderPage } from '../../testing/render_page';
-import { SAVE_FAILED_TEXT } from '../../ui/finish_page_state';
 import { CoreFinishPage, YogaFinishPage } from './core_finish';
 import {
   CORE_PROGRESS_PATH,
@@ -171,16 +171,10 @@ describe('the moves of the finish page', () => {
 
 describe('CoreFinishPage', () => {
   it('shows the spinner until the request ends, then the time, the text and the buttons', async () => {
-    const answer = holdProgress(fakes, CORE_PROGRESS_PATH);
-    renderPage(<CoreFinishPage />);
-    await act(flush);
-    expect(screen.getByTestId('finish.spinner')).toBeTruthy();
-    await act(async () => answer(ok({ success: true })));
-    expect(screen.getByTestId('finish.time').props.children).toBe('10:00');
-    expect(screen.getByText('Strong core!')).toBeTruthy();
-    expect(screen.getByText('Schedule Your Next Workout')).toBeTruthy();
-    expect(screen.getByText('Share Your Results')).toBeTruthy();
-    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+    await expectSummaryAfterSave(fakes, CORE_PROGRESS_PATH, <CoreFinishPage />, {
+      time: '10:00',
+      text: 'Strong core!',
+    });
   });
 
   it('shows the yoga time and text on the yoga page', async () => {

@@ -8,6 +8,7 @@ import { FakeClock } from '../../testing/fake_clock';
 import type { Fakes } from '../../testing/fake_platform';
 import {
   ANALYTIC_PATH as ANALYTIC,
+  expectSummaryAfterSave,
   flushPromises as flush,
   fuzzProgress,
   holdProgress,
@@ -219,17 +220,10 @@ describe('sharing the finish page', () => {
 
 describe('WorkoutFinishPage', () => {
   it('shows the spinner until the request ends, then the time, the text and the buttons', async () => {
-    const answer = holdProgress(fakes, PROGRESS);
-    renderPage(<WorkoutFinishPage />);
-    await act(flush);
-    expect(screen.getByTestId('finish.spinner')).toBeTruthy();
-    expect(screen.queryByText('Share Your Results')).toBeNull();
-    await act(async () => answer(ok({ success: true })));
-    expect(screen.getByTestId('finish.time').props.children).toBe('12:34');
-    expect(screen.getByText('Well done.')).toBeTruthy();
-    expect(screen.getByText('Schedule Your Next Workout')).toBeTruthy();
-    expect(screen.getByText('Share Your Results')).toBeTruthy();
-    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+    await expectSummaryAfterSave(fakes, PROGRESS, <WorkoutFinishPage />, {
+      time: '12:34',
+      text: 'Well done.',
+    });
   });
 
   it.each([0, 1999, 2500, 6000])(
