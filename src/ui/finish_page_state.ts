@@ -4,10 +4,9 @@ import type { View } from 'react-native';
 import { analyticCall, httpCallWithAuth } from '../helpers/backend';
 import { ScreenshotShare } from '../helpers/share';
 import { navigator } from '../navigation/navigator';
-import { ConfettiController } from './confetti';
+import { ConfettiController, FINISH_CONFETTI_MS } from './confetti';
 import { ScreenState } from './screen_state';
 
-const CONFETTI_MS = 2000;
 const CAPTURE_DELAY_MS = 10;
 export const SAVE_FAILED_TEXT = 'Your workout could not be saved.';
 
@@ -58,7 +57,7 @@ export interface FinishContent {
  * the close. A program's page gives its report and how many routes its close pops.
  */
 export abstract class FinishState extends ScreenState implements FinishFrame {
-  readonly _confettiController = new ConfettiController(CONFETTI_MS);
+  readonly _confettiController = new ConfettiController(FINISH_CONFETTI_MS);
   readonly _screenshotController = createRef<View>();
   readonly _share = new ScreenshotShare(this, CAPTURE_DELAY_MS);
   _progressSaved = false;
