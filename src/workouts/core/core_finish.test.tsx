@@ -6,7 +6,7 @@ import type { Fakes } from '../../testing/fake_platform';
 import {
   ANALYTIC_PATH as ANALYTIC,
   expectSummaryAfterSave,
-  flushPromises as flush,
+  flushPromises,
   fuzzProgress,
   holdProgress,
   installFinishFakes,
@@ -71,7 +71,7 @@ async function open(kind: keyof typeof KINDS, beneath: PlainRoute[] = [DetailsSt
   void navigator.push(KINDS[kind].page);
   const state = KINDS[kind].make();
   state.mount(undefined, navigator.top!.id);
-  await flush();
+  await flushPromises();
   return state;
 }
 
@@ -146,7 +146,7 @@ describe('the finished video report', () => {
     await expect(state._willPopCallback()).resolves.toBe(false);
     state.unmount();
     answer(ok({ success: true }));
-    await flush();
+    await flushPromises();
     expect([state._progressSaved, stack()]).toEqual([false, [DetailsStub]]);
   });
 });

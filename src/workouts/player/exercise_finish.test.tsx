@@ -7,7 +7,7 @@ import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { FakeClock } from '../../testing/fake_clock';
 import type { Fakes } from '../../testing/fake_platform';
 import {
-  ANALYTIC_PATH as ANALYTIC,
+  ANALYTIC_PATH,
   expectSummaryAfterSave,
   flushPromises as flush,
   fuzzProgress,
@@ -78,8 +78,8 @@ describe('the finished day report', () => {
   ])('sends the usage event, then the progress of an ordinary day, %s', async (_name, hidden) => {
     exerciseValues.workoutFinishTimeHidden = hidden;
     const state = await open(() => new WorkoutFinishState());
-    expect(fakes.backend.paths()).toEqual([`POST ${ANALYTIC}`, `POST ${PROGRESS}`]);
-    const [event] = bodies(ANALYTIC) as Record<string, string>[];
+    expect(fakes.backend.paths()).toEqual([`POST ${ANALYTIC_PATH}`, `POST ${PROGRESS}`]);
+    const [event] = bodies(ANALYTIC_PATH) as Record<string, string>[];
     expect(Object.entries(event)).toEqual([
       ['name', 'Strength Finished'],
       ['post_id', '101'],
@@ -106,7 +106,7 @@ describe('the finished day report', () => {
     expect(bodies(PROGRESS)).toEqual([
       { post_id: '101', week_id: '1012', index_id: '10122', time: '01:02:03', loop: '1' },
     ]);
-    expect(bodies(ANALYTIC)).toEqual([
+    expect(bodies(ANALYTIC_PATH)).toEqual([
       expect.objectContaining({ time: '01:02:03', loop_count: '1' }),
     ]);
   });
@@ -132,7 +132,7 @@ describe('the finished day report', () => {
       expect(second).toEqual(first);
       expect(second).toEqual(expect.objectContaining({ index_id: '10122', time: '12:34' }));
       expect(state._saveFailed).toBe(false);
-      expect(bodies(ANALYTIC)).toHaveLength(1);
+      expect(bodies(ANALYTIC_PATH)).toHaveLength(1);
     },
   );
 

@@ -1,4 +1,4 @@
-import { FinishState, timedReport } from '../../ui/finish_page_state';
+import { FinishState, timedReport, type FinishReport } from '../../ui/finish_page_state';
 import type { RunFigureTexts } from './run_figures';
 import { RunFinishInfo, RunningInfo, runningValues } from './running_globals';
 
@@ -18,7 +18,7 @@ export class RunFinishState extends FinishState {
     return RunFinishInfo;
   }
 
-  protected report() {
+  protected report(): FinishReport {
     const { id } = RunningInfo;
     const fields = { post_id: runningValues.returnToRunningProgramId, run_id: id };
     return timedReport('Running Finished', RUN_PROGRESS_PATH, id, RunFinishInfo.time, fields);

@@ -11,9 +11,12 @@ export class RunningAssessmentWorkoutFinishState extends FinishState {
   protected readonly closePops = 2;
 
   get _content(): FinishContent {
-    const { runningAssessmentFinishImage: image, runningAssessmentFinishText: text } = values;
-    const { runningAssessmentFinishTime: time } = values;
-    return { image, time, timeHidden: values.runningAssessmentFinishTimerHidden, text };
+    return {
+      image: values.runningAssessmentFinishImage,
+      time: values.runningAssessmentFinishTime,
+      timeHidden: values.runningAssessmentFinishTimerHidden,
+      text: values.runningAssessmentFinishText,
+    };
   }
 
   protected report(): FinishReport {
