@@ -7,6 +7,9 @@ import { ProgressRing } from './progress_ring';
 const CIRCUMFERENCE = 2 * Math.PI * 45;
 
 describe('ProgressRing', () => {
+  // The drawing loads on demand; loading it first keeps a busy run from outwaiting the query.
+  beforeAll(() => import('./progress_ring_drawing'));
+
   it.each([
     ['nothing', 0, 0],
     ['a quarter', 0.25, 0.25],
