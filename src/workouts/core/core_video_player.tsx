@@ -95,7 +95,7 @@ function Overlay({ state }: { state: VideoWorkoutState }) {
             onPress={() => state._togglePlay()}
             style={styles.playButton}
             accessibilityRole="button"
-            accessibilityLabel={state.playIcon === 'pause' ? 'Pause' : 'Play'}
+            accessibilityLabel={state.playLabel}
             testID="videoPlayer.play"
           >
             <SystemIcon name={state.playIcon} size={40} color={palette.white} />
