@@ -10,25 +10,11 @@ import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../ui/screen_state';
 import { VolumeButton } from '../../ui/volume_button';
 import { useWillPop } from '../../ui/will_pop';
-import {
-  CoreWorkoutState,
-  VideoWorkoutState,
-  YogaWorkoutState,
-  type VideoWarning,
-} from './core_video_player_state';
+import { CoreWorkoutState, VideoWorkoutState, YogaWorkoutState } from './core_video_player_state';
+import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
 
 const DIM = 'rgba(0,0,0,0.54)';
-
-export const WARNING_TITLE = 'Are you sure this is what you want to do?';
-
-export const WARNINGS: Record<VideoWarning, string> = {
-  end: "You're about to end your workout. This will take you back to the results page.",
-  pause:
-    "You're about to pause and go back to the workout details page. The next time you open this workout, as long as it is on the same device, you'll continue where you left off.",
-  cancel:
-    "You're about to cancel your workout. This will take you back to the workout details page.",
-};
 
 export function CoreWorkoutPage() {
   const state = useScreenState(() => new CoreWorkoutState());
@@ -58,8 +44,8 @@ function VideoWorkoutView({ state }: { state: VideoWorkoutState }) {
       {state.pauseSheetOpen ? <VideoPauseSheet state={state} /> : null}
       {state.warning ? (
         <ConfirmDialog
-          title={WARNING_TITLE}
-          text={WARNINGS[state.warning]}
+          title={EXIT_WARNING_TITLE}
+          text={EXIT_WARNING_TEXTS[state.warning]}
           onContinue={() => void state._confirmWarning()}
           onDismiss={() => state._dismissWarning()}
           sideBySide

@@ -12,20 +12,11 @@ import { WelcomeDialog } from '../../ui/welcome_dialog';
 import { useWillPop } from '../../ui/will_pop';
 import { PlayerControls } from './player_controls';
 import { PauseSheet } from './exercise_pause_sheet';
-import { ExerciseWorkoutState, type ExitKind } from './exercise_player_state';
+import { ExerciseWorkoutState } from './exercise_player_state';
 import { touchArea } from '../../ui/touch_area';
 import { CardVideo, InfoButton, VideoCard } from './video_card';
+import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
-
-const EXIT_TEXTS: Record<ExitKind, string> = {
-  end: "You're about to end your workout. This will take you back to the results page.",
-  pause:
-    "You're about to pause and go back to the workout details page. The next time you open this workout, as long as it is on the same device, you'll continue where you left off.",
-  cancel:
-    "You're about to cancel your workout. This will take you back to the workout details page.",
-};
-
-const CONFIRM_TITLE = 'Are you sure this is what you want to do?';
 
 export const SEQUENCE_WARNING =
   "You're about to go back to a previous sequence. This will reset the exercises for that sequence and restart the countdown. You can always skip it by accessing the pause menu.";
@@ -127,7 +118,7 @@ export function ExerciseWorkoutPage() {
 
       {state._sequenceWarning ? (
         <ConfirmDialog
-          title={CONFIRM_TITLE}
+          title={EXIT_WARNING_TITLE}
           text={SEQUENCE_WARNING}
           onContinue={() => state._confirmSequenceWarning()}
           onDismiss={() => state._dismissSequenceWarning()}
@@ -136,8 +127,8 @@ export function ExerciseWorkoutPage() {
       {state._pauseSheetOpen ? <PauseSheet state={state} /> : null}
       {state._exitWarning ? (
         <ConfirmDialog
-          title={CONFIRM_TITLE}
-          text={EXIT_TEXTS[state._exitWarning]}
+          title={EXIT_WARNING_TITLE}
+          text={EXIT_WARNING_TEXTS[state._exitWarning]}
           onContinue={() => state._confirmExitWarning()}
           onDismiss={() => state._dismissExitWarning()}
         />

@@ -14,19 +14,11 @@ import { WelcomeDialog } from '../../ui/welcome_dialog';
 import { useWillPop } from '../../ui/will_pop';
 import { PlayerControls } from '../player/player_controls';
 import { CardVideo, InfoButton, VideoCard } from '../player/video_card';
-import {
-  RunningAssessmentWorkoutState,
-  type AssessmentWarning,
-} from './running_assessment_workout_state';
+import { RunningAssessmentWorkoutState } from './running_assessment_workout_state';
+import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
 
 const REPAINT_MS = 30;
-const WARNING_TITLE = 'Are you sure this is what you want to do?';
-const WARNINGS: Record<AssessmentWarning, string> = {
-  end: "You're about to end your workout. This will take you back to the results page.",
-  cancel:
-    "You're about to cancel your workout. This will take you back to the workout details page.",
-};
 const UP_NEXT = { color: palette.white, fontSize: 16, textAlign: 'right' } as const;
 
 export function RunningAssessmentWorkoutPage() {
@@ -115,8 +107,8 @@ export function RunningAssessmentWorkoutPage() {
       )}
       {state._warning && (
         <ConfirmDialog
-          title={WARNING_TITLE}
-          text={WARNINGS[state._warning]}
+          title={EXIT_WARNING_TITLE}
+          text={EXIT_WARNING_TEXTS[state._warning]}
           onContinue={() => state._confirmWarning()}
           onDismiss={() => state._dismissWarning()}
         />
