@@ -2,7 +2,7 @@ import { deepLinks, flags, member } from './helpers/globals';
 import { navigator } from './navigation/navigator';
 import { systemClock } from './platform/clock';
 import type { HostLookupResult } from './platform/host_lookup';
-import { SplashState, TOKEN_VALIDATE_PATH } from './splash';
+import { SplashState, TOKEN_VALIDATE_PATH } from './splash_state';
 import { resetAppValues } from './testing/app_values';
 import { fail, ok, type FakeReply } from './testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from './testing/fake_platform';

@@ -4,8 +4,8 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { snackBar } from '../ui/snack_bar';
-import { BookmarkDRModificationState } from './bookmark_dr_modification';
-import { BookmarkExerciseInfoState } from './bookmark_exercise_info';
+import { BookmarkDRModificationState } from './bookmark_dr_modification_state';
+import { BookmarkExerciseInfoState } from './bookmark_exercise_info_state';
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
 

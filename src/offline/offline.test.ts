@@ -1,10 +1,10 @@
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { CORE_VIDEOS_KEY, OfflineState, offlineVideoTitle } from './offline';
+import { CORE_VIDEOS_KEY, OfflineState, offlineVideoTitle } from './offline_state';
 import { offlineValues } from './offline_globals';
 import { nextVolume } from '../ui/volume_steps';
-import { OfflineWorkoutState } from './offline_workout';
+import { OfflineWorkoutState } from './offline_workout_state';
 
 let fakes: Fakes;
 

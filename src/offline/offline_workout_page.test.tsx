@@ -10,7 +10,8 @@ import { ScreenState } from '../ui/screen_state';
 import { VideoDownload, downloadedVideoNames } from '../workouts/core/core_downloads';
 import { coreValues } from '../workouts/core/core_globals';
 import { offlineValues } from './offline_globals';
-import { OFFLINE_VIDEO_FAILED, OfflineWorkoutPage, OfflineWorkoutState } from './offline_workout';
+import { OfflineWorkoutPage } from './offline_workout';
+import { OFFLINE_VIDEO_FAILED, OfflineWorkoutState } from './offline_workout_state';
 
 let fakes: Fakes;
 

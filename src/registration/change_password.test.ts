@@ -8,7 +8,7 @@ import {
   CHANGE_PASSWORD_ERROR,
   CHANGE_PASSWORD_PATH,
   ChangePasswordState,
-} from './change_password';
+} from './change_password_state';
 import { PASSWORD_SURROUNDING_SPACE, PASSWORD_TOO_SHORT, PASSWORDS_DIFFER } from './password_rule';
 
 let fakes: Fakes;

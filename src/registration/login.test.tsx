@@ -5,10 +5,10 @@ import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, type Fakes } from '../testing/fake_platform';
+import { LoginPage } from './login';
 import {
   CONFIRM_EMAIL_SIGNED_OUT,
   LOGIN_ERROR,
-  LoginPage,
   LoginState,
   PASSWORD_UPDATED,
   REFERRAL_NOTICE,
@@ -17,7 +17,7 @@ import {
   VERIFY_ERROR,
   VERIFY_PATH,
   WRONG_CREDENTIALS,
-} from './login';
+} from './login_state';
 import { openBackendPage } from './legal_pages';
 
 const SIGN_IN_DATA_PATH = '/wp-json/jwt-auth/v1/user/login';
