@@ -5,6 +5,7 @@ import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { loadCurrentVideos } from '../testing/core_video_fixture';
 import { installFakes, type Fakes } from '../testing/fake_platform';
+import { settle } from '../testing/settle';
 import { renderPage } from '../testing/render_page';
 import { ScreenState } from '../ui/screen_state';
 import { VideoDownload, downloadedVideoNames } from '../workouts/core/core_downloads';
@@ -20,10 +21,6 @@ beforeEach(() => {
   fakes = installFakes();
   void navigator.resetTo('offline');
 });
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 
 async function openPlayer(name: string) {
   offlineValues.selectedOfflineVideo = name;

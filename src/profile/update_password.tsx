@@ -2,8 +2,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { navigator } from '../navigation/navigator';
 import {
-  FormTextField,
+  FormFields,
   NewPasswordFields,
+  passwordEntry,
   RegistrationScaffold,
 } from '../registration/registration_form';
 import { useScreenState } from '../ui/screen_state';
@@ -16,13 +17,16 @@ export function UpdatePasswordPage() {
     <RegistrationScaffold title="Update Password" onBack={() => navigator.pop()} showLogo={false}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Please enter your current password.</Text>
-        <FormTextField
+        <FormFields
           form={state._formKey}
-          field={state._currentPasswordController}
-          hint="Current Password"
-          secure
+          fields={[
+            passwordEntry(
+              state._currentPasswordController,
+              'Current Password',
+              'updatePassword.current',
+            ),
+          ]}
           onChange={redraw}
-          testID="updatePassword.current"
         />
         <Text style={styles.label}>Please enter your new password.</Text>
         <NewPasswordFields

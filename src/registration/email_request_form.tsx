@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { EmailRequestState } from './email_request_form_state';
 import {
+  emailEntry,
   ErrorLine,
-  FormTextField,
+  FormFields,
   formStyles,
   RegistrationScaffold,
   SubmitButton,
@@ -28,13 +29,10 @@ export function EmailRequestPage({
       <View style={styles.body}>
         <Text style={formStyles.bodyText}>{text}</Text>
         <View style={formStyles.gap} />
-        <FormTextField
+        <FormFields
           form={state._formKey}
-          field={state._emailController}
-          hint="Email Address"
-          keyboardType="email-address"
+          fields={[emailEntry(state._emailController, 'form.email')]}
           onChange={() => state.setState()}
-          testID="form.email"
         />
         <ErrorLine message={state._errorMessage} />
         <SubmitButton

@@ -5,8 +5,10 @@ import { useScreenState } from '../ui/screen_state';
 import { LegalLink } from './legal_pages';
 import { LoginState } from './login_state';
 import {
+  emailEntry,
   ErrorLine,
-  FormTextField,
+  FormFields,
+  passwordEntry,
   Notice,
   RegistrationScaffold,
   SubmitButton,
@@ -42,21 +44,13 @@ export function LoginPage() {
         <View style={styles.form}>
           <Image source={require('../../assets/round-logo-black.png')} style={styles.logo} />
           {_displayVerificationMessage(state)}
-          <FormTextField
+          <FormFields
             form={state._formKey}
-            field={state._emailController}
-            hint="Email Address"
-            keyboardType="email-address"
+            fields={[
+              emailEntry(state._emailController, 'login.email'),
+              passwordEntry(state._passwordController, 'Password', 'login.password'),
+            ]}
             onChange={redraw}
-            testID="login.email"
-          />
-          <FormTextField
-            form={state._formKey}
-            field={state._passwordController}
-            hint="Password"
-            secure
-            onChange={redraw}
-            testID="login.password"
           />
           {state._isSubmitting ? null : (
             <View style={styles.links}>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -87,7 +87,6 @@ export function FormTextField({
   maxLength,
   counter = false,
   mask,
-  accept,
   testID,
 }: {
   form: FormModel;
@@ -105,10 +104,8 @@ export function FormTextField({
   maxLength?: number;
   /** Shows how many of `maxLength` characters are used, under the field. */
   counter?: boolean;
-  /** An input mask: the text to keep, given the one before and the one typed. */
+  /** What the field keeps of a typed or pasted text, given the text before it. */
   mask?: (previous: string, typed: string) => string;
-  /** What the field keeps of a typed or pasted text. */
-  accept?: (text: string) => string;
   testID?: string;
 }) {
   const [focused, setFocused] = useState(false);
@@ -140,8 +137,7 @@ export function FormTextField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(text) => {
-          const kept = accept ? accept(text) : text;
-          form.change(field, mask ? mask(field.text, kept) : kept);
+          form.change(field, mask ? mask(field.text, text) : text);
           onChange();
         }}
         testID={testID}
@@ -159,6 +155,44 @@ export function FormTextField({
         ) : null}
       </View>
     </View>
+  );
+}
+
+/** One field of a `FormFields` column: what `FormTextField` takes but its form and redraw. */
+export type FieldEntry = Omit<ComponentProps<typeof FormTextField>, 'form' | 'onChange'>;
+
+/** The e-mail field of the account forms. */
+export const emailEntry = (field: TextFieldState, testID: string): FieldEntry => ({
+  field,
+  hint: 'Email Address',
+  keyboardType: 'email-address',
+  testID,
+});
+
+/** A password field: its text hidden. */
+export const passwordEntry = (field: TextFieldState, hint: string, testID: string): FieldEntry => ({
+  field,
+  hint,
+  secure: true,
+  testID,
+});
+
+/** The fields of one form, one under the other, each redrawing the screen after a change. */
+export function FormFields({
+  form,
+  fields,
+  onChange,
+}: {
+  form: FormModel;
+  fields: FieldEntry[];
+  onChange: () => void;
+}) {
+  return (
+    <>
+      {fields.map((entry) => (
+        <FormTextField key={entry.hint} {...entry} form={form} onChange={onChange} />
+      ))}
+    </>
   );
 }
 
@@ -234,21 +268,13 @@ export function NewPasswordFields({
 }) {
   return (
     <>
-      <FormTextField
+      <FormFields
         form={form}
-        field={password}
-        hint="New Password"
-        secure
+        fields={[
+          passwordEntry(password, 'New Password', `${testID}.new`),
+          passwordEntry(confirmation, 'Confirm New Password', `${testID}.confirm`),
+        ]}
         onChange={onChange}
-        testID={`${testID}.new`}
-      />
-      <FormTextField
-        form={form}
-        field={confirmation}
-        hint="Confirm New Password"
-        secure
-        onChange={onChange}
-        testID={`${testID}.confirm`}
       />
       <ErrorLine message={error} />
       <SubmitButton label={label} busy={busy} onPress={onSubmit} testID={`${testID}.submit`} />

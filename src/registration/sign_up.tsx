@@ -8,8 +8,10 @@ import { useScreenState } from '../ui/screen_state';
 import { touchArea } from '../ui/touch_area';
 import { LegalLink } from './legal_pages';
 import {
+  emailEntry,
   ErrorLine,
-  FormTextField,
+  FormFields,
+  passwordEntry,
   RegistrationScaffold,
   SubmitButton,
   TextLink,
@@ -57,29 +59,18 @@ export function CreateYourAccountPage() {
           onPress={() => void state._getImageGallery()}
           testID="signUp.avatar"
         />
-        <FormTextField
+        <FormFields
           form={state._formKey}
-          field={state._emailController}
-          hint="Email Address"
-          keyboardType="email-address"
+          fields={[
+            emailEntry(state._emailController, 'signUp.email'),
+            passwordEntry(state._passwordController, 'Password', 'signUp.password'),
+            passwordEntry(
+              state._confirmPasswordController,
+              'Confirm Password',
+              'signUp.confirmPassword',
+            ),
+          ]}
           onChange={redraw}
-          testID="signUp.email"
-        />
-        <FormTextField
-          form={state._formKey}
-          field={state._passwordController}
-          hint="Password"
-          secure
-          onChange={redraw}
-          testID="signUp.password"
-        />
-        <FormTextField
-          form={state._formKey}
-          field={state._confirmPasswordController}
-          hint="Confirm Password"
-          secure
-          onChange={redraw}
-          testID="signUp.confirmPassword"
         />
         <TermsBox state={state} />
         <ErrorLine message={state._errorMessage} />
