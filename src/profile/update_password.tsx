@@ -29,17 +29,7 @@ export function UpdatePasswordPage() {
           onChange={redraw}
         />
         <Text style={styles.label}>Please enter your new password.</Text>
-        <NewPasswordFields
-          form={state._formKey}
-          password={state._newPasswordController}
-          confirmation={state._confirmPasswordController}
-          error={state._errorMessage}
-          label="Update Password"
-          busy={state._isSubmitting}
-          onChange={redraw}
-          onSubmit={() => void state._submitForm()}
-          testID="updatePassword"
-        />
+        <NewPasswordFields state={state} label="Update Password" testID="updatePassword" />
       </ScrollView>
     </RegistrationScaffold>
   );

@@ -7,23 +7,12 @@ import { formStyles, NewPasswordFields, RegistrationScaffold } from './registrat
 
 export function ChangePasswordPage() {
   const state = useScreenState(() => new ChangePasswordState());
-  const redraw = () => state.setState();
   return (
     <RegistrationScaffold title="Change Password" onBack={() => navigator.pop()}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.bodyText}>Please enter and confirm your new password below.</Text>
         <View style={formStyles.gap} />
-        <NewPasswordFields
-          form={state._formKey}
-          password={state._newPasswordController}
-          confirmation={state._confirmPasswordController}
-          error={state._errorMessage}
-          label="Change Password"
-          busy={state._isSubmitting}
-          onChange={redraw}
-          onSubmit={() => void state._submitForm()}
-          testID="changePassword"
-        />
+        <NewPasswordFields state={state} label="Change Password" testID="changePassword" />
       </ScrollView>
     </RegistrationScaffold>
   );

@@ -7,8 +7,10 @@ import {
   emailEntry,
   FormFields,
   FormTextField,
+  NewPasswordFields,
   passwordEntry,
   type FieldEntry,
+  type NewPasswordForm,
 } from './registration_form';
 
 function threeFieldForm() {
@@ -90,5 +92,51 @@ describe('a field with a mask', () => {
     );
     fireEvent.changeText(screen.getByPlaceholderText('Date'), typed);
     expect(field.text).toBe(kept);
+  });
+});
+
+describe('the new-password end of a form', () => {
+  function passwordForm(overrides: Partial<NewPasswordForm> = {}) {
+    const password = new TextFieldState(() => null);
+    const confirmation = new TextFieldState(() => null);
+    const form: NewPasswordForm = {
+      _formKey: new FormModel([password, confirmation]),
+      _newPasswordController: password,
+      _confirmPasswordController: confirmation,
+      _errorMessage: '',
+      _isSubmitting: false,
+      _submitForm: jest.fn(async () => undefined),
+      setState: jest.fn(),
+      ...overrides,
+    };
+    render(<NewPasswordFields state={form} label="Change Password" testID="pw" />);
+    return form;
+  }
+
+  it('types into the new password and its confirmation, redrawing the screen', () => {
+    const form = passwordForm();
+    fireEvent.changeText(screen.getByTestId('pw.new'), 'one');
+    fireEvent.changeText(screen.getByTestId('pw.confirm'), 'two');
+    expect([form._newPasswordController.text, form._confirmPasswordController.text]).toEqual([
+      'one',
+      'two',
+    ]);
+    expect(form.setState).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('pw.new').props.secureTextEntry).toBe(true);
+  });
+
+  it.each<[string, Partial<NewPasswordForm>, boolean, string | null]>([
+    ['sends on a press', {}, true, null],
+    ['shows the spinner, not the button, while busy', { _isSubmitting: true }, false, null],
+    ['shows its error line', { _errorMessage: 'Too short.' }, true, 'Too short.'],
+  ])('%s', (_name, overrides, button, error) => {
+    const form = passwordForm(overrides);
+    expect(screen.queryByTestId('pw.submit') !== null).toBe(button);
+    expect(screen.queryByTestId('form.spinner') !== null).toBe(!button);
+    if (button) {
+      fireEvent.press(screen.getByTestId('pw.submit'));
+      expect(form._submitForm).toHaveBeenCalledTimes(1);
+    }
+    expect(screen.queryByTestId('form.error')?.props.children ?? null).toBe(error);
   });
 });

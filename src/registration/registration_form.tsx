@@ -243,41 +243,49 @@ export function SubmitButton({
   );
 }
 
+/** A form that ends in a new password given twice: the change and the update forms. */
+export interface NewPasswordForm {
+  readonly _formKey: FormModel;
+  readonly _newPasswordController: TextFieldState;
+  readonly _confirmPasswordController: TextFieldState;
+  readonly _errorMessage: string;
+  readonly _isSubmitting: boolean;
+  _submitForm(): Promise<void>;
+  setState(): void;
+}
+
 /** The end of the password forms: the new password twice, the error line and the button. */
 export function NewPasswordFields({
-  form,
-  password,
-  confirmation,
-  error,
+  state,
   label,
-  busy,
-  onChange,
-  onSubmit,
   testID,
 }: {
-  form: FormModel;
-  password: TextFieldState;
-  confirmation: TextFieldState;
-  error: string;
+  state: NewPasswordForm;
   label: string;
-  busy: boolean;
-  onChange: () => void;
-  onSubmit: () => void;
   /** The prefix of the fields' and the button's ids. */
   testID: string;
 }) {
   return (
     <>
       <FormFields
-        form={form}
+        form={state._formKey}
         fields={[
-          passwordEntry(password, 'New Password', `${testID}.new`),
-          passwordEntry(confirmation, 'Confirm New Password', `${testID}.confirm`),
+          passwordEntry(state._newPasswordController, 'New Password', `${testID}.new`),
+          passwordEntry(
+            state._confirmPasswordController,
+            'Confirm New Password',
+            `${testID}.confirm`,
+          ),
         ]}
-        onChange={onChange}
+        onChange={() => state.setState()}
       />
-      <ErrorLine message={error} />
-      <SubmitButton label={label} busy={busy} onPress={onSubmit} testID={`${testID}.submit`} />
+      <ErrorLine message={state._errorMessage} />
+      <SubmitButton
+        label={label}
+        busy={state._isSubmitting}
+        onPress={() => void state._submitForm()}
+        testID={`${testID}.submit`}
+      />
     </>
   );
 }
