@@ -2,7 +2,7 @@ import { decodeHtmlEntities } from '../platform/html_entities';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
 import { variantFor } from '../workouts/player/exercise_variant';
-import { toggleBookmark } from './bookmark_request';
+import { exerciseBookmark, toggleBookmark } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
 
 /** A bookmarked exercise, or the modification of it chosen in the chooser. */
@@ -51,12 +51,11 @@ export class BookmarkExerciseInfoState extends ScreenState {
   async _bookmarkExercise(): Promise<void> {
     this._changed = true;
     const currentMod = BookmarkExerciseInfo.currentMod;
-    const body = {
-      id: this._id,
-      type: 'Exercise' as const,
+    const body = exerciseBookmark({
+      exerciseId: this._id,
       variation: this._variation,
-      name: this._title,
-    };
+      title: this._title,
+    });
     await toggleBookmark(this, body, {
       get: () => this._bookmarked,
       set: (value) => {

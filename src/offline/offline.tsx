@@ -5,6 +5,7 @@ import workoutPlaceholder from '../../assets/workout-placeholder.png';
 import { palette } from '../helpers/palette';
 import { useScreenState } from '../ui/screen_state';
 import { OfflineState } from './offline_state';
+
 export function OfflinePage() {
   const state = useScreenState(() => new OfflineState());
   return (

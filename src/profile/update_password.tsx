@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { navigator } from '../navigation/navigator';
 import {
   FormFields,
   NewPasswordFields,
@@ -14,7 +13,7 @@ export function UpdatePasswordPage() {
   const state = useScreenState(() => new UpdatePasswordState());
   const redraw = () => state.setState();
   return (
-    <RegistrationScaffold title="Update Password" onBack={() => navigator.pop()} showLogo={false}>
+    <RegistrationScaffold title="Update Password" showLogo={false}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Please enter your current password.</Text>
         <FormFields

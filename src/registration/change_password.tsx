@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigator } from '../navigation/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { ChangePasswordState } from './change_password_state';
 import { formStyles, NewPasswordFields, RegistrationScaffold } from './registration_form';
@@ -8,7 +7,7 @@ import { formStyles, NewPasswordFields, RegistrationScaffold } from './registrat
 export function ChangePasswordPage() {
   const state = useScreenState(() => new ChangePasswordState());
   return (
-    <RegistrationScaffold title="Change Password" onBack={() => navigator.pop()}>
+    <RegistrationScaffold title="Change Password">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.bodyText}>Please enter and confirm your new password below.</Text>
         <View style={formStyles.gap} />

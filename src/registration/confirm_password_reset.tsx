@@ -1,4 +1,3 @@
-import { navigator } from '../navigation/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { ConfirmPasswordResetState } from './confirm_password_reset_state';
 import { MailConfirmationPage } from './mail_confirmation';
@@ -11,7 +10,6 @@ export function ConfirmPasswordResetPage() {
       title="Confirm Password Reset"
       text="An email has been sent to you. Please click on the link and confirm your password reset."
       footerLink="try resetting your password again"
-      onBack={() => navigator.pop()}
       onSkip={() => state.skip()}
       onFooterLink={() => state.tryAgain()}
     />

@@ -1,6 +1,7 @@
 import { useScreenState } from '../ui/screen_state';
 import { ConfirmYourAccountState } from './confirm_your_account_state';
 import { MailConfirmationPage } from './mail_confirmation';
+
 export function ConfirmYourAccountPage() {
   const state = useScreenState(() => new ConfirmYourAccountState());
   return (

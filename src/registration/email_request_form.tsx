@@ -22,7 +22,7 @@ export function EmailRequestPage({
   title: string;
   text: string;
   buttonLabel: string;
-  onBack: () => void;
+  onBack?: () => void;
 }) {
   return (
     <RegistrationScaffold title={title} onBack={onBack}>

@@ -1,7 +1,7 @@
-import { navigator } from '../navigation/navigator';
 import { useScreenState } from '../ui/screen_state';
 import { EmailRequestPage } from './email_request_form';
 import { ForgotPasswordState } from './forgot_password_state';
+
 export function ForgotPasswordPage() {
   const state = useScreenState(() => new ForgotPasswordState());
   return (
@@ -10,7 +10,6 @@ export function ForgotPasswordPage() {
       title="Forgot Password"
       text="Please enter the email address for your account below and we'll send you a confirmation link."
       buttonLabel="Reset Password"
-      onBack={() => navigator.pop()}
     />
   );
 }

@@ -48,7 +48,7 @@ export function MailConfirmationPage({
   title: string;
   text: string;
   footerLink: string;
-  onBack: () => void;
+  onBack?: () => void;
   onSkip: () => void;
   onFooterLink: () => void;
 }) {

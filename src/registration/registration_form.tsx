@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
+import { navigator } from '../navigation/navigator';
 import { RoundedButton } from '../ui/rounded_button';
 import type { FormModel, TextFieldState } from './form_model';
 import { SystemIcon } from '../ui/icons';
@@ -20,14 +21,17 @@ import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 
 // The shared look of the account screens: app bar, fields, error line, notices, submit button.
 
-/** White app bar with a black back arrow and title, and on most account screens the small logo. */
+/**
+ * White app bar with a black back arrow and title, and on most account screens the small logo.
+ * The arrow pops the page with no value unless the screen has its own way back.
+ */
 export function RegistrationAppBar({
   title,
-  onBack,
+  onBack = () => navigator.pop(),
   showLogo = true,
 }: {
   title: string;
-  onBack: () => void;
+  onBack?: () => void;
   showLogo?: boolean;
 }) {
   return (
@@ -61,7 +65,7 @@ export function RegistrationScaffold({
   children,
 }: {
   title: string;
-  onBack: () => void;
+  onBack?: () => void;
   showLogo?: boolean;
   children: ReactNode;
 }) {

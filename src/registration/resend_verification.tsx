@@ -1,6 +1,7 @@
 import { useScreenState } from '../ui/screen_state';
 import { EmailRequestPage } from './email_request_form';
 import { ResendVerificationState } from './resend_verification_state';
+
 export function ResendVerificationPage() {
   const state = useScreenState(() => new ResendVerificationState());
   return (

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
-import { navigator } from '../navigation/navigator';
 import { AvatarPicker } from '../ui/avatar_picker';
 import { SystemIcon } from '../ui/icons';
 import { useScreenState } from '../ui/screen_state';
@@ -52,7 +51,7 @@ export function CreateYourAccountPage() {
   const state = useScreenState(() => new CreateYourAccountState());
   const redraw = () => state.setState();
   return (
-    <RegistrationScaffold title="Create Your Account" onBack={() => navigator.pop()}>
+    <RegistrationScaffold title="Create Your Account">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AvatarPicker
           pickedUri={state._image?.uri}
