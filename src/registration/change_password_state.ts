@@ -1,14 +1,10 @@
 import { deepLinks, flags } from '../helpers/globals';
-import { anyReply, request } from '../helpers/request';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
 import { submitForm } from './form_lifecycle';
 import { FormModel, TextFieldState } from './form_model';
 import { confirmationRule, newPasswordRule } from './password_rule';
-
-export const CHANGE_PASSWORD_PATH = '/wp-json/wp/v2/user/change-password';
-export const CHANGE_PASSWORD_ERROR =
-  'There has been an error changing your password. Please try again later.';
+import { changePassword } from './registration_requests';
 
 /** Sets a new password with the token of a reset link. */
 export class ChangePasswordState extends ScreenState {
@@ -25,14 +21,7 @@ export class ChangePasswordState extends ScreenState {
   async _submitForm() {
     await submitForm(this, {
       form: this._formKey,
-      send: () =>
-        request(
-          'POST',
-          { password: this._newPasswordController.text, token: deepLinks.changePasswordToken },
-          CHANGE_PASSWORD_PATH,
-          anyReply,
-          { failed: CHANGE_PASSWORD_ERROR, withoutToken: true },
-        ),
+      send: () => changePassword(this._newPasswordController.text, deepLinks.changePasswordToken),
       onSuccess: () => {
         flags.passwordUpdated = true;
         deepLinks.changePasswordToken = null;

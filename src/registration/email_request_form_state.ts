@@ -1,9 +1,9 @@
-import { anyReply, request } from '../helpers/request';
 import { navigator, type PlainRoute } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
 import { validateEmail } from './email_rule';
 import { submitForm } from './form_lifecycle';
 import { FormModel, TextFieldState } from './form_model';
+import { mailLink } from './registration_requests';
 
 export interface EmailRequest {
   path: string;
@@ -34,10 +34,7 @@ export class EmailRequestState extends ScreenState {
     await submitForm(this, {
       form: this._formKey,
       send: () =>
-        request('POST', { email: this._emailController.text.trim() }, this.request.path, anyReply, {
-          failed: this.request.failure,
-          withoutToken: true,
-        }),
+        mailLink(this.request.path, this._emailController.text.trim(), this.request.failure),
       onSuccess: () => void navigator.replace(this.request.next()),
       onFailure: () => {
         this._emailController.clear();

@@ -1,7 +1,5 @@
 import { EmailRequestState } from './email_request_form_state';
-
-export const FORGOT_PASSWORD_PATH = '/wp-json/wp/v2/user/forgot-password';
-export const RESET_ERROR = 'There was a problem resetting your password. Please try again later.';
+import { FORGOT_PASSWORD_PATH, RESET_ERROR } from './registration_requests';
 
 /** Has the backend mail a reset link; goes back by popping. */
 export class ForgotPasswordState extends EmailRequestState {

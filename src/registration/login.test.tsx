@@ -9,16 +9,13 @@ import { signInDataReply } from '../testing/sign_in_replies';
 import { LoginPage } from './login';
 import {
   CONFIRM_EMAIL_SIGNED_OUT,
-  LOGIN_ERROR,
   LoginState,
   PASSWORD_UPDATED,
   REFERRAL_NOTICE,
   SESSION_EXPIRED,
-  TOKEN_PATH,
-  VERIFY_ERROR,
-  VERIFY_PATH,
   WRONG_CREDENTIALS,
 } from './login_state';
+import { LOGIN_ERROR, TOKEN_PATH, VERIFY_ERROR, VERIFY_PATH } from './registration_requests';
 import { openBackendPage } from './legal_pages';
 
 const SIGN_IN_DATA_PATH = '/wp-json/jwt-auth/v1/user/login';

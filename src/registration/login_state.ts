@@ -1,8 +1,8 @@
-import { AUTH_TOKEN_KEY, httpCall } from '../helpers/backend';
+import { AUTH_TOKEN_KEY } from '../helpers/backend';
 import { listenForLinks } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, hasPendingLink, member } from '../helpers/globals';
-import { isMap, replyMessage, type Json } from '../helpers/json';
-import { failure, request, success, type RequestResult } from '../helpers/request';
+import { replyMessage } from '../helpers/json';
+import { failure, success, type RequestResult } from '../helpers/request';
 import { requestSignInData, saveInitialUserData } from '../helpers/sign_in_data';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
@@ -11,9 +11,7 @@ import { guardBack } from './back_guard';
 import { required, validateEmail } from './email_rule';
 import { submitForm } from './form_lifecycle';
 import { FormModel, TextFieldState } from './form_model';
-
-export const TOKEN_PATH = '/wp-json/jwt-auth/v1/token';
-export const VERIFY_PATH = '/wp-json/wp/v2/user/verify';
+import { LOGIN_ERROR, requestToken, VERIFY_ERROR, verifyAccount } from './registration_requests';
 
 export const SESSION_EXPIRED = 'Your session has expired. Please login again.';
 export const PASSWORD_UPDATED = 'Your password was updated.';
@@ -21,14 +19,9 @@ export const CONFIRM_EMAIL_SIGNED_OUT =
   'For security reasons you must be logged in to confirm an email change.';
 export const REFERRAL_NOTICE =
   'Please login to your Velmora account and click on your referral link. If you do not yet have an account, please click here to set one up now.';
-export const VERIFY_ERROR = 'There was a problem verifying your account. Please try again later.';
-export const LOGIN_ERROR = 'There was a problem logging you in. Please try again later.';
 export const WRONG_CREDENTIALS = "The username and password you've entered is incorrect.";
 
 const nonEmpty = (text: string | null): text is string => text != null && text !== '';
-
-const tokenOf = (json: Json | undefined) =>
-  isMap(json) && typeof json.token === 'string' ? json.token : undefined;
 
 /** A refusal of the sign-in: wrong details read as one sentence, whichever was wrong. */
 function credentialsMessage(message: string): string {
@@ -108,19 +101,13 @@ export class LoginState extends ScreenState {
   async _verifyAccount() {
     if (this._isSubmitting) return;
     this.setState(() => (this._isSubmitting = true));
-    const reply = await httpCall('POST', { token: deepLinks.confirmAccountToken }, VERIFY_PATH);
+    const verification = await verifyAccount(deepLinks.confirmAccountToken);
     if (!this.mounted) return;
-    if (reply == null) {
+    if (!verification.answered) {
       this._alertMessage = VERIFY_ERROR;
     } else {
-      const message = replyMessage(reply.body);
-      if (reply.status === 200 && message !== undefined) {
-        this._successMessage = message;
-        this._alertMessage = '';
-      } else {
-        this._alertMessage = message ?? VERIFY_ERROR;
-        this._successMessage = '';
-      }
+      this._successMessage = verification.ok ? verification.message : '';
+      this._alertMessage = verification.ok ? '' : verification.message;
       deepLinks.confirmAccountToken = '';
     }
     this.setState(() => (this._isSubmitting = false));
@@ -142,14 +129,10 @@ export class LoginState extends ScreenState {
 
   /** The token, written before the sign-in data request reads it, then the member's data. */
   async _signIn(): Promise<RequestResult<'workouts' | 'initialAssessment'>> {
-    const body = {
-      username: this._emailController.text.trim(),
-      password: this._passwordController.text.trim(),
-    };
-    const token = await request('POST', body, TOKEN_PATH, tokenOf, {
-      failed: LOGIN_ERROR,
-      withoutToken: true,
-    });
+    const token = await requestToken(
+      this._emailController.text.trim(),
+      this._passwordController.text.trim(),
+    );
     if (!token.ok) {
       if (!token.refused || !this.mounted) return token;
       this._formKey.autovalidate = false;

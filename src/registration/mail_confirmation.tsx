@@ -9,7 +9,7 @@ function ChooseMailAppDialog({ state }: { state: MailConfirmationState }) {
   return (
     <Modal
       transparent
-      visible={state.mailChoices.length > 0}
+      visible={state._showsMailChoices}
       onRequestClose={() => state.closeMailChoices()}
     >
       <Pressable style={styles.backdrop} onPress={() => state.closeMailChoices()}>

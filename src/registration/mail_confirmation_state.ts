@@ -10,6 +10,10 @@ export class MailConfirmationState extends ScreenState {
   /** The mail apps of the "Choose Mail App" dialog; the dialog shows while there are any. */
   mailChoices: MailApp[] = [];
 
+  get _showsMailChoices(): boolean {
+    return this.mailChoices.length > 0;
+  }
+
   async openMyEmail() {
     const result = await platform.mail.openMailApp();
     if (!this.mounted || result.opened) return;

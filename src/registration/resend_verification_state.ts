@@ -1,10 +1,7 @@
 import { navigator } from '../navigation/navigator';
 import { guardBack } from './back_guard';
 import { EmailRequestState } from './email_request_form_state';
-
-export const RESEND_PATH = '/wp-json/wp/v2/user/resend-verification';
-export const RESEND_ERROR =
-  'There was a problem resending your verification. Please try again later.';
+import { RESEND_ERROR, RESEND_PATH } from './registration_requests';
 
 /** Has the backend mail the verification link again; leaves only towards a fresh sign-in. */
 export class ResendVerificationState extends EmailRequestState {

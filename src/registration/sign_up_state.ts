@@ -1,5 +1,5 @@
 import { flags } from '../helpers/globals';
-import { anyReply, failure, request } from '../helpers/request';
+import { failure } from '../helpers/request';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import type { PickedImage } from '../platform/image_picker';
@@ -8,10 +8,8 @@ import { validateEmail } from './email_rule';
 import { submitForm } from './form_lifecycle';
 import { FormModel, TextFieldState } from './form_model';
 import { confirmationRule, newPasswordRule } from './password_rule';
+import { REGISTER_ERROR, signUp } from './registration_requests';
 
-export const SIGN_UP_PATH = '/wp-json/wp/v2/user/signup';
-export const REGISTER_ERROR =
-  'There was a problem registering your account. Please try again later.';
 export const TERMS_MESSAGE = 'Please accept the Privacy Policy and Terms of Use.';
 
 /** The sign-up screen: an optional avatar, the e-mail, a password twice and the terms. */
@@ -60,15 +58,11 @@ export class CreateYourAccountState extends ScreenState {
       send: async () => {
         const avatar = await this.avatarValue();
         if (avatar == null) return failure(REGISTER_ERROR);
-        const body = {
-          email: this._emailController.text.trim(),
-          password: this._passwordController.text.trim(),
+        return signUp(
+          this._emailController.text.trim(),
+          this._passwordController.text.trim(),
           avatar,
-        };
-        return request('POST', body, SIGN_UP_PATH, anyReply, {
-          failed: REGISTER_ERROR,
-          withoutToken: true,
-        });
+        );
       },
       onSuccess: () => {
         this._formKey.autovalidate = false;
