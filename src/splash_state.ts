@@ -1,10 +1,11 @@
 import { AUTH_TOKEN_KEY, httpCallWithAuth, readAuthToken } from './helpers/backend';
 import { DynamicLinkService } from './helpers/dynamic_link_service';
 import { flags, member } from './helpers/globals';
-import { requestSignInData, saveInitialUserData } from './helpers/sign_in_data';
+import { requestSignInData } from './helpers/sign_in_data';
 import { navigator } from './navigation/navigator';
 import { platform } from './platform';
 import { ScreenState } from './ui/screen_state';
+import { signInHome } from './registration/registration_requests';
 
 export const TOKEN_VALIDATE_PATH = '/wp-json/jwt-auth/v1/token/validate';
 export const SPLASH_WAIT_MS = 500;
@@ -46,12 +47,10 @@ export class SplashState extends ScreenState {
   async _getLoginData() {
     const reply = await requestSignInData();
     if (!this.mounted) return;
-    // A sign-in reply that breaks its contract fails like a refused one.
-    if (reply?.status !== 200 || !saveInitialUserData(reply)) {
-      await this._expireTokenAndGoToLogin();
-      return;
-    }
-    void navigator.resetTo(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
+    // Any failed sign-in, a broken reply too, takes the member to sign in again.
+    const home = signInHome(reply);
+    if (home.ok) void navigator.resetTo(home.value);
+    else await this._expireTokenAndGoToLogin();
   }
 
   async _expireTokenAndGoToLogin() {

@@ -1,9 +1,8 @@
 import { AUTH_TOKEN_KEY } from '../helpers/backend';
 import { listenForLinks } from '../helpers/dynamic_link_service';
-import { deepLinks, flags, hasPendingLink, member } from '../helpers/globals';
-import { replyMessage } from '../helpers/json';
-import { failure, success, type RequestResult } from '../helpers/request';
-import { requestSignInData, saveInitialUserData } from '../helpers/sign_in_data';
+import { deepLinks, flags, hasPendingLink } from '../helpers/globals';
+import { failure, type RequestResult } from '../helpers/request';
+import { requestSignInData } from '../helpers/sign_in_data';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { ScreenState } from '../ui/screen_state';
@@ -11,7 +10,14 @@ import { guardBack } from './back_guard';
 import { required, validateEmail } from './email_rule';
 import { submitForm } from './form_lifecycle';
 import { FormModel, TextFieldState } from './form_model';
-import { LOGIN_ERROR, requestToken, VERIFY_ERROR, verifyAccount } from './registration_requests';
+import {
+  LOGIN_ERROR,
+  requestToken,
+  signInHome,
+  VERIFY_ERROR,
+  verifyAccount,
+  type Home,
+} from './registration_requests';
 
 export const SESSION_EXPIRED = 'Your session has expired. Please login again.';
 export const PASSWORD_UPDATED = 'Your password was updated.';
@@ -128,7 +134,7 @@ export class LoginState extends ScreenState {
   }
 
   /** The token, written before the sign-in data request reads it, then the member's data. */
-  async _signIn(): Promise<RequestResult<'workouts' | 'initialAssessment'>> {
+  async _signIn(): Promise<RequestResult<Home>> {
     const token = await requestToken(
       this._emailController.text.trim(),
       this._passwordController.text.trim(),
@@ -149,16 +155,10 @@ export class LoginState extends ScreenState {
     return this._getLoginData();
   }
 
-  async _getLoginData(): Promise<RequestResult<'workouts' | 'initialAssessment'>> {
+  async _getLoginData(): Promise<RequestResult<Home>> {
     const reply = await requestSignInData();
     if (!this.mounted) return failure(LOGIN_ERROR);
-    if (reply?.status === 200 && saveInitialUserData(reply)) {
-      return success(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
-    }
-    // A sign-in reply that breaks its contract fails like no reply.
-    return reply == null || reply.status === 200
-      ? failure(LOGIN_ERROR)
-      : failure(replyMessage(reply.body) ?? LOGIN_ERROR, true);
+    return signInHome(reply);
   }
 
   async _willPopCallback(): Promise<boolean> {

@@ -1,6 +1,8 @@
-import { httpCall } from '../helpers/backend';
+import { httpCall, type Reply } from '../helpers/backend';
+import { member } from '../helpers/globals';
 import { isMap, replyMessage, type Json } from '../helpers/json';
-import { anyReply, request, type RequestResult } from '../helpers/request';
+import { anyReply, failure, request, success, type RequestResult } from '../helpers/request';
+import { saveInitialUserData } from '../helpers/sign_in_data';
 
 // The signed-out calls of the account screens: none of them sends the bearer token.
 
@@ -65,4 +67,20 @@ export async function verifyAccount(token: string | null): Promise<Verification>
   const message = replyMessage(reply.body);
   if (reply.status === 200 && message !== undefined) return { answered: true, ok: true, message };
   return { answered: true, ok: false, message: message ?? VERIFY_ERROR };
+}
+
+/** The screen a signed-in member starts on. */
+export type Home = 'workouts' | 'initialAssessment';
+
+/**
+ * Keeps the member values of a sign-in data reply and gives her first screen. A status-200
+ * reply that breaks its contract fails like no reply; a refusal gives its message.
+ */
+export function signInHome(reply: Reply | null): RequestResult<Home> {
+  if (reply?.status === 200 && saveInitialUserData(reply)) {
+    return success(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
+  }
+  return reply == null || reply.status === 200
+    ? failure(LOGIN_ERROR)
+    : failure(replyMessage(reply.body) ?? LOGIN_ERROR, true);
 }
