@@ -73,7 +73,7 @@ export function BookmarkExerciseInfoPage() {
           )}
           <Text style={styles.equipment}>
             <Text style={styles.bold}>Equipment Needed: </Text>
-            {state._equipment === '' ? 'None' : state._equipment}
+            {state._equipmentText}
           </Text>
           <HtmlView html={state._instruction} baseStyle={HTML_BASE} tagsStyles={HTML_STYLES} />
         </View>

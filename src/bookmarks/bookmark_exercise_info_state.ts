@@ -22,6 +22,11 @@ export class BookmarkExerciseInfoState extends ScreenState {
     return this._image !== '';
   }
 
+  /** What the "Equipment Needed" line names. */
+  get _equipmentText(): string {
+    return this._equipment === '' ? 'None' : this._equipment;
+  }
+
   get _hasDRModification(): boolean {
     return BookmarkExerciseInfo.hasDRModification;
   }
