@@ -116,8 +116,7 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  // 28 + 2 × 8 makes the 44-point hit area.
-  close: { position: 'absolute', top: 16, right: 16, padding: 8 },
+  close: { position: 'absolute', top: 16, right: 16, ...touchArea(28, 28, 8) },
   volume: touchArea(VOLUME_SIZE),
   playButton: {
     width: 72,

@@ -61,6 +61,36 @@ describe('the offline player', () => {
     expect(screen.getByLabelText('Pause')).toBeTruthy();
   });
 
+  it.each([
+    ['offlineWorkout.close', 'Pause'],
+    ['offlineWorkout.playPause', 'Pause video'],
+    ['offlineWorkout.volume', 'Volume'],
+  ])('%s is a labelled button with a 44-point hit area', async (id, label) => {
+    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
+    renderPage(<OfflineWorkoutPage />);
+    await act(async () => {
+      await fakes.video.created.at(-1)!.ready();
+      await settle();
+    });
+    const control = screen.getByTestId(id);
+    expect(control.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: label });
+    const style = StyleSheet.flatten(control.props.style);
+    expect(Math.max(style.minWidth ?? 0, style.width ?? 0)).toBeGreaterThanOrEqual(44);
+    expect(Math.max(style.minHeight ?? 0, style.height ?? 0)).toBeGreaterThanOrEqual(44);
+  });
+
+  it('labels the veil by what a tap on it does', async () => {
+    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
+    renderPage(<OfflineWorkoutPage />);
+    const veil = () => screen.getByTestId('offlineWorkout.veil');
+    expect(veil().props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'Show controls',
+    });
+    fireEvent.press(veil());
+    expect(veil().props.accessibilityLabel).toBe('Hide controls');
+  });
+
   it('seeks by a drag on the progress bar as well as by a tap', async () => {
     offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
     renderPage(<OfflineWorkoutPage />);
