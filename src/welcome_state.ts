@@ -1,6 +1,5 @@
-import { listenForLinks } from './helpers/dynamic_link_service';
-import { hasPendingLink } from './helpers/globals';
 import { navigator } from './navigation/navigator';
+import { listenForPendingLinks, signInForPendingLink } from './registration/pending_link';
 import { ScreenState } from './ui/screen_state';
 
 /** Greets a visitor without a stored token and hands any pending link on to sign-in. */
@@ -8,20 +7,11 @@ export class WelcomeState extends ScreenState {
   private stopListening: (() => void) | undefined;
 
   initState() {
-    this.listenForLink();
+    this.stopListening = listenForPendingLinks(this);
   }
 
   afterFirstFrame() {
-    this.checkForInitialLink();
-  }
-
-  checkForInitialLink() {
-    if (hasPendingLink() && this.mounted) void navigator.resetTo('login');
-  }
-
-  listenForLink() {
-    if (!this.mounted) return;
-    this.stopListening = listenForLinks(() => this.checkForInitialLink());
+    signInForPendingLink(this);
   }
 
   logIn() {

@@ -1,6 +1,5 @@
 import { AUTH_TOKEN_KEY } from '../helpers/backend';
-import { listenForLinks } from '../helpers/dynamic_link_service';
-import { deepLinks, flags, hasPendingLink } from '../helpers/globals';
+import { deepLinks, flags } from '../helpers/globals';
 import { failure, type RequestResult } from '../helpers/request';
 import { requestSignInData } from '../helpers/sign_in_data';
 import { navigator } from '../navigation/navigator';
@@ -10,6 +9,7 @@ import { guardBack } from './back_guard';
 import { required, validateEmail } from './email_rule';
 import { submitForm } from './form_lifecycle';
 import { FormModel, TextFieldState } from './form_model';
+import { listenForPendingLinks } from './pending_link';
 import {
   LOGIN_ERROR,
   requestToken,
@@ -53,14 +53,8 @@ export class LoginState extends ScreenState {
 
   initState() {
     this.releaseBack = guardBack(this, () => void this._willPopCallback());
-    this.listenForLink();
+    this.stopListening = listenForPendingLinks(this);
     this._checkForReroute();
-  }
-
-  listenForLink() {
-    this.stopListening = listenForLinks(() => {
-      if (hasPendingLink() && this.mounted) void navigator.resetTo('login');
-    });
   }
 
   /** Consumes the pending links and one-shot messages; a later alert overwrites an earlier one. */
