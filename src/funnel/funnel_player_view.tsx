@@ -2,19 +2,17 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
-import { platform } from '../platform';
-import { FontIcon, SystemIcon } from '../ui/icons';
+import { SystemIcon } from '../ui/icons';
 import { ConfirmDialog } from '../ui/overlays';
 import { PauseSheet, PauseSheetItem } from '../ui/pause_sheet';
 import { VolumeButton } from '../ui/volume_button';
 import { WelcomeDialog } from '../ui/welcome_dialog';
 import { useWillPop } from '../ui/will_pop';
 import { WideButton } from '../ui/wide_button';
+import { CardVideo, InfoButton, VideoCard } from '../workouts/player/video_card';
 import type { FunnelPlayerState } from './funnel_workout_state';
+import { FONT_GLYPH } from '../ui/font_glyphs';
 
-const INFO = 0xe80f;
-const PREVIOUS = 0xe810;
-const END = 0xe811;
 export const END_TEST_TITLE = 'Are you sure this is what you want to do?';
 export const END_TEST_TEXT =
   "You're about to end your test. This will take you back to the previous screen. You can restart this test when you are ready.";
@@ -36,13 +34,13 @@ export function FunnelPlayerView<T>({ state }: { state: FunnelPlayerState<T> }) 
       {state._pauseSheetOpen && (
         <PauseSheet onClose={() => state._closePauseSheet()} continueLabel="Continue Test">
           <PauseSheetItem
-            icon={PREVIOUS}
+            icon={FONT_GLYPH.skip}
             label="Go To Previous"
             onPress={() => state._goToPrevious()}
             disabled={!state._canGoBack}
           />
           <PauseSheetItem
-            icon={END}
+            icon={FONT_GLYPH.end}
             label="End Test"
             onPress={() => state._showEndWorkoutWarning()}
           />
@@ -84,8 +82,6 @@ function ErrorView<T>({ state, top }: { state: FunnelPlayerState<T>; top: number
 
 function Column<T>({ state }: { state: FunnelPlayerState<T> }) {
   const insets = useSafeAreaInsets();
-  const { controller, isShown } = state.video;
-  const showVideo = isShown && state._videoUrl.includes('.mp4');
   return (
     <View
       style={[
@@ -103,36 +99,26 @@ function Column<T>({ state }: { state: FunnelPlayerState<T> }) {
         <Text style={styles.instructionsLink}>Click Here To View Instructions</Text>
       </Pressable>
 
-      <View style={styles.videoBox}>
-        {/* Drawn while it loads too, since some platforms load a video only once it is drawn. */}
-        {controller && (
-          <platform.video.Surface
-            controller={controller}
-            style={[styles.video, !showVideo && styles.hidden]}
-          />
-        )}
-        {!showVideo && (
-          <View style={[StyleSheet.absoluteFill, styles.centre]} testID="funnelPlayer.videoSpinner">
-            <ActivityIndicator color={palette.teal} size="large" />
-          </View>
-        )}
-        {controller && (
+      <VideoCard>
+        <CardVideo
+          controller={state.video.controller}
+          ready={state.video.showsPicture}
+          spinnerTestID="funnelPlayer.videoSpinner"
+        />
+        {state.video.controller && (
           <VolumeButton
-            volume={state.video.volume}
+            icon={state.video.volumeIcon}
             onPress={() => state._stepVolume()}
             style={styles.volume}
           />
         )}
-        <Pressable
-          style={styles.info}
+        <InfoButton
           onPress={() => void state._openInstructions()}
-          accessibilityRole="button"
-          accessibilityLabel="Exercise instructions"
+          label="Exercise instructions"
+          style={styles.info}
           testID="funnelPlayer.info"
-        >
-          <FontIcon codePoint={INFO} size={25} />
-        </Pressable>
-      </View>
+        />
+      </VideoCard>
 
       <WideButton
         label="Fail"
@@ -174,9 +160,6 @@ const styles = StyleSheet.create({
     marginTop: 5,
     marginBottom: 15,
   },
-  videoBox: { flex: 1, backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
-  video: { flex: 1, margin: 10 },
-  hidden: { opacity: 0 },
   volume: { position: 'absolute', top: 0, left: 0, padding: 10 },
   info: { position: 'absolute', top: 0, right: 0, padding: 10 },
   fail: { marginTop: 20 },

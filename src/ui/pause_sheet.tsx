@@ -6,8 +6,7 @@ import { FontIcon } from './icons';
 import { BottomSheet } from './overlays';
 import { WideButton } from './wide_button';
 import { touchArea } from './touch_area';
-
-const CLOSE = 0xe808;
+import { FONT_GLYPH } from './font_glyphs';
 
 /**
  * The players' "Paused" sheet: its title with a close glyph, the player's own tiles, and
@@ -34,7 +33,7 @@ export function PauseSheet({
           style={styles.close}
           testID="pauseSheet.close"
         >
-          <FontIcon codePoint={CLOSE} size={15} />
+          <FontIcon codePoint={FONT_GLYPH.close} size={15} />
         </Pressable>
       </View>
       {children}

@@ -1,17 +1,22 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SystemIcon } from './icons';
-import { volumeIcon } from './volume_steps';
+import { SystemIcon, type GlyphName } from './icons';
 
-/** The players' volume control: up at 1.0, down at 0.5, muted otherwise. */
+/** The players' volume control; the player's state picks the glyph for its volume. */
 export function VolumeButton({
-  volume,
+  icon,
   onPress,
   style,
+  size = 25,
+  color,
+  testID = 'player.volume',
 }: {
-  volume: number;
+  icon: GlyphName;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  size?: number;
+  color?: string;
+  testID?: string;
 }) {
   return (
     <Pressable
@@ -20,9 +25,9 @@ export function VolumeButton({
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel="Volume"
-      testID="player.volume"
+      testID={testID}
     >
-      <SystemIcon name={volumeIcon(volume)} size={25} />
+      <SystemIcon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { useScreenState } from '../ui/screen_state';
-import { BeginState, BeginView } from './begin_page';
+import { BeginView } from './begin_page';
+import { BeginState } from './begin_page_state';
 
 class TestBegin extends BeginState {
   paused = false;

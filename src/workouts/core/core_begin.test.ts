@@ -1,10 +1,10 @@
 import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
-import { CoreBeginState } from './core_begin';
+import { CoreBeginState } from './core_begin_state';
 import { coreValues, yogaValues } from './core_globals';
-import { YogaBeginState } from './yoga_begin';
-import { VideoBeginState } from './video_begin';
+import { YogaBeginState } from './yoga_begin_state';
+import { VideoBeginState } from './video_begin_state';
 
 const Details = 'core' as const;
 const Begin = 'coreBegin' as const;

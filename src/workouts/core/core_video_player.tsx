@@ -8,28 +8,13 @@ import { MediaProgressBar } from '../../ui/media_progress_bar';
 import { ConfirmDialog } from '../../ui/overlays';
 import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../ui/screen_state';
+import { VolumeButton } from '../../ui/volume_button';
 import { useWillPop } from '../../ui/will_pop';
-import {
-  CoreWorkoutState,
-  VideoWorkoutState,
-  YogaWorkoutState,
-  type VideoWarning,
-} from './core_video_player_state';
+import { CoreWorkoutState, VideoWorkoutState, YogaWorkoutState } from './core_video_player_state';
+import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
+import { FONT_GLYPH } from '../../ui/font_glyphs';
 
-const CLOSE = 0xe808;
-const END = 0xe811;
-const PAUSE = 0xe812;
 const DIM = 'rgba(0,0,0,0.54)';
-
-export const WARNING_TITLE = 'Are you sure this is what you want to do?';
-
-export const WARNINGS: Record<VideoWarning, string> = {
-  end: "You're about to end your workout. This will take you back to the results page.",
-  pause:
-    "You're about to pause and go back to the workout details page. The next time you open this workout, as long as it is on the same device, you'll continue where you left off.",
-  cancel:
-    "You're about to cancel your workout. This will take you back to the workout details page.",
-};
 
 export function CoreWorkoutPage() {
   const state = useScreenState(() => new CoreWorkoutState());
@@ -59,8 +44,8 @@ function VideoWorkoutView({ state }: { state: VideoWorkoutState }) {
       {state.pauseSheetOpen ? <VideoPauseSheet state={state} /> : null}
       {state.warning ? (
         <ConfirmDialog
-          title={WARNING_TITLE}
-          text={WARNINGS[state.warning]}
+          title={EXIT_WARNING_TITLE}
+          text={EXIT_WARNING_TEXTS[state.warning]}
           onContinue={() => void state._confirmWarning()}
           onDismiss={() => state._dismissWarning()}
           sideBySide
@@ -88,7 +73,7 @@ function Overlay({ state }: { state: VideoWorkoutState }) {
             accessibilityLabel="Close"
             testID="videoPlayer.close"
           >
-            <FontIcon codePoint={CLOSE} color={palette.white} />
+            <FontIcon codePoint={FONT_GLYPH.close} color={palette.white} />
           </Pressable>
         </View>
         <View style={styles.centre}>
@@ -96,7 +81,7 @@ function Overlay({ state }: { state: VideoWorkoutState }) {
             onPress={() => state._togglePlay()}
             style={styles.playButton}
             accessibilityRole="button"
-            accessibilityLabel={state.playIcon === 'pause' ? 'Pause' : 'Play'}
+            accessibilityLabel={state.playLabel}
             testID="videoPlayer.play"
           >
             <SystemIcon name={state.playIcon} size={40} color={palette.white} />
@@ -110,15 +95,14 @@ function Overlay({ state }: { state: VideoWorkoutState }) {
               onSeek={(seconds) => state._seek(seconds)}
               testID="videoPlayer.seekBar"
             />
-            <Pressable
+            <VolumeButton
+              icon={state.volumeIcon}
               onPress={() => state._stepVolume()}
               style={styles.iconButton}
-              accessibilityRole="button"
-              accessibilityLabel="Volume"
+              size={24}
+              color={palette.white}
               testID="videoPlayer.volume"
-            >
-              <SystemIcon name={state.volumeIcon} color={palette.white} />
-            </Pressable>
+            />
           </View>
         ) : null}
       </SafeAreaView>
@@ -130,17 +114,17 @@ function VideoPauseSheet({ state }: { state: VideoWorkoutState }) {
   return (
     <PauseSheet onClose={() => state._closePauseMenu()}>
       <PauseSheetItem
-        icon={CLOSE}
+        icon={FONT_GLYPH.close}
         label="Cancel Workout"
         onPress={() => state._showCancelWorkoutWarning()}
       />
       <PauseSheetItem
-        icon={PAUSE}
+        icon={FONT_GLYPH.pauseForLater}
         label="Pause Workout"
         onPress={() => state._showContinueLaterWarning()}
       />
       <PauseSheetItem
-        icon={END}
+        icon={FONT_GLYPH.end}
         label="End Workout"
         onPress={() => state._showEndWorkoutWarning()}
       />

@@ -4,7 +4,8 @@ import { resetAppValues } from '../../testing/app_values';
 import { loadCurrentVideos } from '../../testing/core_video_fixture';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
 import { renderPage } from '../../testing/render_page';
-import { CoreWorkoutPage, WARNINGS } from './core_video_player';
+import { EXIT_WARNING_TEXTS as WARNINGS } from '../../ui/exit_warnings';
+import { CoreWorkoutPage } from './core_video_player';
 
 let fakes: Fakes;
 

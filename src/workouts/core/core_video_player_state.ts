@@ -224,6 +224,10 @@ export class VideoWorkoutState extends ScreenState {
     return this.isPlaying ? 'pause' : 'play';
   }
 
+  get playLabel(): 'Pause' | 'Play' {
+    return this.isPlaying ? 'Pause' : 'Play';
+  }
+
   get durationSeconds(): number {
     return this._videoController?.durationSeconds ?? 0;
   }

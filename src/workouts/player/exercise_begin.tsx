@@ -1,54 +1,8 @@
 import imagePlaceholder from '../../../assets/image-placeholder.png';
-import { navigator } from '../../navigation/navigator';
-import { popRoutes } from '../../navigation/pop_routes';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
-import { dayValues } from '../guide/day_details_info';
-import { exerciseValues } from './exercise_globals';
-import { hasPausedGuideDay, removeGuideRecord } from '../paused_workout';
-import { BeginState, BeginView } from '../begin_page';
-
-/** "Let's do this!" before a guide day: confirms the start, or resumes or starts over. */
-export class ExerciseBeginState extends BeginState {
-  beginImage(): string {
-    return dayValues.letsBeginImage;
-  }
-
-  protected hasPausedWorkout(): boolean {
-    return hasPausedGuideDay();
-  }
-
-  /** The player takes the pre-start page's place, right above the day screen. */
-  _begin(): void {
-    navigator.pop();
-    exerciseValues.startingPointKey = exerciseValues.chosenStartingPointKey;
-    void navigator.replace('exerciseWorkout');
-  }
-
-  protected removePausedWorkout(): void {
-    removeGuideRecord();
-  }
-
-  /** Back to the pre-start page. */
-  protected startOverMoves(): void {
-    navigator.pop();
-  }
-
-  /** The resume form goes back to the guide screen, the normal form to the pre-start page. */
-  _goBack(): void {
-    popRoutes(this.isResumeMode ? 3 : 1);
-  }
-
-  async _willPopCallback(): Promise<boolean> {
-    if (this._startOverOpen) {
-      this._closeStartOverWarning();
-      return false;
-    }
-    if (!this.isResumeMode) return true;
-    popRoutes(3);
-    return false;
-  }
-}
+import { BeginView } from '../begin_page';
+import { ExerciseBeginState } from './exercise_begin_state';
 
 export function ExerciseBeginPage() {
   const state = useScreenState(() => new ExerciseBeginState());

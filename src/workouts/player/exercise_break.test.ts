@@ -5,9 +5,9 @@ import { resetAppValues } from '../../testing/app_values';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
 import { DayDetailsInfo } from '../guide/day_details_info';
-import { ExerciseBreakState } from './exercise_break';
+import { ExerciseBreakState } from './exercise_break_state';
 import { exerciseValues } from './exercise_globals';
-import { ExercisePreviewNextSetState } from './exercise_preview_next_set';
+import { ExercisePreviewNextSetState } from './exercise_preview_next_set_state';
 import { tickDoneSound, tickSound } from './tick_pool';
 
 let fakes: Fakes;

@@ -3,90 +3,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import waterBottle from '../../../assets/water-bottle.png';
 import { palette } from '../../helpers/palette';
-import { navigator } from '../../navigation/navigator';
-import { startTicker } from '../../platform/ticker';
-import { ScreenState, useScreenState } from '../../ui/screen_state';
-import { WideButton } from '../../ui/wide_button';
-import { exerciseValues } from './exercise_globals';
-import { TickPool } from './tick_pool';
 import { ProgressRing } from '../../ui/progress_ring';
-
-/** The break between rounds or sequences: counts down with its ticks and closes by itself. */
-export class ExerciseBreakState extends ScreenState {
-  breakStartSeconds = 0;
-  canAutoClose = true;
-  _timer: (() => void) | null = null;
-  tickPool: TickPool | null = null;
-
-  get secondsLeft(): number {
-    return exerciseValues.breakSecondsLeft;
-  }
-
-  /** The ring's fill, from full at the start to empty at 0. */
-  get progress(): number {
-    if (this.breakStartSeconds <= 0) return 0;
-    return Math.min(1, Math.max(0, this.secondsLeft / this.breakStartSeconds));
-  }
-
-  initState(): void {
-    // A break of 0 (or a negative length, read as 0) still shows 0 and "Continue" for a second.
-    exerciseValues.breakSecondsLeft = Math.max(0, exerciseValues.breakSecondsLeft);
-    this.breakStartSeconds = exerciseValues.breakSecondsLeft;
-    void this._initPool();
-    this._startTimer();
-    this.setState();
-  }
-
-  dispose(): void {
-    this._timer?.();
-    this._timer = null;
-    this.tickPool?.dispose();
-    this.tickPool = null;
-  }
-
-  async _initPool(): Promise<void> {
-    this.tickPool?.dispose();
-    this.tickPool = new TickPool();
-    await this.tickPool.load();
-  }
-
-  _startTimer(): void {
-    this._timer = startTicker(1000, () => this._countDown());
-  }
-
-  _countDown(): void {
-    const s = exerciseValues.breakSecondsLeft;
-    if (s !== 0) {
-      if (s >= 2 && s <= 6) this.tickPool?.playDing();
-      if (s === 1) this.tickPool?.playDingDone();
-      exerciseValues.breakSecondsLeft = s - 1;
-      this.setState();
-      return;
-    }
-    this.setState();
-    this._timer?.();
-    this._timer = null;
-    if (this.canAutoClose) this._close();
-  }
-
-  /** "Skip Break", "Continue", the system back and the end of the count. */
-  _close(): void {
-    if (this.isCurrent()) navigator.pop();
-  }
-
-  async _previewNextSet(): Promise<void> {
-    this.setState(() => (this.canAutoClose = false));
-    await navigator.push('exercisePreviewNextSet');
-    this.setState(() => (this.canAutoClose = true));
-  }
-}
+import { useScreenState } from '../../ui/screen_state';
+import { WideButton } from '../../ui/wide_button';
+import { ExerciseBreakState } from './exercise_break_state';
 
 const RING_COLOR = '#387C7A';
 
 export function ExerciseBreakPage() {
   const state = useScreenState(() => new ExerciseBreakState());
   const insets = useSafeAreaInsets();
-  const message = exerciseValues.breakPageMessage;
+  const message = state.message;
   const radius = message === '' ? 125 : 100;
   return (
     <ScrollView
@@ -123,7 +50,7 @@ export function ExerciseBreakPage() {
           onPress={() => void state._previewNextSet()}
         />
         <WideButton
-          label={state.secondsLeft !== 0 ? 'Skip Break' : 'Continue'}
+          label={state.closeLabel}
           color={palette.black}
           onPress={() => state._close()}
           style={styles.gap}

@@ -5,7 +5,7 @@ import { resetAppValues } from '../../testing/app_values';
 import { DayDetailsInfo } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { shownVariant } from './exercise_variant';
-import { DRModificationState, isModificationListed } from './exercise_dr_modification_view';
+import { DRModificationState, isModificationListed } from './exercise_dr_modification_view_state';
 
 const mods = () => [
   new Exercise({ id: 5, title: 'Normal form', variation: 'Normal', repetition: '8 reps' }),

@@ -1,5 +1,6 @@
 import { useScreenState } from '../../ui/screen_state';
-import { DRModificationState, DRModificationView } from './exercise_dr_modification_view';
+import { DRModificationView } from './exercise_dr_modification_view';
+import { DRModificationState } from './exercise_dr_modification_view_state';
 
 export function DRModificationPage() {
   const state = useScreenState(() => new DRModificationState());

@@ -6,7 +6,7 @@ import { MemoryStorageBackend, TypedKeyValueStore } from '../../platform/key_val
 import { resetAppValues } from '../../testing/app_values';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
-import { DayDetailsInfo } from '../guide/day_details_info';
+import { openGuidePlayer } from '../../testing/guide_player';
 import { exerciseValues } from './exercise_globals';
 import { ExerciseWorkoutState } from './exercise_player_state';
 import { guideValues } from '../guide/guide_globals';
@@ -98,15 +98,7 @@ afterEach(() => {
 
 /** The route the begin page leaves: guide screen, day screen, player. */
 function open(start = 'Warm Up-0', day = loadedDay()): ExerciseWorkoutState {
-  DayDetailsInfo.exerciseCategories = day;
-  exerciseValues.startingPointKey = start;
-  navigator.clear();
-  void navigator.resetTo(GuideStub);
-  void navigator.push('dayDetails');
-  void navigator.push('exerciseWorkout');
-  const state = new ExerciseWorkoutState();
-  state.mount(undefined, navigator.top!.id);
-  return state;
+  return openGuidePlayer(day, start);
 }
 
 async function openSheet(state: ExerciseWorkoutState) {

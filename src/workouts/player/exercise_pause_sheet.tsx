@@ -1,35 +1,45 @@
 import { PauseSheet as PauseSheetFrame, PauseSheetItem as Item } from '../../ui/pause_sheet';
 import type { ExerciseWorkoutState } from './exercise_player_state';
-
-const CLOSE = 0xe808;
-const MODIFICATION = 0xe80d;
-const SKIP = 0xe810;
-const END = 0xe811;
-const PAUSE = 0xe812;
+import { FONT_GLYPH } from '../../ui/font_glyphs';
 
 /** "Paused": the player's ways on and out while the stopwatch stands still. */
 export function PauseSheet({ state }: { state: ExerciseWorkoutState }) {
-  const canModify = state.E?.hasDRModification ?? false;
-  const sequence = state.S;
+  const skipSequence = state.skipSequenceLabel;
   return (
     <PauseSheetFrame onClose={() => state._closePauseSheet()}>
       <Item
-        icon={MODIFICATION}
+        icon={FONT_GLYPH.modification}
         label="DR Modification"
-        disabled={!canModify}
+        disabled={!state.canModify}
         onPress={() => void state._pauseModification()}
       />
-      <Item icon={SKIP} label="Skip Exercise" onPress={() => void state._skipExercise()} />
-      {sequence?.loopRepeat ? (
+      <Item
+        icon={FONT_GLYPH.skip}
+        label="Skip Exercise"
+        onPress={() => void state._skipExercise()}
+      />
+      {skipSequence !== null ? (
         <Item
-          icon={SKIP}
-          label={'Skip ' + sequence.category}
+          icon={FONT_GLYPH.skip}
+          label={skipSequence}
           onPress={() => void state._skipSequence()}
         />
       ) : null}
-      <Item icon={CLOSE} label="Cancel Workout" onPress={() => state._showExitWarning('cancel')} />
-      <Item icon={PAUSE} label="Pause Workout" onPress={() => state._showExitWarning('pause')} />
-      <Item icon={END} label="End Workout" onPress={() => state._showExitWarning('end')} />
+      <Item
+        icon={FONT_GLYPH.close}
+        label="Cancel Workout"
+        onPress={() => state._showExitWarning('cancel')}
+      />
+      <Item
+        icon={FONT_GLYPH.pauseForLater}
+        label="Pause Workout"
+        onPress={() => state._showExitWarning('pause')}
+      />
+      <Item
+        icon={FONT_GLYPH.end}
+        label="End Workout"
+        onPress={() => state._showExitWarning('end')}
+      />
     </PauseSheetFrame>
   );
 }

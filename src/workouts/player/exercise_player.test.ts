@@ -4,6 +4,7 @@ import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
+import { openGuidePlayer } from '../../testing/guide_player';
 import { DayDetailsInfo, dayValues } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { ExerciseWorkoutState } from './exercise_player_state';
@@ -61,16 +62,7 @@ afterEach(() => {
 });
 
 /** Opens the player above the day screen, starting at the sequence with the given key. */
-function play(categories: ExerciseCategory[], start: string): ExerciseWorkoutState {
-  DayDetailsInfo.exerciseCategories = categories;
-  exerciseValues.startingPointKey = start;
-  void navigator.resetTo(GuideStub);
-  void navigator.push('dayDetails');
-  void navigator.push('exerciseWorkout');
-  const state = new ExerciseWorkoutState();
-  state.mount(undefined, navigator.top!.id);
-  return state;
-}
+const play = (categories: ExerciseCategory[], start: string) => openGuidePlayer(categories, start);
 
 const at = (s: ExerciseWorkoutState) => s.exerciseTitle;
 const top = () => navigator.top?.route;

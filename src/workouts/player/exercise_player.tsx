@@ -3,32 +3,20 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../helpers/palette';
-import { platform } from '../../platform';
 import { HtmlView } from '../../platform/html';
-import { FontIcon, SystemIcon } from '../../ui/icons';
+import { FontIcon } from '../../ui/icons';
 import { ConfirmDialog } from '../../ui/overlays';
 import { useScreenState } from '../../ui/screen_state';
+import { VolumeButton } from '../../ui/volume_button';
 import { WelcomeDialog } from '../../ui/welcome_dialog';
 import { useWillPop } from '../../ui/will_pop';
-import { exerciseValues } from './exercise_globals';
 import { PlayerControls } from './player_controls';
 import { PauseSheet } from './exercise_pause_sheet';
-import { ExerciseWorkoutState, type ExitKind } from './exercise_player_state';
+import { ExerciseWorkoutState } from './exercise_player_state';
 import { touchArea } from '../../ui/touch_area';
-
-const MUSIC = 0xe80b;
-const MODIFICATION = 0xe80d;
-const INFO = 0xe80f;
-
-const EXIT_TEXTS: Record<ExitKind, string> = {
-  end: "You're about to end your workout. This will take you back to the results page.",
-  pause:
-    "You're about to pause and go back to the workout details page. The next time you open this workout, as long as it is on the same device, you'll continue where you left off.",
-  cancel:
-    "You're about to cancel your workout. This will take you back to the workout details page.",
-};
-
-const CONFIRM_TITLE = 'Are you sure this is what you want to do?';
+import { CardVideo, InfoButton, VideoCard } from './video_card';
+import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
+import { FONT_GLYPH } from '../../ui/font_glyphs';
 
 export const SEQUENCE_WARNING =
   "You're about to go back to a previous sequence. This will reset the exercises for that sequence and restart the countdown. You can always skip it by accessing the pause menu.";
@@ -45,11 +33,7 @@ export function ExerciseWorkoutPage() {
     );
   }
   const exercise = state.E;
-  const isVideo = exercise?.videoExercise ?? false;
-  const controller = state.videoController;
-  const videoReady =
-    state.showVideo && !!controller?.isInitialized && state.videoUrl.includes('.mp4');
-  const timed = state.S?.loopRepeat ?? false;
+  const isVideo = state.isVideo;
   return (
     <View style={[styles.page, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 12 }]}>
       <Text style={styles.title} testID="player.title">
@@ -57,22 +41,13 @@ export function ExerciseWorkoutPage() {
       </Text>
       {isVideo ? <Text style={styles.reps}>{state.reps}</Text> : <View style={styles.gap} />}
 
-      <View style={styles.area}>
+      <VideoCard>
         {isVideo ? (
-          <>
-            {/* Drawn while it loads too, since some platforms load a video only once it is drawn. */}
-            {controller ? (
-              <platform.video.Surface
-                controller={controller}
-                style={[styles.video, !videoReady && styles.hidden]}
-              />
-            ) : null}
-            {!videoReady ? (
-              <View style={[StyleSheet.absoluteFill, styles.centre]} testID="player.videoSpinner">
-                <ActivityIndicator color={palette.teal} size="large" />
-              </View>
-            ) : null}
-          </>
+          <CardVideo
+            controller={state.videoController}
+            ready={state.videoReady}
+            spinnerTestID="player.videoSpinner"
+          />
         ) : (
           <View style={[styles.centre, styles.instruction]}>
             <HtmlView html={exercise?.instruction ?? ''} baseStyle={styles.instructionText} />
@@ -80,43 +55,28 @@ export function ExerciseWorkoutPage() {
         )}
 
         <Pressable
-          style={[styles.timer, exerciseValues.workoutTimerHidden && styles.hidden]}
+          style={[styles.timer, state.timerHidden && styles.hidden]}
           onPress={() => state._toggleTimer()}
           accessibilityRole="button"
           testID="player.timer"
         >
           <Text style={styles.time}>{state.timerText}</Text>
-          {(timed
-            ? ['Cycle through as ', 'many exercises and', 'sets as you can']
-            : ['Tap Here To', 'Hide/Show']
-          ).map((line) => (
+          {state.timerLines.map((line) => (
             <Text key={line} style={styles.small}>
               {line}
             </Text>
           ))}
         </Pressable>
-        {isVideo ? (
-          <Pressable
-            style={styles.info}
-            onPress={() => void state._goToInfo()}
-            accessibilityRole="button"
-            accessibilityLabel="Exercise information"
-          >
-            <FontIcon codePoint={INFO} size={25} />
-          </Pressable>
-        ) : null}
-        {controller && state.hasAudio ? (
-          <Pressable
-            style={styles.volume}
+        {isVideo ? <InfoButton onPress={() => void state._goToInfo()} /> : null}
+        {state.videoController && state.hasAudio ? (
+          <VolumeButton
+            icon={state.volumeIcon}
             onPress={() => state._stepVolume()}
-            accessibilityRole="button"
-            accessibilityLabel="Volume"
-            testID="player.volume"
-          >
-            <SystemIcon name={state.volumeIcon} />
-          </Pressable>
+            style={styles.volume}
+            size={24}
+          />
         ) : null}
-      </View>
+      </VideoCard>
 
       <PlayerControls
         prevDimmed={state.disablePrev}
@@ -133,9 +93,9 @@ export function ExerciseWorkoutPage() {
           accessibilityRole="button"
           accessibilityLabel="Music"
         >
-          <FontIcon codePoint={MUSIC} color={palette.spotifyGreen} />
+          <FontIcon codePoint={FONT_GLYPH.music} color={palette.spotifyGreen} />
         </Pressable>
-        {exercise?.hasDRModification ? (
+        {state.canModify ? (
           <Pressable
             style={styles.square}
             onPress={() => void state._openModification()}
@@ -143,7 +103,7 @@ export function ExerciseWorkoutPage() {
             accessibilityLabel="Modification"
             testID="player.modification"
           >
-            <FontIcon codePoint={MODIFICATION} />
+            <FontIcon codePoint={FONT_GLYPH.modification} />
           </Pressable>
         ) : null}
         {state.upNext !== '' ? (
@@ -158,7 +118,7 @@ export function ExerciseWorkoutPage() {
 
       {state._sequenceWarning ? (
         <ConfirmDialog
-          title={CONFIRM_TITLE}
+          title={EXIT_WARNING_TITLE}
           text={SEQUENCE_WARNING}
           onContinue={() => state._confirmSequenceWarning()}
           onDismiss={() => state._dismissSequenceWarning()}
@@ -167,8 +127,8 @@ export function ExerciseWorkoutPage() {
       {state._pauseSheetOpen ? <PauseSheet state={state} /> : null}
       {state._exitWarning ? (
         <ConfirmDialog
-          title={CONFIRM_TITLE}
-          text={EXIT_TEXTS[state._exitWarning]}
+          title={EXIT_WARNING_TITLE}
+          text={EXIT_WARNING_TEXTS[state._exitWarning]}
           onContinue={() => state._confirmExitWarning()}
           onDismiss={() => state._dismissExitWarning()}
         />
@@ -189,15 +149,12 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   gap: { height: 15 },
-  area: { flex: 1, backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
-  video: { flex: 1, margin: 10 },
   instruction: { padding: 20 },
   instructionText: { fontSize: 18, lineHeight: 22.5, color: palette.black, textAlign: 'center' },
   timer: { position: 'absolute', top: 10, left: 10, padding: 6 },
   hidden: { opacity: 0 },
   time: { color: palette.black, fontSize: 22, fontWeight: '600' },
   small: { color: palette.black, fontSize: 10 },
-  info: { position: 'absolute', top: 8, right: 8, ...touchArea(25, 25, 6) },
   volume: { position: 'absolute', bottom: 8, left: 8, ...touchArea(24, 24, 6) },
   extras: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 },
   square: {

@@ -12,7 +12,7 @@ import type { VideoController } from '../../platform/video';
 import { wakeLockTag } from '../../platform/wake_lock';
 import { afterFrame } from '../../ui/after_frame';
 import { ScreenState } from '../../ui/screen_state';
-import { WELCOME_KEYS, takeFirstWelcome } from '../../ui/welcome_dialog';
+import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { DayDetailsInfo, dayValues } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { openModificationChoice } from './exercise_openers';
@@ -29,6 +29,7 @@ import { TickPool } from './tick_pool';
 import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import type { GlyphName } from '../../ui/icons';
 import { LoopingVideo } from './looping_video';
+import { PlayerWelcome } from './player_welcome';
 
 /** The three ways out of the pause sheet, each behind its confirmation. */
 export type ExitKind = 'end' | 'pause' | 'cancel';
@@ -72,6 +73,15 @@ export class ExerciseWorkoutState extends ScreenState {
   get videoController(): VideoController | null {
     return this.video.controller;
   }
+
+  /** The video is shown once a ".mp4" address has loaded; a spinner stands in until then. */
+  get videoReady(): boolean {
+    return (
+      this.showVideo &&
+      this.videoController?.isInitialized === true &&
+      LoopingVideo.plays(this.videoUrl)
+    );
+  }
   tickPool: TickPool | null = null;
   /** The sequence warning is open; `wrap` says it goes back from the first to the last. */
   _sequenceWarning: { wrap: boolean } | null = null;
@@ -79,8 +89,8 @@ export class ExerciseWorkoutState extends ScreenState {
   _pauseSheetOpen = false;
   /** The confirmation open over the pause sheet. */
   _exitWarning: ExitKind | null = null;
-  /** The first-run welcome dialog is open. */
-  _welcomeOpen = false;
+  /** The first-run welcome dialog. */
+  readonly welcome = new PlayerWelcome(this, WELCOME_KEYS.guide, () => this.startTimer());
   private readonly wakeLockTag = wakeLockTag('exercise-player');
 
   /** The current sequence, S. */
@@ -91,6 +101,21 @@ export class ExerciseWorkoutState extends ScreenState {
   /** The current exercise, E. */
   get E(): Exercise | undefined {
     return this.S?.exercises[this.currentExerciseIndex];
+  }
+
+  /** A video exercise plays in the card; any other shows its instructions there. */
+  get isVideo(): boolean {
+    return this.E?.videoExercise ?? false;
+  }
+
+  get canModify(): boolean {
+    return this.E?.hasDRModification ?? false;
+  }
+
+  /** The pause sheet's "Skip <sequence>" tile, offered only in a timed sequence. */
+  get skipSequenceLabel(): string | null {
+    const sequence = this.S;
+    return sequence?.loopRepeat ? 'Skip ' + sequence.category : null;
   }
 
   initState(): void {
@@ -497,6 +522,18 @@ export class ExerciseWorkoutState extends ScreenState {
     return formatTime(this.S?.loopRepeat ? this.loopCounter : this._stopwatch.elapsedMillis);
   }
 
+  /** The lines under the time: a timed sequence explains itself, else the box its tap. */
+  get timerLines(): string[] {
+    return this.S?.loopRepeat
+      ? ['Cycle through as ', 'many exercises and', 'sets as you can']
+      : ['Tap Here To', 'Hide/Show'];
+  }
+
+  /** A hidden timer box is only transparent: it still takes its tap. */
+  get timerHidden(): boolean {
+    return exerciseValues.workoutTimerHidden;
+  }
+
   // Start-up: a fresh start or the paused workout of this day
 
   // The key-value store is read from memory, so the start-up decides before the first frame.
@@ -513,7 +550,8 @@ export class ExerciseWorkoutState extends ScreenState {
       this._restoreWorkout();
     } else {
       this._setUpWorkout();
-      this._checkShowInfoPopup();
+      // The welcome dialog, once per device until the next sign-out.
+      this.welcome.check();
     }
     this.startTimer();
   }
@@ -568,19 +606,12 @@ export class ExerciseWorkoutState extends ScreenState {
     };
   }
 
-  /** The welcome dialog, once per device until the next sign-out. */
-  _checkShowInfoPopup(): void {
-    if (takeFirstWelcome(WELCOME_KEYS.guide)) afterFrame(() => this._showInfo());
-    else this.startTimer();
-  }
-
-  _showInfo(): void {
-    this.setState(() => (this._welcomeOpen = true));
+  get _welcomeOpen(): boolean {
+    return this.welcome.isOpen;
   }
 
   _closeInfo(): void {
-    this._welcomeOpen = false;
-    this.startTimer();
+    this.welcome.close();
   }
 
   // The pause sheet
@@ -597,7 +628,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   /** "DR Modification": the choice opens over the sheet; a new video waits for the sheet to close. */
   async _pauseModification(): Promise<void> {
-    if (!this.E?.hasDRModification) return;
+    if (!this.canModify) return;
     const chosen = await openModificationChoice(
       this.currentCategoryIndex,
       this.currentExerciseIndex,

@@ -6,7 +6,7 @@ import { installFakes, type Fakes } from '../../testing/fake_platform';
 import { DayDetailsInfo } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { openExercisePreview } from './exercise_openers';
-import { ExercisePreviewState } from './exercise_preview';
+import { ExercisePreviewState } from './exercise_preview_state';
 import { ExerciseWorkoutState } from './exercise_player_state';
 
 let fakes: Fakes;

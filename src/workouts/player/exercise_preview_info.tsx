@@ -1,48 +1,7 @@
-import type { Exercise } from '../../models/exercise';
-import { navigator } from '../../navigation/navigator';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
-import { exerciseValues } from './exercise_globals';
-import { exerciseAt } from './exercise_variant';
-import {
-  ExerciseInfoState,
-  ExerciseInfoView,
-  bookmarkShownVariant,
-} from './exercise_workout_info_view';
-
-/**
- * The information of the previewed variant. A variant chosen here is the preview's alone: the
- * exercise's `currentMod`, which the workout plays, stays as it was.
- */
-export class ExercisePreviewInfoState extends ExerciseInfoState {
-  get exercise(): Exercise | undefined {
-    return exerciseAt(
-      exerciseValues.previewInfoCategoryIndex,
-      exerciseValues.previewInfoExerciseIndex,
-    );
-  }
-
-  protected get currentMod(): number {
-    return exerciseValues.previewInfoCurrentMod;
-  }
-
-  protected async _chooseVariant(): Promise<boolean> {
-    exerciseValues.previewModTargetCategoryIndex = exerciseValues.previewInfoCategoryIndex;
-    exerciseValues.previewModTargetExerciseIndex = exerciseValues.previewInfoExerciseIndex;
-    return (await navigator.push('exercisePreviewDRModification')) === 'Reload';
-  }
-
-  _bookmarkExercise(): Promise<void> {
-    return bookmarkShownVariant(this);
-  }
-
-  /** After a choice the preview takes it from `previewCurrentMod`. */
-  async _willPopCallback(): Promise<boolean> {
-    if (this.variantChanged)
-      exerciseValues.previewCurrentMod = exerciseValues.previewInfoCurrentMod;
-    return this._leave();
-  }
-}
+import { ExercisePreviewInfoState } from './exercise_preview_info_state';
+import { ExerciseInfoView } from './exercise_workout_info_view';
 
 export function ExercisePreviewInfoPage() {
   const state = useScreenState(() => new ExercisePreviewInfoState());

@@ -2,24 +2,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
 import { AppBar } from '../../ui/app_bar';
-import { ScreenState, useScreenState } from '../../ui/screen_state';
-import { DayDetailsInfo } from '../guide/day_details_info';
-import { exerciseValues } from './exercise_globals';
-import { openModificationChoice } from './exercise_openers';
+import { useScreenState } from '../../ui/screen_state';
+import { ExercisePreviewNextSetState } from './exercise_preview_next_set_state';
 import { ExerciseRow, MODIFICATION_HINT } from './exercise_row';
-
-/** The sequence after the break, to look at and to choose modifications for. */
-export class ExercisePreviewNextSetState extends ScreenState {
-  get category() {
-    return DayDetailsInfo.exerciseCategories[exerciseValues.nextCategoryIndex];
-  }
-
-  async _openModification(exerciseIndex: number): Promise<void> {
-    if (await openModificationChoice(exerciseValues.nextCategoryIndex, exerciseIndex)) {
-      this.setState();
-    }
-  }
-}
 
 export function ExercisePreviewNextSetPage() {
   const state = useScreenState(() => new ExercisePreviewNextSetState());
@@ -36,7 +21,7 @@ export function ExercisePreviewNextSetPage() {
           {category?.exercises.map((_, j) => (
             <ExerciseRow
               key={j}
-              categoryIndex={exerciseValues.nextCategoryIndex}
+              categoryIndex={state.categoryIndex}
               exerciseIndex={j}
               onModification={() => void state._openModification(j)}
             />

@@ -9,8 +9,7 @@ import { NetworkImage } from '../../ui/network_image';
 import { openExercisePreview } from './exercise_openers';
 import { exerciseAt, shownVariant } from './exercise_variant';
 import { touchArea } from '../../ui/touch_area';
-
-const MODIFICATION = 0xe80d;
+import { FONT_GLYPH } from '../../ui/font_glyphs';
 
 /** The hint above every list of a day's exercise rows. */
 export const MODIFICATION_HINT =
@@ -68,7 +67,7 @@ export function ExerciseRow({
           accessibilityLabel="Modification"
           testID={`exercise.${categoryIndex}.${exerciseIndex}.modification`}
         >
-          <FontIcon codePoint={MODIFICATION} size={12} />
+          <FontIcon codePoint={FONT_GLYPH.modification} size={12} />
         </Pressable>
       ) : null}
     </View>

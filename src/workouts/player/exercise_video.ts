@@ -1,5 +1,5 @@
 import type { ScreenState } from '../../ui/screen_state';
-import { nextVolume } from '../../ui/volume_steps';
+import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import { LoopingVideo } from './looping_video';
 
 /**
@@ -30,6 +30,15 @@ export class ExerciseVideo {
   /** The controller has loaded and can be drawn. */
   get isShown(): boolean {
     return this.controller?.isInitialized === true;
+  }
+
+  /** The picture is shown once a ".mp4" address has loaded; a spinner stands in until then. */
+  get showsPicture(): boolean {
+    return this.isShown && LoopingVideo.plays(this.url);
+  }
+
+  get volumeIcon() {
+    return volumeIcon(this.volume);
   }
 
   show(url: string): void {

@@ -9,11 +9,11 @@ import { installFakes, storeToken, type Fakes } from '../../testing/fake_platfor
 import { snackBar } from '../../ui/snack_bar';
 import { DayDetailsInfo } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
-import { ExercisePreviewInfoState } from './exercise_preview_info';
-import { ExercisePreviewDRModificationState } from './exercise_preview_info_dr_modification';
-import { ExerciseWorkoutInfoState } from './exercise_workout_info';
-import type { ExerciseInfoState } from './exercise_workout_info_view';
-import { DRModificationState } from './exercise_dr_modification_view';
+import { ExercisePreviewInfoState } from './exercise_preview_info_state';
+import { ExercisePreviewDRModificationState } from './exercise_preview_info_dr_modification_state';
+import { ExerciseWorkoutInfoState } from './exercise_workout_info_state';
+import type { ExerciseInfoState } from './exercise_workout_info_view_state';
+import { DRModificationState } from './exercise_dr_modification_view_state';
 
 let fakes: Fakes;
 const Opener = 'dayDetails' as const;

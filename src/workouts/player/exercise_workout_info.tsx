@@ -1,43 +1,7 @@
-import type { Exercise } from '../../models/exercise';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
-import { exerciseValues } from './exercise_globals';
-import { openModificationChoice } from './exercise_openers';
-import { exerciseAt } from './exercise_variant';
-import {
-  ExerciseInfoState,
-  ExerciseInfoView,
-  bookmarkShownVariant,
-} from './exercise_workout_info_view';
-
-/**
- * The information of the exercise the player shows, as the workout plays it. A choice of
- * another variant here is the workout's own choice.
- */
-export class ExerciseWorkoutInfoState extends ExerciseInfoState {
-  get exercise(): Exercise | undefined {
-    return exerciseAt(exerciseValues.infoCategoryIndex, exerciseValues.infoExerciseIndex);
-  }
-
-  protected get currentMod(): number {
-    return this.exercise?.currentMod ?? 0;
-  }
-
-  protected _chooseVariant(): Promise<boolean> {
-    return openModificationChoice(
-      exerciseValues.infoCategoryIndex,
-      exerciseValues.infoExerciseIndex,
-    );
-  }
-
-  _bookmarkExercise(): Promise<void> {
-    return bookmarkShownVariant(this);
-  }
-
-  async _willPopCallback(): Promise<boolean> {
-    return this._leave();
-  }
-}
+import { ExerciseWorkoutInfoState } from './exercise_workout_info_state';
+import { ExerciseInfoView } from './exercise_workout_info_view';
 
 export function ExerciseWorkoutInfoPage() {
   const state = useScreenState(() => new ExerciseWorkoutInfoState());

@@ -33,15 +33,13 @@ export function PlayerControls({
       >
         <Text style={[styles.control, prevDimmed && styles.dimmed]}>Previous</Text>
       </Pressable>
-      <Pressable
-        style={styles.pause}
+      <RoundPlayButton
+        icon="pause"
+        label="Pause"
         onPress={onPause}
-        accessibilityRole="button"
-        accessibilityLabel="Pause"
+        iconSize={pauseIconSize}
         testID={`${testID}.pause`}
-      >
-        <SystemIcon name="pause" size={pauseIconSize} color={palette.white} />
-      </Pressable>
+      />
       <Pressable
         onPress={onNext}
         style={styles.step}
@@ -51,6 +49,35 @@ export function PlayerControls({
         <Text style={styles.control}>{'Next    '}</Text>
       </Pressable>
     </View>
+  );
+}
+
+/** The players' round black play or pause button. */
+export function RoundPlayButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  iconSize = 24,
+  style,
+}: {
+  icon: 'play' | 'pause';
+  label: string;
+  onPress: () => void;
+  testID: string;
+  iconSize?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      style={[styles.round, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <SystemIcon name={icon} size={iconSize} color={palette.white} />
+    </Pressable>
   );
 }
 
@@ -69,7 +96,7 @@ const styles = StyleSheet.create({
   // hitSlop does not reach the browser: the line itself grows to a 44-point hit area.
   step: touchArea(MIN_TOUCH_SIZE, CONTROL_LINE),
   dimmed: { color: 'rgba(255,255,255,0.7)' },
-  pause: {
+  round: {
     width: 50,
     height: 50,
     borderRadius: 25,

@@ -2,7 +2,7 @@ import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
 import { RunningInfo } from './running_globals';
-import { RunningBeginState } from './running_begin';
+import { RunningBeginState } from './running_begin_state';
 
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 

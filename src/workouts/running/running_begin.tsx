@@ -1,21 +1,6 @@
 import { useScreenState } from '../../ui/screen_state';
 import { BeginView } from '../begin_page';
-import { VideoBeginState } from '../core/video_begin';
-import { RunningInfo } from './running_globals';
-
-/** "Let's do this!" before a run: start, resume a paused run, start over or go back. */
-export class RunningBeginState extends VideoBeginState {
-  constructor() {
-    super({
-      kind: 'Run',
-      workoutId: () => RunningInfo.id,
-      beginImage: () => RunningInfo.beginImage,
-      player: 'runningWorkout',
-      resumeLabel: 'Resume Run',
-      startOverReplaces: true,
-    });
-  }
-}
+import { RunningBeginState } from './running_begin_state';
 
 export function RunningBeginPage() {
   const state = useScreenState(() => new RunningBeginState());

@@ -1,19 +1,7 @@
 import imagePlaceholder from '../../../assets/image-placeholder.png';
-import { navigator } from '../../navigation/navigator';
 import { useScreenState } from '../../ui/screen_state';
-import { runningAssessmentValues } from './running_assessment_globals';
-import { BeginState, BeginView } from '../begin_page';
-
-/** "Let's do this!" before an assessment week; the player takes this page's place. */
-export class RunningAssessmentBeginState extends BeginState {
-  beginImage(): string {
-    return runningAssessmentValues.runningAssessmentBeginImage;
-  }
-
-  _begin(): void {
-    void navigator.replace('runningAssessmentWorkout');
-  }
-}
+import { BeginView } from '../begin_page';
+import { RunningAssessmentBeginState } from './running_assessment_begin_state';
 
 export function RunningAssessmentBeginPage() {
   const state = useScreenState(() => new RunningAssessmentBeginState());

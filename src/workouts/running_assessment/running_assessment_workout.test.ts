@@ -15,12 +15,12 @@ import {
   RunningAssessmentExercisesInfo,
   runningAssessmentValues as values,
 } from './running_assessment_globals';
-import { RunningAssessmentWorkoutInfoState } from './running_assessment_workout_info';
+import { RunningAssessmentWorkoutInfoState } from './running_assessment_workout_info_state';
 import {
   ASSESSMENT_PROGRESS_PATH,
   RESULTS_NOT_DISPLAYED,
   RunningAssessmentWorkoutFinishState,
-} from './running_assessment_workout_finished';
+} from './running_assessment_workout_finished_state';
 import { RunningAssessmentWorkoutState } from './running_assessment_workout_state';
 
 const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';

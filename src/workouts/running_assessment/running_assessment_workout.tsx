@@ -1,43 +1,30 @@
 import { useEffect, useReducer } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../helpers/palette';
 import { platform } from '../../platform';
 import { HtmlView } from '../../platform/html';
-import { FontIcon, SystemIcon } from '../../ui/icons';
+import { SystemIcon } from '../../ui/icons';
 import { ConfirmDialog } from '../../ui/overlays';
 import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../ui/screen_state';
 import { VolumeButton } from '../../ui/volume_button';
 import { WelcomeDialog } from '../../ui/welcome_dialog';
 import { useWillPop } from '../../ui/will_pop';
-import { exerciseValues } from '../player/exercise_globals';
 import { PlayerControls } from '../player/player_controls';
-import {
-  RunningAssessmentWorkoutState,
-  type AssessmentWarning,
-} from './running_assessment_workout_state';
+import { CardVideo, InfoButton, VideoCard } from '../player/video_card';
+import { RunningAssessmentWorkoutState } from './running_assessment_workout_state';
+import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
+import { FONT_GLYPH } from '../../ui/font_glyphs';
 
-const INFO = 0xe80f;
-const SKIP = 0xe810;
-const END = 0xe811;
-const CLOSE = 0xe808;
 const REPAINT_MS = 30;
-const WARNING_TITLE = 'Are you sure this is what you want to do?';
-const WARNINGS: Record<AssessmentWarning, string> = {
-  end: "You're about to end your workout. This will take you back to the results page.",
-  cancel:
-    "You're about to cancel your workout. This will take you back to the workout details page.",
-};
 const UP_NEXT = { color: palette.white, fontSize: 16, textAlign: 'right' } as const;
 
 export function RunningAssessmentWorkoutPage() {
   const state = useScreenState(() => new RunningAssessmentWorkoutState());
   useWillPop(state);
   const insets = useSafeAreaInsets();
-  const { controller, isShown } = state.video;
-  const showVideo = isShown && state._videoUrl.includes('.mp4');
   return (
     <View
       style={[styles.page, { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 20 }]}
@@ -48,36 +35,22 @@ export function RunningAssessmentWorkoutPage() {
       </Text>
       <Text style={styles.reps}>{state._repetition}</Text>
 
-      <View style={styles.card}>
-        {controller && (
-          <platform.video.Surface
-            controller={controller}
-            style={[styles.video, !showVideo && styles.hidden]}
-          />
-        )}
-        {!showVideo && (
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <ActivityIndicator color={palette.teal} size="large" />
-          </View>
-        )}
+      <VideoCard>
+        <CardVideo controller={state.video.controller} ready={state.video.showsPicture} />
         <TimerBox state={state} />
-        <Pressable
-          style={styles.info}
+        <InfoButton
           onPress={() => void state._openInfo()}
-          accessibilityRole="button"
-          accessibilityLabel="Exercise information"
+          style={styles.info}
           testID="assessmentPlayer.info"
-        >
-          <FontIcon codePoint={INFO} size={25} />
-        </Pressable>
-        {controller && state._hasAudio && (
+        />
+        {state.video.controller && state._hasAudio && (
           <VolumeButton
-            volume={state.video.volume}
+            icon={state.video.volumeIcon}
             onPress={() => state._stepVolume()}
             style={styles.volume}
           />
         )}
-      </View>
+      </VideoCard>
 
       <PlayerControls
         prevDimmed={state._isFirst}
@@ -115,18 +88,18 @@ export function RunningAssessmentWorkoutPage() {
       {state._pauseSheetOpen && (
         <PauseSheet onClose={() => state._closePauseSheet()}>
           <PauseSheetItem
-            icon={SKIP}
+            icon={FONT_GLYPH.skip}
             label="Skip Exercise"
             disabled={state._isLast}
             onPress={() => state._skipExercise()}
           />
           <PauseSheetItem
-            icon={CLOSE}
+            icon={FONT_GLYPH.close}
             label="Cancel Workout"
             onPress={() => state._showWarning('cancel')}
           />
           <PauseSheetItem
-            icon={END}
+            icon={FONT_GLYPH.end}
             label="End Workout"
             onPress={() => state._showWarning('end')}
           />
@@ -134,8 +107,8 @@ export function RunningAssessmentWorkoutPage() {
       )}
       {state._warning && (
         <ConfirmDialog
-          title={WARNING_TITLE}
-          text={WARNINGS[state._warning]}
+          title={EXIT_WARNING_TITLE}
+          text={EXIT_WARNING_TEXTS[state._warning]}
           onContinue={() => state._confirmWarning()}
           onDismiss={() => state._dismissWarning()}
         />
@@ -151,7 +124,7 @@ function TimerBox({ state }: { state: RunningAssessmentWorkoutState }) {
   useEffect(() => platform.clock.setInterval(repaint, REPAINT_MS), []);
   return (
     <Pressable
-      style={[styles.timer, exerciseValues.workoutTimerHidden && styles.hidden]}
+      style={[styles.timer, state.timerHidden && styles.hidden]}
       onPress={() => state._toggleTimer()}
       accessibilityRole="button"
       accessibilityLabel="Hide or show the time"
@@ -166,11 +139,8 @@ function TimerBox({ state }: { state: RunningAssessmentWorkoutState }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.teal, paddingHorizontal: 20 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   title: { color: palette.white, fontSize: 26, fontWeight: '600', textAlign: 'center' },
   reps: { color: 'rgba(255,255,255,0.7)', fontSize: 20, textAlign: 'center', marginBottom: 10 },
-  card: { flex: 1, backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
-  video: { flex: 1, margin: 10 },
   hidden: { opacity: 0 },
   timer: { position: 'absolute', top: 20, left: 20 },
   time: { color: palette.black, fontSize: 22, fontWeight: '600' },

@@ -8,9 +8,10 @@ import { decodeHtmlEntities } from '../../platform/html_entities';
 import { wakeLockTag } from '../../platform/wake_lock';
 import { afterFrame } from '../../ui/after_frame';
 import { ScreenState } from '../../ui/screen_state';
-import { WELCOME_KEYS, takeFirstWelcome } from '../../ui/welcome_dialog';
+import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { exerciseValues } from '../player/exercise_globals';
 import { ExerciseVideo } from '../player/exercise_video';
+import { PlayerWelcome } from '../player/player_welcome';
 import { chosenWeek, runningAssessmentValues as values } from './running_assessment_globals';
 
 export type AssessmentWarning = 'end' | 'cancel';
@@ -28,7 +29,7 @@ export class RunningAssessmentWorkoutState extends ScreenState {
   /** "Previous" is dimmed and does nothing on the first exercise. */
   _isFirst = true;
   _hasAudio = false;
-  _welcomeOpen = false;
+  readonly welcome = new PlayerWelcome(this, WELCOME_KEYS.funnel, () => this.startTimer());
   _pauseSheetOpen = false;
   _warning: AssessmentWarning | null = null;
   _stopwatch = new CustomStopwatch();
@@ -68,17 +69,15 @@ export class RunningAssessmentWorkoutState extends ScreenState {
 
   _checkInfoPopup(): void {
     AppHelper.analyticCall({ name: 'Running Assessment Started' });
-    if (takeFirstWelcome(WELCOME_KEYS.funnel)) afterFrame(() => this._showInfo());
-    else this.startTimer();
+    this.welcome.check();
   }
 
-  _showInfo(): void {
-    this.setState(() => (this._welcomeOpen = true));
+  get _welcomeOpen(): boolean {
+    return this.welcome.isOpen;
   }
 
   _closeInfo(): void {
-    this._welcomeOpen = false;
-    this.startTimer();
+    this.welcome.close();
   }
 
   _setExerciseProperties(): void {
@@ -127,6 +126,11 @@ export class RunningAssessmentWorkoutState extends ScreenState {
 
   _stepVolume(): void {
     this.video.stepVolume();
+  }
+
+  /** A hidden timer box is only transparent: it still takes its tap. */
+  get timerHidden(): boolean {
+    return exerciseValues.workoutTimerHidden;
   }
 
   _toggleTimer(): void {

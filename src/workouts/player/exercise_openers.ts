@@ -3,8 +3,6 @@ import { decodeHtmlEntities } from '../../platform/html_entities';
 import { navigator } from '../../navigation/navigator';
 import { exerciseValues } from './exercise_globals';
 import { exerciseAt, shownVariant } from './exercise_variant';
-import { hasPausedGuideDay } from '../paused_workout';
-import { ScreenState } from '../../ui/screen_state';
 
 // The two taps that every list of a day's exercises offers on a row.
 
@@ -32,9 +30,4 @@ export async function openModificationChoice(
   exerciseValues.modTargetCategoryIndex = categoryIndex;
   exerciseValues.modTargetExerciseIndex = exerciseIndex;
   return (await navigator.push('dRModification')) === 'Reload';
-}
-
-/** The pre-start pages' resume check: a paused workout of this day goes on to the begin page. */
-export async function openBeginPageIfPaused(screen: ScreenState): Promise<void> {
-  if (screen.mounted && hasPausedGuideDay()) void navigator.push('exerciseBegin');
 }

@@ -1,6 +1,6 @@
 import type { PlainRoute } from '../../navigation/navigator';
 import { navigator } from '../../navigation/navigator';
-import { BeginState } from '../begin_page';
+import { BeginState } from '../begin_page_state';
 import { isPausedWorkoutId, removeVideoPosition } from '../paused_workout';
 
 /** What a begin page starts: the workout, its picture and its player. */

@@ -1,0 +1,21 @@
+import { ScreenState } from '../../ui/screen_state';
+import { DayDetailsInfo } from '../guide/day_details_info';
+import { exerciseValues } from './exercise_globals';
+import { openModificationChoice } from './exercise_openers';
+
+/** The sequence after the break, to look at and to choose modifications for. */
+export class ExercisePreviewNextSetState extends ScreenState {
+  get categoryIndex(): number {
+    return exerciseValues.nextCategoryIndex;
+  }
+
+  get category() {
+    return DayDetailsInfo.exerciseCategories[this.categoryIndex];
+  }
+
+  async _openModification(exerciseIndex: number): Promise<void> {
+    if (await openModificationChoice(this.categoryIndex, exerciseIndex)) {
+      this.setState();
+    }
+  }
+}
