@@ -8,6 +8,7 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
+import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { coreValues, yogaValues } from '../workouts/core/core_globals';
 import { guideValues } from '../workouts/guide/guide_globals';
@@ -28,10 +29,6 @@ beforeEach(async () => {
   await storeToken(fakes);
   void navigator.resetTo('bookmarks');
 });
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 
 async function loaded(reply: FakeReply = ok(bookmarksReply())): Promise<BookmarksState> {
   fakes.backend.on('GET', BOOKMARKS_PATH, reply);

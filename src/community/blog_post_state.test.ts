@@ -3,6 +3,7 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
+import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { BlogPostState } from './blog_post_state';
 import { blogPostReply, commentItem, commentsReply } from './community_fixture';
@@ -19,10 +20,6 @@ beforeEach(async () => {
   communityValues.blogPostId = 2003;
   fakes.backend.on('GET', COMMENTS_PATH, ok(commentsReply([commentItem(1)], 1, '1')));
 });
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 
 async function opened(blog: object = blogPostReply()) {
   fakes.backend.on('GET', BLOG_PATH, ok(blog));

@@ -3,6 +3,7 @@ import { navigator } from '../navigation/navigator';
 import { ok, type FakeReply, type RecordedRequest } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
+import { settle } from '../testing/settle';
 import { blogItem, communityDevice, forumItem, forumsReply, listReply } from './community_fixture';
 import { communityValues, GUIDELINES_VIEWED_KEY } from './community_globals';
 import { BLOGS_PATH, FOLLOWINGS_PATH, FORUMS_PATH } from './community_requests';
@@ -14,9 +15,6 @@ beforeEach(async () => {
   fakes = await communityDevice();
 });
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
 
 /** Page n of a list of 3 pages, two posts each, numbered from n * 10. */

@@ -3,6 +3,7 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
+import { settle } from '../testing/settle';
 import { AddCommentState } from './add_comment_state';
 import { communityValues } from './community_globals';
 import {
@@ -28,10 +29,6 @@ beforeEach(async () => {
   Object.assign(communityValues, { commentPostId: 12, commentParentId: 0, editedCommentId: 55 });
   fakes.backend.on('GET', COMMENT_PATH, ok({ comment_content: 'Old text' }));
 });
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 
 /** Opens the editor as the top page and gives what it pops. */
 async function opened<S extends AddCommentState | EditCommentState | WritePostState>(

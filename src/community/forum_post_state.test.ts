@@ -4,6 +4,7 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
+import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { REMOVE_FAILED } from './comment_thread';
 import { commentItem, commentsReply, forumPostReply } from './community_fixture';
@@ -31,9 +32,6 @@ beforeEach(async () => {
   member.userId = 20;
 });
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
 
 type Answer = Parameters<Fakes['backend']['on']>[2];

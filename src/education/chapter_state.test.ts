@@ -4,6 +4,7 @@ import { navigator } from '../navigation/navigator';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
+import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { guideValues } from '../workouts/guide/guide_globals';
 import { ChapterState } from './chapter_state';
@@ -16,10 +17,6 @@ let fakes: Fakes;
 beforeEach(async () => {
   fakes = await educationDevice();
 });
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 
 async function opened(reply: FakeReply = ok(chapterReply())): Promise<ChapterState> {
   fakes.backend.on('GET', CHAPTER_PATH, reply);

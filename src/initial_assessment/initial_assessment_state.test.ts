@@ -4,6 +4,7 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { FakeClock } from '../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { settle } from '../testing/settle';
 import { CHECK_USERNAME_PATH, INITIAL_ASSESSMENT_PATH } from './initial_assessment_requests';
 import {
   InitialAssessmentState,
@@ -32,10 +33,6 @@ beforeEach(async () => {
   member.userFirstName = 'Nora';
   member.userLastName = 'Vale';
 });
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 
 function started(): InitialAssessmentState {
   const state = new InitialAssessmentState();

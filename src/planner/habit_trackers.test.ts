@@ -5,6 +5,7 @@ import { Tracker } from '../models/tracker';
 import { ok, type FakeReply } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
+import { settle } from '../testing/settle';
 import { digitsOnly, type AddSheetKind } from './habit_tracker_state';
 import {
   monthReply,
@@ -13,7 +14,6 @@ import {
   PLANNER_PATH,
   plannerDevice,
   query,
-  settle,
   trackerItem,
   trackersReply,
 } from './planner_fixture';

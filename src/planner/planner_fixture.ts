@@ -2,6 +2,7 @@
 import { resetAppValues } from '../testing/app_values';
 import { FakeClock } from '../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { settle } from '../testing/settle';
 import { PLANNER_PATH } from './planner_requests';
 import { PlannerState } from './planner_state';
 
@@ -38,11 +39,6 @@ export function monthReply(days: Entry[][], extra: Entry = {}) {
 }
 
 declare const setTimeZone: (zone: string) => void;
-
-/** Lets the chained replies of a load and its follow-ups arrive. */
-export const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-};
 
 /** A planner shown on the device, once its first loads are answered. */
 export async function mountedPlanner(): Promise<PlannerState> {

@@ -4,6 +4,7 @@
 import { member } from '../helpers/globals';
 import { ok, type FakeReply } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
+import { settle } from '../testing/settle';
 import {
   CANCEL_FAILED,
   PLANNER_ADD_PATH,
@@ -25,7 +26,6 @@ import {
   nextFrame,
   PLANNER_PATH,
   plannerDevice,
-  settle,
 } from './planner_fixture';
 import { PlannerState } from './planner_state';
 

@@ -7,6 +7,7 @@ import { navigator } from '../navigation/navigator';
 import { ok, type FakeReply } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
+import { settle } from '../testing/settle';
 import { coreValues, yogaValues } from '../workouts/core/core_globals';
 import { guideValues } from '../workouts/guide/guide_globals';
 import { RunningInfo, runningValues } from '../workouts/running/running_globals';
@@ -17,7 +18,6 @@ import {
   PLANNER_PATH,
   plannerDevice,
   query,
-  settle,
 } from './planner_fixture';
 import { PLANNER_LOAD_FAILED } from './planner_requests';
 import { PlannerState } from './planner_state';

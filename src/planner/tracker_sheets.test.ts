@@ -3,13 +3,13 @@
  */
 import { ok, type FakeReply } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
+import { settle } from '../testing/settle';
 import type { TrackerAction } from './habit_tracker_state';
 import {
   monthReply,
   nextFrame,
   PLANNER_PATH,
   plannerDevice,
-  settle,
   trackerItem,
   trackersReply,
 } from './planner_fixture';
