@@ -14,8 +14,7 @@ import {
 import { palette } from '../helpers/palette';
 import type { FormModel, TextFieldState } from '../registration/form_model';
 import { FormTextField } from '../registration/registration_form';
-import { FontIcon } from '../ui/icons';
-import { sheetStyles } from '../ui/schedule_sheets';
+import { SheetTitleRow, sheetStyles } from '../ui/schedule_sheets';
 import { digitsOnly, type HabitTrackerState } from './habit_tracker_state';
 
 /**
@@ -41,20 +40,7 @@ export function TrackerSheetFrame({
       >
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
         <View style={styles.panel} testID={testID}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              onPress={onClose}
-              hitSlop={15}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID={`${testID}.close`}
-            >
-              <FontIcon codePoint={0xe808} size={15} color={palette.black} />
-            </Pressable>
-          </View>
+          <SheetTitleRow title={title} onClose={onClose} closeSize={15} testID={testID} />
           <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
         </View>
       </KeyboardAvoidingView>

@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetAppValues } from '../testing/app_values';
 import { installFakes } from '../testing/fake_platform';
-import { ScheduleSheet, ScheduleSheets, type ScheduleSheetProps } from './schedule_sheets';
+import {
+  ScheduleSheet,
+  ScheduleSheets,
+  SheetTitleRow,
+  type ScheduleSheetProps,
+} from './schedule_sheets';
 import { DatePickerDialog, TimePickerDialog } from './schedule_sheets_pickers';
 import { SCHEDULE_HOURS, SCHEDULE_MINUTES } from './schedule_sheets_time';
 import { ScheduleSheetsHost } from './schedule_sheets_state';
@@ -106,6 +112,19 @@ describe('the date picker', () => {
     expect(screen.getByTestId('datePicker.month')).toHaveTextContent('March 2026');
     press('datePicker.ok');
     expect(onPick).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sheet title row', () => {
+  it.each([15, 22])('titles the sheet and closes it from a %d-point cross', async (size) => {
+    const onClose = jest.fn();
+    render(<SheetTitleRow title="Log Tracker" onClose={onClose} closeSize={size} testID="sheet" />);
+    await fontLoaded();
+    expect(screen.getByRole('header')).toHaveTextContent('Log Tracker');
+    const cross = screen.getByTestId('sheet.close');
+    expect(StyleSheet.flatten(cross.props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
+    fireEvent.press(cross);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

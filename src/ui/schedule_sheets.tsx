@@ -84,20 +84,7 @@ export function ScheduleSheet(props: ScheduleSheetProps) {
           testID="scheduleSheet"
           {...pan.panHandlers}
         >
-          <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              onPress={onClose}
-              style={styles.close}
-              testID="scheduleSheet.close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <FontIcon codePoint={0xe808} size={22} color={palette.black} />
-            </Pressable>
-          </View>
+          <SheetTitleRow title={title} onClose={onClose} closeSize={22} testID="scheduleSheet" />
           {props.children}
           <Text style={styles.label}>Choose Date</Text>
           <Pressable
@@ -203,6 +190,36 @@ export function ScheduleSheets({ host }: { host: ScheduleSheetsHost }) {
   );
 }
 
+/** A bottom sheet's title with its close cross; `testID` prefixes the cross's id. */
+export function SheetTitleRow({
+  title,
+  onClose,
+  closeSize,
+  testID,
+}: {
+  title: string;
+  onClose: () => void;
+  closeSize: number;
+  testID: string;
+}) {
+  return (
+    <View style={sheetStyles.titleRow}>
+      <Text style={sheetStyles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable
+        onPress={onClose}
+        style={touchArea(closeSize)}
+        testID={`${testID}.close`}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      >
+        <FontIcon codePoint={0xe808} size={closeSize} color={palette.black} />
+      </Pressable>
+    </View>
+  );
+}
+
 /** The look of the app's bottom sheets, which the planner's tracker sheets share. */
 export const sheetStyles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
@@ -221,7 +238,6 @@ export const sheetStyles = StyleSheet.create({
     marginBottom: 12,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: palette.black },
-  close: touchArea(22),
 });
 
 const styles = StyleSheet.create({
