@@ -12,7 +12,7 @@ import { guideValues } from '../guide/guide_globals';
 import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
 import { RunningInfo, runningValues } from '../running/running_globals';
-import { WORKOUTS_LOAD_ERROR, WorkoutsState, type Category } from './workouts';
+import { WORKOUTS_LOAD_ERROR, WorkoutsState, type Category } from './workouts_state';
 import { workoutsValues } from './workouts_globals';
 
 let fakes: Fakes;
