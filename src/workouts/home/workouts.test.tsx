@@ -4,6 +4,7 @@ import { navigator, type PlainRoute } from '../../navigation/navigator';
 import { heldDelayClock, type HeldDelay } from '../../testing/fake_clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
+import { settleTurns } from '../../testing/page_state_fixture';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
@@ -29,9 +30,7 @@ beforeEach(async () => {
   redraws = 0;
 });
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
+const settle = () => settleTurns(10);
 
 /** A home screen whose load got the given reply. */
 async function loaded(reply: FakeReply = ok(recommendationsReply())): Promise<WorkoutsState> {
