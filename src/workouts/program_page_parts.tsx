@@ -8,9 +8,12 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { renderProfileImage } from '../helpers/images';
 import { palette } from '../helpers/palette';
 import { decodeHtmlEntities, type TagsStyles } from '../platform/html';
 import { FontIcon, SystemIcon } from '../ui/icons';
@@ -361,6 +364,36 @@ export function ProgramTitleRow({
   );
 }
 
+/** A single workout's title row: the instructor's avatar and name over a line, and the bookmark. */
+export function InstructorTitleRow({
+  avatar,
+  name,
+  line,
+  lineStyle = programStyles.duration,
+  bookmarked,
+  onBookmark,
+  testID,
+}: {
+  avatar: string;
+  name: string;
+  line: string;
+  lineStyle?: StyleProp<TextStyle>;
+  bookmarked: boolean;
+  onBookmark: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={programStyles.titleRow}>
+      {renderProfileImage(avatar)}
+      <View style={[programStyles.titleText, styles.instructor]}>
+        <Text style={styles.instructorName}>{name}</Text>
+        <Text style={lineStyle}>{line}</Text>
+      </View>
+      <BookmarkButton bookmarked={bookmarked} onPress={onBookmark} testID={`${testID}.bookmark`} />
+    </View>
+  );
+}
+
 /** The planner tile: the entry's label, or "Plan Your Workout"; a tap opens a sheet. */
 export function PlannerRow({
   schedule,
@@ -521,11 +554,24 @@ export function StartWorkoutButton({
   );
 }
 
-/** The "Description" heading over the program's own HTML text. */
-export function DescriptionSection({ html, testID }: { html: string; testID: string }) {
+/**
+ * The program's own HTML text under its heading: "Description", or a single workout's title in
+ * large type.
+ */
+export function DescriptionSection({
+  html,
+  testID,
+  heading = 'Description',
+  large = false,
+}: {
+  html: string;
+  testID: string;
+  heading?: string;
+  large?: boolean;
+}) {
   return (
     <>
-      <Heading text="Description" />
+      <Heading text={heading} large={large} />
       <View style={programStyles.section}>
         <HtmlView html={html} baseStyle={HTML_BASE} tagsStyles={HTML_STYLES} testID={testID} />
       </View>
@@ -678,6 +724,8 @@ export const programStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  instructor: { marginLeft: 12 },
+  instructorName: { color: palette.black, fontSize: 16, fontWeight: '600' },
   entryBlock: { borderRadius: 10, overflow: 'hidden' },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
   entryLine: { borderBottomWidth: 1, borderBottomColor: palette.separatorColor },

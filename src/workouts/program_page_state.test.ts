@@ -60,6 +60,11 @@ class TestProgramState extends ProgramPageState<TestProgram> {
   }
 }
 
+/** A page whose caller hands it the flag before it opens, as a guide's card does. */
+class CallerFlagState extends TestProgramState {
+  protected readonly flagSetByCaller = true;
+}
+
 const programJson = (fields: Record<string, unknown> = {}) => ({
   title: 'Six Weeks',
   featured_image: 'https://cdn.test/six.jpg',
@@ -175,6 +180,19 @@ describe('the ways on and back', () => {
   ])('%s closes the page', async (_name, back, value) => {
     const { popped } = await open();
     await back(state);
+    await expect(popped).resolves.toBe(value);
+  });
+});
+
+describe('a back before any load succeeded', () => {
+  it.each<[string, () => TestProgramState, boolean | undefined]>([
+    ['a flag left from the last program gives nothing', () => new TestProgramState(), undefined],
+    ['a flag the caller set is handed back', () => new CallerFlagState(), true],
+  ])('%s', async (_name, create, value) => {
+    const { popped, state: page } = await openOverHome(fakes.backend, { ...PAGE, create }, null);
+    state = page;
+    state.flag.value = true;
+    await state._willPopCallback();
     await expect(popped).resolves.toBe(value);
   });
 });

@@ -14,11 +14,50 @@ export interface BookmarkFlag {
 }
 
 /**
+ * What the program pages share: the music rows and the ways back. Until a load has succeeded
+ * the process-wide bookmark flag may still be the last program's; a page whose caller sets it
+ * says so with `flagSetByCaller`, any other gives nothing back until then.
+ */
+export abstract class ProgramScreenState extends ScreenState {
+  /** A load has succeeded, so the bookmark flag is this program's. */
+  protected loaded = false;
+  protected readonly flagSetByCaller: boolean = false;
+
+  /** The shown program's bookmark flag, which the page pops. */
+  abstract get _bookmarked(): boolean;
+
+  _openPlaylists(): void {
+    void navigator.push('spotifyConnect');
+  }
+
+  _openMySpotify(): Promise<void> {
+    return openMySpotify();
+  }
+
+  /** The header's arrow. */
+  _topBackButton(): void {
+    if (this.loaded || this.flagSetByCaller) navigator.pop(this._bookmarked);
+    else navigator.pop();
+  }
+
+  /** The error view's arrow gives nothing back. */
+  _errorBackButton(): void {
+    navigator.pop();
+  }
+
+  /** The system back: the page pops itself with its flag instead. */
+  async _willPopCallback(): Promise<boolean> {
+    this._topBackButton();
+    return false;
+  }
+}
+
+/**
  * A weekly program page (guide, core program, return to running): its summary, planner entry
  * and bookmark, the weeks its subclass takes, the load that fills them and the ways into an
  * entry, each of which reloads the page under the weeks' spinner.
  */
-export abstract class ProgramPageState<P extends ProgramSummary> extends ScreenState {
+export abstract class ProgramPageState<P extends ProgramSummary> extends ProgramScreenState {
   _title = '';
   _featuredImage = '';
   _duration = '';
@@ -27,8 +66,6 @@ export abstract class ProgramPageState<P extends ProgramSummary> extends ScreenS
   _hasError = false;
   _errorMessage = '';
   _isReloading = false;
-  /** A load has succeeded, so the bookmark flag is this program's. */
-  protected loaded = false;
   // A later load supersedes an earlier one, whose reply is then dropped.
   private loads = 0;
   readonly schedule = new ScheduleSheetsHost(
@@ -95,29 +132,5 @@ export abstract class ProgramPageState<P extends ProgramSummary> extends ScreenS
 
   _bookmarkWorkout(): Promise<void> {
     return toggleBookmark(this, workoutBookmark(this.programId()), this.bookmark);
-  }
-
-  _openPlaylists(): void {
-    void navigator.push('spotifyConnect');
-  }
-
-  _openMySpotify(): Promise<void> {
-    return openMySpotify();
-  }
-
-  /** The header's arrow hands the caller the bookmark flag. */
-  _topBackButton(): void {
-    navigator.pop(this._bookmarked);
-  }
-
-  /** The error view's arrow gives nothing back. */
-  _errorBackButton(): void {
-    navigator.pop();
-  }
-
-  /** The system back: the page pops itself with its flag instead. */
-  async _willPopCallback(): Promise<boolean> {
-    this._topBackButton();
-    return false;
   }
 }

@@ -1,14 +1,15 @@
-import { AppHelper } from '../../helpers/app_helper';
 import type { Equipment } from '../../models/guide';
 import { navigator } from '../../navigation/navigator';
 import { openExternalLink } from '../../platform/external_links';
 import { decodeHtmlEntities } from '../../platform/html_entities';
+import { loadSucceeded } from '../../ui/load_result';
 import { ScreenState } from '../../ui/screen_state';
 import { hasPausedGuideDay } from '../paused_workout';
 import { openModificationChoice } from '../player/exercise_openers';
+import { precacheImages } from '../precache_images';
 import { DayDetailsInfo, dayValues } from './day_details_info';
 import { guideValues } from './guide_globals';
-import { DAY_LOAD_ERROR, getDay } from './guide_requests';
+import { getDay } from './guide_requests';
 
 export { DAY_LOAD_ERROR, DAY_PATH } from './guide_requests';
 
@@ -41,32 +42,25 @@ export class DayDetailsState extends ScreenState {
   async _getDayDetails(): Promise<void> {
     const g = guideValues;
     const result = await getDay(g.selectedWeekId, g.selectedDayId, g.guideWorkoutId);
-    if (!this.mounted) return;
-    const day = result.ok ? result.value : undefined;
-    if (day) {
-      this._dayName = day.dayName;
-      this._weekName = day.weekName;
-      this._preStartScreen = day.preStartScreen;
-      Object.assign(dayValues, day.values);
-      // Pages much later in the workout show these at once.
-      for (const url of [
-        dayValues.letsBeginImage,
-        dayValues.workoutFinishImage,
-        dayValues.guideFinishImage,
-      ]) {
-        if (url !== '') void AppHelper.precacheImage(url);
-      }
-      this._equipmentList = day.equipment;
-      // Replaced, not appended: a second load can never show a day's sequences twice.
-      DayDetailsInfo.exerciseCategories.splice(0, Infinity, ...day.categories);
-      this._hasError = false;
-      void this.checkForSave();
-    } else {
-      this._errorMessage = result.ok ? DAY_LOAD_ERROR : result.error;
-      this._hasError = true;
-    }
+    if (!this.mounted || !loadSucceeded(this, result)) return;
+    const day = result.value;
+    this._dayName = day.dayName;
+    this._weekName = day.weekName;
+    this._preStartScreen = day.preStartScreen;
+    Object.assign(dayValues, day.values);
+    // Pages much later in the workout show these at once.
+    precacheImages(
+      dayValues.letsBeginImage,
+      dayValues.workoutFinishImage,
+      dayValues.guideFinishImage,
+    );
+    this._equipmentList = day.equipment;
+    // Replaced, not appended: a second load can never show a day's sequences twice.
+    DayDetailsInfo.exerciseCategories.splice(0, Infinity, ...day.categories);
+    this._hasError = false;
     this._isLoading = false;
     this.setState();
+    void this.checkForSave();
   }
 
   /** A paused workout of this day carries the member on to the pre-start page at once. */

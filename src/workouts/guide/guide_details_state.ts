@@ -31,6 +31,8 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
   _weeks: WeeklyExercise[] = [];
   /** Some load of this screen saw a completed day; only a successful reset clears it. */
   _hasCompletedDay = false;
+  // The guide's card hands the page its flag before it opens.
+  protected readonly flagSetByCaller = true;
   protected readonly bookmark = {
     get: () => guideValues.guideBookmarked,
     set: (v: boolean) => (guideValues.guideBookmarked = v),

@@ -8,6 +8,7 @@ import { navigator } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { decodeHtmlEntities } from '../../platform/html_entities';
 import { afterFrame } from '../../ui/after_frame';
+import { loadSucceeded } from '../../ui/load_result';
 import { ScreenState } from '../../ui/screen_state';
 import { readPausedWorkout } from '../paused_workout';
 import { armProgramPage, type ProgramKind } from '../program_opener';
@@ -123,19 +124,14 @@ export class WorkoutsState extends ScreenState {
   async _getWorkouts(): Promise<void> {
     const result = await getRecommendations(WORKOUTS_LOAD_ERROR);
     if (!this.mounted) return;
-    if (result.ok) this._showCatalogue(result.value.json, result.value.recommendations);
-    else this._loadFailed(result.error);
+    if (loadSucceeded(this, result)) {
+      this._showCatalogue(result.value.json, result.value.recommendations);
+    }
     if (workoutsValues.showRunningAssessmentOnLoad) {
       workoutsValues.showRunningAssessmentOnLoad = false;
       void navigator.push('runningAssessmentExercises');
     }
     this.setState();
-  }
-
-  private _loadFailed(message: string): void {
-    this._errorMessage = message;
-    this._hasError = true;
-    this._isLoading = false;
   }
 
   private _showCatalogue(json: JsonMap, reply: Recommendations): void {

@@ -1,5 +1,4 @@
 import type { ReturnToRunningProgram } from '../../models/return_to_running_program';
-import { navigator } from '../../navigation/navigator';
 import { ProgramPageState } from '../program_page_state';
 import { currentPlace, startPlace } from '../program_weeks';
 import { ResetHistory } from '../reset_history';
@@ -88,11 +87,5 @@ export class ReturnToRunningProgramState extends ProgramPageState<ReturnToRunnin
   _openRun(runId: number): Promise<void> {
     RunningInfo.id = runId;
     return this.openThenReload('running');
-  }
-
-  /** Until a load has succeeded the flag is still the last plan's, so the arrow gives nothing. */
-  _topBackButton(): void {
-    if (this.loaded) super._topBackButton();
-    else navigator.pop();
   }
 }

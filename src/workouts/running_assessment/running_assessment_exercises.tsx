@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
-import { HtmlView, decodeHtmlEntities, type TagsStyles } from '../../platform/html';
+import { HtmlView, type TagsStyles } from '../../platform/html';
 import { FontIcon, SystemIcon } from '../../ui/icons';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
@@ -20,7 +20,6 @@ import {
   DONE_GREY,
 } from '../program_page_parts';
 import { RunningAssessmentExercisesState } from './running_assessment_exercises_state';
-import { runningAssessmentValues } from './running_assessment_globals';
 import { weekGlyph } from './running_assessment_weeks';
 
 const RETAKE_TEXT =
@@ -98,7 +97,7 @@ function OverviewView({ state }: { state: RunningAssessmentExercisesState }) {
       />
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
-          {decodeHtmlEntities(runningAssessmentValues.runningAssessmentTitle)}
+          {state._title}
         </Text>
         <BookmarkButton
           bookmarked={state._bookmarked}
