@@ -18,6 +18,7 @@ import {
   TileBox,
   BookmarkButton,
   DONE_GREY,
+  programStyles,
 } from '../program_page_parts';
 import { RunningAssessmentExercisesState } from './running_assessment_exercises_state';
 import { weekGlyph } from './running_assessment_weeks';
@@ -95,7 +96,7 @@ function OverviewView({ state }: { state: RunningAssessmentExercisesState }) {
         onBack={() => state._topBackButton()}
         testID="runningAssessment"
       />
-      <View style={styles.titleRow}>
+      <View style={programStyles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           {state._title}
         </Text>
@@ -136,7 +137,7 @@ function OverviewView({ state }: { state: RunningAssessmentExercisesState }) {
       </TileBox>
 
       <Heading text={`Score: ${state._score}`} />
-      <View style={styles.section}>
+      <View style={programStyles.section}>
         <HtmlView
           html={state._description}
           baseStyle={DESCRIPTION.body}
@@ -185,15 +186,7 @@ function OverviewView({ state }: { state: RunningAssessmentExercisesState }) {
 }
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 12,
-  },
   title: { flex: 1, color: palette.black, fontSize: 18, paddingRight: 12 },
-  section: { paddingHorizontal: 20 },
   reloading: { marginTop: 50 },
   weeks: { marginHorizontal: 20, borderRadius: 10, overflow: 'hidden', backgroundColor: BOX_GREY },
   week: { flexDirection: 'row', alignItems: 'center', padding: 14, minHeight: 48 },
