@@ -1,17 +1,15 @@
 import { member } from '../helpers/globals';
 import { readReal } from '../helpers/json';
 import { navigator } from '../navigation/navigator';
-import { ConfettiController } from '../ui/confetti';
+import { ConfettiController, FINISH_CONFETTI_MS } from '../ui/confetti';
 import { workoutsValues } from '../workouts/home/workouts_globals';
 import { FunnelLoadState } from './funnel_load_state';
 import { getFunnelResults } from './funnel_requests';
 import { resultsOutcome, scorePercentage, type ResultsOutcome } from './funnel_score';
 
-const CONFETTI_MS = 2000;
-
 /** The funnel's score with confetti, and where it sends the member next. */
 export class FunnelResultsState extends FunnelLoadState {
-  readonly _confettiController = new ConfettiController(CONFETTI_MS);
+  readonly _confettiController = new ConfettiController(FINISH_CONFETTI_MS);
   _image = '';
   _message = '';
   /** The score's text form; every use reads it as a real. */

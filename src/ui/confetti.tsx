@@ -27,6 +27,9 @@ export const FINISH_CONFETTI: ConfettiSettings = {
   maximumSize: { width: 30, height: 15 },
 };
 
+/** How long a finish page's burst emits. */
+export const FINISH_CONFETTI_MS = 2000;
+
 /**
  * Starts and stops the emission of a confetti view. Emission lasts `durationMs`; with one
  * burst per play, particles already flying finish their fall after it.

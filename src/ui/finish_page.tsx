@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,129 +8,48 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import imagePlaceholder from '../../assets/image-placeholder.png';
-import { analyticCall, httpCallWithAuth } from '../helpers/backend';
+import logoWhite from '../../assets/logo-white.png';
 import { palette } from '../helpers/palette';
-import { ScreenshotShare } from '../helpers/share';
-import { navigator } from '../navigation/navigator';
 import { HtmlView } from '../platform/html';
-import { Confetti, ConfettiController } from './confetti';
+import { Confetti } from './confetti';
+import {
+  SAVE_FAILED_TEXT,
+  type FinishContent,
+  type FinishControls,
+  type FinishFrame,
+  type FinishState,
+} from './finish_page_state';
 import { FontIcon } from './icons';
 import { NetworkImage } from './network_image';
-import { ScreenState } from './screen_state';
 import { useWillPop } from './will_pop';
 import { WideButton } from './wide_button';
 import { touchArea } from './touch_area';
 
-const CONFETTI_MS = 2000;
-const CAPTURE_DELAY_MS = 10;
-export const SAVE_FAILED_TEXT = 'Your workout could not be saved.';
-
-/** What a finished workout reports: a usage event, then its progress request. */
-export interface FinishReport {
-  event: Record<string, string>;
-  path: string;
-  body: Record<string, string | number>;
-}
-
 /**
- * The state every finish page shares: confetti, the progress report, the share of the page and
- * the close. A program's page gives its report and how many routes its close pops.
- */
-export abstract class FinishState extends ScreenState {
-  readonly _confettiController = new ConfettiController(CONFETTI_MS);
-  readonly _screenshotController = createRef<View>();
-  readonly _share = new ScreenshotShare(this, CAPTURE_DELAY_MS);
-  _progressSaved = false;
-  /** The progress request got no reply or a refusal; the page offers to send it again. */
-  _saveFailed = false;
-  _saving = false;
-  // Taken once, so a retry sends what the first request sent.
-  private _report: FinishReport | null = null;
-
-  protected abstract readonly closePops: number;
-  protected abstract report(): FinishReport;
-
-  get _hideButtons(): boolean {
-    return this._share.hideButtons;
-  }
-
-  initState(): void {
-    void this._saveProgress();
-  }
-
-  dispose(): void {
-    this._confettiController.dispose();
-  }
-
-  async _saveProgress(): Promise<void> {
-    const report = (this._report = this.report());
-    analyticCall(report.event);
-    await this._sendProgress(report);
-  }
-
-  async _retrySave(): Promise<void> {
-    if (this._saving || !this._report) return;
-    await this._sendProgress(this._report);
-  }
-
-  private async _sendProgress({ path, body }: FinishReport): Promise<void> {
-    this.setState(() => (this._saving = true));
-    const reply = await httpCallWithAuth('POST', body, path);
-    if (!this.mounted) return;
-    // The burst fires when the results first show, however long the save took.
-    const firstShown = !this._progressSaved;
-    this.setState(() => {
-      this._saving = false;
-      this._progressSaved = true;
-      this._saveFailed = reply?.status !== 200;
-    });
-    if (firstShown) this._confettiController.play();
-  }
-
-  _shareResults(): Promise<void> {
-    return this._share.share(this._screenshotController);
-  }
-
-  /** Close and back: the finish page and the pages of the workout beneath it. */
-  async _willPopCallback(): Promise<boolean> {
-    // A second tap of a page already leaving must not close the pages beneath it.
-    if (this.isCurrent()) for (let i = 0; i < this.closePops; i++) navigator.pop();
-    return false;
-  }
-
-  /** The planner becomes the only page. */
-  _scheduleNextWorkout(): void {
-    void navigator.resetTo('planner');
-  }
-}
-
-/** What the finish parts need of their screen: whether a capture hides them, and the close. */
-export interface FinishControls {
-  readonly _hideButtons: boolean;
-  _willPopCallback(): Promise<boolean>;
-}
-
-/**
- * The page frame: a teal spinner until the progress request has ended, then the scrolling
- * content in three groups from top to bottom, with the confetti over it. With a background,
- * the capture holds the whole content with it; without, what the screen shows.
+ * The page frame: a teal spinner while the state loads, then the scrolling content in three
+ * groups from top to bottom, with the confetti over it. With a background, the capture holds the
+ * whole content with it; without, what the screen shows.
  */
 export function FinishScaffold({
   state,
   background,
+  testID,
   children,
 }: {
-  state: FinishState;
+  state: FinishFrame;
   background?: string;
+  testID?: string;
   children: ReactNode;
 }) {
   useWillPop(state);
   const insets = useSafeAreaInsets();
-  if (!state._progressSaved) {
+  if (state._isLoading) {
     return (
       <View style={[styles.page, styles.centre]} testID="finish.spinner">
         <ActivityIndicator color={palette.white} size="large" />
@@ -143,6 +62,7 @@ export function FinishScaffold({
       style={[styles.page, { paddingTop: insets.top }]}
       ref={withBackground ? undefined : state._screenshotController}
       collapsable={false}
+      testID={testID}
     >
       <ScrollView contentContainerStyle={styles.grow}>
         <View
@@ -163,6 +83,25 @@ export function FinishScaffold({
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+/** The usual finish page: the logo; the image, time and text; then schedule and share. */
+export function SummaryFinishView({
+  state,
+}: {
+  state: FinishState & { readonly _content: FinishContent };
+}) {
+  return (
+    <FinishScaffold state={state}>
+      <FinishLogo state={state} logo={logoWhite} color={palette.white} />
+      <View>
+        <FinishImage url={state._content.image} />
+        <FinishSummary content={state._content} color={palette.white} />
+        <SaveFailedNotice state={state} />
+      </View>
+      <ScheduleAndShareButtons state={state} />
+    </FinishScaffold>
   );
 }
 
@@ -223,6 +162,24 @@ export function FinishTime({
   );
 }
 
+/** The workout's time, unless hidden, over its text. */
+export function FinishSummary({
+  content,
+  color,
+  fontSize,
+}: {
+  content: FinishContent;
+  color: string;
+  fontSize?: number;
+}) {
+  return (
+    <>
+      <FinishTime time={content.time} hidden={content.timeHidden} color={color} />
+      <FinishText html={content.text} color={color} fontSize={fontSize} />
+    </>
+  );
+}
+
 /** The finish text from the backend, centred in one colour. */
 export function FinishText({
   html,
@@ -268,6 +225,31 @@ export function FinishButton({
   );
 }
 
+/** The white button with black text. */
+export function WhiteFinishButton(
+  props: Omit<Parameters<typeof FinishButton>[0], 'color' | 'textColor' | 'borderColor'>,
+) {
+  return (
+    <FinishButton
+      {...props}
+      color={palette.white}
+      textColor={palette.black}
+      borderColor={palette.white}
+    />
+  );
+}
+
+/** Group 3: the bottom buttons, set off from the content above. */
+export function FinishButtons({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return <View style={[styles.buttons, style]}>{children}</View>;
+}
+
 export function ShareResultsButton({ state }: { state: FinishState }) {
   return (
     <FinishButton
@@ -280,18 +262,41 @@ export function ShareResultsButton({ state }: { state: FinishState }) {
   );
 }
 
-/** The white "Schedule Your Next Workout": the planner becomes the only page. */
-export function ScheduleNextWorkoutButton({ state }: { state: FinishState }) {
+/** "Schedule Your Next Workout" (the planner becomes the only page) over the share. */
+export function ScheduleAndShareButtons({
+  state,
+  style,
+}: {
+  state: FinishState;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <FinishButton
-      state={state}
-      label="Schedule Your Next Workout"
-      color={palette.white}
-      textColor={palette.black}
-      borderColor={palette.white}
-      onPress={() => state._scheduleNextWorkout()}
-      testID="finish.schedule"
-    />
+    <FinishButtons style={style}>
+      <WhiteFinishButton
+        state={state}
+        label="Schedule Your Next Workout"
+        onPress={() => state._scheduleNextWorkout()}
+        testID="finish.schedule"
+      />
+      <ShareResultsButton state={state} />
+    </FinishButtons>
+  );
+}
+
+/** A failure in place of the results, with "Go Back" as the only way on. */
+export function FinishFailure({ state, message }: { state: FinishControls; message: string }) {
+  return (
+    <>
+      <FinishText html={message} color={palette.white} fontSize={20} />
+      <FinishButtons>
+        <WhiteFinishButton
+          state={state}
+          label="Go Back"
+          onPress={() => void state._willPopCallback()}
+          testID="finish.goBack"
+        />
+      </FinishButtons>
+    </>
   );
 }
 
@@ -342,6 +347,7 @@ const styles = StyleSheet.create({
   image: { alignSelf: 'center', width: '60%', aspectRatio: 1, marginTop: 20 },
   time: { fontSize: 48, fontWeight: 'bold', textAlign: 'center', marginVertical: 16 },
   button: { marginTop: 12 },
+  buttons: { marginTop: 40 },
   hidden: { opacity: 0 },
   failed: {
     marginTop: 16,

@@ -22,23 +22,13 @@ export default function ProgressRingDrawing({
   const size = radius * 2;
   const r = radius - lineWidth / 2;
   const circumference = 2 * Math.PI * r;
+  const ring = { cx: radius, cy: radius, r, strokeWidth: lineWidth, fill: 'none' } as const;
   return (
     <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+      <Circle {...ring} stroke={trackColor} />
       <Circle
-        cx={radius}
-        cy={radius}
-        r={r}
-        stroke={trackColor}
-        strokeWidth={lineWidth}
-        fill="none"
-      />
-      <Circle
-        cx={radius}
-        cy={radius}
-        r={r}
+        {...ring}
         stroke={color}
-        strokeWidth={lineWidth}
-        fill="none"
         strokeDasharray={`${circumference * fill} ${circumference}`}
         transform={`rotate(-90 ${radius} ${radius})`}
         testID={testID}

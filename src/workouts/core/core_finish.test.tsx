@@ -1,24 +1,26 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { navigator, type PlainRoute } from '../../navigation/navigator';
-import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
-import { FakeClock } from '../../testing/fake_clock';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import type { Fakes } from '../../testing/fake_platform';
+import {
+  ANALYTIC_PATH as ANALYTIC,
+  expectSummaryAfterSave,
+  flushPromises,
+  fuzzProgress,
+  holdProgress,
+  installFinishFakes,
+} from '../../testing/finish_page_fixture';
 import { renderPage } from '../../testing/render_page';
-import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
-import { SAVE_FAILED_TEXT } from '../../ui/finish_page';
+import { CoreFinishPage, YogaFinishPage } from './core_finish';
 import {
   CORE_PROGRESS_PATH,
-  CoreFinishPage,
   CoreFinishState,
   YOGA_PROGRESS_PATH,
-  YogaFinishPage,
   YogaFinishState,
-} from './core_finish';
+} from './core_finish_state';
 import { coreValues, yogaValues } from './core_globals';
 
-const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
 const DetailsStub = 'core' as const;
 const BeginStub = 'coreBegin' as const;
 
@@ -27,12 +29,9 @@ let fakes: Fakes;
 beforeEach(async () => {
   // Fake timers also hold the confetti's fall, which would end after a page test.
   jest.useFakeTimers();
-  resetAppValues();
-  fakes = installFakes({ clock: new FakeClock() });
-  await storeToken(fakes);
+  fakes = await installFinishFakes();
   fakes.backend.on('POST', CORE_PROGRESS_PATH, ok({ success: true }));
   fakes.backend.on('POST', YOGA_PROGRESS_PATH, ok({ success: true }));
-  fakes.backend.on('POST', ANALYTIC, ok({ success: true }));
   Object.assign(coreValues, {
     coreWorkoutId: 12,
     coreWorkoutTime: '10:00',
@@ -50,10 +49,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
 });
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 const KINDS = {
   core: {
@@ -76,7 +71,7 @@ async function open(kind: keyof typeof KINDS, beneath: PlainRoute[] = [DetailsSt
   void navigator.push(KINDS[kind].page);
   const state = KINDS[kind].make();
   state.mount(undefined, navigator.top!.id);
-  await flush();
+  await flushPromises();
   return state;
 }
 
@@ -145,14 +140,13 @@ describe('the finished video report', () => {
   });
 
   it('closes at once while the spinner shows, and drops the late reply', async () => {
-    let answer: (reply: FakeReply) => void = () => undefined;
-    fakes.backend.on('POST', CORE_PROGRESS_PATH, () => new Promise<FakeReply>((r) => (answer = r)));
+    const answer = holdProgress(fakes, CORE_PROGRESS_PATH);
     const state = await open('core');
     expect(state._progressSaved).toBe(false);
     await expect(state._willPopCallback()).resolves.toBe(false);
     state.unmount();
     answer(ok({ success: true }));
-    await flush();
+    await flushPromises();
     expect([state._progressSaved, stack()]).toEqual([false, [DetailsStub]]);
   });
 });
@@ -177,17 +171,10 @@ describe('the moves of the finish page', () => {
 
 describe('CoreFinishPage', () => {
   it('shows the spinner until the request ends, then the time, the text and the buttons', async () => {
-    let answer: (reply: FakeReply) => void = () => undefined;
-    fakes.backend.on('POST', CORE_PROGRESS_PATH, () => new Promise<FakeReply>((r) => (answer = r)));
-    renderPage(<CoreFinishPage />);
-    await act(flush);
-    expect(screen.getByTestId('finish.spinner')).toBeTruthy();
-    await act(async () => answer(ok({ success: true })));
-    expect(screen.getByTestId('finish.time').props.children).toBe('10:00');
-    expect(screen.getByText('Strong core!')).toBeTruthy();
-    expect(screen.getByText('Schedule Your Next Workout')).toBeTruthy();
-    expect(screen.getByText('Share Your Results')).toBeTruthy();
-    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+    await expectSummaryAfterSave(fakes, CORE_PROGRESS_PATH, <CoreFinishPage />, {
+      time: '10:00',
+      text: 'Strong core!',
+    });
   });
 
   it('shows the yoga time and text on the yoga page', async () => {
@@ -206,19 +193,7 @@ describe('the progress reply', () => {
   ])(
     'of %s is read for its status alone: any other status or none is not saved',
     async (_kind, path, create) => {
-      const report = await fuzzLoad<CoreFinishState | YogaFinishState>({
-        method: 'POST',
-        path,
-        fixture: { success: true },
-        failureText: SAVE_FAILED_TEXT,
-        create,
-        loading: (s) => !s._progressSaved,
-        outcome: (s, { name, reply }) => {
-          const saved = reply !== null && reply.status === 200;
-          if (s._saveFailed === saved) return `${name} taken as ${saved ? 'failed' : 'saved'}`;
-          return saved ? SHOWS_DATA : SAVE_FAILED_TEXT;
-        },
-      });
+      const report = await fuzzProgress(path, { success: true }, create);
       expect(report.failures).toEqual([]);
       expect(report.total).toBeGreaterThan(5);
     },

@@ -3,25 +3,26 @@ import { StyleSheet } from 'react-native';
 
 import { education } from '../../education/education_globals';
 import { navigator } from '../../navigation/navigator';
-import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { FakeClock } from '../../testing/fake_clock';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
-import { renderPage } from '../../testing/render_page';
-import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
-import { SAVE_FAILED_TEXT } from '../../ui/finish_page';
-import { dayValues } from '../guide/day_details_info';
+import type { Fakes } from '../../testing/fake_platform';
 import {
-  GuideFinishPage,
-  GuideFinishState,
-  WorkoutFinishPage,
-  WorkoutFinishState,
-} from './exercise_finish';
+  ANALYTIC_PATH,
+  expectSummaryAfterSave,
+  flushPromises as flush,
+  fuzzProgress,
+  holdProgress,
+  installFinishFakes,
+} from '../../testing/finish_page_fixture';
+import { renderPage } from '../../testing/render_page';
+import { SAVE_FAILED_TEXT } from '../../ui/finish_page_state';
+import { dayValues } from '../guide/day_details_info';
+import { GuideFinishPage, WorkoutFinishPage } from './exercise_finish';
+import { GuideFinishState, WorkoutFinishState } from './exercise_finish_state';
 import { exerciseValues } from './exercise_globals';
 import { guideValues } from '../guide/guide_globals';
 
 const PROGRESS = '/wp-json/jwt-auth/v1/guide/progress';
-const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
 const IMAGE = 'file:///data/documents/image.png';
 
 const GuideStub = 'guideDetails' as const;
@@ -33,12 +34,9 @@ let clock: FakeClock;
 beforeEach(async () => {
   // Fake timers also hold the confetti's fall, which would end after a page test.
   jest.useFakeTimers();
-  resetAppValues();
   clock = new FakeClock();
-  fakes = installFakes({ clock });
-  await storeToken(fakes);
+  fakes = await installFinishFakes(clock);
   fakes.backend.on('POST', PROGRESS, ok({ success: true }));
-  fakes.backend.on('POST', ANALYTIC, ok({ success: true }));
   Object.assign(guideValues, {
     guideWorkoutId: 101,
     selectedWeekId: 1012,
@@ -60,10 +58,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 /** The finish page over the day and guide screens, as the player leaves it. */
 async function open<S extends WorkoutFinishState | GuideFinishState>(make: () => S): Promise<S> {
   void navigator.resetTo(GuideStub);
@@ -84,8 +78,8 @@ describe('the finished day report', () => {
   ])('sends the usage event, then the progress of an ordinary day, %s', async (_name, hidden) => {
     exerciseValues.workoutFinishTimeHidden = hidden;
     const state = await open(() => new WorkoutFinishState());
-    expect(fakes.backend.paths()).toEqual([`POST ${ANALYTIC}`, `POST ${PROGRESS}`]);
-    const [event] = bodies(ANALYTIC) as Record<string, string>[];
+    expect(fakes.backend.paths()).toEqual([`POST ${ANALYTIC_PATH}`, `POST ${PROGRESS}`]);
+    const [event] = bodies(ANALYTIC_PATH) as Record<string, string>[];
     expect(Object.entries(event)).toEqual([
       ['name', 'Strength Finished'],
       ['post_id', '101'],
@@ -112,7 +106,7 @@ describe('the finished day report', () => {
     expect(bodies(PROGRESS)).toEqual([
       { post_id: '101', week_id: '1012', index_id: '10122', time: '01:02:03', loop: '1' },
     ]);
-    expect(bodies(ANALYTIC)).toEqual([
+    expect(bodies(ANALYTIC_PATH)).toEqual([
       expect.objectContaining({ time: '01:02:03', loop_count: '1' }),
     ]);
   });
@@ -138,13 +132,12 @@ describe('the finished day report', () => {
       expect(second).toEqual(first);
       expect(second).toEqual(expect.objectContaining({ index_id: '10122', time: '12:34' }));
       expect(state._saveFailed).toBe(false);
-      expect(bodies(ANALYTIC)).toHaveLength(1);
+      expect(bodies(ANALYTIC_PATH)).toHaveLength(1);
     },
   );
 
   it('drops the end of a request whose page was closed while the spinner showed', async () => {
-    let answer: (reply: FakeReply) => void = () => undefined;
-    fakes.backend.on('POST', PROGRESS, () => new Promise<FakeReply>((r) => (answer = r)));
+    const answer = holdProgress(fakes, PROGRESS);
     const state = await open(() => new WorkoutFinishState());
     expect(state._progressSaved).toBe(false);
     await expect(state._willPopCallback()).resolves.toBe(false);
@@ -227,25 +220,16 @@ describe('sharing the finish page', () => {
 
 describe('WorkoutFinishPage', () => {
   it('shows the spinner until the request ends, then the time, the text and the buttons', async () => {
-    let answer: (reply: FakeReply) => void = () => undefined;
-    fakes.backend.on('POST', PROGRESS, () => new Promise<FakeReply>((r) => (answer = r)));
-    renderPage(<WorkoutFinishPage />);
-    await act(flush);
-    expect(screen.getByTestId('finish.spinner')).toBeTruthy();
-    expect(screen.queryByText('Share Your Results')).toBeNull();
-    await act(async () => answer(ok({ success: true })));
-    expect(screen.getByTestId('finish.time').props.children).toBe('12:34');
-    expect(screen.getByText('Well done.')).toBeTruthy();
-    expect(screen.getByText('Schedule Your Next Workout')).toBeTruthy();
-    expect(screen.getByText('Share Your Results')).toBeTruthy();
-    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+    await expectSummaryAfterSave(fakes, PROGRESS, <WorkoutFinishPage />, {
+      time: '12:34',
+      text: 'Well done.',
+    });
   });
 
   it.each([0, 1999, 2500, 6000])(
     'bursts confetti when the results first show, after a save of %i ms, and not on a retry',
     async (saveMs) => {
-      let answer: (reply: FakeReply) => void = () => undefined;
-      fakes.backend.on('POST', PROGRESS, () => new Promise<FakeReply>((r) => (answer = r)));
+      const answer = holdProgress(fakes, PROGRESS);
       renderPage(<WorkoutFinishPage />);
       await act(flush);
       await act(async () => jest.advanceTimersByTime(saveMs));
@@ -312,19 +296,7 @@ describe('the progress reply', () => {
   beforeEach(() => jest.useRealTimers());
 
   it('is read for its status alone: any other status or none is not saved', async () => {
-    const report = await fuzzLoad({
-      method: 'POST',
-      path: PROGRESS,
-      fixture: { success: true },
-      failureText: SAVE_FAILED_TEXT,
-      create: () => new WorkoutFinishState(),
-      loading: (s) => !s._progressSaved,
-      outcome: (s, { name, reply }) => {
-        const saved = reply !== null && reply.status === 200;
-        if (s._saveFailed === saved) return `${name} taken as ${saved ? 'failed' : 'saved'}`;
-        return saved ? SHOWS_DATA : SAVE_FAILED_TEXT;
-      },
-    });
+    const report = await fuzzProgress(PROGRESS, { success: true }, () => new WorkoutFinishState());
     expect(report.failures).toEqual([]);
     expect(report.total).toBeGreaterThan(5);
   });

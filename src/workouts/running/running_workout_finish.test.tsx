@@ -1,29 +1,24 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { resetAppValues } from '../../testing/app_values';
 import { fail, ok } from '../../testing/fake_backend';
-import { FakeClock } from '../../testing/fake_clock';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import type { Fakes } from '../../testing/fake_platform';
+import {
+  ANALYTIC_PATH as ANALYTIC,
+  flushPromises as flush,
+  fuzzProgress,
+  installFinishFakes,
+} from '../../testing/finish_page_fixture';
 import { renderPage } from '../../testing/render_page';
-import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
-import { SAVE_FAILED_TEXT } from '../../ui/finish_page';
 import { RunFinishInfo, RunningInfo, runningValues } from './running_globals';
-import { RUN_PROGRESS_PATH, RunFinishPage, RunFinishState } from './running_workout_finish';
-
-const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+import { RunFinishPage } from './running_workout_finish';
+import { RUN_PROGRESS_PATH, RunFinishState } from './running_workout_finish_state';
 
 let fakes: Fakes;
 let state: RunFinishState;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetAppValues();
-  fakes = installFakes({ clock: new FakeClock() });
-  await storeToken(fakes);
-  fakes.backend.on('POST', ANALYTIC, ok({}));
+  fakes = await installFinishFakes();
   RunningInfo.id = 311;
   Object.assign(RunFinishInfo, {
     time: '12:34',
@@ -101,19 +96,8 @@ describe('the progress reply', () => {
   beforeEach(() => jest.useRealTimers());
 
   it('is read for its status alone: any other status or none is not saved', async () => {
-    const report = await fuzzLoad({
-      method: 'POST',
-      path: RUN_PROGRESS_PATH,
-      fixture: { success: true, message: 'Progress saved.' },
-      failureText: SAVE_FAILED_TEXT,
-      create: () => new RunFinishState(),
-      loading: (s) => !s._progressSaved,
-      outcome: (s, { name, reply }) => {
-        const saved = reply !== null && reply.status === 200;
-        if (s._saveFailed === saved) return `${name} taken as ${saved ? 'failed' : 'saved'}`;
-        return saved ? SHOWS_DATA : SAVE_FAILED_TEXT;
-      },
-    });
+    const fixture = { success: true, message: 'Progress saved.' };
+    const report = await fuzzProgress(RUN_PROGRESS_PATH, fixture, () => new RunFinishState());
     expect(report.failures).toEqual([]);
     expect(report.total).toBeGreaterThan(5);
   });

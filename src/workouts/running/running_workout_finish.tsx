@@ -6,37 +6,13 @@ import {
   FinishImage,
   FinishLogo,
   FinishScaffold,
-  FinishState,
   FinishTime,
   SaveFailedNotice,
-  ScheduleNextWorkoutButton,
-  ShareResultsButton,
-  type FinishReport,
+  ScheduleAndShareButtons,
 } from '../../ui/finish_page';
 import { useScreenState } from '../../ui/screen_state';
-import { RunFinishInfo, RunningInfo, runningValues } from './running_globals';
 import { RunFigures } from './run_figures';
-
-export const RUN_PROGRESS_PATH = '/wp-json/jwt-auth/v2/running/progress';
-
-/** A finished run, filed under the open return-to-running plan (0 when none is open). */
-export class RunFinishState extends FinishState {
-  protected readonly closePops = 1;
-
-  protected report(): FinishReport {
-    const { time } = RunFinishInfo;
-    return {
-      event: { name: 'Running Finished', post_id: String(RunningInfo.id), time },
-      path: RUN_PROGRESS_PATH,
-      body: { post_id: runningValues.returnToRunningProgramId, run_id: RunningInfo.id, time },
-    };
-  }
-
-  /** The statistics show unless the location permission was refused. */
-  get showsStatistics(): boolean {
-    return RunFinishInfo.permissionGranted !== 'denied';
-  }
-}
+import { RunFinishState } from './running_workout_finish_state';
 
 export function RunFinishPage() {
   const state = useScreenState(() => new RunFinishState());
@@ -44,20 +20,17 @@ export function RunFinishPage() {
     <FinishScaffold state={state}>
       <FinishLogo state={state} logo={logoWhite} color={palette.white} />
       <View>
-        <FinishImage url={RunningInfo.finishImage} />
-        <FinishTime time={RunFinishInfo.time} hidden={false} color={palette.white} />
+        <FinishImage url={state._image} />
+        <FinishTime time={state._time} hidden={false} color={palette.white} />
         <Text style={styles.label}>Total Time</Text>
         {state.showsStatistics && (
           <View style={styles.figures} testID="runFinish.statistics">
-            <RunFigures figures={RunFinishInfo} />
+            <RunFigures figures={state._figures} />
           </View>
         )}
         <SaveFailedNotice state={state} />
       </View>
-      <View style={styles.buttons}>
-        <ScheduleNextWorkoutButton state={state} />
-        <ShareResultsButton state={state} />
-      </View>
+      <ScheduleAndShareButtons state={state} style={styles.buttons} />
     </FinishScaffold>
   );
 }
@@ -65,5 +38,5 @@ export function RunFinishPage() {
 const styles = StyleSheet.create({
   label: { color: 'rgba(255,255,255,0.7)', fontSize: 15, textAlign: 'center', marginTop: -10 },
   figures: { marginTop: 24 },
-  buttons: { marginTop: 40, marginBottom: 30 },
+  buttons: { marginBottom: 30 },
 });

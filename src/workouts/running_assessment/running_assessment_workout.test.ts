@@ -20,7 +20,7 @@ import {
   ASSESSMENT_PROGRESS_PATH,
   RESULTS_NOT_DISPLAYED,
   RunningAssessmentWorkoutFinishState,
-} from './running_assessment_workout_finished';
+} from './running_assessment_workout_finished_state';
 import { RunningAssessmentWorkoutState } from './running_assessment_workout_state';
 
 const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
