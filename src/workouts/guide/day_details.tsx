@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
 import { AppBar } from '../../ui/app_bar';
 import { EquipmentGrid } from '../../ui/equipment_grid';
+import { LoadErrorView, LoadingView } from '../../ui/load_states';
 import { useScreenState } from '../../ui/screen_state';
 import { SectionHeading } from '../../ui/section_heading';
 import { ExerciseRow, MODIFICATION_HINT } from '../player/exercise_row';
@@ -14,13 +15,9 @@ export function DayDetailsPage() {
     <View style={styles.page} testID="day">
       <AppBar title={state._title} />
       {state._isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={palette.teal} size="large" />
-        </View>
+        <LoadingView />
       ) : state._hasError ? (
-        <View style={styles.centre}>
-          <Text style={styles.error}>{state._errorMessage}</Text>
-        </View>
+        <LoadErrorView message={state._errorMessage} />
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.body}>
@@ -64,8 +61,6 @@ export function DayDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  error: { color: palette.errorRed, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   body: { padding: 20, paddingBottom: 120 },
   week: { color: palette.teal, fontSize: 13 },
   day: { color: palette.black, fontSize: 26, marginTop: 4 },

@@ -1,9 +1,10 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../../helpers/palette';
 import { BottomNavBar } from '../../ui/bottom_nav_bar';
 import { HubTitleRow } from '../../ui/hub_title_row';
+import { LoadErrorView, LoadingView } from '../../ui/load_states';
 import { useScreenState } from '../../ui/screen_state';
 import { WorkoutCard } from '../../ui/workout_card';
 import { FilterSheet } from './workouts_filter_sheet';
@@ -19,13 +20,9 @@ export function WorkoutsPage() {
 
   let body;
   if (state._isLoading) {
-    body = <ActivityIndicator style={styles.centre} size="large" color={palette.teal} />;
+    body = <LoadingView />;
   } else if (!controller) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{state._errorMessage}</Text>
-      </View>
-    );
+    body = <LoadErrorView message={state._errorMessage} />;
   } else {
     body = (
       <TabBarView controller={controller}>
@@ -131,13 +128,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: {
-    color: palette.textErrorColor,
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'center',
-  },
   empty: { textAlign: 'center', marginTop: 32, fontSize: 16, color: palette.black },
   list: { padding: 16, gap: 16 },
   listAboveFilter: { padding: 16, gap: 16, paddingBottom: 96 },
