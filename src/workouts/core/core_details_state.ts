@@ -6,8 +6,8 @@ import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
 import { VideoDownload } from './core_downloads';
 import { coreValues, yogaValues } from './core_globals';
-import { isPausedWorkoutId } from '../paused_workout';
 import { precacheImages } from '../precache_images';
+import { takeStartRequest } from '../start_request';
 import { getVideoDetails, type DetailsReply } from './core_requests';
 
 export { DETAILS_LOAD_FAILED } from './core_requests';
@@ -105,7 +105,7 @@ export abstract class VideoDetailsState extends ScreenState {
     if (!this.mounted || !loadSucceeded(this, result)) return;
     this.setState(() => this.takeDetails(result.value));
     void this.download._checkFile();
-    void this.autoStart();
+    takeStartRequest(this.values, this.values.workoutId, () => this._startWorkout());
   }
 
   private takeDetails(details: DetailsReply): void {
@@ -124,23 +124,6 @@ export abstract class VideoDetailsState extends ScreenState {
     values.bookmarked = details.bookmarked;
     this.schedule.readPlanner(details.planner);
     this._hasError = false;
-  }
-
-  /** The caller's request to go straight on to the begin page. */
-  async autoStart(): Promise<void> {
-    if (!this.values.autoStart) {
-      await this.checkForSave();
-      return;
-    }
-    this.values.autoStart = false;
-    this._startWorkout();
-  }
-
-  /** A paused video of this workout goes on to the begin page, which offers to resume it. */
-  async checkForSave(): Promise<void> {
-    if (!this.values.checkForSave) return;
-    this.values.checkForSave = false;
-    if (isPausedWorkoutId(this.values.workoutId)) this._startWorkout();
   }
 
   /** "Start Workout": the begin page over this one, not awaited. */

@@ -5,9 +5,9 @@ import { decodeHtmlEntities } from '../../platform/html';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { showSnackBar } from '../../ui/snack_bar';
-import { isPausedWorkoutId } from '../paused_workout';
 import { precacheImages } from '../precache_images';
 import { ProgramScreenState } from '../program_page_state';
+import { takeStartRequest } from '../start_request';
 import { RunningInfo, clearRunningInfo } from './running_globals';
 import { RunDownload } from './running_download';
 import { getRunningDetails, likeRunningProgram, type RunningDetails } from './running_requests';
@@ -56,7 +56,7 @@ export class RunningState extends ProgramScreenState {
     void this.download._checkFile();
     this._hasError = false;
     this.loaded = true;
-    void this.autoStart();
+    takeStartRequest(RunningInfo, RunningInfo.id, () => this._startRun());
     this.setState();
   }
 
@@ -82,23 +82,6 @@ export class RunningState extends ProgramScreenState {
       RunningInfo.totalMinutes = details.steps.reduce((sum, s) => sum + (readInt(s.time) ?? 0), 0);
     }
     this.schedule.readPlanner(details.planner);
-  }
-
-  /** The caller's request to go straight on to the run; else the resume check. */
-  async autoStart(): Promise<void> {
-    if (!RunningInfo.autoStart) {
-      this.checkForSave();
-      return;
-    }
-    RunningInfo.autoStart = false;
-    this._startRun();
-  }
-
-  /** A paused run of this program goes on to the begin screen, which offers to resume it. */
-  checkForSave(): void {
-    if (!RunningInfo.checkForSave) return;
-    RunningInfo.checkForSave = false;
-    if (isPausedWorkoutId(RunningInfo.id)) this._startRun();
   }
 
   /** "Start Run": the begin screen over this one, not awaited. */
