@@ -2,26 +2,16 @@ import { deepLinks, flags, member } from './helpers/globals';
 import { navigator } from './navigation/navigator';
 import { systemClock } from './platform/clock';
 import type { HostLookupResult } from './platform/host_lookup';
-import { SplashState, TOKEN_VALIDATE_PATH } from './splash';
+import { SplashState, TOKEN_VALIDATE_PATH } from './splash_state';
 import { resetAppValues } from './testing/app_values';
 import { fail, ok, type FakeReply } from './testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from './testing/fake_platform';
+import { signInDataReply } from './testing/sign_in_replies';
 
 const SIGN_IN_DATA_PATH = '/wp-json/jwt-auth/v1/user/login';
 const signInReply = (completed: unknown) => ({
-  id: 5,
-  first_name: 'Ada',
-  last_name: 'Lind',
-  username: 'ada',
-  email: 'ada@example.com',
-  avatar: null,
-  how_did_you_hear_about_us: '',
+  ...signInDataReply,
   initial_assessment_completed: completed,
-  funnel_completed: 0,
-  funnel_total: 0,
-  funnel_score: 0,
-  running_assessment_id: 0,
-  unread_notifications: 0,
 });
 
 let fakes: Fakes;

@@ -1,69 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { AUTH_TOKEN_KEY, httpCallWithAuth, readAuthToken } from './helpers/backend';
-import { DynamicLinkService } from './helpers/dynamic_link_service';
-import { flags, member } from './helpers/globals';
 import { palette } from './helpers/palette';
-import { requestSignInData, saveInitialUserData } from './helpers/sign_in_data';
-import { navigator } from './navigation/navigator';
-import { platform } from './platform';
-import { ScreenState, useScreenState } from './ui/screen_state';
-
-export const TOKEN_VALIDATE_PATH = '/wp-json/jwt-auth/v1/token/validate';
-export const SPLASH_WAIT_MS = 500;
-
-/** The first screen of every start: it decides where the member goes. */
-export class SplashState extends ScreenState {
-  afterFirstFrame() {
-    void this._checkConnection();
-  }
-
-  async _checkConnection() {
-    const answer = await platform.hostLookup.lookupBackendHost();
-    if (!this.mounted) return;
-    // Only an answer with an address goes on; anything else would leave the splash spinning.
-    if (answer === 'addresses') void this._checkForAuthToken();
-    else void navigator.resetTo('offline');
-  }
-
-  async _checkForAuthToken() {
-    void new DynamicLinkService().handleDynamicLinks(true);
-    // Without a push token the start goes on and the token stays as it is.
-    const token = await platform.push.getToken();
-    if (token != null) member.registrationToken = token;
-    await platform.clock.delay(SPLASH_WAIT_MS);
-    if (!this.mounted) return;
-    const authToken = await readAuthToken();
-    if (!this.mounted) return;
-    if (authToken == null) void navigator.resetTo('welcome');
-    else await this._validateToken();
-  }
-
-  async _validateToken() {
-    const reply = await httpCallWithAuth('POST', null, TOKEN_VALIDATE_PATH);
-    if (!this.mounted) return;
-    if (reply?.status !== 200) await this._expireTokenAndGoToLogin();
-    else await this._getLoginData();
-  }
-
-  async _getLoginData() {
-    const reply = await requestSignInData();
-    if (!this.mounted) return;
-    // A sign-in reply that breaks its contract fails like a refused one.
-    if (reply?.status !== 200 || !saveInitialUserData(reply)) {
-      await this._expireTokenAndGoToLogin();
-      return;
-    }
-    void navigator.resetTo(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
-  }
-
-  async _expireTokenAndGoToLogin() {
-    await platform.secretStore.remove(AUTH_TOKEN_KEY).catch(() => undefined);
-    flags.sessionExpired = true;
-    void navigator.resetTo('login');
-  }
-}
+import { useScreenState } from './ui/screen_state';
+import { SplashState } from './splash_state';
 
 const RING_BOX = 200;
 const RING_STROKE = 4;

@@ -2,7 +2,7 @@ import { flags } from './helpers/globals';
 import { SIGN_IN_DATA_PATH } from './helpers/sign_in_data';
 import { navigator } from './navigation/navigator';
 import { systemClock } from './platform/clock';
-import { SplashState, TOKEN_VALIDATE_PATH } from './splash';
+import { SplashState, TOKEN_VALIDATE_PATH } from './splash_state';
 import { ok } from './testing/fake_backend';
 import type { Fakes } from './testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA, type FuzzedLoad } from './testing/reply_fuzzer';

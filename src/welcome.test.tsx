@@ -5,7 +5,8 @@ import { deepLinks, member } from './helpers/globals';
 import { navigator } from './navigation/navigator';
 import { resetAppValues } from './testing/app_values';
 import { installFakes, storeToken, type Fakes } from './testing/fake_platform';
-import { WELCOME_TEXT, WELCOME_TITLE, WelcomePage, WelcomeState } from './welcome';
+import { WELCOME_TEXT, WELCOME_TITLE, WelcomePage } from './welcome';
+import { WelcomeState } from './welcome_state';
 
 let fakes: Fakes;
 let state: WelcomeState;

@@ -1,50 +1,14 @@
 import { ImageBackground, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { listenForLinks } from './helpers/dynamic_link_service';
-import { hasPendingLink } from './helpers/globals';
 import { palette } from './helpers/palette';
-import { navigator } from './navigation/navigator';
-import { ScreenState, useScreenState } from './ui/screen_state';
+import { useScreenState } from './ui/screen_state';
 import { RoundedButton } from './ui/rounded_button';
+import { WelcomeState } from './welcome_state';
 
 export const WELCOME_TITLE = 'Welcome to the Velmora App';
 export const WELCOME_TEXT =
   "We are here to support your motherhood journey every step of the way. Whether you're trying to conceive, pregnant, or postpartum we have safe and effective workouts for you. Plus, the education and community you need to empower your journey.";
-
-/** Greets a visitor without a stored token and hands any pending link on to sign-in. */
-export class WelcomeState extends ScreenState {
-  private stopListening: (() => void) | undefined;
-
-  initState() {
-    this.listenForLink();
-  }
-
-  afterFirstFrame() {
-    this.checkForInitialLink();
-  }
-
-  checkForInitialLink() {
-    if (hasPendingLink() && this.mounted) void navigator.resetTo('login');
-  }
-
-  listenForLink() {
-    if (!this.mounted) return;
-    this.stopListening = listenForLinks(() => this.checkForInitialLink());
-  }
-
-  logIn() {
-    void navigator.resetTo('login');
-  }
-
-  createAccount() {
-    void navigator.push('createYourAccount');
-  }
-
-  dispose() {
-    this.stopListening?.();
-  }
-}
 
 export function WelcomePage() {
   const state = useScreenState(() => new WelcomeState());

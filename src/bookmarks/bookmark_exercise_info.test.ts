@@ -3,9 +3,10 @@ import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
-import { BookmarkDRModificationState } from './bookmark_dr_modification';
-import { BookmarkExerciseInfoState } from './bookmark_exercise_info';
+import { BookmarkDRModificationState } from './bookmark_dr_modification_state';
+import { BookmarkExerciseInfoState } from './bookmark_exercise_info_state';
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
 
@@ -36,10 +37,6 @@ beforeEach(async () => {
     hasDRModification: true,
   });
 });
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 
 function opened(): [BookmarkExerciseInfoState, Promise<unknown>] {
   const result = navigator.push('bookmarkExerciseInfo');

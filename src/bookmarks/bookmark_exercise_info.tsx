@@ -1,90 +1,14 @@
-import { decodeHtmlEntities } from '../platform/html_entities';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import workoutPlaceholder from '../../assets/workout-placeholder.png';
 import { palette } from '../helpers/palette';
-import { navigator } from '../navigation/navigator';
 import { HtmlView } from '../platform/html';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
-import { ScreenState, useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
-import { toggleBookmark } from './bookmark_request';
-import { BookmarkExerciseInfo } from './bookmarks_globals';
-import { variantFor } from '../workouts/player/exercise_variant';
-
-/** A bookmarked exercise, or the modification of it chosen in the chooser. */
-export class BookmarkExerciseInfoState extends ScreenState {
-  _id = 0;
-  _image = '';
-  _title = '';
-  _equipment = '';
-  _instruction = '';
-  _variation = '';
-  _bookmarked = false;
-  /** A bookmark tap or a choice happened: the bookmarks list is stale. */
-  _changed = false;
-  _htmlUnescape = decodeHtmlEntities;
-
-  initState(): void {
-    this._getExercise();
-  }
-
-  /** Shows the exercise itself, or the chosen modification; an unknown choice keeps the view. */
-  _getExercise(): void {
-    this.setState(() => {
-      const info = BookmarkExerciseInfo;
-      const source = variantFor(info, info.currentMod);
-      if (source) {
-        this._id = source.id;
-        this._image = source.image;
-        this._title = this._htmlUnescape(source.title);
-        this._instruction = source.instruction;
-        this._equipment = source.equipment;
-        this._bookmarked = source.bookmarked;
-        this._variation = source.variation;
-      }
-    });
-  }
-
-  /** Each tap flips at once and sends its own request; a refusal flips back. */
-  async _bookmarkExercise(): Promise<void> {
-    this._changed = true;
-    const currentMod = BookmarkExerciseInfo.currentMod;
-    const body = {
-      id: this._id,
-      type: 'Exercise' as const,
-      variation: this._variation,
-      name: this._title,
-    };
-    await toggleBookmark(this, body, {
-      get: () => this._bookmarked,
-      set: (value) => {
-        this._bookmarked = value;
-        if (currentMod === 0) BookmarkExerciseInfo.bookmarked = value;
-        else {
-          for (const m of BookmarkExerciseInfo.modifications) {
-            if (m.id === currentMod) m.bookmarked = value;
-          }
-        }
-      },
-    });
-  }
-
-  async _openModifications(): Promise<void> {
-    const result = await navigator.push('bookmarkDRModification');
-    if (!this.mounted || result !== 'Reload') return;
-    this._changed = true;
-    this._getExercise();
-  }
-
-  /** Pops "Reload" when something changed; the navigator itself pops nothing more. */
-  async _willPopCallback(): Promise<boolean> {
-    navigator.pop(this._changed ? 'Reload' : undefined);
-    return false;
-  }
-}
+import { BookmarkExerciseInfoState } from './bookmark_exercise_info_state';
 
 const HTML_BASE = { color: 'rgba(0, 0, 0, 0.54)', fontSize: 15 };
 const HTML_STYLES = {
@@ -95,7 +19,7 @@ const HTML_STYLES = {
 export function BookmarkExerciseInfoPage() {
   const state = useScreenState(() => new BookmarkExerciseInfoState());
   useWillPop(state);
-  const iconColor = state._image === '' ? palette.white : palette.black;
+  const iconColor = state._hasImage ? palette.black : palette.white;
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -104,7 +28,7 @@ export function BookmarkExerciseInfoPage() {
             url={state._image}
             placeholder={workoutPlaceholder}
             style={styles.image}
-            resizeMode={state._image === '' ? 'cover' : 'contain'}
+            resizeMode={state._hasImage ? 'contain' : 'cover'}
             testID="bookmarkExercise.image"
           />
           <Pressable
@@ -131,7 +55,7 @@ export function BookmarkExerciseInfoPage() {
           <Text style={styles.title} accessibilityRole="header">
             {state._title}
           </Text>
-          {BookmarkExerciseInfo.hasDRModification ? (
+          {state._hasDRModification ? (
             <View style={styles.modBox}>
               <Pressable
                 style={styles.modRow}
@@ -149,7 +73,7 @@ export function BookmarkExerciseInfoPage() {
           )}
           <Text style={styles.equipment}>
             <Text style={styles.bold}>Equipment Needed: </Text>
-            {state._equipment === '' ? 'None' : state._equipment}
+            {state._equipmentText}
           </Text>
           <HtmlView html={state._instruction} baseStyle={HTML_BASE} tagsStyles={HTML_STYLES} />
         </View>

@@ -1,10 +1,11 @@
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { CORE_VIDEOS_KEY, OfflineState, offlineVideoTitle } from './offline';
+import { settle } from '../testing/settle';
+import { CORE_VIDEOS_KEY, OfflineState, offlineVideoTitle } from './offline_state';
 import { offlineValues } from './offline_globals';
 import { nextVolume } from '../ui/volume_steps';
-import { OfflineWorkoutState } from './offline_workout';
+import { OfflineWorkoutState } from './offline_workout_state';
 
 let fakes: Fakes;
 
@@ -14,9 +15,6 @@ beforeEach(() => {
   void navigator.resetTo('offline');
 });
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 const pages = () => navigator.stack.map((e) => e.route);
 
 describe('the offline list', () => {

@@ -3,43 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import workoutPlaceholder from '../../assets/workout-placeholder.png';
 import { palette } from '../helpers/palette';
-import { navigator } from '../navigation/navigator';
-import { platform } from '../platform';
-import { ScreenState, useScreenState } from '../ui/screen_state';
-import { offlineValues } from './offline_globals';
-
-/** The names of the downloaded core videos, as the core details page lists them. */
-export const CORE_VIDEOS_KEY = 'coreVideos';
-
-/** A file's card title: the "-", id and ".mp4" after its last "-" go, other "-" are spaces. */
-export function offlineVideoTitle(fileName: string): string {
-  const cut = fileName.lastIndexOf('-');
-  return (cut < 0 ? fileName : fileName.slice(0, cut)).replace(/-/g, ' ');
-}
-
-/** The downloaded core videos, when the backend cannot be reached. */
-export class OfflineState extends ScreenState {
-  _videos: string[] = [];
-
-  initState(): void {
-    void this._getVideos();
-  }
-
-  async _getVideos(): Promise<void> {
-    const stored = platform.keyValueStore.getStringList(CORE_VIDEOS_KEY);
-    if (stored) this.setState(() => (this._videos = stored));
-  }
-
-  _openVideo(fileName: string): void {
-    offlineValues.selectedOfflineVideo = fileName;
-    void navigator.push('offlineWorkout');
-  }
-
-  /** The app starts over with its connection test. */
-  _reconnect(): void {
-    void navigator.resetTo('splash');
-  }
-}
+import { useScreenState } from '../ui/screen_state';
+import { OfflineState } from './offline_state';
 
 export function OfflinePage() {
   const state = useScreenState(() => new OfflineState());
@@ -62,7 +27,7 @@ export function OfflinePage() {
           You are currently not connected to the internet and are in offline mode. If you have
           downloaded core workout videos, you can play them below.
         </Text>
-        {state._videos.map((fileName, i) => (
+        {state._cards.map(({ fileName, title }, i) => (
           <Pressable
             key={`${fileName}-${i}`}
             style={styles.card}
@@ -72,7 +37,7 @@ export function OfflinePage() {
           >
             <Image source={workoutPlaceholder} style={styles.cardImage} resizeMode="cover" />
             <View style={styles.veil} />
-            <Text style={styles.cardTitle}>{offlineVideoTitle(fileName)}</Text>
+            <Text style={styles.cardTitle}>{title}</Text>
           </Pressable>
         ))}
       </ScrollView>

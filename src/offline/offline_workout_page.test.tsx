@@ -5,12 +5,14 @@ import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { loadCurrentVideos } from '../testing/core_video_fixture';
 import { installFakes, type Fakes } from '../testing/fake_platform';
+import { settle } from '../testing/settle';
 import { renderPage } from '../testing/render_page';
 import { ScreenState } from '../ui/screen_state';
 import { VideoDownload, downloadedVideoNames } from '../workouts/core/core_downloads';
 import { coreValues } from '../workouts/core/core_globals';
 import { offlineValues } from './offline_globals';
-import { OFFLINE_VIDEO_FAILED, OfflineWorkoutPage, OfflineWorkoutState } from './offline_workout';
+import { OfflineWorkoutPage } from './offline_workout';
+import { OFFLINE_VIDEO_FAILED, OfflineWorkoutState } from './offline_workout_state';
 
 let fakes: Fakes;
 
@@ -19,10 +21,6 @@ beforeEach(() => {
   fakes = installFakes();
   void navigator.resetTo('offline');
 });
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 
 async function openPlayer(name: string) {
   offlineValues.selectedOfflineVideo = name;
@@ -61,6 +59,36 @@ describe('the offline player', () => {
     expect(screen.getByTestId('offlineWorkout.failure')).toHaveTextContent(OFFLINE_VIDEO_FAILED);
     expect(screen.getByTestId('offlineWorkout.overlay')).toHaveStyle({ opacity: 1 });
     expect(screen.getByLabelText('Pause')).toBeTruthy();
+  });
+
+  it.each([
+    ['offlineWorkout.close', 'Pause'],
+    ['offlineWorkout.playPause', 'Pause video'],
+    ['offlineWorkout.volume', 'Volume'],
+  ])('%s is a labelled button with a 44-point hit area', async (id, label) => {
+    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
+    renderPage(<OfflineWorkoutPage />);
+    await act(async () => {
+      await fakes.video.created.at(-1)!.ready();
+      await settle();
+    });
+    const control = screen.getByTestId(id);
+    expect(control.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: label });
+    const style = StyleSheet.flatten(control.props.style);
+    expect(Math.max(style.minWidth ?? 0, style.width ?? 0)).toBeGreaterThanOrEqual(44);
+    expect(Math.max(style.minHeight ?? 0, style.height ?? 0)).toBeGreaterThanOrEqual(44);
+  });
+
+  it('labels the veil by what a tap on it does', async () => {
+    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
+    renderPage(<OfflineWorkoutPage />);
+    const veil = () => screen.getByTestId('offlineWorkout.veil');
+    expect(veil().props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'Show controls',
+    });
+    fireEvent.press(veil());
+    expect(veil().props.accessibilityLabel).toBe('Hide controls');
   });
 
   it('seeks by a drag on the progress bar as well as by a tap', async () => {

@@ -86,7 +86,7 @@ export function TrackerField({
         field={field}
         hint={label}
         keyboardType={amount ? 'number-pad' : undefined}
-        accept={amount ? digitsOnly : undefined}
+        mask={amount ? (_previous, typed) => digitsOnly(typed) : undefined}
         onChange={onChange}
         testID={testID}
       />

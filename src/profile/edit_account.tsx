@@ -3,19 +3,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyDateMask } from '../helpers/date_text_formatter';
-import { member } from '../helpers/globals';
 import { palette } from '../helpers/palette';
 import {
   DELIVERY_TYPES,
   GUIDE_ANSWERS,
   STAGES,
 } from '../initial_assessment/initial_assessment_state';
+import type { TextFieldState } from '../registration/form_model';
 import {
+  emailEntry,
   ErrorLine,
   FormTextField,
   Notice,
   SubmitButton,
   TextLink,
+  type FieldEntry,
 } from '../registration/registration_form';
 import { AppBar } from '../ui/app_bar';
 import { AvatarPicker } from '../ui/avatar_picker';
@@ -50,11 +52,13 @@ export function EditAccountPage() {
   );
 }
 
+type Question = FieldEntry & { label: string };
+
 /** A question above its form field. */
 function TextQuestion({
   label,
   ...field
-}: { label: string } & ComponentProps<typeof FormTextField>) {
+}: Question & Pick<ComponentProps<typeof FormTextField>, 'form' | 'onChange'>) {
   return (
     <>
       <Text style={styles.label}>{label}</Text>
@@ -62,6 +66,25 @@ function TextQuestion({
     </>
   );
 }
+
+/** A free-text question whose hint is its label. */
+const nameQuestion = (label: string, field: TextFieldState): Question => ({
+  label,
+  field,
+  hint: label,
+  autoCapitalize: 'sentences',
+});
+
+/** A date question, typed as MM/DD/YYYY with the slashes put in. */
+const dateQuestion = (label: string, field: TextFieldState, testID: string): Question => ({
+  label,
+  field,
+  hint: 'MM/DD/YYYY',
+  keyboardType: 'number-pad',
+  maxLength: 10,
+  mask: applyDateMask,
+  testID,
+});
 
 /** A question above its choices, which show their hint for an answer that is none of them. */
 function ChoiceQuestion({
@@ -88,7 +111,7 @@ function EditAccountForm({ state }: { state: EditAccountState }) {
       </Text>
       <AvatarPicker
         pickedUri={state._pickedImage?.uri}
-        currentUrl={member.userAvatar}
+        currentUrl={state._currentAvatar}
         onPress={() => void state._getImageGallery()}
         testID="editAccount.avatar"
       />
@@ -105,38 +128,14 @@ function EditAccountForm({ state }: { state: EditAccountState }) {
           testID="editAccount.public"
         />
       </View>
-      <TextQuestion
-        form={form}
-        label="First Name"
-        field={state._firstNameController}
-        hint="First Name"
-        autoCapitalize="sentences"
-        onChange={redraw}
-      />
-      <TextQuestion
-        form={form}
-        label="Last Name"
-        field={state._lastNameController}
-        hint="Last Name"
-        autoCapitalize="sentences"
-        onChange={redraw}
-      />
-      <TextQuestion
-        form={form}
-        label="Username"
-        field={state._usernameController}
-        hint="Username"
-        autoCapitalize="sentences"
-        onChange={redraw}
-      />
-      <TextQuestion
-        form={form}
-        label="Email Address"
-        field={state._emailController}
-        hint="Email Address"
-        keyboardType="email-address"
-        onChange={redraw}
-      />
+      {[
+        nameQuestion('First Name', state._firstNameController),
+        nameQuestion('Last Name', state._lastNameController),
+        nameQuestion('Username', state._usernameController),
+        { ...emailEntry(state._emailController, 'editAccount.email'), label: 'Email Address' },
+      ].map((question) => (
+        <TextQuestion key={question.label} form={form} onChange={redraw} {...question} />
+      ))}
       {state._emailPending ? (
         <Text style={styles.pending}>
           {`Pending email change to ${state._pendingEmail}. To resend verification resubmit this form `}
@@ -150,11 +149,8 @@ function EditAccountForm({ state }: { state: EditAccountState }) {
       ) : null}
       <TextQuestion
         form={form}
-        label="Location"
-        field={state._locationController}
-        hint="Location"
-        autoCapitalize="sentences"
         onChange={redraw}
+        {...nameQuestion('Location', state._locationController)}
       />
       <ChoiceQuestion
         question="Please select the most accurate option below."
@@ -164,56 +160,44 @@ function EditAccountForm({ state }: { state: EditAccountState }) {
         onChange={(stage) => state._chooseStage(stage)}
       />
       {shown.dueDate ? (
-        <>
-          <TextQuestion
-            form={form}
-            label="What is your expected due date?"
-            field={state._dueDateController}
-            hint="MM/DD/YYYY"
-            keyboardType="number-pad"
-            maxLength={10}
-            mask={applyDateMask}
-            onChange={redraw}
-            testID="editAccount.dueDate"
-          />
-        </>
+        <TextQuestion
+          form={form}
+          onChange={redraw}
+          {...dateQuestion(
+            'What is your expected due date?',
+            state._dueDateController,
+            'editAccount.dueDate',
+          )}
+        />
       ) : null}
       {shown.birthDate ? (
-        <>
-          <TextQuestion
-            form={form}
-            label="When was your most recent baby born?"
-            field={state._birthDateController}
-            hint="MM/DD/YYYY"
-            keyboardType="number-pad"
-            maxLength={10}
-            mask={applyDateMask}
-            onChange={() => state._setStateShow()}
-            testID="editAccount.birthDate"
-          />
-        </>
+        <TextQuestion
+          form={form}
+          onChange={() => state._setStateShow()}
+          {...dateQuestion(
+            'When was your most recent baby born?',
+            state._birthDateController,
+            'editAccount.birthDate',
+          )}
+        />
       ) : null}
       {shown.delivery ? (
-        <>
-          <ChoiceQuestion
-            question="What type of delivery did you have?"
-            label="Delivery"
-            options={DELIVERY_TYPES}
-            value={state._delivery}
-            onChange={(delivery) => state._chooseDelivery(delivery)}
-          />
-        </>
+        <ChoiceQuestion
+          question="What type of delivery did you have?"
+          label="Delivery"
+          options={DELIVERY_TYPES}
+          value={state._delivery}
+          onChange={(delivery) => state._chooseDelivery(delivery)}
+        />
       ) : null}
       {shown.guide ? (
-        <>
-          <ChoiceQuestion
-            question="Have you completed the Velmora Postpartum Guide?"
-            label="Postpartum guide"
-            options={GUIDE_ANSWERS}
-            value={state._guide}
-            onChange={(guide) => state._chooseGuide(guide)}
-          />
-        </>
+        <ChoiceQuestion
+          question="Have you completed the Velmora Postpartum Guide?"
+          label="Postpartum guide"
+          options={GUIDE_ANSWERS}
+          value={state._guide}
+          onChange={(guide) => state._chooseGuide(guide)}
+        />
       ) : null}
       <TextQuestion
         form={form}

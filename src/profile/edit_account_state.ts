@@ -100,6 +100,11 @@ export class EditAccountState extends ScreenState {
   /** Why the account load failed; empty while it runs. */
   _accountLoadError = '';
 
+  /** The avatar the account has now, under a newly picked one. */
+  get _currentAvatar(): string | null | undefined {
+    return member.userAvatar;
+  }
+
   initState(): void {
     if (deepLinks.confirmEmailLink) void this._updateEmail();
     else void this._getEmailStatus();

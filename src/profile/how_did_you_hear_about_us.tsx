@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigator } from '../navigation/navigator';
 import {
   ErrorLine,
   FormTextField,
@@ -13,11 +12,7 @@ import { HowDidYouHearAboutUsState } from './how_did_you_hear_about_us_state';
 export function HowDidYouHearAboutUsPage() {
   const state = useScreenState(() => new HowDidYouHearAboutUsState());
   return (
-    <RegistrationScaffold
-      title="How did you hear about us?"
-      onBack={() => navigator.pop()}
-      showLogo={false}
-    >
+    <RegistrationScaffold title="How did you hear about us?" showLogo={false}>
       <ScrollView
         contentContainerStyle={[styles.body, state._done && styles.centred]}
         keyboardShouldPersistTaps="handled"

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { navigator } from '../navigation/navigator';
 import {
-  FormTextField,
+  FormFields,
   NewPasswordFields,
+  passwordEntry,
   RegistrationScaffold,
 } from '../registration/registration_form';
 import { useScreenState } from '../ui/screen_state';
@@ -13,29 +13,22 @@ export function UpdatePasswordPage() {
   const state = useScreenState(() => new UpdatePasswordState());
   const redraw = () => state.setState();
   return (
-    <RegistrationScaffold title="Update Password" onBack={() => navigator.pop()} showLogo={false}>
+    <RegistrationScaffold title="Update Password" showLogo={false}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Please enter your current password.</Text>
-        <FormTextField
+        <FormFields
           form={state._formKey}
-          field={state._currentPasswordController}
-          hint="Current Password"
-          secure
+          fields={[
+            passwordEntry(
+              state._currentPasswordController,
+              'Current Password',
+              'updatePassword.current',
+            ),
+          ]}
           onChange={redraw}
-          testID="updatePassword.current"
         />
         <Text style={styles.label}>Please enter your new password.</Text>
-        <NewPasswordFields
-          form={state._formKey}
-          password={state._newPasswordController}
-          confirmation={state._confirmPasswordController}
-          error={state._errorMessage}
-          label="Update Password"
-          busy={state._isSubmitting}
-          onChange={redraw}
-          onSubmit={() => void state._submitForm()}
-          testID="updatePassword"
-        />
+        <NewPasswordFields state={state} label="Update Password" testID="updatePassword" />
       </ScrollView>
     </RegistrationScaffold>
   );

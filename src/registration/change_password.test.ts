@@ -4,11 +4,8 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import {
-  CHANGE_PASSWORD_ERROR,
-  CHANGE_PASSWORD_PATH,
-  ChangePasswordState,
-} from './change_password';
+import { ChangePasswordState } from './change_password_state';
+import { CHANGE_PASSWORD_ERROR, CHANGE_PASSWORD_PATH } from './registration_requests';
 import { PASSWORD_SURROUNDING_SPACE, PASSWORD_TOO_SHORT, PASSWORDS_DIFFER } from './password_rule';
 
 let fakes: Fakes;

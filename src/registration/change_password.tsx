@@ -1,76 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { deepLinks, flags } from '../helpers/globals';
-import { anyReply, request } from '../helpers/request';
-import { navigator } from '../navigation/navigator';
-import { ScreenState, useScreenState } from '../ui/screen_state';
-import { submitForm } from './form_lifecycle';
-import { FormModel, TextFieldState } from './form_model';
-import { confirmationRule, newPasswordRule } from './password_rule';
+import { useScreenState } from '../ui/screen_state';
+import { ChangePasswordState } from './change_password_state';
 import { formStyles, NewPasswordFields, RegistrationScaffold } from './registration_form';
-
-export const CHANGE_PASSWORD_PATH = '/wp-json/wp/v2/user/change-password';
-export const CHANGE_PASSWORD_ERROR =
-  'There has been an error changing your password. Please try again later.';
-
-/** Sets a new password with the token of a reset link. */
-export class ChangePasswordState extends ScreenState {
-  readonly _newPasswordController = new TextFieldState(
-    newPasswordRule('Please enter your new password.'),
-  );
-  readonly _confirmPasswordController = new TextFieldState(
-    confirmationRule('Please confirm your new password.', this._newPasswordController),
-  );
-  readonly _formKey = new FormModel([this._newPasswordController, this._confirmPasswordController]);
-  _isSubmitting = false;
-  _errorMessage = '';
-
-  async _submitForm() {
-    await submitForm(this, {
-      form: this._formKey,
-      send: () =>
-        request(
-          'POST',
-          { password: this._newPasswordController.text, token: deepLinks.changePasswordToken },
-          CHANGE_PASSWORD_PATH,
-          anyReply,
-          { failed: CHANGE_PASSWORD_ERROR, withoutToken: true },
-        ),
-      onSuccess: () => {
-        flags.passwordUpdated = true;
-        deepLinks.changePasswordToken = null;
-        void navigator.resetTo('login');
-      },
-      onFailure: (result) => {
-        this._formKey.autovalidate = false;
-        this._newPasswordController.clear();
-        this._confirmPasswordController.clear();
-        // Without a reply the link's token may still be good, so the member can try again.
-        if (result.refused) deepLinks.changePasswordToken = null;
-      },
-    });
-  }
-}
 
 export function ChangePasswordPage() {
   const state = useScreenState(() => new ChangePasswordState());
-  const redraw = () => state.setState();
   return (
-    <RegistrationScaffold title="Change Password" onBack={() => navigator.pop()}>
+    <RegistrationScaffold title="Change Password">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.bodyText}>Please enter and confirm your new password below.</Text>
         <View style={formStyles.gap} />
-        <NewPasswordFields
-          form={state._formKey}
-          password={state._newPasswordController}
-          confirmation={state._confirmPasswordController}
-          error={state._errorMessage}
-          label="Change Password"
-          busy={state._isSubmitting}
-          onChange={redraw}
-          onSubmit={() => void state._submitForm()}
-          testID="changePassword"
-        />
+        <NewPasswordFields state={state} label="Change Password" testID="changePassword" />
       </ScrollView>
     </RegistrationScaffold>
   );

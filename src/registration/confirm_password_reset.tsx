@@ -1,17 +1,6 @@
-import { navigator } from '../navigation/navigator';
 import { useScreenState } from '../ui/screen_state';
-import { MailConfirmationPage, MailConfirmationState } from './mail_confirmation';
-
-/** Tells the member to follow the reset link from the e-mail; goes back by popping. */
-export class ConfirmPasswordResetState extends MailConfirmationState {
-  skip() {
-    navigator.pop();
-  }
-
-  tryAgain() {
-    void navigator.replace('forgotPassword');
-  }
-}
+import { ConfirmPasswordResetState } from './confirm_password_reset_state';
+import { MailConfirmationPage } from './mail_confirmation';
 
 export function ConfirmPasswordResetPage() {
   const state = useScreenState(() => new ConfirmPasswordResetState());
@@ -21,7 +10,6 @@ export function ConfirmPasswordResetPage() {
       title="Confirm Password Reset"
       text="An email has been sent to you. Please click on the link and confirm your password reset."
       footerLink="try resetting your password again"
-      onBack={() => navigator.pop()}
       onSkip={() => state.skip()}
       onFooterLink={() => state.tryAgain()}
     />

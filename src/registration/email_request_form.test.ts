@@ -3,9 +3,15 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import type { EmailRequestState } from './email_request_form';
-import { FORGOT_PASSWORD_PATH, ForgotPasswordState, RESET_ERROR } from './forgot_password';
-import { RESEND_ERROR, RESEND_PATH, ResendVerificationState } from './resend_verification';
+import type { EmailRequestState } from './email_request_form_state';
+import { ForgotPasswordState } from './forgot_password_state';
+import {
+  FORGOT_PASSWORD_PATH,
+  RESEND_ERROR,
+  RESEND_PATH,
+  RESET_ERROR,
+} from './registration_requests';
+import { ResendVerificationState } from './resend_verification_state';
 
 let fakes: Fakes;
 beforeEach(() => {

@@ -1,60 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { anyReply, request } from '../helpers/request';
-import { navigator, type PlainRoute } from '../navigation/navigator';
-import { ScreenState } from '../ui/screen_state';
-import { validateEmail } from './email_rule';
-import { submitForm } from './form_lifecycle';
-import { FormModel, TextFieldState } from './form_model';
+import type { EmailRequestState } from './email_request_form_state';
 import {
+  emailEntry,
   ErrorLine,
-  FormTextField,
+  FormFields,
   formStyles,
   RegistrationScaffold,
   SubmitButton,
 } from './registration_form';
-
-export interface EmailRequest {
-  path: string;
-  /** The error line when no reply comes, or a refusal carries no message. */
-  failure: string;
-  /** The screen that takes this one's place after a success. */
-  next: () => PlainRoute;
-  /** Whether a press empties the error line before the form is checked. */
-  clearErrorOnPress: boolean;
-}
-
-/**
- * A form of one e-mail field whose address the backend mails a link to. Any failure empties the
- * field, shows its line and stops live validation; a success replaces the screen.
- */
-export class EmailRequestState extends ScreenState {
-  readonly _emailController = new TextFieldState(validateEmail);
-  readonly _formKey = new FormModel([this._emailController]);
-  _isSubmitting = false;
-  _errorMessage = '';
-
-  constructor(private readonly request: EmailRequest) {
-    super();
-  }
-
-  async _submitForm() {
-    if (this.request.clearErrorOnPress && !this._isSubmitting) this._errorMessage = '';
-    await submitForm(this, {
-      form: this._formKey,
-      send: () =>
-        request('POST', { email: this._emailController.text.trim() }, this.request.path, anyReply, {
-          failed: this.request.failure,
-          withoutToken: true,
-        }),
-      onSuccess: () => void navigator.replace(this.request.next()),
-      onFailure: () => {
-        this._emailController.clear();
-        this._formKey.autovalidate = false;
-      },
-    });
-  }
-}
 
 /** The screen of an e-mail request: vertically centred, not scrolling. */
 export function EmailRequestPage({
@@ -68,20 +22,17 @@ export function EmailRequestPage({
   title: string;
   text: string;
   buttonLabel: string;
-  onBack: () => void;
+  onBack?: () => void;
 }) {
   return (
     <RegistrationScaffold title={title} onBack={onBack}>
       <View style={styles.body}>
         <Text style={formStyles.bodyText}>{text}</Text>
         <View style={formStyles.gap} />
-        <FormTextField
+        <FormFields
           form={state._formKey}
-          field={state._emailController}
-          hint="Email Address"
-          keyboardType="email-address"
+          fields={[emailEntry(state._emailController, 'form.email')]}
           onChange={() => state.setState()}
-          testID="form.email"
         />
         <ErrorLine message={state._errorMessage} />
         <SubmitButton

@@ -5,36 +5,23 @@ import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, type Fakes } from '../testing/fake_platform';
+import { signInDataReply } from '../testing/sign_in_replies';
+import { LoginPage } from './login';
 import {
   CONFIRM_EMAIL_SIGNED_OUT,
-  LOGIN_ERROR,
-  LoginPage,
   LoginState,
   PASSWORD_UPDATED,
   REFERRAL_NOTICE,
   SESSION_EXPIRED,
-  TOKEN_PATH,
-  VERIFY_ERROR,
-  VERIFY_PATH,
   WRONG_CREDENTIALS,
-} from './login';
+} from './login_state';
+import { LOGIN_ERROR, TOKEN_PATH, VERIFY_ERROR, VERIFY_PATH } from './registration_requests';
 import { openBackendPage } from './legal_pages';
 
 const SIGN_IN_DATA_PATH = '/wp-json/jwt-auth/v1/user/login';
 const signInReply = (completed: unknown) => ({
-  id: 5,
-  first_name: 'Ada',
-  last_name: 'Lind',
-  username: 'ada',
-  email: 'ada@example.com',
-  avatar: null,
-  how_did_you_hear_about_us: '',
+  ...signInDataReply,
   initial_assessment_completed: completed,
-  funnel_completed: 0,
-  funnel_total: 0,
-  funnel_score: 0,
-  running_assessment_id: 0,
-  unread_notifications: 0,
 });
 
 let fakes: Fakes;

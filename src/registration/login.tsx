@@ -1,205 +1,19 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AUTH_TOKEN_KEY, httpCall } from '../helpers/backend';
-import { listenForLinks } from '../helpers/dynamic_link_service';
-import { deepLinks, flags, hasPendingLink, member } from '../helpers/globals';
-import { isMap, replyMessage, type Json } from '../helpers/json';
-import { failure, request, success, type RequestResult } from '../helpers/request';
 import { palette } from '../helpers/palette';
-import { requestSignInData, saveInitialUserData } from '../helpers/sign_in_data';
-import { navigator } from '../navigation/navigator';
-import { platform } from '../platform';
-import { ScreenState, useScreenState } from '../ui/screen_state';
-import { guardBack } from './back_guard';
-import { required, validateEmail } from './email_rule';
-import { submitForm } from './form_lifecycle';
-import { FormModel, TextFieldState } from './form_model';
+import { useScreenState } from '../ui/screen_state';
 import { LegalLink } from './legal_pages';
+import { LoginState } from './login_state';
 import {
+  emailEntry,
   ErrorLine,
-  FormTextField,
+  FormFields,
+  passwordEntry,
   Notice,
   RegistrationScaffold,
   SubmitButton,
   TextLink,
 } from './registration_form';
-
-export const TOKEN_PATH = '/wp-json/jwt-auth/v1/token';
-export const VERIFY_PATH = '/wp-json/wp/v2/user/verify';
-
-export const SESSION_EXPIRED = 'Your session has expired. Please login again.';
-export const PASSWORD_UPDATED = 'Your password was updated.';
-export const CONFIRM_EMAIL_SIGNED_OUT =
-  'For security reasons you must be logged in to confirm an email change.';
-export const REFERRAL_NOTICE =
-  'Please login to your Velmora account and click on your referral link. If you do not yet have an account, please click here to set one up now.';
-export const VERIFY_ERROR = 'There was a problem verifying your account. Please try again later.';
-export const LOGIN_ERROR = 'There was a problem logging you in. Please try again later.';
-export const WRONG_CREDENTIALS = "The username and password you've entered is incorrect.";
-
-const nonEmpty = (text: string | null): text is string => text != null && text !== '';
-
-const tokenOf = (json: Json | undefined) =>
-  isMap(json) && typeof json.token === 'string' ? json.token : undefined;
-
-/** A refusal of the sign-in: wrong details read as one sentence, whichever was wrong. */
-function credentialsMessage(message: string): string {
-  return message.includes('is incorrect') || message.includes('Unknown email address')
-    ? WRONG_CREDENTIALS
-    : message;
-}
-
-export class LoginState extends ScreenState {
-  readonly _emailController = new TextFieldState(validateEmail);
-  readonly _passwordController = new TextFieldState(required('Please enter your password.'));
-  readonly _formKey = new FormModel([this._emailController, this._passwordController]);
-  _isSubmitting = false;
-  _successMessage = '';
-  _alertMessage = '';
-  _errorMessage = '';
-  private releaseBack: (() => void) | undefined;
-  private stopListening: (() => void) | undefined;
-
-  initState() {
-    this.releaseBack = guardBack(this, () => void this._willPopCallback());
-    this.listenForLink();
-    this._checkForReroute();
-  }
-
-  listenForLink() {
-    this.stopListening = listenForLinks(() => {
-      if (hasPendingLink() && this.mounted) void navigator.resetTo('login');
-    });
-  }
-
-  /** Consumes the pending links and one-shot messages; a later alert overwrites an earlier one. */
-  _checkForReroute() {
-    if (deepLinks.confirmAccountLink) {
-      deepLinks.confirmAccountLink = false;
-      if (nonEmpty(deepLinks.confirmAccountToken)) void this._verifyAccount();
-    }
-    if (deepLinks.changePasswordLink) {
-      deepLinks.changePasswordLink = false;
-      if (nonEmpty(deepLinks.changePasswordToken)) {
-        void platform.clock.delay(0).then(() => {
-          if (this.mounted) void navigator.push('changePassword');
-        });
-      }
-    }
-    if (flags.sessionExpired) {
-      flags.sessionExpired = false;
-      this._alertMessage = SESSION_EXPIRED;
-    }
-    if (flags.passwordUpdated) {
-      flags.passwordUpdated = false;
-      this._successMessage = PASSWORD_UPDATED;
-    }
-    if (deepLinks.confirmEmailLink) {
-      deepLinks.confirmEmailLink = false;
-      this._alertMessage = CONFIRM_EMAIL_SIGNED_OUT;
-    }
-    if (deepLinks.referralLink) {
-      deepLinks.referralLink = false;
-      this._alertMessage = REFERRAL_NOTICE;
-    }
-    this.setState();
-  }
-
-  async _verifyAccount() {
-    if (this._isSubmitting) return;
-    this.setState(() => (this._isSubmitting = true));
-    const reply = await httpCall('POST', { token: deepLinks.confirmAccountToken }, VERIFY_PATH);
-    if (!this.mounted) return;
-    if (reply == null) {
-      this._alertMessage = VERIFY_ERROR;
-    } else {
-      const message = replyMessage(reply.body);
-      if (reply.status === 200 && message !== undefined) {
-        this._successMessage = message;
-        this._alertMessage = '';
-      } else {
-        this._alertMessage = message ?? VERIFY_ERROR;
-        this._successMessage = '';
-      }
-      deepLinks.confirmAccountToken = '';
-    }
-    this.setState(() => (this._isSubmitting = false));
-  }
-
-  async _submitForm() {
-    flags.openedFromNotification = false;
-    await submitForm(this, {
-      form: this._formKey,
-      validate: () => {
-        this._successMessage = '';
-        this._alertMessage = '';
-        return true;
-      },
-      send: () => this._signIn(),
-      onSuccess: (home) => void navigator.resetTo(home),
-    });
-  }
-
-  /** The token, written before the sign-in data request reads it, then the member's data. */
-  async _signIn(): Promise<RequestResult<'workouts' | 'initialAssessment'>> {
-    const body = {
-      username: this._emailController.text.trim(),
-      password: this._passwordController.text.trim(),
-    };
-    const token = await request('POST', body, TOKEN_PATH, tokenOf, {
-      failed: LOGIN_ERROR,
-      withoutToken: true,
-    });
-    if (!token.ok) {
-      if (!token.refused || !this.mounted) return token;
-      this._formKey.autovalidate = false;
-      this._emailController.clear();
-      this._passwordController.clear();
-      return failure(credentialsMessage(token.error), true);
-    }
-    if (!this.mounted) return failure(LOGIN_ERROR);
-    const stored = await platform.secretStore.set(AUTH_TOKEN_KEY, token.value).then(
-      () => true,
-      () => false,
-    );
-    if (!stored || !this.mounted) return failure(LOGIN_ERROR);
-    return this._getLoginData();
-  }
-
-  async _getLoginData(): Promise<RequestResult<'workouts' | 'initialAssessment'>> {
-    const reply = await requestSignInData();
-    if (!this.mounted) return failure(LOGIN_ERROR);
-    if (reply?.status === 200 && saveInitialUserData(reply)) {
-      return success(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
-    }
-    // A sign-in reply that breaks its contract fails like no reply.
-    return reply == null || reply.status === 200
-      ? failure(LOGIN_ERROR)
-      : failure(replyMessage(reply.body) ?? LOGIN_ERROR, true);
-  }
-
-  async _willPopCallback(): Promise<boolean> {
-    void navigator.resetTo('welcome');
-    return false;
-  }
-
-  openSignUp() {
-    void navigator.push('createYourAccount');
-  }
-
-  openForgotPassword() {
-    void navigator.push('forgotPassword');
-  }
-
-  openResendVerification() {
-    void navigator.push('resendVerification');
-  }
-
-  dispose() {
-    this.releaseBack?.();
-    this.stopListening?.();
-  }
-}
 
 function ReferralNotice({ onPress }: { onPress: () => void }) {
   return (
@@ -211,12 +25,10 @@ function ReferralNotice({ onPress }: { onPress: () => void }) {
 }
 
 function _displayVerificationMessage(state: LoginState) {
-  if (state._alertMessage === REFERRAL_NOTICE) {
-    return <ReferralNotice onPress={() => state.openSignUp()} />;
-  }
-  if (state._alertMessage !== '') return <Notice text={state._alertMessage} tone="alert" />;
-  if (state._successMessage !== '') return <Notice text={state._successMessage} tone="success" />;
-  return null;
+  const notice = state._notice;
+  if (notice === undefined) return null;
+  if (notice.kind === 'referral') return <ReferralNotice onPress={() => state.openSignUp()} />;
+  return <Notice text={notice.text} tone={notice.kind} />;
 }
 
 export function LoginPage() {
@@ -232,21 +44,13 @@ export function LoginPage() {
         <View style={styles.form}>
           <Image source={require('../../assets/round-logo-black.png')} style={styles.logo} />
           {_displayVerificationMessage(state)}
-          <FormTextField
+          <FormFields
             form={state._formKey}
-            field={state._emailController}
-            hint="Email Address"
-            keyboardType="email-address"
+            fields={[
+              emailEntry(state._emailController, 'login.email'),
+              passwordEntry(state._passwordController, 'Password', 'login.password'),
+            ]}
             onChange={redraw}
-            testID="login.email"
-          />
-          <FormTextField
-            form={state._formKey}
-            field={state._passwordController}
-            hint="Password"
-            secure
-            onChange={redraw}
-            testID="login.password"
           />
           {state._isSubmitting ? null : (
             <View style={styles.links}>

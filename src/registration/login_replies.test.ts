@@ -5,7 +5,8 @@ import { ok } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA, type FuzzedLoad } from '../testing/reply_fuzzer';
 import { filledUpToBrokenKey, signInDataReply } from '../testing/sign_in_replies';
-import { LOGIN_ERROR, LoginState, TOKEN_PATH, VERIFY_ERROR, VERIFY_PATH } from './login';
+import { LoginState } from './login_state';
+import { LOGIN_ERROR, TOKEN_PATH, VERIFY_ERROR, VERIFY_PATH } from './registration_requests';
 
 const tokenReply = {
   token: 'token-5',

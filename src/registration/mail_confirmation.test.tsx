@@ -3,9 +3,10 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { ConfirmPasswordResetState } from './confirm_password_reset';
-import { ConfirmYourAccountPage, ConfirmYourAccountState } from './confirm_your_account';
-import { NO_MAIL_APPS } from './mail_confirmation';
+import { ConfirmPasswordResetState } from './confirm_password_reset_state';
+import { ConfirmYourAccountPage } from './confirm_your_account';
+import { ConfirmYourAccountState } from './confirm_your_account_state';
+import { NO_MAIL_APPS } from './mail_confirmation_state';
 
 let fakes: Fakes;
 beforeEach(() => {

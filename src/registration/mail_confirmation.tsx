@@ -1,44 +1,15 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
-import { platform } from '../platform';
-import type { MailApp } from '../platform/mail';
-import { ScreenState } from '../ui/screen_state';
 import { RoundedButton } from '../ui/rounded_button';
+import type { MailConfirmationState } from './mail_confirmation_state';
 import { ErrorLine, formStyles, RegistrationScaffold, TextLink } from './registration_form';
-
-export const NO_MAIL_APPS = 'You have no email apps installed.';
-
-/** A screen that says an e-mail was sent and helps the member open her mail app. */
-export class MailConfirmationState extends ScreenState {
-  _errorMessage = '';
-  /** The mail apps of the "Choose Mail App" dialog; the dialog shows while there are any. */
-  mailChoices: MailApp[] = [];
-
-  async openMyEmail() {
-    const result = await platform.mail.openMailApp();
-    if (!this.mounted || result.opened) return;
-    this.setState(() => {
-      if (result.apps.length === 0) this._errorMessage = NO_MAIL_APPS;
-      else this.mailChoices = result.apps;
-    });
-  }
-
-  async chooseMailApp(app: MailApp) {
-    this.setState(() => (this.mailChoices = []));
-    await platform.mail.openApp(app);
-  }
-
-  closeMailChoices() {
-    this.setState(() => (this.mailChoices = []));
-  }
-}
 
 function ChooseMailAppDialog({ state }: { state: MailConfirmationState }) {
   return (
     <Modal
       transparent
-      visible={state.mailChoices.length > 0}
+      visible={state._showsMailChoices}
       onRequestClose={() => state.closeMailChoices()}
     >
       <Pressable style={styles.backdrop} onPress={() => state.closeMailChoices()}>
@@ -77,7 +48,7 @@ export function MailConfirmationPage({
   title: string;
   text: string;
   footerLink: string;
-  onBack: () => void;
+  onBack?: () => void;
   onSkip: () => void;
   onFooterLink: () => void;
 }) {

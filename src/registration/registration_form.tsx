@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
+import { navigator } from '../navigation/navigator';
 import { RoundedButton } from '../ui/rounded_button';
 import type { FormModel, TextFieldState } from './form_model';
 import { SystemIcon } from '../ui/icons';
@@ -20,14 +21,17 @@ import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 
 // The shared look of the account screens: app bar, fields, error line, notices, submit button.
 
-/** White app bar with a black back arrow and title, and on most account screens the small logo. */
+/**
+ * White app bar with a black back arrow and title, and on most account screens the small logo.
+ * The arrow pops the page with no value unless the screen has its own way back.
+ */
 export function RegistrationAppBar({
   title,
-  onBack,
+  onBack = () => navigator.pop(),
   showLogo = true,
 }: {
   title: string;
-  onBack: () => void;
+  onBack?: () => void;
   showLogo?: boolean;
 }) {
   return (
@@ -61,7 +65,7 @@ export function RegistrationScaffold({
   children,
 }: {
   title: string;
-  onBack: () => void;
+  onBack?: () => void;
   showLogo?: boolean;
   children: ReactNode;
 }) {
@@ -87,7 +91,6 @@ export function FormTextField({
   maxLength,
   counter = false,
   mask,
-  accept,
   testID,
 }: {
   form: FormModel;
@@ -105,10 +108,8 @@ export function FormTextField({
   maxLength?: number;
   /** Shows how many of `maxLength` characters are used, under the field. */
   counter?: boolean;
-  /** An input mask: the text to keep, given the one before and the one typed. */
+  /** What the field keeps of a typed or pasted text, given the text before it. */
   mask?: (previous: string, typed: string) => string;
-  /** What the field keeps of a typed or pasted text. */
-  accept?: (text: string) => string;
   testID?: string;
 }) {
   const [focused, setFocused] = useState(false);
@@ -140,8 +141,7 @@ export function FormTextField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(text) => {
-          const kept = accept ? accept(text) : text;
-          form.change(field, mask ? mask(field.text, kept) : kept);
+          form.change(field, mask ? mask(field.text, text) : text);
           onChange();
         }}
         testID={testID}
@@ -159,6 +159,44 @@ export function FormTextField({
         ) : null}
       </View>
     </View>
+  );
+}
+
+/** One field of a `FormFields` column: what `FormTextField` takes but its form and redraw. */
+export type FieldEntry = Omit<ComponentProps<typeof FormTextField>, 'form' | 'onChange'>;
+
+/** The e-mail field of the account forms. */
+export const emailEntry = (field: TextFieldState, testID: string): FieldEntry => ({
+  field,
+  hint: 'Email Address',
+  keyboardType: 'email-address',
+  testID,
+});
+
+/** A password field: its text hidden. */
+export const passwordEntry = (field: TextFieldState, hint: string, testID: string): FieldEntry => ({
+  field,
+  hint,
+  secure: true,
+  testID,
+});
+
+/** The fields of one form, one under the other, each redrawing the screen after a change. */
+export function FormFields({
+  form,
+  fields,
+  onChange,
+}: {
+  form: FormModel;
+  fields: FieldEntry[];
+  onChange: () => void;
+}) {
+  return (
+    <>
+      {fields.map((entry) => (
+        <FormTextField key={entry.hint} {...entry} form={form} onChange={onChange} />
+      ))}
+    </>
   );
 }
 
@@ -209,49 +247,49 @@ export function SubmitButton({
   );
 }
 
+/** A form that ends in a new password given twice: the change and the update forms. */
+export interface NewPasswordForm {
+  readonly _formKey: FormModel;
+  readonly _newPasswordController: TextFieldState;
+  readonly _confirmPasswordController: TextFieldState;
+  readonly _errorMessage: string;
+  readonly _isSubmitting: boolean;
+  _submitForm(): Promise<void>;
+  setState(): void;
+}
+
 /** The end of the password forms: the new password twice, the error line and the button. */
 export function NewPasswordFields({
-  form,
-  password,
-  confirmation,
-  error,
+  state,
   label,
-  busy,
-  onChange,
-  onSubmit,
   testID,
 }: {
-  form: FormModel;
-  password: TextFieldState;
-  confirmation: TextFieldState;
-  error: string;
+  state: NewPasswordForm;
   label: string;
-  busy: boolean;
-  onChange: () => void;
-  onSubmit: () => void;
   /** The prefix of the fields' and the button's ids. */
   testID: string;
 }) {
   return (
     <>
-      <FormTextField
-        form={form}
-        field={password}
-        hint="New Password"
-        secure
-        onChange={onChange}
-        testID={`${testID}.new`}
+      <FormFields
+        form={state._formKey}
+        fields={[
+          passwordEntry(state._newPasswordController, 'New Password', `${testID}.new`),
+          passwordEntry(
+            state._confirmPasswordController,
+            'Confirm New Password',
+            `${testID}.confirm`,
+          ),
+        ]}
+        onChange={() => state.setState()}
       />
-      <FormTextField
-        form={form}
-        field={confirmation}
-        hint="Confirm New Password"
-        secure
-        onChange={onChange}
-        testID={`${testID}.confirm`}
+      <ErrorLine message={state._errorMessage} />
+      <SubmitButton
+        label={label}
+        busy={state._isSubmitting}
+        onPress={() => void state._submitForm()}
+        testID={`${testID}.submit`}
       />
-      <ErrorLine message={error} />
-      <SubmitButton label={label} busy={busy} onPress={onSubmit} testID={`${testID}.submit`} />
     </>
   );
 }

@@ -1,38 +1,6 @@
-import { navigator } from '../navigation/navigator';
 import { useScreenState } from '../ui/screen_state';
-import { guardBack } from './back_guard';
-import { EmailRequestPage, EmailRequestState } from './email_request_form';
-
-export const RESEND_PATH = '/wp-json/wp/v2/user/resend-verification';
-export const RESEND_ERROR =
-  'There was a problem resending your verification. Please try again later.';
-
-/** Has the backend mail the verification link again; leaves only towards a fresh sign-in. */
-export class ResendVerificationState extends EmailRequestState {
-  private releaseBack: (() => void) | undefined;
-
-  constructor() {
-    super({
-      path: RESEND_PATH,
-      failure: RESEND_ERROR,
-      next: () => 'confirmYourAccount',
-      clearErrorOnPress: true,
-    });
-  }
-
-  initState() {
-    this.releaseBack = guardBack(this, () => void this._willPopCallback());
-  }
-
-  async _willPopCallback(): Promise<boolean> {
-    void navigator.resetTo('login');
-    return false;
-  }
-
-  dispose() {
-    this.releaseBack?.();
-  }
-}
+import { EmailRequestPage } from './email_request_form';
+import { ResendVerificationState } from './resend_verification_state';
 
 export function ResendVerificationPage() {
   const state = useScreenState(() => new ResendVerificationState());

@@ -1,109 +1,21 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { flags } from '../helpers/globals';
 import { palette } from '../helpers/palette';
-import { anyReply, failure, request } from '../helpers/request';
-import { navigator } from '../navigation/navigator';
-import { platform } from '../platform';
-import type { PickedImage } from '../platform/image_picker';
 import { AvatarPicker } from '../ui/avatar_picker';
-import { ScreenState, useScreenState } from '../ui/screen_state';
-import { validateEmail } from './email_rule';
-import { submitForm } from './form_lifecycle';
-import { FormModel, TextFieldState } from './form_model';
+import { SystemIcon } from '../ui/icons';
+import { useScreenState } from '../ui/screen_state';
+import { touchArea } from '../ui/touch_area';
 import { LegalLink } from './legal_pages';
-import { confirmationRule, newPasswordRule } from './password_rule';
 import {
+  emailEntry,
   ErrorLine,
-  FormTextField,
+  FormFields,
+  passwordEntry,
   RegistrationScaffold,
   SubmitButton,
   TextLink,
 } from './registration_form';
-import { SystemIcon } from '../ui/icons';
-import { touchArea } from '../ui/touch_area';
-
-export const SIGN_UP_PATH = '/wp-json/wp/v2/user/signup';
-export const REGISTER_ERROR =
-  'There was a problem registering your account. Please try again later.';
-export const TERMS_MESSAGE = 'Please accept the Privacy Policy and Terms of Use.';
-
-/** The sign-up screen: an optional avatar, the e-mail, a password twice and the terms. */
-export class CreateYourAccountState extends ScreenState {
-  readonly _emailController = new TextFieldState(validateEmail);
-  readonly _passwordController = new TextFieldState(newPasswordRule('Please enter your password.'));
-  readonly _confirmPasswordController = new TextFieldState(
-    confirmationRule('Please confirm your password.', this._passwordController),
-  );
-  readonly _formKey = new FormModel([
-    this._emailController,
-    this._passwordController,
-    this._confirmPasswordController,
-  ]);
-  _termsAccepted = false;
-  _image: PickedImage | null = null;
-  _errorMessage = '';
-  _isSubmitting = false;
-  _submittedOnce = false;
-
-  async _getImageGallery() {
-    const picked = await platform.imagePicker.pickFromGallery();
-    if (!this.mounted) return;
-    // A cancelled pick removes an avatar picked before.
-    this.setState(() => (this._image = picked));
-  }
-
-  setTermsAccepted(accepted: boolean) {
-    this.setState(() => (this._termsAccepted = accepted));
-  }
-
-  /** The terms message, shown from the first press while the box is unchecked. */
-  _termsOfUseValidation(): string | null {
-    return this._submittedOnce && !this._termsAccepted ? TERMS_MESSAGE : null;
-  }
-
-  async _submitForm() {
-    flags.openedFromNotification = false;
-    await submitForm(this, {
-      form: this._formKey,
-      keepErrorWhileSending: true,
-      validate: () => {
-        this._submittedOnce = true;
-        return this._termsAccepted;
-      },
-      send: async () => {
-        const avatar = await this.avatarValue();
-        if (avatar == null) return failure(REGISTER_ERROR);
-        const body = {
-          email: this._emailController.text.trim(),
-          password: this._passwordController.text.trim(),
-          avatar,
-        };
-        return request('POST', body, SIGN_UP_PATH, anyReply, {
-          failed: REGISTER_ERROR,
-          withoutToken: true,
-        });
-      },
-      onSuccess: () => {
-        this._formKey.autovalidate = false;
-        for (const field of this._formKey.fields) field.clear();
-        this._image = null;
-        void navigator.replace('confirmYourAccount');
-      },
-      onFailure: () => (this._formKey.autovalidate = false),
-    });
-  }
-
-  /** The picked file in Base64, read whole now; "" without one; null when it cannot be read. */
-  private async avatarValue(): Promise<string | null> {
-    if (this._image == null) return '';
-    return platform.imagePicker.readBase64(this._image).catch(() => null);
-  }
-
-  signIn() {
-    void navigator.resetTo('login');
-  }
-}
+import { CreateYourAccountState } from './sign_up_state';
 
 function TermsBox({ state }: { state: CreateYourAccountState }) {
   const message = state._termsOfUseValidation();
@@ -139,36 +51,25 @@ export function CreateYourAccountPage() {
   const state = useScreenState(() => new CreateYourAccountState());
   const redraw = () => state.setState();
   return (
-    <RegistrationScaffold title="Create Your Account" onBack={() => navigator.pop()}>
+    <RegistrationScaffold title="Create Your Account">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AvatarPicker
           pickedUri={state._image?.uri}
           onPress={() => void state._getImageGallery()}
           testID="signUp.avatar"
         />
-        <FormTextField
+        <FormFields
           form={state._formKey}
-          field={state._emailController}
-          hint="Email Address"
-          keyboardType="email-address"
+          fields={[
+            emailEntry(state._emailController, 'signUp.email'),
+            passwordEntry(state._passwordController, 'Password', 'signUp.password'),
+            passwordEntry(
+              state._confirmPasswordController,
+              'Confirm Password',
+              'signUp.confirmPassword',
+            ),
+          ]}
           onChange={redraw}
-          testID="signUp.email"
-        />
-        <FormTextField
-          form={state._formKey}
-          field={state._passwordController}
-          hint="Password"
-          secure
-          onChange={redraw}
-          testID="signUp.password"
-        />
-        <FormTextField
-          form={state._formKey}
-          field={state._confirmPasswordController}
-          hint="Confirm Password"
-          secure
-          onChange={redraw}
-          testID="signUp.confirmPassword"
         />
         <TermsBox state={state} />
         <ErrorLine message={state._errorMessage} />

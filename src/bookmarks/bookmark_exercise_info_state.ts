@@ -1,0 +1,90 @@
+import { decodeHtmlEntities } from '../platform/html_entities';
+import { navigator } from '../navigation/navigator';
+import { ScreenState } from '../ui/screen_state';
+import { variantFor } from '../workouts/player/exercise_variant';
+import { exerciseBookmark, toggleBookmark } from './bookmark_request';
+import { BookmarkExerciseInfo } from './bookmarks_globals';
+
+/** A bookmarked exercise, or the modification of it chosen in the chooser. */
+export class BookmarkExerciseInfoState extends ScreenState {
+  _id = 0;
+  _image = '';
+  _title = '';
+  _equipment = '';
+  _instruction = '';
+  _variation = '';
+  _bookmarked = false;
+  /** A bookmark tap or a choice happened: the bookmarks list is stale. */
+  _changed = false;
+  _htmlUnescape = decodeHtmlEntities;
+
+  get _hasImage(): boolean {
+    return this._image !== '';
+  }
+
+  /** What the "Equipment Needed" line names. */
+  get _equipmentText(): string {
+    return this._equipment === '' ? 'None' : this._equipment;
+  }
+
+  get _hasDRModification(): boolean {
+    return BookmarkExerciseInfo.hasDRModification;
+  }
+
+  initState(): void {
+    this._getExercise();
+  }
+
+  /** Shows the exercise itself, or the chosen modification; an unknown choice keeps the view. */
+  _getExercise(): void {
+    this.setState(() => {
+      const info = BookmarkExerciseInfo;
+      const source = variantFor(info, info.currentMod);
+      if (source) {
+        this._id = source.id;
+        this._image = source.image;
+        this._title = this._htmlUnescape(source.title);
+        this._instruction = source.instruction;
+        this._equipment = source.equipment;
+        this._bookmarked = source.bookmarked;
+        this._variation = source.variation;
+      }
+    });
+  }
+
+  /** Each tap flips at once and sends its own request; a refusal flips back. */
+  async _bookmarkExercise(): Promise<void> {
+    this._changed = true;
+    const currentMod = BookmarkExerciseInfo.currentMod;
+    const body = exerciseBookmark({
+      exerciseId: this._id,
+      variation: this._variation,
+      title: this._title,
+    });
+    await toggleBookmark(this, body, {
+      get: () => this._bookmarked,
+      set: (value) => {
+        this._bookmarked = value;
+        if (currentMod === 0) BookmarkExerciseInfo.bookmarked = value;
+        else {
+          for (const m of BookmarkExerciseInfo.modifications) {
+            if (m.id === currentMod) m.bookmarked = value;
+          }
+        }
+      },
+    });
+  }
+
+  async _openModifications(): Promise<void> {
+    const result = await navigator.push('bookmarkDRModification');
+    if (!this.mounted || result !== 'Reload') return;
+    this._changed = true;
+    this._getExercise();
+  }
+
+  /** Pops "Reload" when something changed; the navigator itself pops nothing more. */
+  async _willPopCallback(): Promise<boolean> {
+    navigator.pop(this._changed ? 'Reload' : undefined);
+    return false;
+  }
+}

@@ -1,0 +1,73 @@
+import type { Reply } from '../helpers/backend';
+import { member } from '../helpers/globals';
+import { resetAppValues } from '../testing/app_values';
+import { fail, ok, type FakeReply } from '../testing/fake_backend';
+import { installFakes, type Fakes } from '../testing/fake_platform';
+import { signInDataReply } from '../testing/sign_in_replies';
+import {
+  LOGIN_ERROR,
+  signInHome,
+  VERIFY_ERROR,
+  VERIFY_PATH,
+  verifyAccount,
+} from './registration_requests';
+
+let fakes: Fakes;
+beforeEach(() => {
+  resetAppValues();
+  fakes = installFakes();
+});
+
+const reply = (status: number, body: unknown): Reply => ({
+  status,
+  headers: {},
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+});
+
+describe('the first screen after a sign-in data reply', () => {
+  it.each<[string, unknown, string]>([
+    ['a completed assessment opens the workouts home', '1', 'workouts'],
+    ['an open assessment opens the assessment', 0, 'initialAssessment'],
+  ])('%s and keeps the member values', (_name, completed, home) => {
+    const result = signInHome(
+      reply(200, { ...signInDataReply, initial_assessment_completed: completed }),
+    );
+    expect(result).toEqual({ ok: true, value: home });
+    expect(member.userEmail).toBe('ada@example.com');
+  });
+
+  it.each<[string, Reply | null, boolean, string]>([
+    ['no reply', null, false, LOGIN_ERROR],
+    ['a 200 that is not JSON', reply(200, '<html>'), false, LOGIN_ERROR],
+    ['a 200 with a broken key', reply(200, { ...signInDataReply, id: 'five' }), false, LOGIN_ERROR],
+    ['a refusal with a message', reply(403, { message: 'Banned.' }), true, 'Banned.'],
+    ['a refusal without JSON', reply(500, 'oops'), true, LOGIN_ERROR],
+  ])('fails on %s', (_name, given, refused, error) => {
+    expect(signInHome(given)).toEqual({ ok: false, error, refused });
+  });
+});
+
+describe('the confirm-account check', () => {
+  it.each<[string, FakeReply, unknown]>([
+    ['no reply leaves the token usable', null, { answered: false }],
+    [
+      'a 200 with a message confirms',
+      ok({ message: 'Account verified.' }),
+      { answered: true, ok: true, message: 'Account verified.' },
+    ],
+    [
+      'a 200 without a message is the fixed sentence',
+      ok({}),
+      { answered: true, ok: false, message: VERIFY_ERROR },
+    ],
+    [
+      'a refusal shows its message',
+      fail(400, 'Link expired.'),
+      { answered: true, ok: false, message: 'Link expired.' },
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    fakes.backend.on('POST', VERIFY_PATH, answer);
+    await expect(verifyAccount('abc')).resolves.toEqual(expected);
+    expect(fakes.backend.sent(VERIFY_PATH)[0].json).toEqual({ token: 'abc' });
+  });
+});
