@@ -3,7 +3,7 @@ import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
 import { ok } from './fake_backend';
 import { installFakes, storeToken, type Fakes } from './fake_platform';
-import { openOverHome, settleTurns } from './page_state_fixture';
+import { openOverHome } from './page_state_fixture';
 
 /** Loads one path when it starts and keeps the reply's status. */
 class LoadingState extends ScreenState {
@@ -40,19 +40,5 @@ describe('openOverHome', () => {
     const { popped } = await openOverHome(fakes.backend, PAGE, null);
     navigator.pop(true);
     await expect(popped).resolves.toBe(true);
-  });
-});
-
-describe('settleTurns', () => {
-  it.each([1, 3])('lets %i turns of the event loop pass', async (turns) => {
-    let passed = 0;
-    const tick = () =>
-      setImmediate(() => {
-        passed++;
-        if (passed < 10) tick();
-      });
-    tick();
-    await settleTurns(turns);
-    expect(passed).toBe(turns);
   });
 });

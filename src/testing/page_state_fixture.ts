@@ -1,11 +1,7 @@
 import { navigator, type PlainRoute } from '../navigation/navigator';
 import type { ScreenState } from '../ui/screen_state';
 import type { FakeBackend, FakeReply } from './fake_backend';
-
-/** Lets the fake replies, and the work each one starts, land: a few turns of the event loop. */
-export async function settleTurns(turns = 3): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((r) => setImmediate(r));
-}
+import { settle } from './settle';
 
 /** A page as its state tests open it: its route, its load's path and its state. */
 export interface PageUnderTest<S extends ScreenState> {
@@ -23,13 +19,12 @@ export async function openOverHome<S extends ScreenState>(
   backend: FakeBackend,
   page: PageUnderTest<S>,
   reply: FakeReply,
-  turns?: number,
 ): Promise<{ state: S; popped: Promise<boolean | undefined> }> {
   backend.on('GET', page.path, reply);
   void navigator.resetTo('workouts');
   const popped = navigator.push<boolean>(page.route);
   const state = page.create();
   state.mount();
-  await settleTurns(turns);
+  await settle();
   return { state, popped };
 }

@@ -5,7 +5,8 @@ import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
-import { openOverHome, settleTurns } from '../testing/page_state_fixture';
+import { openOverHome } from '../testing/page_state_fixture';
+import { settle } from '../testing/settle';
 import { ProgramPageState } from './program_page_state';
 import { readProgramSummary, type ProgramSummary } from './program_summary';
 
@@ -133,11 +134,11 @@ describe('a weekly program load', () => {
     state = new TestProgramState();
     state.mount();
     void state._loadProgram();
-    await settleTurns();
+    await settle();
     answers[1](ok(programJson({ weeks: ['Week 9'] })));
-    await settleTurns();
+    await settle();
     answers[0](ok(programJson()));
-    await settleTurns();
+    await settle();
     expect(state._weeks).toEqual(['Week 9']);
   });
 
@@ -146,7 +147,7 @@ describe('a weekly program load', () => {
     state = new TestProgramState();
     state.mount();
     state.unmount();
-    await settleTurns();
+    await settle();
     expect([state._isLoading, state.events]).toEqual([true, ['before']]);
   });
 });

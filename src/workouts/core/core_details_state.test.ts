@@ -7,7 +7,8 @@ import { systemClock } from '../../platform/clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
-import { openOverHome, settleTurns } from '../../testing/page_state_fixture';
+import { openOverHome } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import {
   PLANNER_ADD_PATH,
@@ -33,7 +34,6 @@ declare const setTimeZone: (zone: string) => void;
 const DetailsPage = 'core' as const;
 const Home = 'workouts' as const;
 
-const settle = () => settleTurns();
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 function detailsJson(fields: Record<string, unknown> = {}) {

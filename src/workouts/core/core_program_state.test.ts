@@ -7,7 +7,8 @@ import { systemClock } from '../../platform/clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
-import { openOverHome, settleTurns } from '../../testing/page_state_fixture';
+import { openOverHome } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
@@ -25,7 +26,6 @@ declare const setTimeZone: (zone: string) => void;
 const ProgramPage = 'coreProgram' as const;
 const Home = 'workouts' as const;
 
-const settle = () => settleTurns();
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 // A week as [its name, the completed flag of each workout]; core ids are 1000 + position.

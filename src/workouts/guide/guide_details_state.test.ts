@@ -8,7 +8,8 @@ import { settings } from '../../settings';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
-import { openOverHome, settleTurns } from '../../testing/page_state_fixture';
+import { openOverHome } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
@@ -24,7 +25,6 @@ const GUIDE = '/wp-json/jwt-auth/v1/guide';
 const GuidePage = 'guideDetails' as const;
 const Home = 'workouts' as const;
 
-const settle = () => settleTurns();
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 type Days = [id: number, completed: boolean, loop?: number][];

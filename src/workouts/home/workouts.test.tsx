@@ -4,7 +4,7 @@ import { navigator, type PlainRoute } from '../../navigation/navigator';
 import { heldDelayClock, type HeldDelay } from '../../testing/fake_clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
-import { settleTurns } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
@@ -29,8 +29,6 @@ beforeEach(async () => {
   void navigator.resetTo('workouts');
   redraws = 0;
 });
-
-const settle = () => settleTurns(10);
 
 /** A home screen whose load got the given reply. */
 async function loaded(reply: FakeReply = ok(recommendationsReply())): Promise<WorkoutsState> {

@@ -4,7 +4,8 @@ import { systemClock } from '../../platform/clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
-import { openOverHome, settleTurns } from '../../testing/page_state_fixture';
+import { openOverHome } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { RESET_DONE, RESET_FAILED } from '../reset_history';
@@ -47,7 +48,6 @@ let fakes: Fakes;
 let state: ReturnToRunningProgramState;
 let delays: (() => void)[];
 
-const settle = () => settleTurns(5);
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 const routes = () => navigator.stack.map((e) => e.route);
 
@@ -58,7 +58,7 @@ const PLAN_PAGE = {
 } as const;
 
 async function open(reply: FakeReply = ok(planJson(PLAN))) {
-  const page = await openOverHome(fakes.backend, PLAN_PAGE, reply, 5);
+  const page = await openOverHome(fakes.backend, PLAN_PAGE, reply);
   state = page.state;
   return page;
 }

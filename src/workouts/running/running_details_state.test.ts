@@ -4,7 +4,8 @@ import { systemClock } from '../../platform/clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
-import { openOverHome, settleTurns } from '../../testing/page_state_fixture';
+import { openOverHome } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
@@ -20,7 +21,6 @@ import {
 
 const DOCS = 'file:///data/documents';
 
-const settle = () => settleTurns(4);
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 const STEPS = [
@@ -60,7 +60,7 @@ const RUNNING_PAGE = {
 } as const;
 
 async function open(reply: FakeReply = ok(detailsJson())) {
-  const page = await openOverHome(fakes.backend, RUNNING_PAGE, reply, 4);
+  const page = await openOverHome(fakes.backend, RUNNING_PAGE, reply);
   state = page.state;
   return page;
 }

@@ -6,7 +6,8 @@ import { heldDelayClock, type HeldDelay } from '../../testing/fake_clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
-import { openOverHome, settleTurns } from '../../testing/page_state_fixture';
+import { openOverHome } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
 import { RESET_FAILED } from '../reset_history';
@@ -26,7 +27,6 @@ import { weekGlyph } from './running_assessment_weeks';
 let fakes: Fakes;
 let waits: HeldDelay[];
 
-const settle = () => settleTurns(10);
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 const routes = () => navigator.stack.map((e) => e.route);
 const loads = () => fakes.backend.sent(RUNNING_ASSESSMENT_PATHS.exercises).length;
@@ -46,7 +46,7 @@ const ASSESSMENT_PAGE = {
 } as const;
 
 function opened(reply: FakeReply = ok(assessmentReply())) {
-  return openOverHome(fakes.backend, ASSESSMENT_PAGE, reply, 10);
+  return openOverHome(fakes.backend, ASSESSMENT_PAGE, reply);
 }
 
 describe('the assessment weeks', () => {
