@@ -1,10 +1,5 @@
-import {
-  decodeStoredList,
-  readStoredMap,
-  toStoredMap,
-  type Scalar,
-  type ScalarType,
-} from './stored_form';
+import type { Scalar, ScalarType } from './stored_form';
+import { storedRecordForm } from './stored_record';
 
 export interface ExerciseFields {
   id: number;
@@ -75,24 +70,29 @@ export class Exercise implements ExerciseFields {
 
   /** The stored map: every field in order, the modifications as the JSON text of their list. */
   toMap(): Record<string, Scalar> {
-    return toStoredMap(this, SCALARS, 'modifications', Exercise.encode(this.modifications));
+    return EXERCISE_FORM.toMap(this);
   }
 
   /** Reads the exact stored map; any missing key or other type throws. */
   static fromJson(map: unknown): Exercise {
-    const { fields, listText } = readStoredMap(map, SCALARS, 'modifications');
-    // Every field was checked against its type above.
-    return new Exercise({
-      ...(fields as Partial<ExerciseFields>),
-      modifications: Exercise.decode(listText),
-    });
+    return EXERCISE_FORM.fromJson(map);
   }
 
   static encode(list: readonly Exercise[]): string {
-    return JSON.stringify(list.map((item) => item.toMap()));
+    return EXERCISE_FORM.encode(list);
   }
 
   static decode(text: string): Exercise[] {
-    return decodeStoredList(text, (item) => Exercise.fromJson(item));
+    return EXERCISE_FORM.decode(text);
   }
 }
+
+const EXERCISE_FORM = storedRecordForm<Exercise, ScalarKey, Exercise>({
+  scalars: SCALARS,
+  listKey: 'modifications',
+  listOf: (exercise) => exercise.modifications,
+  children: () => Exercise,
+  // Every field was checked against its type.
+  create: (fields, modifications) =>
+    new Exercise({ ...(fields as Partial<ExerciseFields>), modifications }),
+});

@@ -1,10 +1,5 @@
-import {
-  decodeStoredList,
-  readStoredMap,
-  toStoredMap,
-  type Scalar,
-  type ScalarType,
-} from './stored_form';
+import type { Scalar, ScalarType } from './stored_form';
+import { storedRecordForm } from './stored_record';
 import { Exercise } from './exercise';
 
 export interface ExerciseCategoryFields {
@@ -60,24 +55,29 @@ export class ExerciseCategory implements ExerciseCategoryFields {
 
   /** The stored map: every field in order, the exercises as the JSON text of their list. */
   toMap(): Record<string, Scalar> {
-    return toStoredMap(this, SCALARS, 'exercises', Exercise.encode(this.exercises));
+    return CATEGORY_FORM.toMap(this);
   }
 
   /** Reads the exact stored map; any missing key or other type throws. */
   static fromJson(map: unknown): ExerciseCategory {
-    const { fields, listText } = readStoredMap(map, SCALARS, 'exercises');
-    // Every field was checked against its type above.
-    return new ExerciseCategory({
-      ...(fields as Partial<ExerciseCategoryFields>),
-      exercises: Exercise.decode(listText),
-    });
+    return CATEGORY_FORM.fromJson(map);
   }
 
   static encode(list: readonly ExerciseCategory[]): string {
-    return JSON.stringify(list.map((item) => item.toMap()));
+    return CATEGORY_FORM.encode(list);
   }
 
   static decode(text: string): ExerciseCategory[] {
-    return decodeStoredList(text, (item) => ExerciseCategory.fromJson(item));
+    return CATEGORY_FORM.decode(text);
   }
 }
+
+const CATEGORY_FORM = storedRecordForm<ExerciseCategory, ScalarKey, Exercise>({
+  scalars: SCALARS,
+  listKey: 'exercises',
+  listOf: (category) => category.exercises,
+  children: () => Exercise,
+  // Every field was checked against its type.
+  create: (fields, exercises) =>
+    new ExerciseCategory({ ...(fields as Partial<ExerciseCategoryFields>), exercises }),
+});

@@ -3,13 +3,17 @@ import {
   ActivityIndicator,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { renderProfileImage } from '../helpers/images';
 import { palette } from '../helpers/palette';
 import { decodeHtmlEntities, type TagsStyles } from '../platform/html';
 import { FontIcon, SystemIcon } from '../ui/icons';
@@ -20,6 +24,8 @@ import { RESET_DONE, type ResetHistory } from './reset_history';
 import { BottomNavBar } from '../ui/bottom_nav_bar';
 import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 import { HtmlView } from '../platform/html';
+import type { ProgramPageState } from './program_page_state';
+import type { ProgramSummary } from './program_summary';
 
 // The pieces every program screen (guide, core program, core and yoga workouts) draws alike.
 
@@ -81,6 +87,165 @@ export function ProgramPageFrame({
       {overlay}
     </View>
   );
+}
+
+/** A weekly program's state as its page draws it. */
+type WeeklyProgram = ProgramPageState<ProgramSummary> & { reset: ResetHistory };
+
+const spotifyIcon = <FontIcon codePoint={0xe80b} size={22} color={palette.spotifyGreen} />;
+
+/**
+ * A weekly program page (guide, core program, return to running): the header, title and tiles
+ * (planner, the music rows where shown, the reset), the description, the page's own sections,
+ * then its weeks under their heading, or the spinner of a reload; the reset dialog over it.
+ */
+export function WeeklyProgramPage({
+  state,
+  testID,
+  startLabel,
+  onStart,
+  resetQuestion,
+  musicRows = false,
+  sections,
+  weeksHeading,
+  children,
+}: {
+  state: WeeklyProgram;
+  testID: string;
+  startLabel?: string;
+  onStart: () => void;
+  resetQuestion: string;
+  musicRows?: boolean;
+  sections?: ReactNode;
+  weeksHeading: string;
+  children: ReactNode;
+}) {
+  return (
+    <ProgramPageFrame
+      state={state}
+      showStart={state._showStart}
+      startLabel={startLabel}
+      onStart={onStart}
+      onErrorBack={() => state._errorBackButton()}
+      schedule={state.schedule}
+      testID={testID}
+      overlay={
+        state.reset.isOpen && (
+          <ResetDialog
+            reset={state.reset}
+            question={resetQuestion}
+            testID={`${testID}.resetDialog`}
+          />
+        )
+      }
+    >
+      <ScrollView testID={`${testID}.scroll`}>
+        <ProgramHeader
+          url={state._featuredImage}
+          onBack={() => state._topBackButton()}
+          testID={testID}
+        />
+        <ProgramTitleRow
+          duration={state._duration}
+          title={state._title}
+          bookmarked={state._bookmarked}
+          onBookmark={() => void state._bookmarkWorkout()}
+          testID={testID}
+        />
+
+        <TileBox>
+          <PlannerRow schedule={state.schedule} testID={testID} />
+          {musicRows && (
+            <>
+              <BoxRow
+                icon={spotifyIcon}
+                label="View Our Spotify Playlists"
+                onPress={() => state._openPlaylists()}
+                testID={`${testID}.playlists`}
+              />
+              <BoxRow
+                icon={spotifyIcon}
+                label="Open My Spotify"
+                onPress={() => void state._openMySpotify()}
+                testID={`${testID}.openSpotify`}
+              />
+            </>
+          )}
+          <BoxRow
+            icon={<SystemIcon name="refresh" size={22} color={palette.black} />}
+            label="Reset Workout History"
+            onPress={() => state.reset.show()}
+            testID={`${testID}.reset`}
+            last
+          />
+        </TileBox>
+
+        <DescriptionSection html={state._description} testID={`${testID}.description`} />
+        {sections}
+
+        <Heading text={weeksHeading} />
+        {state._isReloading ? (
+          <ActivityIndicator color={palette.secondaryColor} testID={`${testID}.reloading`} />
+        ) : (
+          <View testID={`${testID}.weeks`}>{children}</View>
+        )}
+        <FloatingRoom />
+      </ScrollView>
+    </ProgramPageFrame>
+  );
+}
+
+/**
+ * The weeks of a program whose entries are rows alike (core workouts, runs); each entry's test
+ * id is `${testID}.${entryKind}.${week}.${entry}`.
+ */
+export function WeekEntrySections<
+  W extends { id: number; name: string },
+  E extends { id: number; name: string; completed: boolean },
+>({
+  weeks,
+  isCurrent,
+  entriesOf,
+  isNext,
+  onOpen,
+  testID,
+  entryKind,
+}: {
+  weeks: W[];
+  isCurrent: (week: W) => boolean;
+  entriesOf: (week: W) => E[];
+  isNext: (entry: E) => boolean;
+  onOpen: (week: number, entry: number) => void;
+  testID: string;
+  entryKind: string;
+}) {
+  return weeks.map((week, w) => {
+    const entries = entriesOf(week);
+    return (
+      <WeekSection
+        key={`${week.id}-${w}`}
+        name={week.name}
+        isCurrent={isCurrent(week)}
+        testID={`${testID}.week.${w}`}
+      >
+        {entries.length > 0 && (
+          <View style={styles.entryBlock}>
+            {entries.map((entry, i) => (
+              <WeekEntryRow
+                key={`${entry.id}-${i}`}
+                name={entry.name}
+                completed={entry.completed}
+                next={isNext(entry)}
+                last={i === entries.length - 1}
+                onPress={() => onOpen(w, i)}
+                testID={`${testID}.${entryKind}.${w}.${i}`}
+              />
+            ))}
+          </View>
+        )}
+      </WeekSection>
+    );
+  });
 }
 
 /** The failed load: a back arrow and the message in bold red. */
@@ -193,6 +358,36 @@ export function ProgramTitleRow({
         <Text style={programStyles.title} accessibilityRole="header">
           {title}
         </Text>
+      </View>
+      <BookmarkButton bookmarked={bookmarked} onPress={onBookmark} testID={`${testID}.bookmark`} />
+    </View>
+  );
+}
+
+/** A single workout's title row: the instructor's avatar and name over a line, and the bookmark. */
+export function InstructorTitleRow({
+  avatar,
+  name,
+  line,
+  lineStyle = programStyles.duration,
+  bookmarked,
+  onBookmark,
+  testID,
+}: {
+  avatar: string;
+  name: string;
+  line: string;
+  lineStyle?: StyleProp<TextStyle>;
+  bookmarked: boolean;
+  onBookmark: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={programStyles.titleRow}>
+      {renderProfileImage(avatar)}
+      <View style={[programStyles.titleText, styles.instructor]}>
+        <Text style={styles.instructorName}>{name}</Text>
+        <Text style={lineStyle}>{line}</Text>
       </View>
       <BookmarkButton bookmarked={bookmarked} onPress={onBookmark} testID={`${testID}.bookmark`} />
     </View>
@@ -359,11 +554,24 @@ export function StartWorkoutButton({
   );
 }
 
-/** The "Description" heading over the program's own HTML text. */
-export function DescriptionSection({ html, testID }: { html: string; testID: string }) {
+/**
+ * The program's own HTML text under its heading: "Description", or a single workout's title in
+ * large type.
+ */
+export function DescriptionSection({
+  html,
+  testID,
+  heading = 'Description',
+  large = false,
+}: {
+  html: string;
+  testID: string;
+  heading?: string;
+  large?: boolean;
+}) {
   return (
     <>
-      <Heading text="Description" />
+      <Heading text={heading} large={large} />
       <View style={programStyles.section}>
         <HtmlView html={html} baseStyle={HTML_BASE} tagsStyles={HTML_STYLES} testID={testID} />
       </View>
@@ -516,6 +724,9 @@ export const programStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  instructor: { marginLeft: 12 },
+  instructorName: { color: palette.black, fontSize: 16, fontWeight: '600' },
+  entryBlock: { borderRadius: 10, overflow: 'hidden' },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
   entryLine: { borderBottomWidth: 1, borderBottomColor: palette.separatorColor },
   entryName: { flex: 1, fontSize: 15 },

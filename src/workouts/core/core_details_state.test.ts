@@ -7,6 +7,8 @@ import { systemClock } from '../../platform/clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { openOverHome } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import {
   PLANNER_ADD_PATH,
@@ -32,9 +34,6 @@ declare const setTimeZone: (zone: string) => void;
 const DetailsPage = 'core' as const;
 const Home = 'workouts' as const;
 
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
-};
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 function detailsJson(fields: Record<string, unknown> = {}) {
@@ -84,13 +83,9 @@ let fakes: Fakes;
 let state: VideoDetailsState;
 
 async function open(kind: Kind, reply: FakeReply = ok(detailsJson())) {
-  fakes.backend.on('GET', kind.path, reply);
-  void navigator.resetTo(Home);
-  const popped = navigator.push<boolean>(DetailsPage);
-  state = kind.create();
-  state.mount();
-  await settle();
-  return { popped };
+  const page = await openOverHome(fakes.backend, { ...kind, route: DetailsPage }, reply);
+  state = page.state;
+  return page;
 }
 
 beforeEach(async () => {

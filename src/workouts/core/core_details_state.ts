@@ -1,12 +1,13 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
-import { AppHelper } from '../../helpers/app_helper';
 import { navigator, type PlainRoute } from '../../navigation/navigator';
 import { decodeHtmlEntities } from '../../platform/html';
+import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
 import { VideoDownload } from './core_downloads';
 import { coreValues, yogaValues } from './core_globals';
-import { isPausedWorkoutId } from '../paused_workout';
+import { precacheImages } from '../precache_images';
+import { takeStartRequest } from '../start_request';
 import { getVideoDetails, type DetailsReply } from './core_requests';
 
 export { DETAILS_LOAD_FAILED } from './core_requests';
@@ -101,18 +102,10 @@ export abstract class VideoDetailsState extends ScreenState {
 
   async _getDetails(): Promise<void> {
     const result = await getVideoDetails(this.path, this.values.workoutId);
-    if (!this.mounted) return;
-    if (!result.ok) {
-      this.setState(() => {
-        this._errorMessage = result.error;
-        this._hasError = true;
-        this._isLoading = false;
-      });
-      return;
-    }
+    if (!this.mounted || !loadSucceeded(this, result)) return;
     this.setState(() => this.takeDetails(result.value));
     void this.download._checkFile();
-    void this.autoStart();
+    takeStartRequest(this.values, this.values.workoutId, () => this._startWorkout());
   }
 
   private takeDetails(details: DetailsReply): void {
@@ -124,36 +117,26 @@ export abstract class VideoDetailsState extends ScreenState {
     this._instructor = details.instructor;
     this._instructorAvatar = details.instructorAvatar;
     values.finishImage = details.finishImage;
-    if (details.finishImage !== '') void AppHelper.precacheImage(details.finishImage);
     values.finishText = details.finishText;
     values.beginImage = details.beginImage;
-    if (details.beginImage !== '') void AppHelper.precacheImage(details.beginImage);
+    precacheImages(details.finishImage, details.beginImage);
     values.videoUrl = details.videoUrl;
     values.bookmarked = details.bookmarked;
     this.schedule.readPlanner(details.planner);
     this._hasError = false;
   }
 
-  /** The caller's request to go straight on to the begin page. */
-  async autoStart(): Promise<void> {
-    if (!this.values.autoStart) {
-      await this.checkForSave();
-      return;
-    }
-    this.values.autoStart = false;
-    this._startWorkout();
-  }
-
-  /** A paused video of this workout goes on to the begin page, which offers to resume it. */
-  async checkForSave(): Promise<void> {
-    if (!this.values.checkForSave) return;
-    this.values.checkForSave = false;
-    if (isPausedWorkoutId(this.values.workoutId)) this._startWorkout();
-  }
-
   /** "Start Workout": the begin page over this one, not awaited. */
   _startWorkout(): void {
     void navigator.push(this.beginPage);
+  }
+
+  get _title(): string {
+    return this.values.title;
+  }
+
+  get _bookmarked(): boolean {
+    return this.values.bookmarked;
   }
 
   _bookmarkWorkout(): Promise<void> {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { palette } from '../../helpers/palette';
 import { resetAppValues } from '../../testing/app_values';
 import { ok } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { backgroundOf, settleDrawing } from '../../testing/page_drawing';
 import { renderPage } from '../../testing/render_page';
 import { CoreBeginPage } from './core_begin';
 import { CorePage } from './core_details';
@@ -36,14 +36,6 @@ const program = {
 
 let fakes: Fakes;
 
-const settle = async () => {
-  // The reply, then the icon font.
-  await act(async () => undefined);
-  await act(async () => undefined);
-};
-const background = (id: string) =>
-  StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
-
 beforeEach(async () => {
   resetAppValues();
   fakes = installFakes();
@@ -56,7 +48,7 @@ describe('the core program page', () => {
   it('opens on the current week with its next workout in teal, names decoded', async () => {
     fakes.backend.on('GET', '/wp-json/jwt-auth/v1/core-program', ok(program));
     renderPage(<CoreProgramPage />);
-    await settle();
+    await settleDrawing();
     expect(screen.getByTestId('coreProgram.week.1')).toHaveTextContent('Current Week - Week 2', {
       exact: false,
     });
@@ -64,8 +56,8 @@ describe('the core program page', () => {
     expect(screen.getByTestId('coreProgram.workout.1.0')).toHaveTextContent('Bridges & Bird Dogs', {
       exact: false,
     });
-    expect(background('coreProgram.workout.1.0')).toBe(palette.secondaryColor);
-    expect(background('coreProgram.workout.1.1')).not.toBe(palette.secondaryColor);
+    expect(backgroundOf('coreProgram.workout.1.0')).toBe(palette.secondaryColor);
+    expect(backgroundOf('coreProgram.workout.1.1')).not.toBe(palette.secondaryColor);
     fireEvent.press(screen.getByTestId('coreProgram.week.0'));
     expect(screen.getByTestId('coreProgram.workout.0.0')).toHaveTextContent('Breath', {
       exact: false,
@@ -76,7 +68,7 @@ describe('the core program page', () => {
   it('shows the fixed sentence without a reply, and no start button', async () => {
     fakes.backend.on('GET', '/wp-json/jwt-auth/v1/core-program', null);
     renderPage(<CoreProgramPage />);
-    await settle();
+    await settleDrawing();
     expect(screen.getByTestId('coreProgram.error')).toHaveTextContent(
       'We could not get your core program at this time. Please try again later.',
     );
@@ -105,7 +97,7 @@ describe('the core details page', () => {
       }),
     );
     renderPage(<CorePage />);
-    await settle();
+    await settleDrawing();
     expect(screen.getByRole('header', { name: 'Breath & Core' })).toBeTruthy();
     expect(screen.getByText('Maya &amp; Jo')).toBeTruthy();
     expect(screen.getByText('Plan Your Workout')).toBeTruthy();
@@ -120,7 +112,7 @@ describe('the core begin page', () => {
   ])('in %s mode shows its buttons', async (_mode, saved, resume) => {
     if (saved) await fakes.store.setString('saved_workout', saved);
     renderPage(<CoreBeginPage />);
-    await settle();
+    await settleDrawing();
     expect(screen.getByTestId('begin.go')).toHaveTextContent(
       resume ? 'Resume Workout' : "I'm ready!",
     );
@@ -133,7 +125,7 @@ describe('the core begin page', () => {
   it('asks before it starts over', async () => {
     await fakes.store.setString('saved_workout', '202');
     renderPage(<CoreBeginPage />);
-    await settle();
+    await settleDrawing();
     fireEvent.press(screen.getByText('Start Over'));
     await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
     expect(screen.getByText('Are you sure you want to start over?')).toBeTruthy();
@@ -144,7 +136,7 @@ describe('the core begin page', () => {
   it('keeps the start-over buttons one above the other', async () => {
     await fakes.store.setString('saved_workout', '202');
     renderPage(<CoreBeginPage />);
-    await settle();
+    await settleDrawing();
     fireEvent.press(screen.getByText('Start Over'));
     await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
     expect(screen.getByTestId('dialog.buttons')).not.toHaveStyle({ flexDirection: 'row' });
@@ -157,7 +149,7 @@ describe('the core begin page', () => {
     fakes.imageCache.failing.add('https://cdn.test/gone.jpg');
     coreValues.coreBeginImage = url;
     renderPage(<CoreBeginPage />);
-    await settle();
+    await settleDrawing();
     expect(screen.queryByTestId('begin.image.placeholder')).toBeNull();
     expect(screen.queryByTestId('begin.image.image')).toBeNull();
     expect(screen.getByText("Let's do this!")).toBeTruthy();

@@ -7,6 +7,8 @@ import { systemClock } from '../../platform/clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { openOverHome } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
@@ -24,9 +26,6 @@ declare const setTimeZone: (zone: string) => void;
 const ProgramPage = 'coreProgram' as const;
 const Home = 'workouts' as const;
 
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
-};
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 // A week as [its name, the completed flag of each workout]; core ids are 1000 + position.
@@ -65,14 +64,16 @@ const standard = () => programJson([W1_DONE, W2_HALF, W3_OPEN]);
 let fakes: Fakes;
 let state: CoreProgramState;
 
+const CORE_PROGRAM_PAGE = {
+  route: ProgramPage,
+  path: CORE_PROGRAM_PATH,
+  create: () => new CoreProgramState(),
+};
+
 async function openProgram(reply: FakeReply = ok(standard())) {
-  fakes.backend.on('GET', CORE_PROGRAM_PATH, reply);
-  void navigator.resetTo(Home);
-  const popped = navigator.push<boolean>(ProgramPage);
-  state = new CoreProgramState();
-  state.mount();
-  await settle();
-  return { popped };
+  const page = await openOverHome(fakes.backend, CORE_PROGRAM_PAGE, reply);
+  state = page.state;
+  return page;
 }
 
 beforeEach(async () => {

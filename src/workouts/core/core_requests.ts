@@ -2,6 +2,7 @@ import { isMap, type Json } from '../../helpers/json';
 import { request, type RequestResult } from '../../helpers/request';
 import { readList } from '../../models/guide';
 import { readPlannerEntry, type PlannerEntry } from '../../ui/schedule_sheets_state';
+import { readProgramSummary, type ProgramSummary } from '../program_summary';
 import { CoreProgram } from './core_program_weeks';
 
 export const CORE_PROGRAM_PATH = '/wp-json/jwt-auth/v1/core-program';
@@ -9,34 +10,16 @@ export const CORE_PROGRAM_PATH = '/wp-json/jwt-auth/v1/core-program';
 export const CORE_PROGRAM_LOAD_FAILED =
   'We could not get your core program at this time. Please try again later.';
 
-export interface CoreProgramReply {
-  title: string;
-  featuredImage: string;
-  duration: string;
-  description: string;
-  bookmarked: boolean;
-  planner: PlannerEntry | null;
+export interface CoreProgramReply extends ProgramSummary {
   weeks: CoreProgram[];
 }
 
 /** The program reply, or undefined when it breaks its form. */
 function readCoreProgramReply(json: Json | undefined): CoreProgramReply | undefined {
   if (!isMap(json)) return undefined;
-  const { title, featured_image: featuredImage, duration, description, bookmarked } = json;
-  const planner = readPlannerEntry(json.planner);
+  const summary = readProgramSummary(json);
   const weeks = readList(json.weekly_workouts, CoreProgram.fromJson);
-  if (
-    typeof title !== 'string' ||
-    typeof featuredImage !== 'string' ||
-    typeof duration !== 'string' ||
-    typeof description !== 'string' ||
-    typeof bookmarked !== 'boolean' ||
-    planner === undefined ||
-    weeks === undefined
-  ) {
-    return undefined;
-  }
-  return { title, featuredImage, duration, description, bookmarked, planner, weeks };
+  return summary && weeks && { ...summary, weeks };
 }
 
 const TEXT_KEYS = {

@@ -1,23 +1,18 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { renderProfileImage } from '../../helpers/images';
 import { palette } from '../../helpers/palette';
-import { HtmlView } from '../../platform/html';
 import { FontIcon } from '../../ui/icons';
 import { useWillPop } from '../../ui/will_pop';
 import { type VideoDetailsState } from './core_details_state';
 import {
-  BookmarkButton,
   BoxRow,
+  DescriptionSection,
   FloatingRoom,
-  HTML_BASE,
-  HTML_STYLES,
-  Heading,
+  InstructorTitleRow,
   PlannerRow,
   ProgramHeader,
   ProgramPageFrame,
   TileBox,
-  programStyles,
 } from '../program_page_parts';
 
 /** The details page of a core or yoga video workout. */
@@ -38,7 +33,7 @@ export function VideoDetailsView({ state, testID }: { state: VideoDetailsState; 
 }
 
 function DetailsContent({ state, testID }: { state: VideoDetailsState; testID: string }) {
-  const { schedule, values } = state;
+  const { schedule } = state;
   return (
     <ScrollView testID={`${testID}.scroll`}>
       <ProgramHeader
@@ -46,18 +41,14 @@ function DetailsContent({ state, testID }: { state: VideoDetailsState; testID: s
         onBack={() => state._topBackButton()}
         testID={testID}
       />
-      <View style={programStyles.titleRow}>
-        {renderProfileImage(state._instructorAvatar)}
-        <View style={[programStyles.titleText, styles.instructor]}>
-          <Text style={styles.instructorName}>{state._instructor}</Text>
-          <Text style={programStyles.duration}>{state._duration}</Text>
-        </View>
-        <BookmarkButton
-          bookmarked={values.bookmarked}
-          onPress={() => void state._bookmarkWorkout()}
-          testID={`${testID}.bookmark`}
-        />
-      </View>
+      <InstructorTitleRow
+        avatar={state._instructorAvatar}
+        name={state._instructor}
+        line={state._duration}
+        bookmarked={state._bookmarked}
+        onBookmark={() => void state._bookmarkWorkout()}
+        testID={testID}
+      />
 
       <TileBox>
         <PlannerRow schedule={schedule} testID={testID} />
@@ -70,21 +61,13 @@ function DetailsContent({ state, testID }: { state: VideoDetailsState; testID: s
         />
       </TileBox>
 
-      <Heading text={values.title} large />
-      <View style={programStyles.section}>
-        <HtmlView
-          html={state._description}
-          baseStyle={HTML_BASE}
-          tagsStyles={HTML_STYLES}
-          testID={`${testID}.description`}
-        />
-      </View>
+      <DescriptionSection
+        heading={state._title}
+        large
+        html={state._description}
+        testID={`${testID}.description`}
+      />
       <FloatingRoom />
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  instructor: { marginLeft: 12 },
-  instructorName: { color: palette.black, fontSize: 16, fontWeight: '600' },
-});

@@ -3,7 +3,7 @@ import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { dayJson, exerciseJson } from '../../testing/guide_day_fixture';
-import { DAY_LOAD_ERROR, DAY_PATH, DayDetailsState } from './day_details';
+import { DAY_LOAD_ERROR, DAY_PATH, DayDetailsState } from './day_details_state';
 import { DayDetailsInfo, dayValues } from './day_details_info';
 import { exerciseValues } from '../player/exercise_globals';
 import { openExercisePreview } from '../player/exercise_openers';

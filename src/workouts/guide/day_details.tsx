@@ -1,108 +1,23 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { decodeHtmlEntities } from '../../platform/html_entities';
-
-import { AppHelper } from '../../helpers/app_helper';
-import type { Equipment } from '../../models/guide';
 import { palette } from '../../helpers/palette';
-import { navigator } from '../../navigation/navigator';
-import { openExternalLink } from '../../platform/external_links';
 import { AppBar } from '../../ui/app_bar';
 import { EquipmentGrid } from '../../ui/equipment_grid';
-import { ScreenState, useScreenState } from '../../ui/screen_state';
+import { LoadErrorView, LoadingView } from '../../ui/load_states';
+import { useScreenState } from '../../ui/screen_state';
 import { SectionHeading } from '../../ui/section_heading';
-import { DayDetailsInfo, dayValues } from './day_details_info';
-import { openModificationChoice } from '../player/exercise_openers';
 import { ExerciseRow, MODIFICATION_HINT } from '../player/exercise_row';
-import { guideValues } from './guide_globals';
-import { hasPausedGuideDay } from '../paused_workout';
-import { DAY_LOAD_ERROR, getDay } from './guide_requests';
-
-export { DAY_LOAD_ERROR, DAY_PATH } from './guide_requests';
-
-/** One day of a guide: its equipment and its exercises in their sequences. */
-export class DayDetailsState extends ScreenState {
-  _weekName = '';
-  _dayName = '';
-  _preStartScreen = 'Select Starting Point';
-  _equipmentList: Equipment[] = [];
-  _isLoading = true;
-  _hasError = false;
-  _errorMessage = '';
-
-  initState(): void {
-    void this._getDayDetails();
-  }
-
-  dispose(): void {
-    DayDetailsInfo.exerciseCategories.length = 0;
-  }
-
-  async _getDayDetails(): Promise<void> {
-    const g = guideValues;
-    const result = await getDay(g.selectedWeekId, g.selectedDayId, g.guideWorkoutId);
-    if (!this.mounted) return;
-    const day = result.ok ? result.value : undefined;
-    if (day) {
-      this._dayName = day.dayName;
-      this._weekName = day.weekName;
-      this._preStartScreen = day.preStartScreen;
-      Object.assign(dayValues, day.values);
-      // Pages much later in the workout show these at once.
-      for (const url of [
-        dayValues.letsBeginImage,
-        dayValues.workoutFinishImage,
-        dayValues.guideFinishImage,
-      ]) {
-        if (url !== '') void AppHelper.precacheImage(url);
-      }
-      this._equipmentList = day.equipment;
-      // Replaced, not appended: a second load can never show a day's sequences twice.
-      DayDetailsInfo.exerciseCategories.splice(0, Infinity, ...day.categories);
-      this._hasError = false;
-      void this.checkForSave();
-    } else {
-      this._errorMessage = result.ok ? DAY_LOAD_ERROR : result.error;
-      this._hasError = true;
-    }
-    this._isLoading = false;
-    this.setState();
-  }
-
-  /** A paused workout of this day carries the member on to the pre-start page at once. */
-  async checkForSave(): Promise<void> {
-    if (this.mounted && hasPausedGuideDay()) this._startWorkout();
-  }
-
-  _startWorkout(): void {
-    void navigator.push(
-      this._preStartScreen === 'Instructions' ? 'exerciseInstructions' : 'exerciseStartingPoint',
-    );
-  }
-
-  /** Opens the equipment's shop link under the safe-link rule, when the platform can. */
-  async _openEquipment(item: Equipment): Promise<void> {
-    await openExternalLink(item.url);
-  }
-
-  async _openModification(categoryIndex: number, exerciseIndex: number): Promise<void> {
-    if (await openModificationChoice(categoryIndex, exerciseIndex)) this.setState();
-  }
-}
+import { DayDetailsState } from './day_details_state';
 
 export function DayDetailsPage() {
   const state = useScreenState(() => new DayDetailsState());
   return (
     <View style={styles.page} testID="day">
-      <AppBar title={decodeHtmlEntities(guideValues.guideTitle)} />
+      <AppBar title={state._title} />
       {state._isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={palette.teal} size="large" />
-        </View>
+        <LoadingView />
       ) : state._hasError ? (
-        <View style={styles.centre}>
-          <Text style={styles.error}>{state._errorMessage}</Text>
-        </View>
+        <LoadErrorView message={state._errorMessage} />
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.body}>
@@ -116,7 +31,7 @@ export function DayDetailsPage() {
             />
             <SectionHeading text="Exercises" />
             <Text style={styles.hint}>{MODIFICATION_HINT}</Text>
-            {DayDetailsInfo.exerciseCategories.map((c, ci) => (
+            {state._categories.map((c, ci) => (
               <View key={c.key} style={styles.category}>
                 <Text style={styles.categoryName}>{c.category}</Text>
                 {c.exercises.map((_, ei) => (
@@ -146,8 +61,6 @@ export function DayDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  error: { color: palette.errorRed, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   body: { padding: 20, paddingBottom: 120 },
   week: { color: palette.teal, fontSize: 13 },
   day: { color: palette.black, fontSize: 26, marginTop: 4 },

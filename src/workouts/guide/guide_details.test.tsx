@@ -1,21 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '../../helpers/palette';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { backgroundOf, settleDrawing } from '../../testing/page_drawing';
+import { renderPage } from '../../testing/render_page';
 import { GuideDetailsPage } from './guide_details';
 import { GUIDE_RESET_PATH, RESET_QUESTION } from './guide_details_state';
 import { RESET_FAILED } from '../reset_history';
 import { guideValues } from './guide_globals';
 
 const GUIDE = '/wp-json/jwt-auth/v1/guide';
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const day = (id: number, completed: boolean, loop = 0) => ({
   id,
@@ -44,18 +41,9 @@ let fakes: Fakes;
 
 async function drawGuide(reply: FakeReply = ok(guide)) {
   fakes.backend.on('GET', GUIDE, reply);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <GuideDetailsPage />
-    </SafeAreaProvider>,
-  );
-  // The reply, then the icon font.
-  await act(async () => undefined);
-  await act(async () => undefined);
+  renderPage(<GuideDetailsPage />);
+  await settleDrawing();
 }
-
-const background = (id: string) =>
-  StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 
 beforeEach(async () => {
   resetAppValues();
@@ -73,8 +61,8 @@ describe('the guide screen', () => {
     expect(screen.getByTestId('guide.week.1')).toHaveTextContent(/^Current Week - Week 2.$/u);
     expect(screen.getByTestId('guide.week.0')).toHaveTextContent(/^Week 1.$/u);
     expect(screen.queryByTestId('guide.day.0.0')).toBeNull();
-    expect(background('guide.day.1.1')).toBe(palette.secondaryColor);
-    expect(background('guide.day.1.2')).not.toBe(palette.secondaryColor);
+    expect(backgroundOf('guide.day.1.1')).toBe(palette.secondaryColor);
+    expect(backgroundOf('guide.day.1.2')).not.toBe(palette.secondaryColor);
     fireEvent.press(screen.getByTestId('guide.week.0'));
     expect(screen.getByTestId('guide.day.0.1')).toHaveTextContent(/^Day 2/);
     expect(screen.getByTestId('guide.start')).toHaveTextContent('Start Workout');

@@ -1,99 +1,62 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
 import type { Day } from '../../models/guide';
 import { HtmlView } from '../../platform/html';
-import { FontIcon, SystemIcon } from '../../ui/icons';
+import { FontIcon } from '../../ui/icons';
 import { EquipmentGrid } from '../../ui/equipment_grid';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { GuideDetailsState, RESET_QUESTION } from './guide_details_state';
-import { guideValues } from './guide_globals';
 import {
-  BoxRow,
   DONE_GREY,
-  FloatingRoom,
   HTML_BASE,
   HTML_STYLES,
   Heading,
-  PlannerRow,
   LIGHT_GREY,
-  ProgramHeader,
-  ProgramPageFrame,
-  ProgramTitleRow,
-  ResetDialog,
-  TileBox,
   WeekSection,
+  WeeklyProgramPage,
   programStyles,
-  DescriptionSection,
 } from '../program_page_parts';
 
 export function GuideDetailsPage() {
   const state = useScreenState(() => new GuideDetailsState());
   useWillPop(state);
-  const showStart = !state._isLoading && !state._hasError && !state._isReloading;
   return (
-    <ProgramPageFrame
+    <WeeklyProgramPage
       state={state}
-      showStart={showStart}
-      onStart={() => state._startWorkout()}
-      onErrorBack={() => state._topBackButton()}
-      schedule={state.schedule}
       testID="guide"
-      overlay={
-        state.reset.isOpen && (
-          <ResetDialog reset={state.reset} question={RESET_QUESTION} testID="guide.resetDialog" />
-        )
-      }
+      onStart={() => state._startWorkout()}
+      resetQuestion={RESET_QUESTION}
+      musicRows
+      sections={<GuideSections state={state} />}
+      weeksHeading="Weekly Exercises"
     >
-      <GuideView state={state} />
-    </ProgramPageFrame>
+      {state._weeks.map((week, w) => (
+        <WeekSection
+          key={week.id}
+          name={week.name}
+          isCurrent={week.isCurrent}
+          testID={`guide.week.${w}`}
+        >
+          {week.days.map((day, d) => (
+            <DayRow
+              key={day.id}
+              day={day}
+              onPress={() => state._openTappedDay(w, d)}
+              testID={`guide.day.${w}.${d}`}
+            />
+          ))}
+        </WeekSection>
+      ))}
+    </WeeklyProgramPage>
   );
 }
 
-function GuideView({ state }: { state: GuideDetailsState }) {
-  const { schedule } = state;
+/** The guide's education list and its equipment, between the description and the weeks. */
+function GuideSections({ state }: { state: GuideDetailsState }) {
   return (
-    <ScrollView testID="guide.scroll">
-      <ProgramHeader
-        url={state._featuredImage}
-        onBack={() => state._topBackButton()}
-        testID="guide"
-      />
-
-      <ProgramTitleRow
-        duration={state._duration}
-        title={state._title}
-        bookmarked={guideValues.guideBookmarked}
-        onBookmark={() => void state._bookmarkWorkout()}
-        testID="guide"
-      />
-
-      <TileBox>
-        <PlannerRow schedule={schedule} testID="guide" />
-        <BoxRow
-          icon={<FontIcon codePoint={0xe80b} size={22} color={palette.spotifyGreen} />}
-          label="View Our Spotify Playlists"
-          onPress={() => state._openPlaylists()}
-          testID="guide.playlists"
-        />
-        <BoxRow
-          icon={<FontIcon codePoint={0xe80b} size={22} color={palette.spotifyGreen} />}
-          label="Open My Spotify"
-          onPress={() => void state._openMySpotify()}
-          testID="guide.openSpotify"
-        />
-        <BoxRow
-          icon={<SystemIcon name="refresh" size={22} color={palette.black} />}
-          label="Reset Workout History"
-          onPress={() => state.reset.show()}
-          testID="guide.reset"
-          last
-        />
-      </TileBox>
-
-      <DescriptionSection html={state._description} testID="guide.description" />
-
+    <>
       {state._educationList.length > 0 && (
         <>
           <Heading text="V + L Education" />
@@ -131,33 +94,7 @@ function GuideView({ state }: { state: GuideDetailsState }) {
           testID="guide.equipment"
         />
       </View>
-
-      <Heading text="Weekly Exercises" />
-      {state._isReloading ? (
-        <ActivityIndicator color={palette.secondaryColor} testID="guide.reloading" />
-      ) : (
-        <View testID="guide.weeks">
-          {state._weeks.map((week, w) => (
-            <WeekSection
-              key={week.id}
-              name={week.name}
-              isCurrent={week.isCurrent}
-              testID={`guide.week.${w}`}
-            >
-              {week.days.map((day, d) => (
-                <DayRow
-                  key={day.id}
-                  day={day}
-                  onPress={() => state._openTappedDay(w, d)}
-                  testID={`guide.day.${w}.${d}`}
-                />
-              ))}
-            </WeekSection>
-          ))}
-        </View>
-      )}
-      <FloatingRoom />
-    </ScrollView>
+    </>
   );
 }
 

@@ -8,6 +8,8 @@ import { settings } from '../../settings';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { openOverHome } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
@@ -23,9 +25,6 @@ const GUIDE = '/wp-json/jwt-auth/v1/guide';
 const GuidePage = 'guideDetails' as const;
 const Home = 'workouts' as const;
 
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
-};
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 type Days = [id: number, completed: boolean, loop?: number][];
@@ -90,15 +89,12 @@ function guideJson(fields: Record<string, unknown> = {}) {
 let fakes: Fakes;
 let state: GuideDetailsState;
 
+const GUIDE_PAGE = { route: GuidePage, path: GUIDE, create: () => new GuideDetailsState() };
+
 async function openGuide(reply: FakeReply = ok(guideJson())) {
-  fakes.backend.on('GET', GUIDE, reply);
-  void navigator.resetTo(Home);
-  const popped = navigator.push<boolean>(GuidePage);
-  state = new GuideDetailsState();
-  state.mount();
-  await settle();
-  // Wrapped, or the async function would wait for the pop.
-  return { popped };
+  const page = await openOverHome(fakes.backend, GUIDE_PAGE, reply);
+  state = page.state;
+  return page;
 }
 
 beforeEach(async () => {
@@ -197,7 +193,7 @@ describe('the load', () => {
   it('keeps the last guide when a later load fails', async () => {
     await openGuide();
     fakes.backend.on('GET', GUIDE, null);
-    await state._getGuideDetails();
+    await state._loadProgram();
     expect(state._hasError).toBe(true);
     expect(state._weeks).toHaveLength(3);
     expect(state._title).toBe('Strength & Stability');

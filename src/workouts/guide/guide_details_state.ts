@@ -1,12 +1,11 @@
-import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
 import { education } from '../../education/education_globals';
 import { Education, Equipment, WeeklyExercise } from '../../models/guide';
 import { navigator } from '../../navigation/navigator';
 import { openExternalLink } from '../../platform/external_links';
 import { decodeHtmlEntities } from '../../platform/html';
-import { openMySpotify } from '../../spotify/open_my_spotify';
-import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
-import { ScreenState } from '../../ui/screen_state';
+import { isPausedWorkoutId } from '../paused_workout';
+import { ProgramPageState } from '../program_page_state';
+import { ResetHistory } from '../reset_history';
 import {
   autoStartChoice,
   dayTapLoop,
@@ -15,8 +14,6 @@ import {
   type DayChoice,
 } from './guide_details_marking';
 import { guideValues } from './guide_globals';
-import { ResetHistory } from '../reset_history';
-import { isPausedWorkoutId } from '../paused_workout';
 import { getGuide, type GuideReply } from './guide_requests';
 
 export { GUIDE_LOAD_FAILED, GUIDE_PATH } from './guide_requests';
@@ -26,72 +23,52 @@ export const RESET_QUESTION =
   'Are you sure you want to reset your progress for this guide? In doing so, all completed workouts will be unchecked and shown as incomplete. This is irreversible and cannot be undone.';
 
 /** One guide: its weeks and days with the member's current ones, and the ways into a day. */
-export class GuideDetailsState extends ScreenState {
-  _featuredImage = '';
-  _duration = '';
-  _title = '';
+export class GuideDetailsState extends ProgramPageState<GuideReply> {
   _educationDescription = '';
-  _description = '';
   _initialStartWeekNumber = 0;
   _educationList: Education[] = [];
   _equipmentList: Equipment[] = [];
   _weeks: WeeklyExercise[] = [];
   /** Some load of this screen saw a completed day; only a successful reset clears it. */
   _hasCompletedDay = false;
-  _isLoading = true;
-  _hasError = false;
-  _errorMessage = '';
-  _isReloading = false;
+  // The guide's card hands the page its flag before it opens.
+  protected readonly flagSetByCaller = true;
+  protected readonly bookmark = {
+    get: () => guideValues.guideBookmarked,
+    set: (v: boolean) => (guideValues.guideBookmarked = v),
+  };
   readonly reset = new ResetHistory(
     this,
     GUIDE_RESET_PATH,
-    () => guideValues.guideId,
+    () => this.programId(),
     () => {
       this._hasCompletedDay = false;
       guideValues.guideLoopCount = 0;
-      void this._getGuideDetails();
+      void this._loadProgram();
     },
-  );
-  /** The planner row's values and its schedule and reschedule sheets. */
-  readonly schedule = new ScheduleSheetsHost(
-    this,
-    () => guideValues.guideId,
-    () => void this._getGuideDetails(),
   );
 
   initState(): void {
     guideValues.guideLoopCount = 0;
-    void this._getGuideDetails();
+    super.initState();
   }
 
   dispose(): void {
     guideValues.guideAutoStart = false;
   }
 
-  async _getGuideDetails(): Promise<void> {
-    const result = await getGuide(guideValues.guideId);
-    if (!this.mounted) return;
-    if (!result.ok) {
-      this.setState(() => {
-        this._errorMessage = result.error;
-        this._hasError = true;
-        this._isLoading = false;
-      });
-      return;
-    }
-    this.setState(() => this.takeGuide(result.value));
-    this.autoStart();
+  protected programId(): number {
+    return guideValues.guideId;
   }
 
-  private takeGuide(guide: GuideReply): void {
-    this._featuredImage = guide.featuredImage;
+  protected fetchProgram() {
+    return getGuide(this.programId());
+  }
+
+  protected takeProgram(guide: GuideReply): void {
     this._initialStartWeekNumber = guide.initialStartWeekNumber;
-    this._duration = guide.duration;
     this._title = decodeHtmlEntities(guide.title);
-    this._description = guide.description;
     this._educationDescription = guide.educationDescription;
-    guideValues.guideBookmarked = guide.bookmarked;
-    this.schedule.readPlanner(guide.planner);
     this._educationList = guide.education;
     this._equipmentList = guide.equipment;
     this._weeks = guide.weeks;
@@ -101,18 +78,19 @@ export class GuideDetailsState extends ScreenState {
     guideValues.guideCurrentWeekFound = marking.found;
     guideValues.guideCurrentDayFound = marking.found;
     guideValues.guideAnyDayCompleted = marking.anyDayCompleted;
-    this._hasError = false;
-    this._isLoading = false;
-    this._isReloading = false;
   }
 
-  autoStart(): void {
+  protected afterLoad(): void {
     if (!guideValues.guideAutoStart) {
       this.checkForSave();
       return;
     }
     guideValues.guideAutoStart = false;
     void this._openDay(autoStartChoice(this._weeks, this._hasCompletedDay));
+  }
+  /** The error view's arrow hands back the flag too: the caller set it. */
+  _errorBackButton(): void {
+    this._topBackButton();
   }
 
   /** Opens the day of a paused workout of this guide; the day screen resumes it. */
@@ -138,7 +116,7 @@ export class GuideDetailsState extends ScreenState {
     void this._openDay({ week, day, loop });
   }
 
-  /** Every opener of a day: the selection values, the day screen, then a reload. */
+  /** Every opener of a day: the selection values, then the day screen. */
   async _openDay(choice: DayChoice | undefined): Promise<void> {
     if (!choice) return;
     guideValues.guideTitle = this._title;
@@ -146,36 +124,7 @@ export class GuideDetailsState extends ScreenState {
     guideValues.selectedDayId = choice.day.id;
     guideValues.guideWorkoutId = guideValues.guideId;
     guideValues.guideLoopCount = choice.loop;
-    await navigator.push('dayDetails');
-    if (!this.mounted) return;
-    this.setState(() => (this._isReloading = true));
-    await this._getGuideDetails();
-  }
-
-  _bookmarkWorkout(): Promise<void> {
-    return toggleBookmark(this, workoutBookmark(guideValues.guideId), {
-      get: () => guideValues.guideBookmarked,
-      set: (v) => (guideValues.guideBookmarked = v),
-    });
-  }
-
-  /** Both back arrows. */
-  _topBackButton(): void {
-    navigator.pop(guideValues.guideBookmarked);
-  }
-
-  /** The system back: the screen pops itself with its flag instead. */
-  async _willPopCallback(): Promise<boolean> {
-    this._topBackButton();
-    return false;
-  }
-
-  _openPlaylists(): void {
-    void navigator.push('spotifyConnect');
-  }
-
-  _openMySpotify(): Promise<void> {
-    return openMySpotify();
+    await this.openThenReload('dayDetails');
   }
 
   _openEducation(item: Education): void {

@@ -1,22 +1,16 @@
 import { isMap, readInt, type Json } from '../../helpers/json';
 import { Education, Equipment, WeeklyExercise, readList } from '../../models/guide';
-import { readPlannerEntry, type PlannerEntry } from '../../ui/schedule_sheets_state';
 import { request, type RequestResult } from '../../helpers/request';
+import { readProgramSummary, type ProgramSummary } from '../program_summary';
 import { parseDayReply, type DayReply } from './day_details_reply';
 
 export const GUIDE_PATH = '/wp-json/jwt-auth/v1/guide';
 
 export const GUIDE_LOAD_FAILED = 'The workout details content could not be loaded at this time.';
 
-export interface GuideReply {
-  featuredImage: string;
+export interface GuideReply extends ProgramSummary {
   initialStartWeekNumber: number;
-  duration: string;
-  title: string;
-  description: string;
   educationDescription: string;
-  bookmarked: boolean;
-  planner: PlannerEntry | null;
   education: Education[];
   equipment: Equipment[];
   weeks: WeeklyExercise[];
@@ -25,43 +19,23 @@ export interface GuideReply {
 /** The guide reply, or undefined when it breaks its form. */
 function readGuideReply(json: Json | undefined): GuideReply | undefined {
   if (!isMap(json)) return undefined;
-  const texts = [
-    json.featured_image,
-    json.duration,
-    json.title,
-    json.description,
-    json.vl_education_description,
-  ];
-  if (!texts.every((t) => typeof t === 'string')) return undefined;
+  const summary = readProgramSummary(json);
+  const { vl_education_description: educationDescription } = json;
   const initialStartWeekNumber = readInt(json.initial_start_week_number);
-  const planner = readPlannerEntry(json.planner);
-  const educationList = readList(json.vl_education, Education.fromJson);
+  const education = readList(json.vl_education, Education.fromJson);
   const equipment = readList(json.equipment, Equipment.fromJson);
   const weeks = readList(json.weekly_exercises, WeeklyExercise.fromJson);
   if (
+    summary === undefined ||
+    typeof educationDescription !== 'string' ||
     initialStartWeekNumber === undefined ||
-    typeof json.bookmarked !== 'boolean' ||
-    planner === undefined ||
-    educationList === undefined ||
+    education === undefined ||
     equipment === undefined ||
     weeks === undefined
   ) {
     return undefined;
   }
-  const [featuredImage, duration, title, description, educationDescription] = texts as string[];
-  return {
-    featuredImage,
-    initialStartWeekNumber,
-    duration,
-    title,
-    description,
-    educationDescription,
-    bookmarked: json.bookmarked,
-    planner,
-    education: educationList,
-    equipment,
-    weeks,
-  };
+  return { ...summary, initialStartWeekNumber, educationDescription, education, equipment, weeks };
 }
 
 /** A guide with its weeks and days, or the message to show. */

@@ -4,6 +4,7 @@ import { navigator, type PlainRoute } from '../../navigation/navigator';
 import { heldDelayClock, type HeldDelay } from '../../testing/fake_clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
+import { settle } from '../../testing/settle';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
@@ -12,7 +13,7 @@ import { guideValues } from '../guide/guide_globals';
 import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
 import { RunningInfo, runningValues } from '../running/running_globals';
-import { WORKOUTS_LOAD_ERROR, WorkoutsState, type Category } from './workouts';
+import { WORKOUTS_LOAD_ERROR, WorkoutsState, type Category } from './workouts_state';
 import { workoutsValues } from './workouts_globals';
 
 let fakes: Fakes;
@@ -28,10 +29,6 @@ beforeEach(async () => {
   void navigator.resetTo('workouts');
   redraws = 0;
 });
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 
 /** A home screen whose load got the given reply. */
 async function loaded(reply: FakeReply = ok(recommendationsReply())): Promise<WorkoutsState> {

@@ -6,7 +6,7 @@ import { installFakes, storeToken, type Fakes } from '../../testing/fake_platfor
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
-import { WORKOUTS_LOAD_ERROR, WorkoutsState, type FilterCategory } from './workouts';
+import { WORKOUTS_LOAD_ERROR, WorkoutsState, type FilterCategory } from './workouts_state';
 import { loadedHome, nextFrame } from './workouts_fixture';
 
 let fakes: Fakes;

@@ -11,7 +11,8 @@ import { guideValues } from '../guide/guide_globals';
 import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from '../paused_workout';
 import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
-import { WORKOUTS_LOAD_ERROR, WorkoutsPage, WorkoutsState } from './workouts';
+import { WorkoutsPage } from './workouts';
+import { WORKOUTS_LOAD_ERROR, WorkoutsState } from './workouts_state';
 
 let fakes: Fakes;
 let state: WorkoutsState;

@@ -5,7 +5,7 @@ import { coreValues, yogaValues } from '../core/core_globals';
 import { guideValues } from '../guide/guide_globals';
 import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from '../paused_workout';
 import { RunningInfo } from '../running/running_globals';
-import { WorkoutsState } from './workouts';
+import { WorkoutsState } from './workouts_state';
 import { loadedHome, nextFrame } from './workouts_fixture';
 
 let fakes: Fakes;

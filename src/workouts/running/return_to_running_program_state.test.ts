@@ -4,6 +4,8 @@ import { systemClock } from '../../platform/clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { openOverHome } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { RESET_DONE, RESET_FAILED } from '../reset_history';
@@ -46,20 +48,19 @@ let fakes: Fakes;
 let state: ReturnToRunningProgramState;
 let delays: (() => void)[];
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-};
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 const routes = () => navigator.stack.map((e) => e.route);
 
+const PLAN_PAGE = {
+  route: 'returnToRunningProgram',
+  path: RETURN_TO_RUNNING_PATH,
+  create: () => new ReturnToRunningProgramState(),
+} as const;
+
 async function open(reply: FakeReply = ok(planJson(PLAN))) {
-  fakes.backend.on('GET', RETURN_TO_RUNNING_PATH, reply);
-  void navigator.resetTo('workouts');
-  const popped = navigator.push<boolean>('returnToRunningProgram');
-  state = new ReturnToRunningProgramState();
-  state.mount();
-  await settle();
-  return { popped };
+  const page = await openOverHome(fakes.backend, PLAN_PAGE, reply);
+  state = page.state;
+  return page;
 }
 
 beforeEach(async () => {
@@ -179,7 +180,7 @@ describe('loading the plan', () => {
     fakes.backend.on('GET', RETURN_TO_RUNNING_PATH, () => new Promise((r) => answers.push(r)));
     state = new ReturnToRunningProgramState();
     state.mount();
-    void state._getWeeklyRunDetails();
+    void state._loadProgram();
     await settle();
     answers[1](ok(planJson([week(9, [run(319)])])));
     await settle();
@@ -229,7 +230,7 @@ describe('the reset, the sheets and the way back', () => {
   ])('a reset %s', async (_name, reply, _done, error, reloads) => {
     fakes.backend.on('POST', RUNNING_RESET_PATH, reply);
     await open();
-    state._showResetProgress();
+    state.reset.show();
     await nextFrame();
     expect(state.reset.isOpen).toBe(true);
     await state.reset.reset();

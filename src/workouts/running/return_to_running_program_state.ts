@@ -1,14 +1,13 @@
-import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
 import type { ReturnToRunningProgram } from '../../models/return_to_running_program';
-import { navigator } from '../../navigation/navigator';
-import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
+import { ProgramPageState } from '../program_page_state';
 import { currentPlace, startPlace } from '../program_weeks';
 import { ResetHistory } from '../reset_history';
 import { RunningInfo, runningValues } from './running_globals';
-import { RUNNING_RESET_PATH, getReturnToRunning } from './running_requests';
-import { RunProgramState } from './run_program_state';
-
-const planId = () => runningValues.returnToRunningProgramId;
+import {
+  RUNNING_RESET_PATH,
+  getReturnToRunning,
+  type ReturnToRunningDetails,
+} from './running_requests';
 
 /** Marks the current week and the run that comes next. */
 export function markCurrentWeek(weeks: ReturnToRunningProgram[]): void {
@@ -28,67 +27,43 @@ export function startRunId(weeks: ReturnToRunningProgram[]): number | null {
  * A return-to-running plan: its weeks of runs with the current week and the next run, the way
  * into each run, and the plan's bookmark, planner entry and history reset.
  */
-export class ReturnToRunningProgramState extends RunProgramState {
-  _title = '';
-  _featuredImage = '';
-  _duration = '';
-  _description = '';
+export class ReturnToRunningProgramState extends ProgramPageState<ReturnToRunningDetails> {
   _weeks: ReturnToRunningProgram[] = [];
-  _isLoading = true;
-  _hasError = false;
-  _errorMessage = '';
-  _isReloading = false;
-  // A later load supersedes an earlier one, whose reply is then dropped.
-  private loads = 0;
-  readonly schedule = new ScheduleSheetsHost(this, planId, () => void this._getWeeklyRunDetails());
+  protected readonly bookmark = {
+    get: () => runningValues.returnToRunningBookmarked,
+    set: (v: boolean) => (runningValues.returnToRunningBookmarked = v),
+  };
   readonly reset = new ResetHistory(
     this,
     RUNNING_RESET_PATH,
-    planId,
-    () => void this._getWeeklyRunDetails(),
+    () => this.programId(),
+    () => void this._loadProgram(),
   );
-
-  initState(): void {
-    void this._getWeeklyRunDetails();
-  }
 
   dispose(): void {
     runningValues.returnToRunningProgramId = 0;
     runningValues.returnToRunningAutoStart = false;
   }
 
-  async _getWeeklyRunDetails(): Promise<void> {
-    const load = ++this.loads;
+  protected programId(): number {
+    return runningValues.returnToRunningProgramId;
+  }
+
+  protected fetchProgram() {
+    return getReturnToRunning(this.programId());
+  }
+
+  protected beforeLoad(): void {
     this._weeks = [];
-    const result = await getReturnToRunning(planId());
-    if (!this.mounted || load !== this.loads) return;
-    if (!result.ok) {
-      this.setState(() => {
-        this._errorMessage = result.error;
-        this._hasError = true;
-        this._isLoading = false;
-      });
-      return;
-    }
-    const plan = result.value;
-    this._title = plan.title;
-    this._featuredImage = plan.featuredImage;
-    this._duration = plan.duration;
-    this._description = plan.description;
-    runningValues.returnToRunningBookmarked = plan.bookmarked;
-    this.schedule.readPlanner(plan.planner);
+  }
+
+  protected takeProgram(plan: ReturnToRunningDetails): void {
     markCurrentWeek(plan.weeks);
     this._weeks = plan.weeks;
-    this._hasError = false;
-    this._isLoading = false;
-    this._isReloading = false;
-    this.loaded = true;
-    this.autoStart();
-    this.setState();
   }
 
   /** The planner's request: the next run opens once, and starts by itself. */
-  autoStart(): void {
+  protected afterLoad(): void {
     if (!runningValues.returnToRunningAutoStart) return;
     runningValues.returnToRunningAutoStart = false;
     const runId = startRunId(this._weeks);
@@ -108,27 +83,9 @@ export class ReturnToRunningProgramState extends RunProgramState {
     if (run) void this._openRun(run.runId);
   }
 
-  /** Every way into a run: its details, then a reload under the weeks' spinner. */
-  async _openRun(runId: number): Promise<void> {
+  /** Every way into a run: its details. */
+  _openRun(runId: number): Promise<void> {
     RunningInfo.id = runId;
-    await navigator.push('running');
-    if (!this.mounted) return;
-    this.setState(() => (this._isReloading = true));
-    await this._getWeeklyRunDetails();
-  }
-
-  _bookmarkWorkout(): Promise<void> {
-    return toggleBookmark(this, workoutBookmark(planId()), {
-      get: () => runningValues.returnToRunningBookmarked,
-      set: (v) => (runningValues.returnToRunningBookmarked = v),
-    });
-  }
-
-  _showResetProgress(): void {
-    this.reset.show();
-  }
-
-  protected bookmarked(): boolean {
-    return runningValues.returnToRunningBookmarked;
+    return this.openThenReload('running');
   }
 }

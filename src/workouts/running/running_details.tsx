@@ -1,27 +1,22 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { renderProfileImage } from '../../helpers/images';
 import { palette } from '../../helpers/palette';
 import type { RunningProgram } from '../../models/running_program';
-import { HtmlView, decodeHtmlEntities } from '../../platform/html';
 import { FontIcon } from '../../ui/icons';
 import { NetworkImage } from '../../ui/network_image';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import {
-  BookmarkButton,
   BoxRow,
+  DescriptionSection,
   FloatingRoom,
-  HTML_BASE,
-  HTML_STYLES,
   Heading,
+  InstructorTitleRow,
   PlannerRow,
   ProgramHeader,
   ProgramPageFrame,
   TileBox,
-  programStyles,
 } from '../program_page_parts';
-import { RunningInfo } from './running_globals';
 import { RunningState } from './running_details_state';
 
 export function RunningPage() {
@@ -53,18 +48,15 @@ function RunningContent({ state }: { state: RunningState }) {
         onBack={() => state._topBackButton()}
         testID="running"
       />
-      <View style={programStyles.titleRow}>
-        {renderProfileImage(state._instructorAvatar)}
-        <View style={[programStyles.titleText, styles.instructor]}>
-          <Text style={styles.instructorName}>{decodeHtmlEntities(RunningInfo.instructor)}</Text>
-          <Text style={styles.minutes}>{`${RunningInfo.runningTime} minutes`}</Text>
-        </View>
-        <BookmarkButton
-          bookmarked={RunningInfo.bookmarked}
-          onPress={() => void state._bookmarkWorkout()}
-          testID="running.bookmark"
-        />
-      </View>
+      <InstructorTitleRow
+        avatar={state._instructorAvatar}
+        name={state._instructor}
+        line={state._minutesText}
+        lineStyle={styles.minutes}
+        bookmarked={state._bookmarked}
+        onBookmark={() => void state._bookmarkWorkout()}
+        testID="running"
+      />
 
       <TileBox>
         <PlannerRow schedule={state.schedule} testID="running" />
@@ -114,18 +106,15 @@ function RunningContent({ state }: { state: RunningState }) {
         </View>
       </View>
 
-      <Heading text={RunningInfo.title} large />
-      <View style={programStyles.section}>
-        <HtmlView
-          html={state._description}
-          baseStyle={HTML_BASE}
-          tagsStyles={HTML_STYLES}
-          testID="running.description"
-        />
-      </View>
+      <DescriptionSection
+        heading={state._title}
+        large
+        html={state._description}
+        testID="running.description"
+      />
 
       <Heading text="Running Program" />
-      {RunningInfo.runningProgram.map((step, index) => (
+      {state._steps.map((step, index) => (
         <StepRow key={index} step={step} testID={`running.step.${index}`} />
       ))}
       <FloatingRoom />
@@ -144,8 +133,6 @@ function StepRow({ step, testID }: { step: RunningProgram; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  instructor: { marginLeft: 12 },
-  instructorName: { color: palette.black, fontSize: 16, fontWeight: '600' },
   minutes: { color: palette.secondaryColor, fontSize: 13, marginTop: 2 },
   figures: { flexDirection: 'row', marginHorizontal: 20, marginTop: 20 },
   figure: { flex: 1, alignItems: 'center', minHeight: 44, justifyContent: 'center' },

@@ -4,6 +4,8 @@ import { systemClock } from '../../platform/clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { openOverHome } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
@@ -19,9 +21,6 @@ import {
 
 const DOCS = 'file:///data/documents';
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setImmediate(r));
-};
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 const STEPS = [
@@ -54,14 +53,16 @@ function detailsJson(fields: Record<string, unknown> = {}) {
 let fakes: Fakes;
 let state: RunningState;
 
+const RUNNING_PAGE = {
+  route: 'running',
+  path: RUNNING_PATH,
+  create: () => new RunningState(),
+} as const;
+
 async function open(reply: FakeReply = ok(detailsJson())) {
-  fakes.backend.on('GET', RUNNING_PATH, reply);
-  void navigator.resetTo('workouts');
-  const popped = navigator.push<boolean>('running');
-  state = new RunningState();
-  state.mount();
-  await settle();
-  return { popped };
+  const page = await openOverHome(fakes.backend, RUNNING_PAGE, reply);
+  state = page.state;
+  return page;
 }
 
 const routes = () => navigator.stack.map((e) => e.route);

@@ -1,15 +1,16 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
-import { AppHelper } from '../../helpers/app_helper';
 import { readInt } from '../../helpers/json';
 import { navigator } from '../../navigation/navigator';
 import { decodeHtmlEntities } from '../../platform/html';
+import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { showSnackBar } from '../../ui/snack_bar';
-import { isPausedWorkoutId } from '../paused_workout';
+import { precacheImages } from '../precache_images';
+import { ProgramScreenState } from '../program_page_state';
+import { takeStartRequest } from '../start_request';
 import { RunningInfo, clearRunningInfo } from './running_globals';
 import { RunDownload } from './running_download';
 import { getRunningDetails, likeRunningProgram, type RunningDetails } from './running_requests';
-import { RunProgramState } from './run_program_state';
 
 /** A like count as shown: in full below 1000, else the thousands and "k" (1999 is "1k"). */
 export function likesToString(count: number): string {
@@ -21,7 +22,7 @@ export function likesToString(count: number): string {
  * One running program: its details, like, bookmark, planner entry and audio download, and the
  * way on to the run. A successful load fills `RunningInfo` for the screens of the run.
  */
-export class RunningState extends RunProgramState {
+export class RunningState extends ProgramScreenState {
   _isLoading = true;
   _hasError = false;
   _errorMessage = '';
@@ -50,20 +51,12 @@ export class RunningState extends RunProgramState {
 
   async _getRunningDetails(): Promise<void> {
     const result = await getRunningDetails(RunningInfo.id);
-    if (!this.mounted) return;
-    if (!result.ok) {
-      this.setState(() => {
-        this._errorMessage = result.error;
-        this._hasError = true;
-        this._isLoading = false;
-      });
-      return;
-    }
+    if (!this.mounted || !loadSucceeded(this, result)) return;
     this.takeDetails(result.value);
     void this.download._checkFile();
     this._hasError = false;
     this.loaded = true;
-    void this.autoStart();
+    takeStartRequest(RunningInfo, RunningInfo.id, () => this._startRun());
     this.setState();
   }
 
@@ -76,10 +69,9 @@ export class RunningState extends RunProgramState {
     RunningInfo.instructor = details.instructor;
     this._instructorAvatar = details.instructorAvatar;
     RunningInfo.finishImage = details.finishImage;
-    if (details.finishImage !== '') void AppHelper.precacheImage(details.finishImage);
     this._difficulty = details.difficulty;
     RunningInfo.beginImage = details.beginImage;
-    if (details.beginImage !== '') void AppHelper.precacheImage(details.beginImage);
+    precacheImages(details.finishImage, details.beginImage);
     RunningInfo.audioFile = details.audioFile;
     RunningInfo.bookmarked = details.bookmarked;
     this._likeCount = details.likeCount;
@@ -90,23 +82,6 @@ export class RunningState extends RunProgramState {
       RunningInfo.totalMinutes = details.steps.reduce((sum, s) => sum + (readInt(s.time) ?? 0), 0);
     }
     this.schedule.readPlanner(details.planner);
-  }
-
-  /** The caller's request to go straight on to the run; else the resume check. */
-  async autoStart(): Promise<void> {
-    if (!RunningInfo.autoStart) {
-      this.checkForSave();
-      return;
-    }
-    RunningInfo.autoStart = false;
-    this._startRun();
-  }
-
-  /** A paused run of this program goes on to the begin screen, which offers to resume it. */
-  checkForSave(): void {
-    if (!RunningInfo.checkForSave) return;
-    RunningInfo.checkForSave = false;
-    if (isPausedWorkoutId(RunningInfo.id)) this._startRun();
   }
 
   /** "Start Run": the begin screen over this one, not awaited. */
@@ -134,14 +109,30 @@ export class RunningState extends RunProgramState {
     this.setState();
   }
 
+  get _title(): string {
+    return RunningInfo.title;
+  }
+
+  get _instructor(): string {
+    return decodeHtmlEntities(RunningInfo.instructor);
+  }
+
+  get _minutesText(): string {
+    return `${RunningInfo.runningTime} minutes`;
+  }
+
+  get _steps() {
+    return RunningInfo.runningProgram;
+  }
+
+  get _bookmarked(): boolean {
+    return RunningInfo.bookmarked;
+  }
+
   _bookmarkWorkout(): Promise<void> {
     return toggleBookmark(this, workoutBookmark(RunningInfo.id), {
       get: () => RunningInfo.bookmarked,
       set: (v) => (RunningInfo.bookmarked = v),
     });
-  }
-
-  protected bookmarked(): boolean {
-    return RunningInfo.bookmarked;
   }
 }

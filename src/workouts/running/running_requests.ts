@@ -4,6 +4,7 @@ import type { ReturnToRunningProgramRun } from '../../models/return_to_running_p
 import { anyReply, request, type RequestResult } from '../../helpers/request';
 import type { RunningProgram } from '../../models/running_program';
 import { readPlannerEntry, type PlannerEntry } from '../../ui/schedule_sheets_state';
+import { readProgramSummary, type ProgramSummary } from '../program_summary';
 
 export const RUNNING_PATH = '/wp-json/jwt-auth/v1/running';
 export const RUNNING_LIKE_PATH = '/wp-json/jwt-auth/v1/running/like';
@@ -99,13 +100,7 @@ export function likeRunningProgram(id: number): Promise<RequestResult<true>> {
 }
 
 /** A return-to-running plan: its texts, bookmark, planner entry and weeks of runs. */
-export interface ReturnToRunningDetails {
-  title: string;
-  featuredImage: string;
-  duration: string;
-  description: string;
-  bookmarked: boolean;
-  planner: PlannerEntry | null;
+export interface ReturnToRunningDetails extends ProgramSummary {
   weeks: ReturnToRunningProgram[];
 }
 
@@ -129,21 +124,9 @@ function readPlanWeek(item: Json): ReturnToRunningProgram | undefined {
 
 export function readReturnToRunning(json: Json | undefined): ReturnToRunningDetails | undefined {
   if (!isMap(json)) return undefined;
-  const { title, featured_image: featuredImage, duration, description, bookmarked } = json;
-  const planner = readPlannerEntry(json.planner);
+  const summary = readProgramSummary(json);
   const weeks = readAll(json.weekly_runs, readPlanWeek);
-  if (
-    typeof title !== 'string' ||
-    typeof featuredImage !== 'string' ||
-    typeof duration !== 'string' ||
-    typeof description !== 'string' ||
-    typeof bookmarked !== 'boolean' ||
-    planner === undefined ||
-    weeks === undefined
-  ) {
-    return undefined;
-  }
-  return { title, featuredImage, duration, description, bookmarked, planner, weeks };
+  return summary && weeks && { ...summary, weeks };
 }
 
 export function getReturnToRunning(id: number): Promise<RequestResult<ReturnToRunningDetails>> {

@@ -11,7 +11,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../helpers/palette';
-import { decodeHtmlEntities } from '../../platform/html';
 import { FontIcon, SystemIcon } from '../../ui/icons';
 import { MediaProgressBar } from '../../ui/media_progress_bar';
 import { NetworkImage } from '../../ui/network_image';
@@ -19,13 +18,8 @@ import { ConfirmDialog } from '../../ui/overlays';
 import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
-import { RunningInfo } from './running_globals';
 import { RunFigures } from './run_figures';
 import { RunningWorkoutState, type RunWarning } from './running_workout_state';
-
-/** What a tap on the volume button does. */
-const volumeLabel = (volume: number) =>
-  volume === 1 ? 'Mute' : volume === 0 ? 'Half volume' : 'Full volume';
 
 export function RunningWorkoutPage() {
   const state = useScreenState(() => new RunningWorkoutState());
@@ -43,11 +37,9 @@ export function RunningWorkoutPage() {
     >
       <View>
         <Text style={styles.title} accessibilityRole="header">
-          {decodeHtmlEntities(RunningInfo.title)}
+          {state.title}
         </Text>
-        <Text style={styles.subtitle}>
-          {`${RunningInfo.runningTime} minutes • ${RunningInfo.instructor}`}
-        </Text>
+        <Text style={styles.subtitle}>{state.subtitle}</Text>
       </View>
       <View style={styles.card}>
         {state._isLoading ? (
@@ -160,7 +152,7 @@ function RunCard({ state }: { state: RunningWorkoutState }) {
       </View>
       <View style={styles.controls}>
         <RoundButton
-          label={volumeLabel(state._volume)}
+          label={state.volumeLabel}
           onPress={() => state._changeVolume()}
           testID="runningWorkout.volume"
         >

@@ -5,6 +5,7 @@ import { formatTime } from '../../helpers/time_format';
 import { navigator } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { startTicker } from '../../platform/ticker';
+import { decodeHtmlEntities } from '../../platform/html_entities';
 import { wakeLockTag } from '../../platform/wake_lock';
 import type { ProcessingState } from '../../platform/audio_player';
 import { afterFrame } from '../../ui/after_frame';
@@ -156,6 +157,19 @@ export class RunningWorkoutState extends ScreenState {
 
   get volumeIcon() {
     return volumeIcon(this._volume);
+  }
+
+  /** What a tap on the volume button does. */
+  get volumeLabel(): string {
+    return this._volume === 1 ? 'Mute' : this._volume === 0 ? 'Half volume' : 'Full volume';
+  }
+
+  get title(): string {
+    return decodeHtmlEntities(RunningInfo.title);
+  }
+
+  get subtitle(): string {
+    return `${RunningInfo.runningTime} minutes • ${RunningInfo.instructor}`;
   }
 
   get countdownText(): string {

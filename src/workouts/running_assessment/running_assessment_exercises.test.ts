@@ -6,6 +6,8 @@ import { heldDelayClock, type HeldDelay } from '../../testing/fake_clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { openOverHome } from '../../testing/page_state_fixture';
+import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
 import { RESET_FAILED } from '../reset_history';
@@ -25,9 +27,6 @@ import { weekGlyph } from './running_assessment_weeks';
 let fakes: Fakes;
 let waits: HeldDelay[];
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 const routes = () => navigator.stack.map((e) => e.route);
 const loads = () => fakes.backend.sent(RUNNING_ASSESSMENT_PATHS.exercises).length;
@@ -40,14 +39,14 @@ beforeEach(async () => {
   member.runningAssessmentId = 501;
 });
 
-async function opened(reply: FakeReply = ok(assessmentReply())) {
-  fakes.backend.on('GET', RUNNING_ASSESSMENT_PATHS.exercises, reply);
-  void navigator.resetTo('workouts');
-  const popped = navigator.push<boolean>('runningAssessmentExercises');
-  const state = new RunningAssessmentExercisesState();
-  state.mount();
-  await settle();
-  return { state, popped };
+const ASSESSMENT_PAGE = {
+  route: 'runningAssessmentExercises',
+  path: RUNNING_ASSESSMENT_PATHS.exercises,
+  create: () => new RunningAssessmentExercisesState(),
+} as const;
+
+function opened(reply: FakeReply = ok(assessmentReply())) {
+  return openOverHome(fakes.backend, ASSESSMENT_PAGE, reply);
 }
 
 describe('the assessment weeks', () => {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
-import { HtmlView, decodeHtmlEntities, type TagsStyles } from '../../platform/html';
+import { HtmlView, type TagsStyles } from '../../platform/html';
 import { FontIcon, SystemIcon } from '../../ui/icons';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
@@ -18,9 +18,9 @@ import {
   TileBox,
   BookmarkButton,
   DONE_GREY,
+  programStyles,
 } from '../program_page_parts';
 import { RunningAssessmentExercisesState } from './running_assessment_exercises_state';
-import { runningAssessmentValues } from './running_assessment_globals';
 import { weekGlyph } from './running_assessment_weeks';
 
 const RETAKE_TEXT =
@@ -96,9 +96,9 @@ function OverviewView({ state }: { state: RunningAssessmentExercisesState }) {
         onBack={() => state._topBackButton()}
         testID="runningAssessment"
       />
-      <View style={styles.titleRow}>
+      <View style={programStyles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
-          {decodeHtmlEntities(runningAssessmentValues.runningAssessmentTitle)}
+          {state._title}
         </Text>
         <BookmarkButton
           bookmarked={state._bookmarked}
@@ -137,7 +137,7 @@ function OverviewView({ state }: { state: RunningAssessmentExercisesState }) {
       </TileBox>
 
       <Heading text={`Score: ${state._score}`} />
-      <View style={styles.section}>
+      <View style={programStyles.section}>
         <HtmlView
           html={state._description}
           baseStyle={DESCRIPTION.body}
@@ -186,15 +186,7 @@ function OverviewView({ state }: { state: RunningAssessmentExercisesState }) {
 }
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 12,
-  },
   title: { flex: 1, color: palette.black, fontSize: 18, paddingRight: 12 },
-  section: { paddingHorizontal: 20 },
   reloading: { marginTop: 50 },
   weeks: { marginHorizontal: 20, borderRadius: 10, overflow: 'hidden', backgroundColor: BOX_GREY },
   week: { flexDirection: 'row', alignItems: 'center', padding: 14, minHeight: 48 },

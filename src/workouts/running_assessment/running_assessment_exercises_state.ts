@@ -1,11 +1,13 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
-import { AppHelper } from '../../helpers/app_helper';
 import { member } from '../../helpers/globals';
 import { navigator } from '../../navigation/navigator';
+import { decodeHtmlEntities } from '../../platform/html_entities';
 import { openMySpotify } from '../../spotify/open_my_spotify';
 import { afterFrame } from '../../ui/after_frame';
+import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
+import { precacheImages } from '../precache_images';
 import { ResetHistory } from '../reset_history';
 import { runningValues } from '../running/running_globals';
 import {
@@ -58,6 +60,10 @@ export class RunningAssessmentExercisesState extends ScreenState {
     runningValues.runningAssessmentAutoStart = false;
   }
 
+  get _title(): string {
+    return decodeHtmlEntities(values.runningAssessmentTitle);
+  }
+
   get weeks() {
     return RunningAssessmentExercisesInfo.weeklyExercises;
   }
@@ -67,15 +73,7 @@ export class RunningAssessmentExercisesState extends ScreenState {
     const load = ++this._loads;
     RunningAssessmentExercisesInfo.weeklyExercises = [];
     const result = await getRunningAssessment();
-    if (!this.mounted || load !== this._loads) return;
-    if (!result.ok) {
-      this.setState(() => {
-        this._errorMessage = result.error;
-        this._hasError = true;
-        this._isLoading = false;
-      });
-      return;
-    }
+    if (!this.mounted || load !== this._loads || !loadSucceeded(this, result)) return;
     const reply = result.value;
     this._featuredImage = reply.featuredImage;
     values.runningAssessmentTitle = reply.title;
@@ -83,9 +81,8 @@ export class RunningAssessmentExercisesState extends ScreenState {
     this._description = reply.description;
     this._score = reply.score;
     values.runningAssessmentBeginImage = reply.beginImage;
-    void AppHelper.precacheImage(reply.beginImage);
     values.runningAssessmentFinishImage = reply.finishImage;
-    void AppHelper.precacheImage(reply.finishImage);
+    precacheImages(reply.beginImage, reply.finishImage);
     values.runningAssessmentFinishText = reply.finishText;
     this.schedule.readPlanner(reply.planner);
     const current = firstIncompleteWeek(reply.weeks);

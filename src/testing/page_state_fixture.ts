@@ -1,0 +1,30 @@
+import { navigator, type PlainRoute } from '../navigation/navigator';
+import type { ScreenState } from '../ui/screen_state';
+import type { FakeBackend, FakeReply } from './fake_backend';
+import { settle } from './settle';
+
+/** A page as its state tests open it: its route, its load's path and its state. */
+export interface PageUnderTest<S extends ScreenState> {
+  route: PlainRoute;
+  path: string;
+  create: () => S;
+}
+
+/**
+ * Mounts a page's state over the workouts home, as a card opens it, with `reply` as the
+ * answer to its load. `popped` is what the page hands back when it closes; it comes wrapped,
+ * since awaiting it would wait for that close.
+ */
+export async function openOverHome<S extends ScreenState>(
+  backend: FakeBackend,
+  page: PageUnderTest<S>,
+  reply: FakeReply,
+): Promise<{ state: S; popped: Promise<boolean | undefined> }> {
+  backend.on('GET', page.path, reply);
+  void navigator.resetTo('workouts');
+  const popped = navigator.push<boolean>(page.route);
+  const state = page.create();
+  state.mount();
+  await settle();
+  return { state, popped };
+}
