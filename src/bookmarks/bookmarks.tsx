@@ -8,7 +8,7 @@ import { WorkoutCard } from '../ui/workout_card';
 import { useScreenState } from '../ui/screen_state';
 import { HubScreen } from '../ui/hub_screen';
 import { SearchFilterRow } from '../ui/search_filter_row';
-import { TabBarView } from '../workouts/home/workouts_tabs';
+import { TabBarView } from '../ui/tab_bar';
 import { BookmarkFilterSheet } from './bookmark_filter_sheet';
 import { BookmarksState, type BookmarkTab } from './bookmarks_state';
 

@@ -18,7 +18,7 @@ import {
   openNotificationsIfTapped,
   resumeHub,
 } from '../workouts/home/workouts_links';
-import { TabController } from '../workouts/home/workouts_tabs';
+import { TabController } from '../ui/tab_bar';
 import { removeBookmark } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
 import { chapterOf, exerciseOf, workoutOf, type BookmarksReply } from './bookmarks_reply';

@@ -4,7 +4,7 @@ import { palette } from '../helpers/palette';
 import { FloatingButton } from '../ui/floating_button';
 import { HubScreen } from '../ui/hub_screen';
 import { useScreenState } from '../ui/screen_state';
-import { TabBarView } from '../workouts/home/workouts_tabs';
+import { TabBarView } from '../ui/tab_bar';
 import { CommunityFilterSheet } from './community_filter_sheet';
 import { CommunityGuidelinesDialog } from './community_guidelines_dialog';
 import { CommunityState } from './community_state';

@@ -19,7 +19,7 @@ import {
   openNotificationsIfTapped,
   resumeHub,
 } from '../workouts/home/workouts_links';
-import { roundTabPosition, TabController } from '../workouts/home/workouts_tabs';
+import { roundTabPosition, TabController } from '../ui/tab_bar';
 import { communityValues, GUIDELINES_VIEWED_KEY } from './community_globals';
 import {
   getBlogPosts,

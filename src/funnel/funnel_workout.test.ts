@@ -4,6 +4,7 @@ import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { flushPromises, nextFakeFrame } from '../testing/settle';
 import { WELCOME_KEYS } from '../ui/welcome_dialog';
 import { funnelExercise, funnelTest } from './funnel_fixture';
 import { funnelValues } from './funnel_globals';
@@ -14,13 +15,6 @@ import { FunnelWorkoutState, type FunnelPlayerState } from './funnel_workout_sta
 
 let fakes: Fakes;
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-const frame = async () => {
-  jest.runOnlyPendingTimers();
-  await flush();
-};
 const routes = () => navigator.stack.map((e) => e.route);
 const sent = (path: string) => fakes.backend.sent(path, 'POST').map((r) => r.json);
 
@@ -63,10 +57,10 @@ function retake(test: FunnelTest = three(), reply: FakeReply = ok({ score: 40 })
 
 /** Loads the current video, as the device would once it can play. */
 async function loaded<T>(state: FunnelPlayerState<T>) {
-  await frame();
+  await nextFakeFrame();
   const controller = fakes.video.live().at(-1);
   await controller?.ready();
-  await flush();
+  await flushPromises();
   expect(state.video.controller).toBe(controller);
   return controller!;
 }
@@ -78,7 +72,7 @@ describe('the marks', () => {
     state._fail();
     state._pass();
     expect(state._isSaving).toBe(true);
-    await flush();
+    await flushPromises();
     expect(sent(SAVE_TEST_PATHS.firstRun)).toEqual([
       {
         data: [
@@ -96,7 +90,7 @@ describe('the marks', () => {
     state._pass();
     state._fail();
     state._showPauseMenu();
-    await frame();
+    await nextFakeFrame();
     state._goToPrevious();
     expect([state._exerciseIndex, state._title, state._pauseSheetOpen]).toEqual([
       1,
@@ -105,7 +99,7 @@ describe('the marks', () => {
     ]);
     state._pass();
     state._pass();
-    await flush();
+    await flushPromises();
     const [body] = sent(SAVE_TEST_PATHS.firstRun) as { data: { pass: boolean }[] }[];
     expect(body.data.map((e) => e.pass)).toEqual([true, true, true]);
   });
@@ -116,7 +110,7 @@ describe('the marks', () => {
     state._goToPrevious();
     expect(state._exerciseIndex).toBe(0);
     state._fail();
-    await flush();
+    await flushPromises();
     expect(sent(SAVE_TEST_PATHS.firstRun)).toEqual([
       { data: [{ post_id: 601, index_id: 9, points: 12, pass: false }] },
     ]);
@@ -124,7 +118,7 @@ describe('the marks', () => {
 
   it('saves a test without exercises at once with no marks', async () => {
     firstRun(testOf([]));
-    await flush();
+    await flushPromises();
     expect(sent(SAVE_TEST_PATHS.firstRun)).toEqual([{ data: [] }]);
     expect(fakes.video.created).toEqual([]);
   });
@@ -135,7 +129,7 @@ describe('the marks', () => {
     const empty = new FunnelWorkoutState();
     state.unmount();
     empty.mount();
-    await flush();
+    await flushPromises();
     expect([empty._isSaving, empty._hasError, empty._errorMessage]).toEqual([
       false,
       true,
@@ -150,7 +144,7 @@ describe('the marks', () => {
   ])('shows the fixed sentence after %s and still opens the pause sheet', async (_, reply) => {
     const state = firstRun(testOf([funnelExercise(1)]), reply);
     state._pass();
-    await flush();
+    await flushPromises();
     expect([state._isSaving, state._hasError, state._errorMessage]).toEqual([
       false,
       true,
@@ -158,7 +152,7 @@ describe('the marks', () => {
     ]);
     expect(routes()).toEqual(['workouts', 'funnelWorkout']);
     expect(await state._willPopCallback()).toBe(false);
-    await frame();
+    await nextFakeFrame();
     expect(state._pauseSheetOpen).toBe(true);
   });
 });
@@ -187,7 +181,7 @@ describe('the retake', () => {
     member.funnelScore = 30;
     const { state } = retake(testOf([funnelExercise(1)]), reply);
     state._pass();
-    await flush();
+    await flushPromises();
     expect([state._hasError, state._errorMessage, member.funnelScore]).toEqual([
       true,
       SAVE_TEST_FAILED,
@@ -200,12 +194,12 @@ describe('the retake', () => {
 describe('"End Test"', () => {
   const endTest = async <T>(state: FunnelPlayerState<T>) => {
     state._showPauseMenu();
-    await frame();
+    await nextFakeFrame();
     state._showEndWorkoutWarning();
-    await frame();
+    await nextFakeFrame();
     expect([state._pauseSheetOpen, state._endWarningOpen]).toEqual([true, true]);
     state._confirmEndWorkoutWarning();
-    await flush();
+    await flushPromises();
   };
 
   it('sends nothing; the first run gives way to a fresh list', async () => {
@@ -227,9 +221,9 @@ describe('"End Test"', () => {
     const state = firstRun();
     const video = await loaded(state);
     state._showPauseMenu();
-    await frame();
+    await nextFakeFrame();
     state._showEndWorkoutWarning();
-    await frame();
+    await nextFakeFrame();
     state._dismissEndWorkoutWarning();
     expect([state._pauseSheetOpen, state._endWarningOpen, video.playing]).toEqual([
       true,
@@ -245,26 +239,26 @@ describe('the welcome dialog', () => {
   it('shows once per key, the running assessment sharing the first run key', async () => {
     await fakes.store.remove(WELCOME_KEYS.funnel);
     const first = firstRun();
-    await frame();
+    await nextFakeFrame();
     expect(first._welcomeOpen).toBe(true);
     expect(fakes.store.getBool(WELCOME_KEYS.funnel)).toBe(true);
     first.unmount();
 
     const again = firstRun();
-    await frame();
+    await nextFakeFrame();
     expect(again._welcomeOpen).toBe(false);
     again.unmount();
 
     await fakes.store.remove(WELCOME_KEYS.funnelRetake);
     const { state: retaken } = retake();
-    await frame();
+    await nextFakeFrame();
     expect(retaken._welcomeOpen).toBe(true);
   });
 
   it('shows again once sign-out has set its key to false', async () => {
     await fakes.store.setBool(WELCOME_KEYS.funnel, false);
     const state = firstRun();
-    await frame();
+    await nextFakeFrame();
     expect(state._welcomeOpen).toBe(true);
   });
 
@@ -303,7 +297,7 @@ describe('the video', () => {
     );
     const first = await loaded(state);
     state._pass();
-    await frame();
+    await nextFakeFrame();
     expect([first.disposed, state.video.controller, fakes.video.created.length]).toEqual([
       true,
       null,
@@ -320,7 +314,7 @@ describe('the video', () => {
     expect([funnelValues.currentFunnelExerciseIndex, next.playing]).toEqual([1, false]);
     expect(routes()).toEqual(['workouts', 'funnelWorkout', 'funnelWorkoutInfo']);
     navigator.pop();
-    await flush();
+    await flushPromises();
     expect(next.playing).toBe(true);
     expect(video.disposed).toBe(true);
   });

@@ -6,7 +6,7 @@ import { FloatingShareButton } from '../ui/floating_share_button';
 import { HubScreen } from '../ui/hub_screen';
 import { FontIcon } from '../ui/icons';
 import { useScreenState } from '../ui/screen_state';
-import { TabBarView } from '../workouts/home/workouts_tabs';
+import { TabBarView } from '../ui/tab_bar';
 import { AddTrackerSheet } from './add_tracker_sheet';
 import { HabitTrackerTab } from './habit_tracker_tab';
 import { PlannerSheets } from './planner_sheets';

@@ -28,7 +28,7 @@ import {
 import { openNotificationsFromBell } from '../ui/hub_bell';
 import { ScreenState } from '../ui/screen_state';
 import { offersRunningAssessment } from '../workouts/home/recommendations';
-import { roundTabPosition, TabController } from '../workouts/home/workouts_tabs';
+import { roundTabPosition, TabController } from '../ui/tab_bar';
 import { HabitTrackerState } from './habit_tracker_state';
 import { StatisticsState } from './statistics_state';
 import { localDateText, monthStartDay, plannerMonthBounds } from './period_dates';

@@ -7,6 +7,7 @@ import { ok, type FakeReply } from './fake_backend';
 import { FakeClock } from './fake_clock';
 import { installFakes, storeToken, type Fakes } from './fake_platform';
 import { renderPage } from './render_page';
+import { flushPromises } from './settle';
 import { fuzzLoad, SHOWS_DATA, type FuzzReport } from './reply_fuzzer';
 
 export const ANALYTIC_PATH = '/wp-json/jwt-auth/v1/user/analytic';
@@ -49,10 +50,6 @@ export async function expectSummaryAfterSave(
   expect(screen.getByText('Share Your Results')).toBeTruthy();
   expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
 }
-
-export const flushPromises = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 /** Breaks the progress reply every way: a status 200 is saved, any other status or none is not. */
 export function fuzzProgress<S extends FinishState>(

@@ -1,12 +1,8 @@
 import { navigator } from '../navigation/navigator';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
-import {
-  ANALYTIC_PATH,
-  flushPromises,
-  holdProgress,
-  installFinishFakes,
-} from '../testing/finish_page_fixture';
+import { ANALYTIC_PATH, holdProgress, installFinishFakes } from '../testing/finish_page_fixture';
+import { flushPromises } from '../testing/settle';
 import { FinishState, timedReport, type FinishReport } from './finish_page_state';
 
 const PATH = '/wp-json/test/progress';

@@ -13,6 +13,7 @@ describe('FONT_GLYPH', () => {
     ['skip', 'skip-next'],
     ['end', 'stop-circle-outline'],
     ['pauseForLater', 'pause-circle-outline'],
+    ['resume', 'play-circle-outline'],
   ] as const)('%s is drawn as %s', (name, glyph) => {
     expect(ZOZoroz[FONT_GLYPH[name]]).toBe(glyph);
   });

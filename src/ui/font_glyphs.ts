@@ -10,4 +10,5 @@ export const FONT_GLYPH = {
   skip: 0xe810,
   end: 0xe811,
   pauseForLater: 0xe812,
+  resume: 0xe816,
 } as const;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { member } from '../helpers/globals';
 import { resetAppValues } from '../testing/app_values';
 import { renderPage } from '../testing/render_page';
-import { TabController } from '../workouts/home/workouts_tabs';
+import { TabController } from './tab_bar';
 import { HubScreen } from './hub_screen';
 
 beforeEach(() => resetAppValues());

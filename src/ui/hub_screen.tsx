@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
-import { TabBar, type TabController } from '../workouts/home/workouts_tabs';
+import { TabBar, type TabController } from './tab_bar';
 import { BottomNavBar } from './bottom_nav_bar';
 import { HubTitleRow } from './hub_title_row';
 

@@ -1,6 +1,7 @@
 import { resetAppValues } from '../../testing/app_values';
 import { loadCurrentVideos } from '../../testing/core_video_fixture';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
+import { flushPromises } from '../../testing/settle';
 import { ScreenState } from '../../ui/screen_state';
 import { snackBar } from '../../ui/snack_bar';
 import {
@@ -15,10 +16,6 @@ import { coreValues } from './core_globals';
 
 let fakes: Fakes;
 const DOCS = 'file:///data/documents';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   resetAppValues();
@@ -235,7 +232,7 @@ describe('the download', () => {
     const drawn = checks.redraws;
     await held.end();
     await done;
-    await flush();
+    await flushPromises();
     expect(fakes.files.exists(`${DOCS}/Core-Burn-12.mp4`)).toBe(true);
     expect(downloadedVideoNames('Core')).toEqual(['Core-Burn-12.mp4']);
     expect(checks.redraws).toBe(drawn);

@@ -6,11 +6,11 @@ import type { Fakes } from '../../testing/fake_platform';
 import {
   ANALYTIC_PATH as ANALYTIC,
   expectSummaryAfterSave,
-  flushPromises,
   fuzzProgress,
   holdProgress,
   installFinishFakes,
 } from '../../testing/finish_page_fixture';
+import { flushPromises } from '../../testing/settle';
 import { renderPage } from '../../testing/render_page';
 import { CoreFinishPage, YogaFinishPage } from './core_finish';
 import {

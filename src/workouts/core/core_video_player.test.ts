@@ -82,9 +82,9 @@ async function pauseFor(store: Fakes['store'], id: string, kind: string, key: st
 /** The sheet's tile, then its dialog's "Continue". */
 async function confirm(state: VideoWorkoutState, tile: 'end' | 'pause' | 'cancel') {
   state._close();
-  if (tile === 'end') state._showEndWorkoutWarning();
-  if (tile === 'pause') state._showContinueLaterWarning();
-  if (tile === 'cancel') state._showCancelWorkoutWarning();
+  if (tile === 'end') state._showWarning('end');
+  if (tile === 'pause') state._showWarning('pause');
+  if (tile === 'cancel') state._showWarning('cancel');
   jest.runOnlyPendingTimers();
   expect(state.warning).toBe(tile);
   await state._confirmWarning();
@@ -318,7 +318,7 @@ describe('the pause sheet', () => {
   it('keeps the sheet and the pause when a dialog is dismissed', async () => {
     const { state, controller } = await open();
     state._close();
-    state._showCancelWorkoutWarning();
+    state._showWarning('cancel');
     expect(state.warning).toBeNull();
     jest.runOnlyPendingTimers();
     state._dismissWarning();
@@ -330,7 +330,7 @@ describe('the pause sheet', () => {
     const { state, controller } = await open();
     expect(await state._willPopCallback()).toBe(false);
     expect([state.pauseSheetOpen, controller.playing]).toEqual([true, false]);
-    state._showEndWorkoutWarning();
+    state._showWarning('end');
     jest.runOnlyPendingTimers();
     expect(await state._willPopCallback()).toBe(false);
     expect([state.warning, state.pauseSheetOpen]).toEqual([null, true]);

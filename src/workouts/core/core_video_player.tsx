@@ -116,17 +116,17 @@ function VideoPauseSheet({ state }: { state: VideoWorkoutState }) {
       <PauseSheetItem
         icon={FONT_GLYPH.close}
         label="Cancel Workout"
-        onPress={() => state._showCancelWorkoutWarning()}
+        onPress={() => state._showWarning('cancel')}
       />
       <PauseSheetItem
         icon={FONT_GLYPH.pauseForLater}
         label="Pause Workout"
-        onPress={() => state._showContinueLaterWarning()}
+        onPress={() => state._showWarning('pause')}
       />
       <PauseSheetItem
         icon={FONT_GLYPH.end}
         label="End Workout"
-        onPress={() => state._showEndWorkoutWarning()}
+        onPress={() => state._showWarning('end')}
       />
     </PauseSheet>
   );

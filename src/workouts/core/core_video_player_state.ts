@@ -6,14 +6,13 @@ import { platform } from '../../platform';
 import type { VideoController } from '../../platform/video';
 import { wakeLockTag } from '../../platform/wake_lock';
 import { afterFrame } from '../../ui/after_frame';
+import type { ExitWarning } from '../../ui/exit_warnings';
 import { ScreenState } from '../../ui/screen_state';
 import { downloadedVideoOf, currentVideoWorkout, type VideoKind } from './core_downloads';
 import { coreValues, yogaValues } from './core_globals';
 import { readVideoPosition, removeVideoRecord, writeVideoRecord } from '../paused_workout';
 import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import type { GlyphName } from '../../ui/icons';
-
-export type VideoWarning = 'end' | 'pause' | 'cancel';
 
 interface PlayerKind {
   kind: VideoKind;
@@ -52,7 +51,7 @@ export class VideoWorkoutState extends ScreenState {
   position = 0;
   _stopwatch = new CustomStopwatch();
   pauseSheetOpen = false;
-  warning: VideoWarning | null = null;
+  warning: ExitWarning | null = null;
   /** The id, title and address of the video being played, read at set-up. */
   readonly workout: { id: number; title: string; url: string };
   // Set once the player has begun to leave, so that repeated end notifications or a second
@@ -248,22 +247,10 @@ export class VideoWorkoutState extends ScreenState {
   }
 
   /** A tile of the sheet opens its dialog above the sheet after the frame. */
-  _showWarning(warning: VideoWarning): void {
+  _showWarning(warning: ExitWarning): void {
     afterFrame(() => {
       if (this.mounted && this.pauseSheetOpen) this.setState(() => (this.warning = warning));
     });
-  }
-
-  _showEndWorkoutWarning(): void {
-    this._showWarning('end');
-  }
-
-  _showContinueLaterWarning(): void {
-    this._showWarning('pause');
-  }
-
-  _showCancelWorkoutWarning(): void {
-    this._showWarning('cancel');
   }
 
   /** The close glyph, "Cancel" or a tap outside: the sheet stays, the video stays paused. */

@@ -1,16 +1,14 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../../helpers/palette';
-import { BottomNavBar } from '../../ui/bottom_nav_bar';
-import { HubTitleRow } from '../../ui/hub_title_row';
+import { HubScreen } from '../../ui/hub_screen';
 import { LoadErrorView, LoadingView } from '../../ui/load_states';
 import { useScreenState } from '../../ui/screen_state';
 import { WorkoutCard } from '../../ui/workout_card';
 import { FilterSheet } from './workouts_filter_sheet';
 import { ResumeDialog } from './workouts_resume_dialog';
 import { WorkoutsState, type Category } from './workouts_state';
-import { TabBar, TabBarView } from './workouts_tabs';
+import { TabBarView } from '../../ui/tab_bar';
 
 export function WorkoutsPage() {
   const state = useScreenState(() => new WorkoutsState());
@@ -34,39 +32,42 @@ export function WorkoutsPage() {
   }
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page}>
-      <View style={[styles.appBar, controller && styles.appBarShadow]}>
-        <HubTitleRow title="Workouts" onBell={() => state._openNotifications()} testID="workouts" />
-        {controller ? <TabBar controller={controller} labels={state._tabLabels()} /> : null}
-      </View>
-      <View style={styles.body}>
-        {body}
-        {state._showFilterButton ? (
-          <Pressable
-            style={styles.filterButton}
-            onPress={() => state._openFilterSheet()}
-            accessibilityRole="button"
-            testID="workouts.filter"
-          >
-            <Text style={styles.filterLabel}>Filter</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <BottomNavBar currentIndex={0} />
-      {state._filterSheet ? (
-        <FilterSheet
-          choices={state._filterChoices(state._filterSheet)}
-          onApply={() => state._applyFilter()}
-          onClose={() => state._closeFilterSheet()}
-        />
+    <HubScreen
+      title="Workouts"
+      testID="workouts"
+      onBell={() => state._openNotifications()}
+      navIndex={0}
+      tabs={controller ? { controller, labels: state._tabLabels() } : undefined}
+      overlay={
+        <>
+          {state._filterSheet ? (
+            <FilterSheet
+              choices={state._filterChoices(state._filterSheet)}
+              onApply={() => state._applyFilter()}
+              onClose={() => state._closeFilterSheet()}
+            />
+          ) : null}
+          {state._isContinueDialogOpen ? (
+            <ResumeDialog
+              onResume={() => state._resumeWorkout()}
+              onClose={() => state._closeContinueWorkout()}
+            />
+          ) : null}
+        </>
+      }
+    >
+      {body}
+      {state._showFilterButton ? (
+        <Pressable
+          style={styles.filterButton}
+          onPress={() => state._openFilterSheet()}
+          accessibilityRole="button"
+          testID="workouts.filter"
+        >
+          <Text style={styles.filterLabel}>Filter</Text>
+        </Pressable>
       ) : null}
-      {state._isContinueDialogOpen ? (
-        <ResumeDialog
-          onResume={() => state._resumeWorkout()}
-          onClose={() => state._closeContinueWorkout()}
-        />
-      ) : null}
-    </SafeAreaView>
+    </HubScreen>
   );
 }
 
@@ -117,16 +118,6 @@ function CatalogueTab({ state, category }: { state: WorkoutsState; category: Cat
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  appBar: { backgroundColor: palette.white, zIndex: 1 },
-  appBarShadow: {
-    shadowColor: palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  body: { flex: 1 },
   fill: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 32, fontSize: 16, color: palette.black },
   list: { padding: 16, gap: 16 },

@@ -8,6 +8,7 @@ import { navigator } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { decodeHtmlEntities } from '../../platform/html_entities';
 import { afterFrame } from '../../ui/after_frame';
+import { openNotificationsFromBell } from '../../ui/hub_bell';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScreenState } from '../../ui/screen_state';
 import { readPausedWorkout } from '../paused_workout';
@@ -35,7 +36,7 @@ import {
   openNotificationsIfTapped,
 } from './workouts_links';
 import { resumePausedWorkout } from './workouts_resume';
-import { roundTabPosition, TabController } from './workouts_tabs';
+import { roundTabPosition, TabController } from '../../ui/tab_bar';
 
 export const WORKOUTS_LOAD_ERROR = 'Your workouts could not be loaded at this time.';
 
@@ -289,8 +290,7 @@ export class WorkoutsState extends ScreenState {
   }
 
   _openNotifications(): void {
-    this.setState(() => (member.hasUnreadNotifications = false));
-    void navigator.push('notifications');
+    openNotificationsFromBell(this);
   }
 
   _openFunnel(): void {

@@ -9,11 +9,11 @@ import type { Fakes } from '../../testing/fake_platform';
 import {
   ANALYTIC_PATH,
   expectSummaryAfterSave,
-  flushPromises as flush,
   fuzzProgress,
   holdProgress,
   installFinishFakes,
 } from '../../testing/finish_page_fixture';
+import { flushPromises as flush } from '../../testing/settle';
 import { renderPage } from '../../testing/render_page';
 import { SAVE_FAILED_TEXT } from '../../ui/finish_page_state';
 import { dayValues } from '../guide/day_details_info';

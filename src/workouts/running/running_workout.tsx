@@ -11,6 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../helpers/palette';
+import { EXIT_WARNING_TITLE, type ExitWarning } from '../../ui/exit_warnings';
+import { FONT_GLYPH } from '../../ui/font_glyphs';
 import { FontIcon, SystemIcon } from '../../ui/icons';
 import { MediaProgressBar } from '../../ui/media_progress_bar';
 import { NetworkImage } from '../../ui/network_image';
@@ -19,7 +21,7 @@ import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { RunFigures } from './run_figures';
-import { RunningWorkoutState, type RunWarning } from './running_workout_state';
+import { RunningWorkoutState } from './running_workout_state';
 
 export function RunningWorkoutPage() {
   const state = useScreenState(() => new RunningWorkoutState());
@@ -63,7 +65,7 @@ export function RunningWorkoutPage() {
       {state._pauseSheetOpen ? <RunPauseSheet state={state} /> : null}
       {state._warning ? (
         <ConfirmDialog
-          title={WARNING_TITLE}
+          title={EXIT_WARNING_TITLE}
           text={RUN_WARNINGS[state._warning]}
           onContinue={() => state._confirmWarning()}
           onDismiss={() => state._dismissWarning()}
@@ -73,8 +75,7 @@ export function RunningWorkoutPage() {
   );
 }
 
-const WARNING_TITLE = 'Are you sure this is what you want to do?';
-const RUN_WARNINGS: Record<RunWarning, string> = {
+const RUN_WARNINGS: Record<ExitWarning, string> = {
   end: "You're about to end your run. This will take you back to the results page.",
   pause:
     "You're about to pause and go back to the workout details page. The next time you open this workout, as long as it is on the same device, you'll continue where you left off.",
@@ -84,21 +85,25 @@ const RUN_WARNINGS: Record<RunWarning, string> = {
 function RunPauseSheet({ state }: { state: RunningWorkoutState }) {
   return (
     <PauseSheet onClose={() => state._closePauseMenu()} continueLabel="Continue Run">
-      <PauseSheetItem icon={0xe816} label="Resume Run" onPress={() => state._closePauseMenu()} />
       <PauseSheetItem
-        icon={0xe808}
+        icon={FONT_GLYPH.resume}
+        label="Resume Run"
+        onPress={() => state._closePauseMenu()}
+      />
+      <PauseSheetItem
+        icon={FONT_GLYPH.close}
         label="Cancel Run"
-        onPress={() => state._showCancelWorkoutWarning()}
+        onPress={() => state._showWarning('cancel')}
       />
       <PauseSheetItem
-        icon={0xe812}
+        icon={FONT_GLYPH.pauseForLater}
         label="Pause Run"
-        onPress={() => state._showContinueLaterWarning()}
+        onPress={() => state._showWarning('pause')}
       />
       <PauseSheetItem
-        icon={0xe811}
+        icon={FONT_GLYPH.end}
         label="End Run"
-        onPress={() => state._showEndWorkoutWarning()}
+        onPress={() => state._showWarning('end')}
       />
     </PauseSheet>
   );

@@ -4,10 +4,10 @@ import { fail, ok } from '../../testing/fake_backend';
 import type { Fakes } from '../../testing/fake_platform';
 import {
   ANALYTIC_PATH as ANALYTIC,
-  flushPromises as flush,
   fuzzProgress,
   installFinishFakes,
 } from '../../testing/finish_page_fixture';
+import { flushPromises as flush } from '../../testing/settle';
 import { renderPage } from '../../testing/render_page';
 import { RunFinishInfo, RunningInfo, runningValues } from './running_globals';
 import { RunFinishPage } from './running_workout_finish';

@@ -406,9 +406,9 @@ describe('the pause sheet, the paused run and the ways out', () => {
     await nextFrame();
     expect(state._pauseSheetOpen).toBe(true);
     const open = {
-      end: () => state._showEndWorkoutWarning(),
-      pause: () => state._showContinueLaterWarning(),
-      cancel: () => state._showCancelWorkoutWarning(),
+      end: () => state._showWarning('end'),
+      pause: () => state._showWarning('pause'),
+      cancel: () => state._showWarning('cancel'),
     };
     open[warning]();
     await nextFrame();

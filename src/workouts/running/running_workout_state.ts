@@ -6,6 +6,7 @@ import { navigator } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { startTicker } from '../../platform/ticker';
 import { decodeHtmlEntities } from '../../platform/html_entities';
+import type { ExitWarning } from '../../ui/exit_warnings';
 import { wakeLockTag } from '../../platform/wake_lock';
 import type { ProcessingState } from '../../platform/audio_player';
 import { afterFrame } from '../../ui/after_frame';
@@ -24,8 +25,6 @@ export interface DurationState {
   /** Null while the player knows no length. */
   totalMs: number | null;
 }
-
-export type RunWarning = 'end' | 'pause' | 'cancel';
 
 // A late timer runs its missed ticks at once; the figures are read fresh, so one is enough.
 const TICK_MS = 1000;
@@ -53,7 +52,7 @@ export class RunningWorkoutState extends ScreenState {
   private cancelTicker: (() => void) | null = null;
   private unsubscribe: (() => void) | null = null;
   _pauseSheetOpen = false;
-  _warning: RunWarning | null = null;
+  _warning: ExitWarning | null = null;
   /** A way out has been confirmed: the closing sheet must not restart the run. */
   _ending = false;
   _restored = false;
@@ -299,22 +298,11 @@ export class RunningWorkoutState extends ScreenState {
     this.setState();
   }
 
-  private _showWarning(warning: RunWarning): void {
+  /** A tile of the sheet opens its dialog above the sheet after the frame. */
+  _showWarning(warning: ExitWarning): void {
     afterFrame(() => {
       if (this.mounted && this._pauseSheetOpen) this.setState(() => (this._warning = warning));
     });
-  }
-
-  _showEndWorkoutWarning(): void {
-    this._showWarning('end');
-  }
-
-  _showContinueLaterWarning(): void {
-    this._showWarning('pause');
-  }
-
-  _showCancelWorkoutWarning(): void {
-    this._showWarning('cancel');
   }
 
   /** The close glyph, "Cancel" or a tap outside: the sheet stays, the run stays paused. */

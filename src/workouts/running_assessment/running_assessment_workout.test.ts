@@ -6,6 +6,7 @@ import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { flushPromises, nextFakeFrame } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
 import { WELCOME_KEYS } from '../../ui/welcome_dialog';
@@ -27,13 +28,6 @@ const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
 let fakes: Fakes;
 let clock: FakeClock;
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-const frame = async () => {
-  jest.runOnlyPendingTimers();
-  await flush();
-};
 const routes = () => navigator.stack.map((e) => e.route);
 
 beforeEach(async () => {
@@ -70,10 +64,10 @@ function player() {
 }
 
 async function loaded(state: RunningAssessmentWorkoutState) {
-  await frame();
+  await nextFakeFrame();
   const controller = fakes.video.live().at(-1)!;
   await controller.ready();
-  await flush();
+  await flushPromises();
   expect(state.video.controller).toBe(controller);
   return controller;
 }
@@ -114,7 +108,7 @@ describe('the walk through a week', () => {
     state._goToNext();
     state._goToNext();
     state._pause();
-    await frame();
+    await nextFakeFrame();
     expect(state._isLast).toBe(true);
     state._skipExercise();
     expect([state._pauseSheetOpen, state._exerciseIndex, routes().at(-1)]).toEqual([
@@ -136,9 +130,9 @@ describe('the walk through a week', () => {
   it('"Cancel Workout" closes the player and the week details', async () => {
     const state = player();
     state._pause();
-    await frame();
+    await nextFakeFrame();
     state._showWarning('cancel');
-    await frame();
+    await nextFakeFrame();
     state._confirmWarning();
     expect(routes()).toEqual(['runningAssessmentExercises']);
   });
@@ -148,7 +142,7 @@ describe('the clock', () => {
   it('waits for the welcome dialog, which shows once for both players', async () => {
     await fakes.store.remove(WELCOME_KEYS.funnel);
     const state = player();
-    await frame();
+    await nextFakeFrame();
     expect([state._welcomeOpen, state._stopwatch.isRunning]).toEqual([true, false]);
     expect(fakes.store.getBool(WELCOME_KEYS.funnel)).toBe(true);
     expect(fakes.backend.sent(ANALYTIC)[0].json).toEqual({ name: 'Running Assessment Started' });
@@ -163,9 +157,9 @@ describe('the clock', () => {
       false,
       async (s) => {
         s._pause();
-        await frame();
+        await nextFakeFrame();
         s._showWarning('end');
-        await frame();
+        await nextFakeFrame();
       },
     ],
     ['the info page', false, async (s) => void s._openInfo()],
@@ -183,7 +177,7 @@ describe('the clock', () => {
     void state._openInfo();
     expect(values.runningAssessmentInfoExerciseIndex).toBe(1);
     navigator.pop();
-    await flush();
+    await flushPromises();
     expect(state._stopwatch.isRunning).toBe(true);
   });
 });
@@ -210,7 +204,7 @@ describe('the video', () => {
     const state = player();
     const first = await loaded(state);
     state._goToNext();
-    await frame();
+    await nextFakeFrame();
     expect([first.disposed, state.video.controller, fakes.video.created.length]).toEqual([
       true,
       null,
@@ -226,7 +220,7 @@ describe('the finish page', () => {
     void navigator.replace('runningAssessmentWorkoutFinish');
     const state = new RunningAssessmentWorkoutFinishState();
     state.mount(undefined, navigator.top!.id);
-    await flush();
+    await flushPromises();
     return state;
   };
 

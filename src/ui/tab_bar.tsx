@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { palette } from '../../helpers/palette';
-import { MIN_TOUCH_SIZE } from '../../ui/touch_area';
+import { palette } from '../helpers/palette';
+import { MIN_TOUCH_SIZE } from './touch_area';
 
 /**
  * The selected tab and the position of a swipeable set of tabs. `animation` follows the tab
