@@ -30,7 +30,7 @@ export function BookmarksPage() {
     <HubScreen
       title="Bookmarks"
       testID="bookmarks"
-      onBell={() => state._openNotifications()}
+      header={state._header}
       navIndex={1}
       tabs={{ controller: state._tabController, labels: TABS.map((t) => t.label) }}
     >

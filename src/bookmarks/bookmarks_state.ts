@@ -9,7 +9,7 @@ import type { Exercise } from '../models/exercise';
 import type { Workout } from '../models/workout';
 import { navigator, type PlainRoute } from '../navigation/navigator';
 import { afterFrame } from '../ui/after_frame';
-import { openNotificationsFromBell } from '../ui/hub_bell';
+import { HubHeader } from '../ui/hub_header';
 import { ScreenState } from '../ui/screen_state';
 import { PERFECT_ASSESSMENT_SCORE } from '../workouts/home/recommendations';
 import {
@@ -88,6 +88,9 @@ function bookmarkedProgramKind(card: Workout): ProgramKind | undefined {
 }
 
 export class BookmarksState extends ScreenState {
+  /** The title row's bell and avatar. */
+  readonly _header = new HubHeader(this);
+
   /** The last good reply; every rebuild of the lists starts from it. */
   _bookmarks: BookmarksReply = { workouts: [], exercises: [], education: [] };
   _workouts: Workout[] = [];
@@ -339,11 +342,6 @@ export class BookmarksState extends ScreenState {
       default:
         return '';
     }
-  }
-
-  /** The bell: its dot goes at once, then the list opens on top. */
-  _openNotifications(): void {
-    openNotificationsFromBell(this);
   }
 
   didChangeAppLifecycleState(state: AppStateStatus): void {

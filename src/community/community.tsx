@@ -18,7 +18,7 @@ export function CommunityPage() {
     <HubScreen
       title="Community"
       testID="community"
-      onBell={() => state._openNotifications()}
+      header={state._header}
       navIndex={3}
       tabs={{ controller: state._tabController, labels: TABS }}
     >

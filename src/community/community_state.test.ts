@@ -268,7 +268,7 @@ describe('the hub parts', () => {
     fakes.backend.on('GET', FORUMS_PATH, (r) => pageOf(r));
     member.hasUnreadNotifications = true;
     const state = await started();
-    state._openNotifications();
+    state._header.openNotifications();
     expect([member.hasUnreadNotifications, navigator.top?.route]).toEqual([false, 'notifications']);
   });
 

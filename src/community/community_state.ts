@@ -11,7 +11,7 @@ import type { ForumPost } from '../models/forum_post';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
-import { openNotificationsFromBell } from '../ui/hub_bell';
+import { HubHeader } from '../ui/hub_header';
 import { ScreenState } from '../ui/screen_state';
 import {
   listenForForegroundPush,
@@ -54,6 +54,9 @@ const withCounts = <T extends { likeCount: number; commentCount: number }>(
 
 /** The community: the Forums, Blogs and Following lists, each paged, searched and filtered. */
 export class CommunityState extends ScreenState {
+  /** The title row's bell and avatar. */
+  readonly _header = new HubHeader(this);
+
   _search: Record<CommunityTab, string> = { forums: '', blogs: '', following: '' };
   _choices: Record<CommunityTab, ListChoices> = {
     forums: defaultChoices(),
@@ -338,11 +341,6 @@ export class CommunityState extends ScreenState {
       }
     }
     this.setState();
-  }
-
-  /** The bell: its dot goes at once, then the list opens on top. */
-  _openNotifications(): void {
-    openNotificationsFromBell(this);
   }
 
   /** True while a further page of any list loads: the write button spins. */

@@ -28,7 +28,7 @@ function PlannerScreen({ state }: { state: PlannerState }) {
     <HubScreen
       title="Planner"
       testID="planner"
-      onBell={() => state._openNotifications()}
+      header={state._header}
       navIndex={2}
       tabs={{ controller: state._tabController, labels: TABS }}
       softShadow

@@ -25,7 +25,7 @@ import {
   startOfDay,
   type TimeOfDay,
 } from '../ui/schedule_sheets_time';
-import { openNotificationsFromBell } from '../ui/hub_bell';
+import { HubHeader } from '../ui/hub_header';
 import { ScreenState } from '../ui/screen_state';
 import { offersRunningAssessment } from '../workouts/home/recommendations';
 import { roundTabPosition, TabController } from '../ui/tab_bar';
@@ -65,6 +65,9 @@ export function scheduleWorkoutsOf(month: PlannerMonth): Workout[] {
 
 /** The planner screen: the month calendar, the habit trackers and the statistics. */
 export class PlannerState extends ScreenState {
+  /** The title row's bell and avatar. */
+  readonly _header = new HubHeader(this);
+
   readonly _tabController = new TabController(3);
   plannerTabShown = true;
   habitTrackerTabShown = false;
@@ -393,10 +396,6 @@ export class PlannerState extends ScreenState {
 
   _timeText(date: Date): string {
     return formatTime12({ hour: date.getHours(), minute: date.getMinutes() });
-  }
-
-  _openNotifications(): void {
-    openNotificationsFromBell(this);
   }
 
   /** "Share Your Accomplishment!" captures the shown tab. */

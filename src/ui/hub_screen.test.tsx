@@ -5,17 +5,18 @@ import { member } from '../helpers/globals';
 import { resetAppValues } from '../testing/app_values';
 import { renderPage } from '../testing/render_page';
 import { TabController } from './tab_bar';
+import { HubHeader } from './hub_header';
 import { HubScreen } from './hub_screen';
 
 beforeEach(() => resetAppValues());
 
-async function drawHub(props: { tabs?: string[]; navIndex?: number; onBell?: () => void }) {
+async function drawHub(props: { tabs?: string[]; navIndex?: number; header?: HubHeader }) {
   const controller = new TabController(props.tabs?.length ?? 1);
   renderPage(
     <HubScreen
       title="My Hub"
       testID="hub"
-      onBell={props.onBell ?? (() => undefined)}
+      header={props.header ?? new HubHeader({ setState: () => undefined })}
       navIndex={props.navIndex ?? 2}
       tabs={props.tabs ? { controller, labels: props.tabs } : undefined}
       overlay={<Text>Sheet</Text>}
@@ -53,10 +54,14 @@ describe('the hub frame', () => {
 
   it('calls the bell and shows its dot while a notification is unread', async () => {
     member.hasUnreadNotifications = true;
-    const onBell = jest.fn();
-    await drawHub({ onBell });
+    const header = new HubHeader({ setState: () => undefined });
+    const openNotifications = jest.spyOn(header, 'openNotifications');
+    const openOwnProfile = jest.spyOn(header, 'openOwnProfile');
+    await drawHub({ header });
     expect(screen.getByTestId('hub.bell.unread')).toBeTruthy();
     fireEvent.press(screen.getByTestId('hub.bell'));
-    expect(onBell).toHaveBeenCalledTimes(1);
+    expect(openNotifications).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('userAvatar'));
+    expect(openOwnProfile).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '../helpers/palette';
 import { TabBar, type TabController } from './tab_bar';
 import { BottomNavBar } from './bottom_nav_bar';
+import type { HubHeader } from './hub_header';
 import { HubTitleRow } from './hub_title_row';
 
 /**
@@ -14,7 +15,7 @@ import { HubTitleRow } from './hub_title_row';
 export function HubScreen({
   title,
   testID,
-  onBell,
+  header,
   navIndex,
   tabs,
   softShadow = false,
@@ -23,7 +24,7 @@ export function HubScreen({
 }: {
   title: string;
   testID: string;
-  onBell: () => void;
+  header: HubHeader;
   /** The screen's place in the bottom bar. */
   navIndex: number;
   /** The tab bar below the title, when the screen shows one; the app bar casts a shadow then. */
@@ -36,7 +37,7 @@ export function HubScreen({
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={[styles.appBar, tabs && (softShadow ? styles.softShadow : styles.shadow)]}>
-        <HubTitleRow title={title} onBell={onBell} testID={testID} />
+        <HubTitleRow title={title} header={header} testID={testID} />
         {tabs ? <TabBar controller={tabs.controller} labels={tabs.labels} /> : null}
       </View>
       <View style={styles.body}>{children}</View>

@@ -1,19 +1,19 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import bellImage from '../../assets/notification-icon.png';
-import { member } from '../helpers/globals';
 import { palette } from '../helpers/palette';
+import type { HubHeader } from './hub_header';
 import { UserAvatar } from './user_avatar';
 import { touchArea } from './touch_area';
 
 /** The title row of the tab screens: title, the bell with its unread dot, the avatar. */
 export function HubTitleRow({
   title,
-  onBell,
+  header,
   testID,
 }: {
   title: string;
-  onBell: () => void;
+  header: HubHeader;
   testID: string;
 }) {
   return (
@@ -22,18 +22,18 @@ export function HubTitleRow({
         {title}
       </Text>
       <Pressable
-        onPress={onBell}
+        onPress={() => header.openNotifications()}
         accessibilityRole="button"
         accessibilityLabel="Notifications"
         testID={`${testID}.bell`}
         style={styles.bell}
       >
         <Image source={bellImage} style={styles.bellImage} />
-        {member.hasUnreadNotifications ? (
+        {header.hasUnreadNotifications ? (
           <View style={styles.unreadDot} testID={`${testID}.bell.unread`} />
         ) : null}
       </Pressable>
-      <UserAvatar />
+      <UserAvatar url={header.avatarUrl} onPress={() => header.openOwnProfile()} />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { FakeImageCache } from '../testing/fake_image_cache';
 import { installFakes, type Fakes } from '../testing/fake_platform';
+import { HubHeader } from './hub_header';
 import { UserAvatar } from './user_avatar';
 
 const AVATAR = 'https://cdn.test/u/7.jpg';
@@ -83,11 +84,11 @@ describe('image helpers', () => {
 describe('UserAvatar', () => {
   it('keeps the old image while a new avatar loads', async () => {
     member.userAvatar = AVATAR;
-    const view = render(<UserAvatar />);
+    const view = render(<UserAvatar url={member.userAvatar} onPress={() => undefined} />);
     await settle();
     fireEvent(screen.getByTestId('userAvatar.image.loading'), 'load');
     member.userAvatar = NEXT;
-    view.rerender(<UserAvatar />);
+    view.rerender(<UserAvatar url={member.userAvatar} onPress={() => undefined} />);
     await settle();
     expect(uriOf('userAvatar.image.image')).toBe(FakeImageCache.addressOf(AVATAR));
     expect(uriOf('userAvatar.image.loading')).toBe(FakeImageCache.addressOf(NEXT));
@@ -98,7 +99,8 @@ describe('UserAvatar', () => {
   it('shows the placeholder for an empty avatar and opens her own profile all the same', async () => {
     member.userAvatar = '';
     member.userId = 42;
-    render(<UserAvatar />);
+    const header = new HubHeader({ setState: () => undefined });
+    render(<UserAvatar url={header.avatarUrl} onPress={() => header.openOwnProfile()} />);
     await settle();
     expect(screen.getByTestId('userAvatar.image.placeholder')).toBeTruthy();
     expect(boxOf('userAvatar.image')).toMatchObject({ width: 30, height: 30, borderRadius: 15 });

@@ -1,24 +1,22 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { member } from '../helpers/globals';
-import { navigator } from '../navigation/navigator';
 import { NetworkImage } from './network_image';
 import { touchArea } from './touch_area';
 
 const placeholder = require('../../assets/avatar-placeholder.png');
 
 /** The signed-in member's avatar in app bars; a tap opens her own profile. */
-export function UserAvatar() {
+export function UserAvatar({ url, onPress }: { url: string | null; onPress: () => void }) {
   return (
     <Pressable
-      onPress={() => void navigator.push('userProfile', { userId: member.userId })}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Your profile"
       testID="userAvatar"
       style={styles.touch}
     >
       <NetworkImage
-        url={member.userAvatar}
+        url={url}
         placeholder={placeholder}
         style={styles.circle}
         resizeMode="cover"

@@ -372,7 +372,7 @@ describe('the bell and the assessment panel', () => {
     member.hasUnreadNotifications = true;
     const state = new WorkoutsState();
     state.mount(() => redraws++);
-    state._openNotifications();
+    state._header.openNotifications();
     expect(member.hasUnreadNotifications).toBe(false);
     expect(redraws).toBe(1);
     expect(pages()).toEqual(['workouts', 'notifications']);

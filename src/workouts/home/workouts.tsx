@@ -35,7 +35,7 @@ export function WorkoutsPage() {
     <HubScreen
       title="Workouts"
       testID="workouts"
-      onBell={() => state._openNotifications()}
+      header={state._header}
       navIndex={0}
       tabs={controller ? { controller, labels: state._tabLabels() } : undefined}
       overlay={

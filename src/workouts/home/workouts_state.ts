@@ -8,7 +8,7 @@ import { navigator } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { decodeHtmlEntities } from '../../platform/html_entities';
 import { afterFrame } from '../../ui/after_frame';
-import { openNotificationsFromBell } from '../../ui/hub_bell';
+import { HubHeader } from '../../ui/hub_header';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScreenState } from '../../ui/screen_state';
 import { readPausedWorkout } from '../paused_workout';
@@ -65,6 +65,9 @@ const TAB_LABELS: Record<Category, string> = {
 
 /** The member's home: her recommended programs in up to four tabs of cards. */
 export class WorkoutsState extends ScreenState {
+  /** The title row's bell and avatar. */
+  readonly _header = new HubHeader(this);
+
   _isLoading = true;
   _hasError = false;
   _errorMessage = '';
@@ -287,10 +290,6 @@ export class WorkoutsState extends ScreenState {
       get: () => card.bookmarked,
       set: (value) => (card.bookmarked = value),
     });
-  }
-
-  _openNotifications(): void {
-    openNotificationsFromBell(this);
   }
 
   _openFunnel(): void {
