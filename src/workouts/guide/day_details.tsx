@@ -34,11 +34,12 @@ export function DayDetailsPage() {
             {state._categories.map((c, ci) => (
               <View key={c.key} style={styles.category}>
                 <Text style={styles.categoryName}>{c.category}</Text>
-                {c.exercises.map((_, ei) => (
+                {c.exercises.map((exercise, ei) => (
                   <ExerciseRow
                     key={ei}
-                    categoryIndex={ci}
-                    exerciseIndex={ei}
+                    exercise={exercise}
+                    testID={`exercise.${ci}.${ei}`}
+                    onPreview={() => state._openPreview(ci, ei)}
                     onModification={() => void state._openModification(ci, ei)}
                   />
                 ))}

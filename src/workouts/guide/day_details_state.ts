@@ -5,7 +5,7 @@ import { decodeHtmlEntities } from '../../platform/html_entities';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScreenState } from '../../ui/screen_state';
 import { hasPausedGuideDay } from '../paused_workout';
-import { openModificationChoice } from '../player/exercise_openers';
+import { openExercisePreview, openModificationChoice } from '../player/exercise_openers';
 import { precacheImages } from '../precache_images';
 import { DayDetailsInfo, dayValues } from './day_details_info';
 import { guideValues } from './guide_globals';
@@ -77,6 +77,11 @@ export class DayDetailsState extends ScreenState {
   /** Opens the equipment's shop link under the safe-link rule, when the platform can. */
   async _openEquipment(item: Equipment): Promise<void> {
     await openExternalLink(item.url);
+  }
+
+  /** A tap on a video exercise's image previews it. */
+  _openPreview(categoryIndex: number, exerciseIndex: number): void {
+    openExercisePreview(categoryIndex, exerciseIndex);
   }
 
   async _openModification(categoryIndex: number, exerciseIndex: number): Promise<void> {

@@ -18,11 +18,12 @@ export function ExercisePreviewNextSetPage() {
         <View style={styles.bar} />
         <Text style={styles.hint}>{MODIFICATION_HINT}</Text>
         <View style={styles.rows}>
-          {category?.exercises.map((_, j) => (
+          {category?.exercises.map((exercise, j) => (
             <ExerciseRow
               key={j}
-              categoryIndex={state.categoryIndex}
-              exerciseIndex={j}
+              exercise={exercise}
+              testID={`exercise.${state.categoryIndex}.${j}`}
+              onPreview={() => state._openPreview(j)}
               onModification={() => void state._openModification(j)}
             />
           ))}

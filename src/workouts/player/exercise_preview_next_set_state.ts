@@ -1,7 +1,7 @@
 import { ScreenState } from '../../ui/screen_state';
 import { DayDetailsInfo } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
-import { openModificationChoice } from './exercise_openers';
+import { openExercisePreview, openModificationChoice } from './exercise_openers';
 
 /** The sequence after the break, to look at and to choose modifications for. */
 export class ExercisePreviewNextSetState extends ScreenState {
@@ -11,6 +11,11 @@ export class ExercisePreviewNextSetState extends ScreenState {
 
   get category() {
     return DayDetailsInfo.exerciseCategories[this.categoryIndex];
+  }
+
+  /** A tap on a video exercise's image previews it. */
+  _openPreview(exerciseIndex: number): void {
+    openExercisePreview(this.categoryIndex, exerciseIndex);
   }
 
   async _openModification(exerciseIndex: number): Promise<void> {

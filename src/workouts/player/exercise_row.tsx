@@ -6,8 +6,8 @@ import { palette } from '../../helpers/palette';
 import { HtmlView } from '../../platform/html';
 import { FontIcon } from '../../ui/icons';
 import { NetworkImage } from '../../ui/network_image';
-import { openExercisePreview } from './exercise_openers';
-import { exerciseAt, shownVariant } from './exercise_variant';
+import type { Exercise } from '../../models/exercise';
+import { shownVariant } from './exercise_variant';
 import { touchArea } from '../../ui/touch_area';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
 
@@ -21,16 +21,16 @@ export const MODIFICATION_HINT =
  * opens the choice; any other exercise shows only its instructions.
  */
 export function ExerciseRow({
-  categoryIndex,
-  exerciseIndex,
+  exercise,
+  testID,
+  onPreview,
   onModification,
 }: {
-  categoryIndex: number;
-  exerciseIndex: number;
+  exercise: Exercise;
+  testID: string;
+  onPreview: () => void;
   onModification: () => void;
 }) {
-  const exercise = exerciseAt(categoryIndex, exerciseIndex);
-  if (!exercise) return null;
   if (!exercise.videoExercise) {
     return (
       <View style={styles.row}>
@@ -42,12 +42,8 @@ export function ExerciseRow({
   }
   const variant = shownVariant(exercise);
   return (
-    <View style={styles.row} testID={`exercise.${categoryIndex}.${exerciseIndex}`}>
-      <Pressable
-        onPress={() => openExercisePreview(categoryIndex, exerciseIndex)}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Preview"
-      >
+    <View style={styles.row} testID={testID}>
+      <Pressable onPress={onPreview} accessibilityRole="imagebutton" accessibilityLabel="Preview">
         <NetworkImage
           url={variant.image}
           resizeMode="contain"
@@ -65,7 +61,7 @@ export function ExerciseRow({
           style={styles.modification}
           accessibilityRole="button"
           accessibilityLabel="Modification"
-          testID={`exercise.${categoryIndex}.${exerciseIndex}.modification`}
+          testID={`${testID}.modification`}
         >
           <FontIcon codePoint={FONT_GLYPH.modification} size={12} />
         </Pressable>
