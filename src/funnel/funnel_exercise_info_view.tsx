@@ -3,10 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import workoutPlaceholder from '../../assets/workout-placeholder.png';
 import { palette } from '../helpers/palette';
-import { navigator } from '../navigation/navigator';
 import { HtmlView, type TagsStyles } from '../platform/html';
+import { FONT_GLYPH } from '../ui/font_glyphs';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
+import { touchArea } from '../ui/touch_area';
 import type { FunnelExerciseInfoState } from './funnel_workout_info_state';
 
 const LIGHT = 'rgba(0,0,0,0.54)';
@@ -19,7 +20,7 @@ const TAGS: TagsStyles = {
 /** The instructions page both test players open. */
 export function FunnelExerciseInfoView({ state }: { state: FunnelExerciseInfoState }) {
   const insets = useSafeAreaInsets();
-  const noImage = state._image === '';
+  const noImage = !state._hasImage;
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: insets.top }}>
       <View style={styles.box}>
@@ -31,15 +32,14 @@ export function FunnelExerciseInfoView({ state }: { state: FunnelExerciseInfoSta
           testID="funnelInfo.image"
         />
         <Pressable
-          onPress={() => navigator.pop()}
+          onPress={() => state._close()}
           style={styles.close}
-          hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID="funnelInfo.close"
         >
           <FontIcon
-            codePoint={0xe808}
+            codePoint={FONT_GLYPH.close}
             size={15}
             color={noImage ? palette.white : palette.black}
             testID="funnelInfo.closeGlyph"
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   box: { width: '100%', height: 233 },
   image: { width: '100%', height: 233 },
-  close: { position: 'absolute', top: 0, left: 0, padding: 14 },
+  close: { position: 'absolute', top: 0, left: 0, ...touchArea(15, 15, 14) },
   body: { padding: 20 },
   title: { color: palette.black, fontWeight: 'bold', fontSize: 18, marginBottom: 10 },
   end: { height: 25 },

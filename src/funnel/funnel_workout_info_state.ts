@@ -1,4 +1,5 @@
 import type { FunnelTest } from '../models/funnel_test';
+import { navigator } from '../navigation/navigator';
 import { decodeHtmlEntities } from '../platform/html';
 import { ScreenState } from '../ui/screen_state';
 import { funnelValues } from './funnel_globals';
@@ -31,6 +32,15 @@ export class FunnelExerciseInfoState extends ScreenState {
       this._title = exercise.title;
       this._instructions = exercise.instructions;
     });
+  }
+
+  get _hasImage(): boolean {
+    return this._image !== '';
+  }
+
+  /** The close glyph: back to the player. */
+  _close(): void {
+    navigator.pop();
   }
 
   get _decodedTitle(): string {
