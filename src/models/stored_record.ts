@@ -22,7 +22,7 @@ export interface StoredRecordForm<R> extends StoredListForm<R> {
  * The stored form of a record kind with scalar fields and one nested list: the map of a record,
  * the reading of an exact map (anything else throws), and the JSON text of a list of records.
  */
-export function storedRecordForm<R extends { [key in K]: Scalar }, K extends string, C>(spec: {
+export function storedRecordForm<R extends { [key in K]: Scalar }, K extends string, C>(kind: {
   scalars: readonly (readonly [K, ScalarType])[];
   listKey: string;
   listOf: (record: R) => readonly C[];
@@ -32,10 +32,10 @@ export function storedRecordForm<R extends { [key in K]: Scalar }, K extends str
 }): StoredRecordForm<R> {
   const form: StoredRecordForm<R> = {
     toMap: (record: R) =>
-      toStoredMap(record, spec.scalars, spec.listKey, spec.children().encode(spec.listOf(record))),
+      toStoredMap(record, kind.scalars, kind.listKey, kind.children().encode(kind.listOf(record))),
     fromJson: (map: unknown) => {
-      const { fields, listText } = readStoredMap(map, spec.scalars, spec.listKey);
-      return spec.create(fields, spec.children().decode(listText));
+      const { fields, listText } = readStoredMap(map, kind.scalars, kind.listKey);
+      return kind.create(fields, kind.children().decode(listText));
     },
     encode: (list: readonly R[]) => JSON.stringify(list.map((item) => form.toMap(item))),
     decode: (text: string) => decodeStoredList(text, (item) => form.fromJson(item)),
