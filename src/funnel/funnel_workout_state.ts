@@ -6,8 +6,9 @@ import { platform } from '../platform';
 import { wakeLockTag } from '../platform/wake_lock';
 import { afterFrame } from '../ui/after_frame';
 import { ScreenState } from '../ui/screen_state';
-import { WELCOME_KEYS, takeFirstWelcome, type WelcomeKey } from '../ui/welcome_dialog';
+import { WELCOME_KEYS, type WelcomeKey } from '../ui/welcome_dialog';
 import { ExerciseVideo } from '../workouts/player/exercise_video';
+import { PlayerWelcome } from '../workouts/player/player_welcome';
 import { funnelValues } from './funnel_globals';
 import { SAVE_TEST_FAILED, saveTest } from './funnel_requests';
 
@@ -36,14 +37,17 @@ export class FunnelPlayerState<T> extends ScreenState {
   _isSaving = false;
   _errorMessage = '';
   _hasError = false;
-  _welcomeOpen = false;
   _pauseSheetOpen = false;
   _endWarningOpen = false;
   readonly video = new ExerciseVideo(this, 1.0, () => !this._isSaving);
   private readonly wakeLockTag = wakeLockTag('funnel-player');
 
+  /** The first-run welcome dialog; the video starts once it closes. */
+  readonly welcome: PlayerWelcome;
+
   constructor(private readonly kind: FunnelPlayerKind<T>) {
     super();
+    this.welcome = new PlayerWelcome(this, kind.welcomeKey, () => this.startVideo());
   }
 
   get test(): FunnelTest | null {
@@ -72,7 +76,7 @@ export class FunnelPlayerState<T> extends ScreenState {
       return;
     }
     this._setExerciseProperties();
-    this._checkInfoPopup();
+    this.welcome.check();
   }
 
   dispose(): void {
@@ -100,19 +104,13 @@ export class FunnelPlayerState<T> extends ScreenState {
     this.setState();
   }
 
-  _checkInfoPopup(): void {
-    if (takeFirstWelcome(this.kind.welcomeKey)) afterFrame(() => this._showInfo());
-    else this.startVideo();
-  }
-
-  _showInfo(): void {
-    this.setState(() => (this._welcomeOpen = true));
+  get _welcomeOpen(): boolean {
+    return this.welcome.isOpen;
   }
 
   /** However the welcome dialog closes, the video starts. */
   _closeInfo(): void {
-    this._welcomeOpen = false;
-    this.startVideo();
+    this.welcome.close();
   }
 
   _pass(): void {
