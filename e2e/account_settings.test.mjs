@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { allowRefusal } from './expected_errors.mjs';
-import { journey, kvKey, storedBool, storedText } from './lib.mjs';
+import { journey, kvKey, signedIn, storedBool } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -27,12 +27,11 @@ async function changePassword(page, current, next) {
 }
 
 test('a member changes her password, asks for deletion and signs out', async () => {
-  const page = await app.open({
-    storage: {
-      [kvKey('authToken')]: storedText('demo-token'),
+  const page = await app.open(
+    signedIn({
       [kvKey('guidelinesViewed')]: storedBool(true),
-    },
-  });
+    }),
+  );
   await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   await openAccount(page);
   await page.getByText('Build Version 1.0.0+1').waitFor();
@@ -100,7 +99,7 @@ test('a member changes her password, asks for deletion and signs out', async () 
 
 test('a member who never answered says how she heard of the app, and the row goes', async () => {
   app.backend.app.state.users.members[0].how_did_you_hear_about_us = '';
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   await openAccount(page);
   await button(page, 'How Did You Hear About Us?').click();

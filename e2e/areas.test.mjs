@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { GUIDE_TITLE, openBeginPage } from './guide_workout.mjs';
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
-const signedIn = { storage: { [kvKey('authToken')]: storedText('demo-token') } };
 const scriptsOf = (page) =>
   page.evaluate(() =>
     performance
@@ -17,7 +16,7 @@ const scriptsOf = (page) =>
   );
 
 test('each area loads its own script the first time one of its screens opens', async () => {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedIn());
   await page.getByText(GUIDE_TITLE, { exact: true }).waitFor();
   const atHome = await scriptsOf(page);
   assert.ok(atHome.some((name) => name.startsWith('workouts-')));
@@ -46,7 +45,7 @@ test('each area loads its own script the first time one of its screens opens', a
 });
 
 test('a screen whose script cannot be fetched says so and opens on a retry', async () => {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedIn());
   await page.getByText(GUIDE_TITLE, { exact: true }).waitFor();
   await page.route('**/guide_details-*.js', (route) => route.abort());
   await page.getByText(GUIDE_TITLE, { exact: true }).click();

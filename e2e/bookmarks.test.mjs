@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
-
-const signedIn = { storage: { [kvKey('authToken')]: storedText('demo-token') } };
 
 // A card's text lines without its bookmark glyph.
 const cardTexts = async (cards) =>
@@ -27,7 +25,7 @@ async function sentTo(path) {
 }
 
 test('the demo member opens her bookmarks, filters them and removes one', async () => {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedIn());
   await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   await page.getByTestId('bottomNav.Bookmarks').click();
   await page.getByRole('heading', { name: 'Bookmarks', exact: true }).waitFor();
@@ -66,7 +64,7 @@ test('the demo member opens her bookmarks, filters them and removes one', async 
 });
 
 test('an exercise opens its detail and its modification chooser', async () => {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedIn());
   await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   await page.getByTestId('bottomNav.Bookmarks').click();
   await page.getByTestId('workouts.tab.Exercises').click();

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, scrollToEnd, storedText } from './lib.mjs';
+import { journey, scrollToEnd, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
-
-const signedIn = { storage: { [kvKey('authToken')]: storedText('demo-token') } };
 
 /** The community list requests the backend received, as their decoded queries. */
 async function listQueries(list) {
@@ -39,7 +37,7 @@ const query = (page, change = {}) => ({
 });
 
 test('the member reads the guidelines, pages, searches, filters and opens Blogs once', async () => {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedIn());
   await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   await page.getByTestId('bottomNav.Community').click();
   await page.getByTestId('community.guidelinesDialog').waitFor();

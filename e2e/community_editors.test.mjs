@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedBool, storedText } from './lib.mjs';
+import { journey, kvKey, signedIn, storedBool } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
-const signedIn = {
-  storage: {
-    [kvKey('authToken')]: storedText('demo-token'),
-    [kvKey('guidelinesViewed')]: storedBool(true),
-  },
-};
+const signedInMember = signedIn({
+  [kvKey('guidelinesViewed')]: storedBool(true),
+});
 
 const API = '/wp-json/jwt-auth/v1/';
 async function received() {
@@ -45,7 +42,7 @@ async function openCommunity(page) {
 }
 
 test('the member writes a post, comments, replies and edits her comment', async () => {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedInMember);
   await openCommunity(page);
 
   await page.getByTestId('community.write').click();
@@ -121,7 +118,7 @@ test('the member writes a post, comments, replies and edits her comment', async 
 });
 
 test('a blog like comes back to the Blogs row', async () => {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedInMember);
   await openCommunity(page);
   await page.getByTestId('workouts.tab.Blogs').click();
   const row = page.getByTestId('community.blogs.post.0');

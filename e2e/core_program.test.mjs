@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
 test('a member opens the core program from the Core tab, then a workout and its begin page', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await page.getByRole('tab', { name: 'Core', exact: true }).click();
   await page.getByText('Core Restore Program', { exact: true }).click();
 
@@ -46,7 +46,7 @@ test('a member opens the core program from the Core tab, then a workout and its 
 });
 
 test('the core video starts by itself, and "Cancel Workout" asks with its buttons side by side', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await page.getByRole('tab', { name: 'Core', exact: true }).click();
   await page.getByText('Core Restore Program', { exact: true }).click();
   await page.getByTestId('coreProgram.start').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -15,7 +15,7 @@ const sent = async (path) => (await app.requests()).filter((r) => r.path === pat
 const pad = (n) => String(n).padStart(2, '0');
 
 test('a member edits her stage and location, then starts and cancels an e-mail change', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   await button(page, 'Your profile').first().click();
   await button(page, 'Account Settings').click();

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
-const signedIn = { storage: { [kvKey('authToken')]: storedText('demo-token') } };
 const EDUCATION = '/wp-json/jwt-auth/v1/education';
 const CHAPTER = '/wp-json/jwt-auth/v1/chapter';
 const BOOKMARK = '/wp-json/jwt-auth/v1/bookmark';
@@ -15,7 +14,7 @@ const sentTo = async (path) => (await app.requests()).filter((r) => r.path.split
 const shown = (locator) => locator.filter({ visible: true });
 
 test('a member reads the chapters of a guide, bookmarks one and goes on to the next', async () => {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedIn());
   await page.getByText('Pregnancy Strength & Stability', { exact: true }).click();
   await page.getByTestId('guide.education.0').click();
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { GUIDE_TITLE, openBeginPage } from './guide_workout.mjs';
-import { journey, kvKey, storedBool, storedText } from './lib.mjs';
+import { journey, kvKey, signedIn, storedBool } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -10,13 +10,12 @@ beforeEach(() => app.reset());
 const BOOKMARK = '/wp-json/jwt-auth/v1/bookmark';
 
 test('during the demo day a member opens an exercise information and bookmarks it', async () => {
-  const page = await app.open({
-    storage: {
-      [kvKey('authToken')]: storedText('demo-token'),
+  const page = await app.open(
+    signedIn({
       // The first-run welcome of the player is not this journey's.
       [kvKey('workoutInfoViewed')]: storedBool(true),
-    },
-  });
+    }),
+  );
 
   await openBeginPage(page);
   await page.getByTestId('begin.go').click();
@@ -51,7 +50,7 @@ test('during the demo day a member opens an exercise information and bookmarks i
 });
 
 test('a member previews an exercise of the day and picks a variant for the preview alone', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await page.getByText(GUIDE_TITLE, { exact: true }).click();
   await page.getByTestId('guide.start').click();
   await page.getByTestId('exercise.0.0').getByLabel('Preview').click();

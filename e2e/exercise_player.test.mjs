@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { eventually, openBeginPage, playerTitle as title, timerSeconds } from './guide_workout.mjs';
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
 test('a member plays her day through its rounds, breaks and timed finisher to the finish page', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await openBeginPage(page);
   // The journey's clock can be moved ahead, so no real wait is needed; the lengths stay real.
   await page.clock.install();

@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, scrollToEnd, storedBool, storedText } from './lib.mjs';
+import { journey, kvKey, scrollToEnd, signedIn, storedBool } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
-const signedIn = {
-  storage: {
-    [kvKey('authToken')]: storedText('demo-token'),
-    [kvKey('guidelinesViewed')]: storedBool(true),
-  },
-};
+const signedInMember = signedIn({
+  [kvKey('guidelinesViewed')]: storedBool(true),
+});
 
 const API = '/wp-json/jwt-auth/v1/';
 /** What the backend received of the community's own requests, in order. */
@@ -33,7 +30,7 @@ const arrived = (method, prefix) => async () =>
   (await received()).some((r) => r.method === method && r.path.startsWith(prefix));
 
 test('the member reads a post, likes and follows it, pages and prunes its thread', async () => {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedInMember);
   await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   await page.getByTestId('bottomNav.Community').click();
   const row = page.getByTestId('community.forums.post.1');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { ORIGIN, journey, kvKey, storedText } from './lib.mjs';
+import { journey, kvKey, ORIGIN, storedText } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());

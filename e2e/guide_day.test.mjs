@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { GUIDE_TITLE } from './guide_workout.mjs';
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
 test('a member opens her day, chooses a modification and a starting point, and reaches the begin page', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await page.getByText(GUIDE_TITLE, { exact: true }).click();
   await page.getByTestId('guide.start').click();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 // The browser and this file read dates in the same zone, one with summer time.
 const ZONE = 'America/New_York';
@@ -14,7 +14,7 @@ const GUIDE_TITLE = 'Pregnancy Strength & Stability';
 const pad = (n) => String(n).padStart(2, '0');
 
 test('a member opens a guide from the workouts home, bookmarks it and schedules it', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 // The browser and this file read dates in the same zone.
 const ZONE = 'America/New_York';
@@ -19,7 +19,7 @@ const trackerRequests = async () =>
 
 /** Opens the planner's Habit Tracker tab with the demo member signed in. */
 async function openHabitTracker() {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
   await page.getByTestId('bottomNav.Planner').click();

@@ -101,6 +101,11 @@ export const storedText = (v) => JSON.stringify({ t: 'string', v });
 export const storedBool = (v) => JSON.stringify({ t: 'bool', v });
 export const kvKey = (key) => `kv:${key}`;
 
+/** `app.open` options for the demo member, signed in; `storage` adds stored values. */
+export const signedIn = (storage = {}) => ({
+  storage: { [kvKey('authToken')]: storedText('demo-token'), ...storage },
+});
+
 /** Scrolls a list to its end with the mouse wheel, as a member would. */
 export async function scrollToEnd(page, list) {
   await list.hover();

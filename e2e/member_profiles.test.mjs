@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -12,7 +12,7 @@ const button = (page, name) => visible(page.getByRole('button', { name, exact: t
 const sent = async (prefix) => (await app.requests()).filter((r) => r.path.startsWith(prefix));
 
 test('a member finds another, follows her, and opens her own badges', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   await button(page, 'Your profile').first().click();
   await visible(page.getByText('Monthly Stats')).waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -15,7 +15,7 @@ const requestsTo = async (prefix) =>
 const background = (locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test('the bell opens the notifications, page by page, and a row opens what it announces', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await page.getByTestId('workouts.bell.unread').waitFor();
   await page.getByTestId('workouts.bell').click();
   await page.getByText('Week 3 of Pregnancy Strength & Stability is ready.').waitFor();

@@ -8,13 +8,13 @@ import {
   playerTitle,
   timerSeconds,
 } from './guide_workout.mjs';
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
 test('a paused workout survives a restart and resumes where it stood', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await openBeginPage(page);
   await page.clock.install();
   await page.getByText("I'm ready!").click();

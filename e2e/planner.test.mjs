@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 // The browser and this file read dates in the same zone.
 const ZONE = 'America/New_York';
@@ -33,7 +33,7 @@ const plannerQueries = async () =>
     .map((r) => Object.fromEntries(new URL(r.path, 'http://x').searchParams));
 
 test('a member opens her planner, moves a month on and back, and starts a scheduled workout', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
 
@@ -99,7 +99,7 @@ const sheetRequests = async () =>
     .map((r) => ({ method: r.method, path: r.path.split('?')[0], body: r.body }));
 
 test('a member schedules a workout for next week, moves it, then cancels it', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
   await page.getByTestId('bottomNav.Planner').click();

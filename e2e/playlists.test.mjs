@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
 test("the guide's playlist button opens the playlists without a token, and a row opens its page", async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await page.getByText('Pregnancy Strength & Stability', { exact: true }).click();
   await page.getByText('View Our Spotify Playlists').click();
   await page.getByText('Calm & Strong').waitFor();

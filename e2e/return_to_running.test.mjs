@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey } from './lib.mjs';
-import { signedIn } from './running_journey.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -10,7 +9,7 @@ beforeEach(() => app.reset());
 const V1 = '/wp-json/jwt-auth/v1';
 
 test('a member follows the return-to-running plan: runs its next run, sees it ticked, and resets', async () => {
-  const page = await app.open({ storage: signedIn });
+  const page = await app.open(signedIn());
   await page.getByRole('tab', { name: 'Cardio', exact: true }).click();
   await page.getByText('Return to Running', { exact: true }).click();
 

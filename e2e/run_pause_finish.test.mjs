@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { allowRefusal } from './expected_errors.mjs';
-import { ORIGIN, journey, kvKey, storedText } from './lib.mjs';
-import { signedIn, startRun } from './running_journey.mjs';
+import { journey, kvKey, ORIGIN, signedIn, storedText } from './lib.mjs';
+import { startRun } from './running_journey.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -25,7 +25,7 @@ async function confirm(page, row, text) {
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), kvKey(key));
 
 test('a run paused for later resumes after a restart and ends on the finish page', async () => {
-  const page = await app.open({ storage: signedIn });
+  const page = await app.open(signedIn());
   await startRun(page);
   await page.waitForFunction(
     (el) => el.textContent >= '00:03',
@@ -77,7 +77,7 @@ test('a run paused for later resumes after a restart and ends on the finish page
 
 test('a progress post that fails shows the notice, and "Try Again" sends it again', async () => {
   await fetch(`${ORIGIN}/__running/fail-next-progress`, { method: 'POST' });
-  const page = await app.open({ storage: signedIn });
+  const page = await app.open(signedIn());
   await startRun(page);
   await confirm(page, 'End Run', /end your run/);
   await page.getByText('Your workout could not be saved.', { exact: true }).waitFor();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey } from './lib.mjs';
-import { signedIn, startRun } from './running_journey.mjs';
+import { journey, signedIn } from './lib.mjs';
+import { startRun } from './running_journey.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -13,7 +13,7 @@ const figure = (page, label) => page.getByLabel(new RegExp(`^${label.replace(/[(
 
 test('with location granted, the run measures its distance, speed and pace', async () => {
   const page = await app.open({
-    storage: signedIn,
+    ...signedIn(),
     context: { permissions: ['geolocation'], geolocation: START },
   });
   await startRun(page);
@@ -37,7 +37,7 @@ test('with location granted, the run measures its distance, speed and pace', asy
 });
 
 test('without the permission the statistics show the hint to enable location', async () => {
-  const page = await app.open({ storage: signedIn });
+  const page = await app.open(signedIn());
   await startRun(page);
   await page
     .getByText('To track stats during your run, please enable location servers for this app.')

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -9,9 +9,7 @@ beforeEach(() => app.reset());
 const OVERVIEW = '/wp-json/jwt-auth/v1/running-assessment-exercises';
 
 async function openAssessment() {
-  const page = await app.open({
-    storage: { [kvKey('authToken')]: storedText('demo-token') },
-  });
+  const page = await app.open(signedIn());
   await page.getByRole('tab', { name: 'Cardio', exact: true }).click();
   await page.getByText('Postpartum Running Assessment', { exact: true }).click();
   await page.getByTestId('runningAssessment.weeks').waitFor();

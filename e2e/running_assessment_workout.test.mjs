@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
 test('a member plays a week of her running assessment and ends on its finish page', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await page.getByRole('tab', { name: 'Cardio', exact: true }).click();
   await page.getByText('Postpartum Running Assessment', { exact: true }).click();
   await page.getByTestId('runningAssessment.week.1').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -9,7 +9,7 @@ beforeEach(() => app.reset());
 const pad = (n) => String(n).padStart(2, '0');
 
 test('a member opens a running program from the Cardio tab, likes it, schedules it and starts it', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await page.getByRole('tab', { name: 'Cardio', exact: true }).click();
   await page.getByText('Easy Recovery Run', { exact: true }).click();
 

@@ -1,7 +1,4 @@
 // Steps the run journeys share: a signed-in member starts the demo run from the Cardio tab.
-import { kvKey, storedText } from './lib.mjs';
-
-export const signedIn = { [kvKey('authToken')]: storedText('demo-token') };
 
 /** From the home to the tracker of "Easy Recovery Run", its first step on screen. */
 export async function startRun(page) {

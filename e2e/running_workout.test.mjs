@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey } from './lib.mjs';
-import { signedIn, startRun } from './running_journey.mjs';
+import { journey, signedIn } from './lib.mjs';
+import { startRun } from './running_journey.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
 test('a member starts a run: the audio plays under the step circle and the duration runs', async () => {
-  const page = await app.open({ storage: signedIn });
+  const page = await app.open(signedIn());
   await startRun(page);
   await page.getByTestId('runningWorkout.next').getByText('Next: Easy Run').waitFor();
   const duration = page.getByTestId('runningWorkout.duration');

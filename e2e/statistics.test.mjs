@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const ZONE = 'America/New_York';
 process.env.TZ = ZONE;
@@ -20,7 +20,7 @@ async function openStatistics(page) {
 }
 
 test('a member sees her statistics and badges, chooses her tiles and shares the tab', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: ZONE });
   await openStatistics(page);

@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { GUIDE_TITLE, openBeginPage } from './guide_workout.mjs';
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
 const MIN = 44;
-const signedIn = { storage: { [kvKey('authToken')]: storedText('demo-token') } };
 
 /** The hit box of each test id, as the browser lays it out. */
 async function boxes(page, ids) {
@@ -80,13 +79,13 @@ async function hiddenUnderButton(page, scrollId, buttonId) {
 }
 
 test('the floating "Start Workout" leaves the end of the guide, program and details pages readable', async () => {
-  let page = await app.open(signedIn);
+  let page = await app.open(signedIn());
   await page.getByText('Pregnancy Strength & Stability', { exact: true }).click();
   await page.getByTestId('guide.weeks').waitFor();
   assert.ok((await hiddenUnderButton(page, 'guide.scroll', 'guide.start')) <= 0, 'guide');
   await app.finish(page, 'layout-guide-end');
 
-  page = await app.open(signedIn);
+  page = await app.open(signedIn());
   await page.getByRole('tab', { name: 'Core', exact: true }).click();
   await page.getByText('Core Restore Program', { exact: true }).click();
   await page.getByTestId('coreProgram.weeks').waitFor();
@@ -103,7 +102,7 @@ test('the floating "Start Workout" leaves the end of the guide, program and deta
 
 // Each place a member reaches, and the small controls it shows there.
 test('the small controls of the guide, its day, the schedule sheet and its pickers have 44-point hit areas', async () => {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedIn());
   assert.deepEqual(await tooSmall(page, ['userAvatar']), []);
 
   await page.getByText(GUIDE_TITLE, { exact: true }).click();
@@ -138,7 +137,7 @@ test('the small controls of the guide, its day, the schedule sheet and its picke
 });
 
 test("the player's Previous and Next, its pause sheet and dialogs have 44-point hit areas", async () => {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedIn());
   await openBeginPage(page);
   await page.getByText("I'm ready!").click();
   await page.getByTestId('dialog.close').waitFor();
@@ -152,7 +151,7 @@ test("the player's Previous and Next, its pause sheet and dialogs have 44-point 
 });
 
 test("the bookmarks' search clear and the filter sheets' crosses have 44-point hit areas", async () => {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedIn());
   await page.getByRole('tab', { name: 'Core', exact: true }).click();
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByTestId('filters.close').waitFor();
@@ -172,7 +171,7 @@ test("the bookmarks' search clear and the filter sheets' crosses have 44-point h
 });
 
 test('every control of the main screens has a 44-point hit area', async () => {
-  let page = await app.open(signedIn);
+  let page = await app.open(signedIn());
   await page.getByText(GUIDE_TITLE, { exact: true }).waitFor();
   assert.deepEqual(await smallControls(page), [], 'home');
   await page.getByText(GUIDE_TITLE, { exact: true }).click();
@@ -183,13 +182,13 @@ test('every control of the main screens has a 44-point hit area', async () => {
   assert.deepEqual(await smallControls(page), [], 'reset dialog');
   await page.context().close();
 
-  page = await app.open(signedIn);
+  page = await app.open(signedIn());
   await page.getByTestId('bottomNav.Bookmarks').click();
   await page.getByText('Easy Recovery Run', { exact: true }).waitFor();
   assert.deepEqual(await smallControls(page), [], 'bookmarks');
   await page.context().close();
 
-  page = await app.open(signedIn);
+  page = await app.open(signedIn());
   await page.getByRole('tab', { name: 'Core', exact: true }).click();
   await page.getByText('Core Restore Program', { exact: true }).click();
   await page.getByTestId('coreProgram.weeks').waitFor();

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { beforeEach, test } from 'node:test';
 
 import { eventually, openBeginPage, playerTitle } from './guide_workout.mjs';
-import { ORIGIN, journey, kvKey, storedText } from './lib.mjs';
+import { journey, ORIGIN, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -34,7 +34,7 @@ async function playDemoDay(page) {
 }
 
 test('a finished day is reported, shared and leads to the planner', async () => {
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('demo-token') } });
+  const page = await app.open(signedIn());
   await playDemoDay(page);
 
   await page.getByText('You showed up for yourself today.').waitFor();

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
 const BOOKMARK = '/wp-json/jwt-auth/v1/bookmark';
-const signedIn = { storage: { [kvKey('authToken')]: storedText('demo-token') } };
 
 async function openHome() {
-  const page = await app.open(signedIn);
+  const page = await app.open(signedIn());
   await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   await page.getByRole('tab', { name: 'Strength' }).waitFor();
   return page;

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, storedText } from './lib.mjs';
+import { journey, kvKey, signedIn, storedText } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
-const token = { [kvKey('authToken')]: storedText('demo-token') };
-
-async function openHome(storage = token) {
-  const page = await app.open({ storage });
+async function openHome(storage = {}) {
+  const page = await app.open(signedIn(storage));
   await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
   await page.getByRole('tab', { name: 'Strength' }).waitFor();
   return page;
@@ -43,7 +41,6 @@ test('the Core sheet narrows the Core cards to one instructor, and a close keeps
 
 test('a paused guide workout is offered on the home and resumes on its guide', async () => {
   const page = await openHome({
-    ...token,
     [kvKey('saved_workout')]: storedText('102'),
     [kvKey('saved_workout_type')]: storedText('Guide'),
   });

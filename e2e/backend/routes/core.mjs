@@ -1,14 +1,12 @@
 // Core programs with the member's completed workouts, and the core and yoga video workouts.
 import { bookmarkedIds } from './bookmarks.mjs';
 import { memberOrRefusal, plannerEntryFor } from './guides.mjs';
+import { WORKOUT_MEDIA } from './media.mjs';
 
 const V1 = '/wp-json/jwt-auth/v1';
 // Every video workout shares the demo media.
 const MEDIA = {
-  featured_image: '/media/exercise.png',
-  instructor_avatar: '',
-  lets_begin_image: '/media/begin.png',
-  workout_finish_image: '/media/begin.png',
+  ...WORKOUT_MEDIA,
   workout_finish_text: '<p>Well done! Your core thanks you.</p>',
   video_file: '/media/exercise.mp4',
 };

@@ -1,4 +1,13 @@
-// Media files the journeys play: a short tone drawn here as a WAV file.
+// Media the journeys use: the demo workouts' pictures and a tone drawn here as a WAV file.
+
+/** The demo pictures every workout's details share. */
+export const WORKOUT_MEDIA = {
+  featured_image: '/media/exercise.png',
+  instructor_avatar: '',
+  lets_begin_image: '/media/begin.png',
+  workout_finish_image: '/media/begin.png',
+};
+
 export function toneWav(seconds = 3, hz = 440, rate = 8000) {
   const samples = seconds * rate;
   const data = Buffer.alloc(samples * 2);

@@ -2,15 +2,9 @@
 // toggle, and the guided audio (a drawn tone) of each run.
 import { bookmarkedIds } from './bookmarks.mjs';
 import { memberOrRefusal, plannerEntryFor } from './guides.mjs';
-import { toneWav } from './media.mjs';
+import { toneWav, WORKOUT_MEDIA as MEDIA } from './media.mjs';
 
 const V1 = '/wp-json/jwt-auth/v1';
-const MEDIA = {
-  featured_image: '/media/exercise.png',
-  instructor_avatar: '',
-  lets_begin_image: '/media/begin.png',
-  workout_finish_image: '/media/begin.png',
-};
 
 const notFound = {
   status: 404,
