@@ -1,8 +1,7 @@
 import { Exercise } from '../models/exercise';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { BookmarkDRModificationState } from './bookmark_dr_modification_state';
@@ -20,9 +19,7 @@ const modifications = () => [
 ];
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   void navigator.resetTo(Bookmarks);
   Object.assign(BookmarkExerciseInfo, {
     id: 60,

@@ -1,8 +1,7 @@
 import { Exercise } from '../models/exercise';
 import { systemClock } from '../platform/clock';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { ScreenState } from '../ui/screen_state';
 import { snackBar } from '../ui/snack_bar';
@@ -21,9 +20,7 @@ let bookmarked: boolean;
 const flag = { get: () => bookmarked, set: (v: boolean) => (bookmarked = v) };
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   screen = new ScreenState();
   screen.mount();
   bookmarked = false;

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { BookmarksPage } from './bookmarks';
 import { bookmarksReply, workoutItem } from './bookmarks_fixture';
@@ -13,9 +12,7 @@ import { BOOKMARKS_PATH } from './bookmarks_reply';
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   member.runningAssessmentId = 501;
 });
 

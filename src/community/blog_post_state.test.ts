@@ -1,7 +1,6 @@
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
@@ -14,9 +13,7 @@ import { POST_LIKE_FAILED } from './post_state';
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   communityValues.blogPostId = 2003;
   fakes.backend.on('GET', COMMENTS_PATH, ok(commentsReply([commentItem(1)], 1, '1')));
 });

@@ -1,6 +1,5 @@
 import type { Json } from '../helpers/json';
-import { resetAppValues } from '../testing/app_values';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { GUIDELINES_VIEWED_KEY } from './community_globals';
 
 // Small replies of the community lists for tests; each item is a valid one, changed per case.
@@ -9,9 +8,7 @@ type Item = Record<string, unknown>;
 
 /** A signed-in device whose member has seen the guidelines dialog, on the community. */
 export async function communityDevice(): Promise<Fakes> {
-  resetAppValues();
-  const fakes = installFakes();
-  await storeToken(fakes);
+  const fakes = await signedInDevice();
   await fakes.store.setBool(GUIDELINES_VIEWED_KEY, true);
   return fakes;
 }

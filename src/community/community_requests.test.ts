@@ -1,6 +1,5 @@
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import {
   asJson,
   blogItem,
@@ -139,9 +138,7 @@ describe('reading the list replies', () => {
 describe('the list requests', () => {
   let fakes: Fakes;
   beforeEach(async () => {
-    resetAppValues();
-    fakes = installFakes();
-    await storeToken(fakes);
+    fakes = await signedInDevice();
   });
 
   it('GETs with the token and no body', async () => {

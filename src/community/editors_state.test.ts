@@ -1,7 +1,6 @@
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { AddCommentState } from './add_comment_state';
@@ -23,9 +22,7 @@ let fakes: Fakes;
 type Answer = Parameters<Fakes['backend']['on']>[2];
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   Object.assign(communityValues, { commentPostId: 12, commentParentId: 0, editedCommentId: 55 });
   fakes.backend.on('GET', COMMENT_PATH, ok({ comment_content: 'Old text' }));
 });

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { ok } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { commentItem, commentsReply, forumPostReply } from './community_fixture';
 import { communityValues } from './community_globals';
@@ -14,9 +13,7 @@ import { ForumPostPage } from './forum_post';
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   communityValues.forumPostId = 12;
   member.userId = 20;
 });

@@ -1,8 +1,7 @@
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
@@ -25,9 +24,7 @@ let fakes: Fakes;
 const POST = 12;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   communityValues.forumPostId = POST;
   member.userId = 20;
 });

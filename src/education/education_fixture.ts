@@ -1,15 +1,12 @@
 // Small education and chapter replies for tests, and the device they run on.
-import { resetAppValues } from '../testing/app_values';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { education } from './education_globals';
 
 type Item = Record<string, unknown>;
 
 /** A signed-in device on the chapter "Why Your Core Changes" of the core education. */
 export async function educationDevice(): Promise<Fakes> {
-  resetAppValues();
-  const fakes = installFakes();
-  await storeToken(fakes);
+  const fakes = await signedInDevice();
   Object.assign(education, {
     educationId: 31,
     educationTitle: 'Your Core in Pregnancy',

@@ -1,7 +1,6 @@
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { guideValues } from '../workouts/guide/guide_globals';
 import { chapterItem, educationReply } from './education_fixture';
@@ -12,9 +11,7 @@ import { InformationState, isAdmitted } from './information_state';
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   education.educationId = 31;
   education.educationTitle = 'Your Core in Pregnancy';
   guideValues.guideAnyDayCompleted = false;

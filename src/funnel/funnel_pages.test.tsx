@@ -5,9 +5,8 @@ import { member } from '../helpers/globals';
 import { palette } from '../helpers/palette';
 import { readFunnelTests } from '../models/funnel_test';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { ok } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { FunnelPage } from './funnel';
 import { funnelExercise, funnelResultsReply, funnelTest, redFlagsReply } from './funnel_fixture';
@@ -21,9 +20,7 @@ let fakes: Fakes;
 beforeEach(async () => {
   // Fake timers also hold the confetti's fall, which would end after a page test.
   jest.useFakeTimers();
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
 });
 
 afterEach(() => {

@@ -1,8 +1,7 @@
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad } from '../testing/reply_fuzzer';
 import { workoutsValues } from '../workouts/home/workouts_globals';
 import { funnelResultsReply, fuzzedFunnelLoad } from './funnel_fixture';
@@ -12,9 +11,7 @@ import { resultsOutcome, scorePercentage } from './funnel_score';
 
 let fakes: Fakes;
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   member.funnelTotal = 76;
   void navigator.resetTo('workouts');
   void navigator.push('funnelRetakeTests');

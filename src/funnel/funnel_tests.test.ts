@@ -1,9 +1,8 @@
 import { palette } from '../helpers/palette';
 import { FunnelTest, readFunnelTests } from '../models/funnel_test';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad } from '../testing/reply_fuzzer';
 import type { ScreenState } from '../ui/screen_state';
 import { funnelExercise, funnelTest, fuzzedFunnelLoad } from './funnel_fixture';
@@ -15,9 +14,7 @@ import { FunnelTestsState } from './funnel_tests_state';
 
 let fakes: Fakes;
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   void navigator.resetTo('workouts');
   void navigator.push('funnelTests');
 });

@@ -1,9 +1,8 @@
 import { member } from '../helpers/globals';
 import { readFunnelTests, type FunnelTest } from '../models/funnel_test';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { flushPromises, nextFakeFrame } from '../testing/settle';
 import { WELCOME_KEYS } from '../ui/welcome_dialog';
 import { funnelExercise, funnelTest } from './funnel_fixture';
@@ -20,9 +19,7 @@ const sent = (path: string) => fakes.backend.sent(path, 'POST').map((r) => r.jso
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   await fakes.store.setBool(WELCOME_KEYS.funnel, true);
   await fakes.store.setBool(WELCOME_KEYS.funnelRetake, true);
 });

@@ -1,9 +1,8 @@
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { FakeClock } from '../testing/fake_clock';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { settle } from '../testing/settle';
 import { CHECK_USERNAME_PATH, INITIAL_ASSESSMENT_PATH } from './initial_assessment_requests';
 import {
@@ -27,9 +26,7 @@ function daysAgo(days: number): string {
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes({ clock: new FakeClock(NOW) });
-  await storeToken(fakes);
+  fakes = await signedInDevice({ clock: new FakeClock(NOW) });
   member.userFirstName = 'Nora';
   member.userLastName = 'Vale';
 });

@@ -1,7 +1,6 @@
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { RECOMMENDATIONS_PATH } from '../workouts/home/recommendations';
 import { item, recommendationsReply } from '../workouts/home/recommendations_fixture';
@@ -11,9 +10,7 @@ import { RecommendationsState, WITH_GUIDES, WITHOUT_GUIDES } from './recommendat
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
 });
 
 async function loaded(reply: FakeReply): Promise<RecommendationsState> {

@@ -1,8 +1,7 @@
 import { deepLinks, member } from '../helpers/globals';
 import { FakeClock } from '../testing/fake_clock';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import {
   ACCOUNT_UPDATED,
@@ -47,9 +46,7 @@ let state: EditAccountState;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes({ clock: new FakeClock(NOW) });
-  await storeToken(fakes);
+  fakes = await signedInDevice({ clock: new FakeClock(NOW) });
   Object.assign(member, {
     userFirstName: 'Ada',
     userLastName: 'Lind',

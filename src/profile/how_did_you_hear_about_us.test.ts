@@ -1,7 +1,6 @@
 import { member } from '../helpers/globals';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { HOW_DID_YOU_HEAR_ERROR, HOW_DID_YOU_HEAR_PATH } from './profile_requests';
 import {
   HOW_DID_YOU_HEAR_EMPTY,
@@ -12,9 +11,7 @@ let fakes: Fakes;
 let state: HowDidYouHearAboutUsState;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   member.howDidYouHearAboutUs = '';
   state = new HowDidYouHearAboutUsState();
   state.mount();

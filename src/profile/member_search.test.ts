@@ -1,7 +1,6 @@
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { MemberSearchState } from './member_search_state';
 import { MEMBER_SEARCH_ERROR, MEMBER_SEARCH_PATH } from './profile_requests';
@@ -20,9 +19,7 @@ const pageOf = (pages: number, ids: (number | string)[]) =>
   ok({ max_num_pages: pages, users: ids.map((id) => user(id)) });
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
 });
 
 afterEach(() => state?.unmount());

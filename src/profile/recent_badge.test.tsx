@@ -3,9 +3,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { member } from '../helpers/globals';
 import { BADGES_PATH } from '../planner/planner_requests';
-import { resetAppValues } from '../testing/app_values';
 import { ok } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { profileValues } from './profile_globals';
@@ -30,9 +29,7 @@ const badges = (earned: string[], locked: string[]) =>
   });
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   Object.assign(member, { userFirstName: 'Demi', userLastName: 'Okafor' });
 });
 

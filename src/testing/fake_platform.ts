@@ -2,6 +2,7 @@ import { platform, setPlatform, type Platform } from '../platform';
 import { systemClock } from '../platform/clock';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../platform/key_value_store';
 import type { SecretStore } from '../platform/secure_store';
+import { resetAppValues } from './app_values';
 import { FakeAudioService } from './fake_audio';
 import { FakeBackend } from './fake_backend';
 import {
@@ -119,4 +120,12 @@ export function installFakes(overrides: Partial<Platform> = {}): Fakes {
 /** Signs the fake device in: a stored token the client will send. */
 export async function storeToken(fakes: Fakes, token = 'test-token') {
   await fakes.secrets.set('authToken', token);
+}
+
+/** A fresh test on a signed-in fake device: the app's values reset, then the fakes installed. */
+export async function signedInDevice(overrides: Partial<Platform> = {}): Promise<Fakes> {
+  resetAppValues();
+  const fakes = installFakes(overrides);
+  await storeToken(fakes);
+  return fakes;
 }

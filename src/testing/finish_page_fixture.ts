@@ -2,10 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { SAVE_FAILED_TEXT, type FinishState } from '../ui/finish_page_state';
-import { resetAppValues } from './app_values';
 import { ok, type FakeReply } from './fake_backend';
 import { FakeClock } from './fake_clock';
-import { installFakes, storeToken, type Fakes } from './fake_platform';
+import { type Fakes, signedInDevice } from './fake_platform';
 import { renderPage } from './render_page';
 import { flushPromises } from './settle';
 import { fuzzLoad, SHOWS_DATA, type FuzzReport } from './reply_fuzzer';
@@ -14,9 +13,7 @@ export const ANALYTIC_PATH = '/wp-json/jwt-auth/v1/user/analytic';
 
 /** A signed-in member whose usage events are taken, as every finish page needs. */
 export async function installFinishFakes(clock: FakeClock = new FakeClock()): Promise<Fakes> {
-  resetAppValues();
-  const fakes = installFakes({ clock });
-  await storeToken(fakes);
+  const fakes = await signedInDevice({ clock });
   fakes.backend.on('POST', ANALYTIC_PATH, ok({ success: true }));
   return fakes;
 }

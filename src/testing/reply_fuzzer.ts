@@ -3,7 +3,7 @@ import type { Platform } from '../platform';
 import { ScreenState } from '../ui/screen_state';
 import { resetAppValues } from './app_values';
 import type { FakeReply } from './fake_backend';
-import { installFakes, storeToken, type Fakes } from './fake_platform';
+import { type Fakes, signedInDevice } from './fake_platform';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Path = (string | number)[];
@@ -176,9 +176,7 @@ function watchMethods(state: ScreenState, failures: unknown[], pending: Promise<
 const tick = () => new Promise((resolve) => setImmediate(resolve));
 
 async function runOne<S extends ScreenState>(load: FuzzedLoad<S>, mutation: Mutation) {
-  resetAppValues();
-  const fakes = installFakes(load.platform);
-  await storeToken(fakes);
+  const fakes = await signedInDevice(load.platform);
   await load.arrange?.(fakes);
   // A reply that never comes is held, and given (whole) only once the screen has been left.
   let deliver: () => void = () => undefined;

@@ -1,10 +1,9 @@
 /**
  * @jest-environment ./src/testing/time_zone_environment.js
  */
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { FakeClock } from '../testing/fake_clock';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, installFakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import {
   CANCEL_FAILED,
@@ -31,9 +30,7 @@ let host: ScheduleSheetsHost;
 
 beforeEach(async () => {
   setTimeZone('America/New_York');
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   screen = new ScreenState();
   screen.mount();
   reloads = 0;

@@ -2,9 +2,8 @@ import { BOOKMARK_PATH } from '../bookmarks/bookmark_request';
 import { isMap, type Json } from '../helpers/json';
 import { request } from '../helpers/request';
 import { navigator } from '../navigation/navigator';
-import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { openOverHome } from '../testing/page_state_fixture';
 import { settle } from '../testing/settle';
 import { ProgramPageState } from './program_page_state';
@@ -89,9 +88,7 @@ async function open(reply: FakeReply = ok(programJson())) {
 }
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
 });
 
 afterEach(() => {

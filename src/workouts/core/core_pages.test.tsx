@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { palette } from '../../helpers/palette';
-import { resetAppValues } from '../../testing/app_values';
 import { ok } from '../../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { backgroundOf, settleDrawing } from '../../testing/page_drawing';
 import { renderPage } from '../../testing/render_page';
 import { CoreBeginPage } from './core_begin';
@@ -37,9 +36,7 @@ const program = {
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   coreValues.coreProgramId = 201;
   coreValues.coreWorkoutId = 202;
 });

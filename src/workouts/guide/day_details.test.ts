@@ -1,7 +1,6 @@
 import { navigator } from '../../navigation/navigator';
-import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { dayJson, exerciseJson } from '../../testing/guide_day_fixture';
 import { DAY_LOAD_ERROR, DAY_PATH, DayDetailsState } from './day_details_state';
 import { DayDetailsInfo, dayValues } from './day_details_info';
@@ -16,9 +15,7 @@ let fakes: Fakes;
 const GuideStub = 'guideDetails' as const;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   Object.assign(guideValues, {
     guideId: 12,
     guideWorkoutId: 12,

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator } from '../../navigation/navigator';
-import { resetAppValues } from '../../testing/app_values';
 import { ok } from '../../testing/fake_backend';
-import { installFakes, storeToken } from '../../testing/fake_platform';
+import { signedInDevice } from '../../testing/fake_platform';
 import { dayJson } from '../../testing/guide_day_fixture';
 import { renderPage } from '../../testing/render_page';
 import { DayDetailsPage } from './day_details';
@@ -15,9 +14,7 @@ import { exerciseValues } from '../player/exercise_globals';
 import { guideValues } from './guide_globals';
 
 beforeEach(async () => {
-  resetAppValues();
-  const fakes = installFakes();
-  await storeToken(fakes);
+  const fakes = await signedInDevice();
   fakes.backend.on('GET', DAY_PATH, ok(dayJson()));
   guideValues.guideTitle = 'Strong &amp; Steady';
 });

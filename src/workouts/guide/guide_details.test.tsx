@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../helpers/palette';
-import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { backgroundOf, settleDrawing } from '../../testing/page_drawing';
 import { renderPage } from '../../testing/render_page';
 import { GuideDetailsPage } from './guide_details';
@@ -46,9 +45,7 @@ async function drawGuide(reply: FakeReply = ok(guide)) {
 }
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   guideValues.guideId = 7;
 });
 

@@ -5,9 +5,8 @@ import { BOOKMARK_PATH } from '../../bookmarks/bookmark_request';
 import { education } from '../../education/education_globals';
 import { navigator } from '../../navigation/navigator';
 import { settings } from '../../settings';
-import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { type Fakes, installFakes, signedInDevice, storeToken } from '../../testing/fake_platform';
 import { openOverHome } from '../../testing/page_state_fixture';
 import { settle } from '../../testing/settle';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
@@ -99,9 +98,7 @@ async function openGuide(reply: FakeReply = ok(guideJson())) {
 
 beforeEach(async () => {
   setTimeZone('Europe/Berlin');
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   guideValues.guideId = 101;
 });
 

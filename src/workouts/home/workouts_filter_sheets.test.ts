@@ -1,8 +1,7 @@
 import { member } from '../../helpers/globals';
 import { navigator, type PlainRoute } from '../../navigation/navigator';
-import { resetAppValues } from '../../testing/app_values';
 import { ok } from '../../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
@@ -12,9 +11,7 @@ import { loadedHome, nextFrame } from './workouts_fixture';
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   member.runningAssessmentId = RUNNING_ASSESSMENT_ID;
   void navigator.resetTo('workouts');
 });

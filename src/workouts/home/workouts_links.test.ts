@@ -1,16 +1,13 @@
 import { deepLinks, flags, member } from '../../helpers/globals';
 import { navigator } from '../../navigation/navigator';
-import { resetAppValues } from '../../testing/app_values';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { loadedHome } from './workouts_fixture';
 import { openNotificationsIfTapped } from './workouts_links';
 
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   member.userId = 7;
   member.userEmail = 'ada@example.com';
   member.userFirstName = 'Ada';

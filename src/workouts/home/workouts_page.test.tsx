@@ -4,9 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BOOKMARK_PATH } from '../../bookmarks/bookmark_request';
 import { member } from '../../helpers/globals';
 import { navigator } from '../../navigation/navigator';
-import { resetAppValues } from '../../testing/app_values';
 import { ok, type FakeReply } from '../../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { guideValues } from '../guide/guide_globals';
 import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from '../paused_workout';
 import { RECOMMENDATIONS_PATH } from './recommendations';
@@ -18,9 +17,7 @@ let fakes: Fakes;
 let state: WorkoutsState;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   member.runningAssessmentId = RUNNING_ASSESSMENT_ID;
   const initState = WorkoutsState.prototype.initState;
   jest.spyOn(WorkoutsState.prototype, 'initState').mockImplementation(function (

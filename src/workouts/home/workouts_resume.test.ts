@@ -1,6 +1,5 @@
 import { navigator, type PlainRoute } from '../../navigation/navigator';
-import { resetAppValues } from '../../testing/app_values';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { coreValues, yogaValues } from '../core/core_globals';
 import { guideValues } from '../guide/guide_globals';
 import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from '../paused_workout';
@@ -11,9 +10,7 @@ import { loadedHome, nextFrame } from './workouts_fixture';
 let fakes: Fakes;
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes();
-  await storeToken(fakes);
+  fakes = await signedInDevice();
   void navigator.resetTo('workouts');
   // Flags a resume must leave as they are.
   guideValues.guideBookmarked = true;

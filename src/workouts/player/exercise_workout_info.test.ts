@@ -2,10 +2,9 @@ import { BOOKMARK_ERROR, BOOKMARK_PATH } from '../../bookmarks/bookmark_request'
 import { Exercise } from '../../models/exercise';
 import { ExerciseCategory } from '../../models/exercise_category';
 import { navigator, type PlainRoute } from '../../navigation/navigator';
-import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { FakeClock } from '../../testing/fake_clock';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { snackBar } from '../../ui/snack_bar';
 import { DayDetailsInfo } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
@@ -93,9 +92,7 @@ const forms: Form[] = [
 beforeEach(async () => {
   // The snack bar's 4 s run on a clock the test owns.
   jest.useFakeTimers();
-  resetAppValues();
-  fakes = installFakes({ clock: new FakeClock() });
-  await storeToken(fakes);
+  fakes = await signedInDevice({ clock: new FakeClock() });
   DayDetailsInfo.exerciseCategories = day();
   void navigator.resetTo(Opener);
 });

@@ -1,9 +1,8 @@
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from '../../bookmarks/bookmark_request';
 import { navigator } from '../../navigation/navigator';
 import { systemClock } from '../../platform/clock';
-import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
-import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { openOverHome } from '../../testing/page_state_fixture';
 import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
@@ -68,9 +67,7 @@ async function open(reply: FakeReply = ok(detailsJson())) {
 const routes = () => navigator.stack.map((e) => e.route);
 
 beforeEach(async () => {
-  resetAppValues();
-  fakes = installFakes({ clock: { ...systemClock, delay: () => Promise.resolve() } });
-  await storeToken(fakes);
+  fakes = await signedInDevice({ clock: { ...systemClock, delay: () => Promise.resolve() } });
   RunningInfo.id = 301;
 });
 
