@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppHelper } from '../helpers/app_helper';
+import { renderSmallProfileImage } from '../helpers/images';
 import { palette } from '../helpers/palette';
 import type { Comment } from '../models/comment';
 import { Dialog } from '../ui/overlays';
@@ -25,7 +25,7 @@ function CommentTile({
   replyAvatarsOpenProfile: boolean;
   testID: string;
 }) {
-  const avatar = AppHelper.renderSmallProfileImage(comment.avatar);
+  const avatar = renderSmallProfileImage(comment.avatar);
   return (
     <View style={[styles.tile, reply && styles.replyTile]} testID={testID}>
       {avatarOpensProfile ? (

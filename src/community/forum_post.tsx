@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppHelper } from '../helpers/app_helper';
+import { renderSmallProfileImage } from '../helpers/images';
 import { palette } from '../helpers/palette';
 import { useScreenState } from '../ui/screen_state';
 import { ForumPostState } from './forum_post_state';
@@ -28,7 +28,7 @@ export function ForumPostPage() {
             accessibilityLabel={`Profile of ${state.username}`}
             testID="post.author"
           >
-            {AppHelper.renderSmallProfileImage(state._avatar)}
+            {renderSmallProfileImage(state._avatar)}
           </Pressable>
           <Text style={styles.byline}>
             {'Post by '}

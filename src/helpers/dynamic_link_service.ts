@@ -2,7 +2,7 @@ import type { AppLinkPath } from '../app_links';
 import { platform } from '../platform';
 import { appLinkHosts, settings } from '../settings';
 import { deepLinks, isSignedIn } from './globals';
-import { clearSession } from './sign_in_data';
+import { clearSession } from './session';
 
 export const JUST_OPENING_KEY = 'just_opening';
 

@@ -1,4 +1,3 @@
-import { platform } from '../platform';
 import { NetworkImage } from '../ui/network_image';
 
 const avatarPlaceholder = require('../../assets/avatar-placeholder.png');
@@ -31,6 +30,3 @@ export const renderSizedBadgeImage = (url: string, size: number) => (
     testID="badgeImage"
   />
 );
-
-/** Fetches an image into the cache ahead of the screen that shows it. */
-export const precacheImage = (url: string) => platform.imageCache.precache(url);

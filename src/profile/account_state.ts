@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { GUIDELINES_VIEWED_KEY } from '../community/community_globals';
-import { clearSession } from '../helpers/sign_in_data';
+import { clearSession } from '../helpers/session';
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';

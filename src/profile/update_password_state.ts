@@ -1,5 +1,5 @@
 import { flags } from '../helpers/globals';
-import { clearSession } from '../helpers/sign_in_data';
+import { clearSession } from '../helpers/session';
 import { navigator } from '../navigation/navigator';
 import { FormModel, TextFieldState } from '../registration/form_model';
 import { required } from '../registration/email_rule';

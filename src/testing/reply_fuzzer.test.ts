@@ -1,4 +1,4 @@
-import { AppHelper } from '../helpers/app_helper';
+import { httpCallWithAuth } from '../helpers/backend';
 import { isMap, parseJson } from '../helpers/json';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
@@ -16,7 +16,7 @@ class FragileState extends ScreenState {
     void this._getItems();
   }
   async _getItems() {
-    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    const reply = await httpCallWithAuth('GET', null, '/items');
     if (!this.mounted) return;
     if (reply?.status === 200) {
       const json = JSON.parse(reply.body);
@@ -31,7 +31,7 @@ class FragileState extends ScreenState {
 /** Stops quietly on a broken reply, leaving its spinner. */
 class SilentState extends FragileState {
   async _getItems() {
-    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    const reply = await httpCallWithAuth('GET', null, '/items');
     const json = reply && parseJson(reply.body);
     if (reply?.status === 200 && !(isMap(json) && Array.isArray(json.items))) return;
     this.error = reply?.status === 200 ? '' : FAILURE;
@@ -42,7 +42,7 @@ class SilentState extends FragileState {
 /** Checks what it reads, but goes on to the next page even when it has been left. */
 class HastyState extends FragileState {
   async _getItems() {
-    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    const reply = await httpCallWithAuth('GET', null, '/items');
     this.loading = false;
     if (reply?.status === 200) void navigator.push('planner');
     else this.error = FAILURE;
@@ -52,7 +52,7 @@ class HastyState extends FragileState {
 /** Checks every value it reads and fails the load otherwise. */
 class GuardedState extends FragileState {
   async _getItems() {
-    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    const reply = await httpCallWithAuth('GET', null, '/items');
     if (!this.mounted) return;
     const json = reply?.status === 200 ? parseJson(reply.body) : undefined;
     const items = isMap(json) && Array.isArray(json.items) ? json.items : undefined;
