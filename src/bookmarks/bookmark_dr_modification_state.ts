@@ -1,12 +1,12 @@
 import { Exercise } from '../models/exercise';
+import { DRModificationChooserState } from '../ui/dr_modification_chooser_state';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
-import { DRModificationState } from '../workouts/player/exercise_dr_modification_view_state';
 
 /**
  * The chooser for the bookmarked exercise of the detail: a "Normal" exercise lists every
  * modification, another only those of exactly its own variation.
  */
-export class BookmarkDRModificationState extends DRModificationState {
+export class BookmarkDRModificationState extends DRModificationChooserState {
   get target(): Exercise {
     return new Exercise({
       image: BookmarkExerciseInfo.image,
