@@ -45,7 +45,7 @@ export const getPelvicFloorQuestions = () =>
 export const getDiastasisRectiQuestion = () =>
   request('GET', null, FUNNEL_PATHS.diastasisRecti, readDiastasisRectiReply, load);
 
-/** A save whose reply counts by its status alone. */
+/** A save whose reply counts by its status alone: a refusal fails like no reply. */
 async function postForStatus(
   path: string,
   body: RequestBody,
