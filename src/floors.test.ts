@@ -36,6 +36,8 @@ describe('the floors', () => {
     ['navigation/ reaching an area', 'src/navigation/sample.ts', '../planner/planner_requests'],
     ['ui/ reaching an area', 'src/ui/sample.tsx', '../bookmarks/bookmark_request'],
     ['ui/ reaching the start-up files', 'src/ui/sample.tsx', '../splash_state'],
+    ['forms/ reaching an area', 'src/forms/sample.tsx', '../registration/login_state'],
+    ['screen/ reaching ui/', 'src/screen/sample.ts', '../ui/touch_area'],
     ['an area reaching the start-up files', 'src/profile/sample.ts', '../welcome_state'],
     ['an area reaching a test helper', 'src/planner/sample.ts', '../testing/fake_platform'],
     [
