@@ -234,9 +234,12 @@ export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** "Pause Run": the shared keys and the run's five position keys, every value as text. */
+/**
+ * "Pause Run": the run's five position keys, then the shared keys, every value as text. The
+ * keys an ended run of this id leaves behind are only read once the shared keys name it again,
+ * that is once every new figure is down.
+ */
 export function writeRunRecord(id: number, run: RunPosition): void {
-  writeSharedKeys(id, 'Run');
   const s = store();
   quietly(s.setString(videoPositionKey('Run', id), durationText(run.position)));
   quietly(s.setString(runKey(id, 'timer'), String(Math.trunc(run.timerMs))));
@@ -249,6 +252,36 @@ export function writeRunRecord(id: number, run: RunPosition): void {
     quietly(s.setString(runKey(id, 'highest_elevation'), realText(run.highestElevation)));
   }
   quietly(s.setString(runKey(id, 'meters_traveled'), realText(run.metres)));
+  writeSharedKeys(id, 'Run');
+}
+
+const runPosition = (id: number): number | null => {
+  const text = store().getString(videoPositionKey('Run', id));
+  if (text === null) return null;
+  try {
+    return parseDuration(text);
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The run's resume check: the record names this id and holds a readable position (the
+ * elevations may be absent). A record of this run without one is removed, so no prompt offers
+ * it again; a workout of another kind paused under the same id stays.
+ */
+export function hasPausedRun(id: number): boolean {
+  if (!isPausedWorkoutId(id)) return false;
+  if (runPosition(id) !== null) return true;
+  removeRunRecord(id);
+  return false;
+}
+
+/** The home's prompt: the paused workout, a run only with a position to go on from. */
+export function pausedWorkoutToOffer(): PausedWorkout | null {
+  const record = readPausedWorkout();
+  const id = record?.kind === 'Run' ? readInt(record.id) : undefined;
+  return id === undefined || hasPausedRun(id) ? record : null;
 }
 
 /**
@@ -256,16 +289,9 @@ export function writeRunRecord(id: number, run: RunPosition): void {
  * position; each other figure only when its key holds a number.
  */
 export function readRunRecord(id: number): RestoredRun | null {
-  if (!isPausedWorkoutId(id)) return null;
+  const position = hasPausedRun(id) ? runPosition(id) : null;
+  if (position === null) return null;
   const s = store();
-  const text = s.getString(videoPositionKey('Run', id));
-  if (text === null) return null;
-  let position: number;
-  try {
-    position = parseDuration(text);
-  } catch {
-    return null;
-  }
   const number = (suffix: string, read: (v: string) => number | undefined) => {
     const value = s.getString(runKey(id, suffix));
     return value === null ? undefined : read(value);

@@ -19,9 +19,10 @@ beforeEach(async () => {
   yogaValues.yogaBookmarked = true;
 });
 
-async function storeRecord(id: string | null, kind: string | null) {
+async function storeRecord(id: string | null, kind: string | null, keys = {}) {
   if (id !== null) await fakes.store.setString(SAVED_WORKOUT, id);
   if (kind !== null) await fakes.store.setString(SAVED_WORKOUT_TYPE, kind);
+  for (const [key, value] of Object.entries<string>(keys)) await fakes.store.setString(key, value);
 }
 
 /** A home screen created over the stored record, after its first frame. */
@@ -56,7 +57,7 @@ describe('the resume prompt', () => {
     ['Run', 'running', { runningId: 42, runningCheckForSave: true }],
     ['Yoga', 'yoga', { yogaWorkoutId: 42, yogaCheckForSave: true }],
   ])('resumes a paused %s workout on its details screen, armed', async (kind, page, set) => {
-    await storeRecord('42', kind);
+    await storeRecord('42', kind, kind === 'Run' ? { run_42_duration: '0:01:00.000000' } : {});
     const start = values();
     const state = await home();
     expect(state._isContinueDialogOpen).toBe(true);
@@ -86,6 +87,19 @@ describe('the resume prompt', () => {
     expect(state._isContinueDialogOpen).toBe(false);
     expect(pages()).toEqual(['workouts']);
     expect(values()).toEqual(start);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['without its position', { run_42_timer: '999000' }],
+    ['with a position that does not read', { run_42_duration: 'soon' }],
+  ])('is not offered for a run %s, and that record goes', async (_name, keys) => {
+    await storeRecord('42', 'Run', keys);
+    const state = await home();
+    expect(state._isContinueDialogOpen).toBe(false);
+    expect([
+      fakes.store.getString(SAVED_WORKOUT),
+      fakes.store.getString(SAVED_WORKOUT_TYPE),
+    ]).toEqual([null, null]);
   });
 
   it('is not offered without a paused workout, whatever its kind says', async () => {
