@@ -1,8 +1,9 @@
+import { member } from '../../helpers/globals';
 import { navigator, type PlainRoute } from '../../navigation/navigator';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { coreValues, yogaValues } from '../core/core_globals';
 import { guideValues } from '../guide/guide_globals';
-import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from '../paused_workout';
+import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE, writeSharedKeys } from '../paused_workout';
 import { RunningInfo } from '../running/running_globals';
 import { WorkoutsState } from './workouts_state';
 import { loadedHome, nextFrame } from './workouts_fixture';
@@ -136,5 +137,27 @@ describe('the resume prompt', () => {
     expect(fakes.store.getString(SAVED_WORKOUT)).toBe('42');
     const second = await home();
     expect(second._isContinueDialogOpen).toBe(true);
+  });
+});
+
+describe('a paused workout and the member who paused it', () => {
+  it.each<[string, number, boolean]>([
+    ['the member who paused it', 5, true],
+    ['another member', 7, false],
+  ])('is offered to %s only', async (_name, signedIn, offered) => {
+    member.userId = 5;
+    writeSharedKeys(42, 'Guide');
+    member.userId = signedIn;
+    const state = await home();
+    expect(state._isContinueDialogOpen).toBe(offered);
+    state._resumeWorkout();
+    expect(pages()).toEqual(offered ? ['workouts', 'guideDetails'] : ['workouts']);
+  });
+
+  it('kept before the member was written, is offered to whoever is signed in', async () => {
+    await storeRecord('42', 'Guide');
+    member.userId = 7;
+    const state = await home();
+    expect(state._isContinueDialogOpen).toBe(true);
   });
 });

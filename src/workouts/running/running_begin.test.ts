@@ -40,6 +40,11 @@ it.each<[string, Record<string, string>, string]>([
     { saved_workout: '301', saved_workout_type: 'Run', ...POSITION },
     'Resume Run',
   ],
+  [
+    'this run paused by another member',
+    { saved_workout: '301', saved_workout_type: 'Run', saved_workout_member: '7', ...POSITION },
+    "I'm ready!",
+  ],
 ])('with %s the start button has its label', async (_name, saved, label) => {
   await open(saved);
   expect(state._buttonText).toBe(label);

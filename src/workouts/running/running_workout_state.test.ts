@@ -1,4 +1,5 @@
 import { initAudioService, type VLAudioHandler } from '../../helpers/audio_handler';
+import { member } from '../../helpers/globals';
 import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
 import type { FakeMediaPlayer } from '../../testing/fake_audio';
@@ -460,6 +461,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
   });
 
   it('"Pause Run" writes the record as texts and goes back to the details', async () => {
+    member.userId = 5;
     await openTracker();
     fakes.location.emit({ latitude: 51.501, longitude: -0.12, altitude: 130 });
     await second(125_450);
@@ -475,6 +477,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
       run_301_highest_elevation: '426.5092',
       run_301_meters_traveled: String(state.location.stats.metres),
     });
+    expect(fakes.store.getString('saved_workout_member')).toBe('5');
     expect(stack()).toEqual(['running']);
     expect(fakes.audio.runSession.at(-1)).toBe('deactivate');
     // The sheet's closing after a confirmed way out does not restart the run.
@@ -559,8 +562,8 @@ describe('the pause sheet, the paused run and the ways out', () => {
   });
 
   describe('a "Pause Run" cut short by the app being killed', () => {
-    // The five run keys, then the shared ones.
-    const WRITES = 7;
+    // The five run keys, then the shared ones: the kind, the member and the id.
+    const WRITES = 8;
     // What "End Run" of an earlier pause of this run leaves: every figure but the position.
     const ENDED = {
       run_301_timer: '999000',
