@@ -1,27 +1,21 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, ORIGIN, storedText } from './lib.mjs';
+import { openFunnelTests } from './funnel_journey.mjs';
+import { journey } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
-const FUNNEL_MEMBER = 27;
 const PHONE_WIDTH = 390;
 
 /** From the funnel results to the home, with the phone's CPU 12 times slower. */
 async function landFromResults() {
-  await fetch(`${ORIGIN}/__funnel/seed`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      member: FUNNEL_MEMBER,
-      marks: { 601: [true, false], 602: [true, true], 603: [true, false] },
-    }),
+  const page = await openFunnelTests(app, {
+    601: [true, false],
+    602: [true, true],
+    603: [true, false],
   });
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('funnel-token') } });
-  await page.getByRole('tab', { name: 'Cardio', exact: true }).click();
-  await page.getByRole('button', { name: 'Take Postpartum Running Assessment' }).click();
   await page.getByRole('button', { name: 'Go to Results' }).click();
   const start = page.getByRole('button', { name: 'Start Your Run', exact: true });
   await start.waitFor();
