@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { startCoreVideo } from './core_journey.mjs';
 import { GUIDE_TITLE, openBeginPage } from './guide_workout.mjs';
 import { journey, kvKey, signedIn, storedBool } from './lib.mjs';
 import { startRun } from './running_journey.mjs';
@@ -286,11 +287,7 @@ test('every control of the member search, a profile and the account editor has a
 
 test('every control of the core video player, the run tracker and a chapter has a 44-point hit area', async () => {
   let page = await app.open(signedIn());
-  await page.getByRole('tab', { name: 'Core', exact: true }).click();
-  await page.getByText('Core Restore Program', { exact: true }).click();
-  await page.getByTestId('coreProgram.start').click();
-  await page.getByTestId('core.start').click();
-  await page.getByRole('button', { name: "I'm ready!" }).click();
+  await startCoreVideo(page);
   await page.getByTestId('videoPlayer.close').waitFor();
   assert.deepEqual(await smallControls(page), [], 'core video');
   await page.context().close();
