@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
@@ -175,7 +175,8 @@ describe('the menu', () => {
     expect(navigator.top?.route).toBe('howDidYouHearAboutUs');
     member.howDidYouHearAboutUs = 'Yes';
     navigator.pop();
-    await flush();
+    // The menu redraws once the question's screen has popped.
+    await act(flush);
     expect(screen.queryByText('How Did You Hear About Us?')).toBeNull();
   });
 

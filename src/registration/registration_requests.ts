@@ -2,6 +2,7 @@ import { member } from '../helpers/globals';
 import { isMap, type Json } from '../helpers/json';
 import { anyReply, failure, request, success, type RequestResult } from '../helpers/request';
 import { requestSignInData, saveInitialUserData } from '../helpers/sign_in_data';
+import { forgetOtherMembersWorkout } from '../workouts/paused_workout';
 
 // The calls of the account screens: all but the sign-in data go without the bearer token.
 
@@ -87,11 +88,13 @@ export type Home = 'workouts' | 'initialAssessment';
 export const getSignInData = () => requestSignInData(LOGIN_ERROR);
 
 /**
- * Keeps the member values of a sign-in data reply and gives her first screen. A status-200
- * reply that breaks its contract fails like no reply; a refusal gives its message.
+ * Keeps the member values of a sign-in data reply and gives her first screen; a workout that
+ * another member paused on this device goes. A status-200 reply that breaks its contract fails
+ * like no reply; a refusal gives its message.
  */
 export function signInHome(data: RequestResult<Json>): RequestResult<Home> {
   if (!data.ok) return data;
   if (!saveInitialUserData(data.value)) return failure(LOGIN_ERROR);
+  forgetOtherMembersWorkout();
   return success(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
 }
