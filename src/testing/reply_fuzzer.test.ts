@@ -2,6 +2,7 @@ import { AppHelper } from '../helpers/app_helper';
 import { isMap, parseJson } from '../helpers/json';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
+import { readAuthToken } from '../helpers/backend';
 import { DEEP_HTML, fuzzLoad, replyMutations, SHOWS_DATA, type FuzzedLoad } from './reply_fuzzer';
 
 const FAILURE = 'The items could not be loaded.';
@@ -59,6 +60,25 @@ class GuardedState extends FragileState {
     const titles = items?.map((item) => (isMap(item) ? item.title : undefined));
     if (titles?.every((t): t is string => typeof t === 'string')) this.titles = titles;
     else this.error = FAILURE;
+    this.loading = false;
+  }
+}
+
+/** Shows no spinner, and sends its request only once it has read the token. */
+class TokenFirstState extends GuardedState {
+  loading = false;
+  async _getItems() {
+    await readAuthToken();
+    await new Promise((resolve) => setImmediate(resolve));
+    return super._getItems();
+  }
+}
+
+/** Never ends its load on an empty body. */
+class StuckState extends GuardedState {
+  async _getItems() {
+    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    if (reply?.body === '') await new Promise(() => undefined);
     this.loading = false;
   }
 }
@@ -152,6 +172,16 @@ describe('fuzzLoad', () => {
     expect(report.failures).toEqual([
       expect.stringMatching(/^a reply that never comes: moved to "planner" after it was left/),
     ]);
+  });
+
+  it('leaves a screen whose request goes out after its spinner has gone', async () => {
+    const report = await fuzzLoad({ ...load(() => new TokenFirstState()), timeLimitMs: 2000 });
+    expect(report).toEqual({ total: 29, survived: 29, failures: [] });
+  });
+
+  it('gives up a case that does not end, naming the request and the mutation', async () => {
+    const report = await fuzzLoad({ ...load(() => new StuckState()), timeLimitMs: 300 });
+    expect(report.failures).toEqual(['an empty body: GET /items did not end within 300 ms']);
   });
 
   it('passes a loader that checks what it reads', async () => {
