@@ -189,3 +189,64 @@ describe('fuzzLoad', () => {
     expect(report).toEqual({ total: 29, survived: 29, failures: [] });
   });
 });
+
+describe('the table of fuzzed requests', () => {
+  const { readdirSync, readFileSync, existsSync } = require('fs') as typeof import('fs');
+  const { join } = require('path') as typeof import('path');
+  const { FUZZED_REQUESTS, UNREAD_REPLIES } =
+    require('./fuzzed_requests') as typeof import('./fuzzed_requests');
+
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return path.endsWith('testing') ? [] : sources(path);
+      return /\.tsx?$/.test(path) && !/(\.test\.tsx?|_fixture\.ts)$/.test(path) ? [path] : [];
+    });
+  // The request modules: every app file that names a backend path.
+  const modules = sources('src').filter((f) => /['`]\/wp-json\//.test(readFileSync(f, 'utf8')));
+
+  /** Every backend path the request modules export, with the names a test may use for it. */
+  const exported = new Map<string, Set<string>>();
+  const note = (path: unknown, name: string) => {
+    if (typeof path !== 'string' || !path.startsWith('/wp-json/')) return;
+    exported.set(path, (exported.get(path) ?? new Set()).add(name));
+  };
+  for (const file of modules) {
+    for (const [name, value] of Object.entries(require(join(process.cwd(), file)))) {
+      note(value, name);
+      if (isMap(value)) for (const [key, v] of Object.entries(value)) note(v, `${name}.${key}`);
+    }
+  }
+
+  it('has a fuzz case for every request whose reply is read, and only for those', () => {
+    const inTable = new Set(FUZZED_REQUESTS.map((r) => r.path));
+    const missing = [...exported.keys()].filter(
+      (p) => !inTable.has(p) && !UNREAD_REPLIES.includes(p),
+    );
+    expect(missing).toEqual([]);
+    expect(FUZZED_REQUESTS.filter((r) => !exported.has(r.path))).toEqual([]);
+    expect(UNREAD_REPLIES.filter((p) => inTable.has(p) || !exported.has(p))).toEqual([]);
+    const keys = FUZZED_REQUESTS.map((r) => `${r.method} ${r.path}`);
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
+  });
+
+  it('names for each request a test file that fuzzes it', () => {
+    const unrelated = FUZZED_REQUESTS.filter(({ path, test }) => {
+      const text = existsSync(test) ? readFileSync(test, 'utf8') : '';
+      const named = [...exported.get(path)!, path].some((name) => text.includes(name));
+      return !(named && /fuzz/i.test(text));
+    });
+    expect(unrelated.map((r) => `${r.method} ${r.path} in ${r.test}`)).toEqual([]);
+  });
+
+  it('leaves no backend path outside the exported ones', () => {
+    const literals = modules.flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(/['`](\/wp-json\/[^'`$]*)/g)].map((m) => m[1]),
+    );
+    // A literal is a path itself, or the start that exported paths are built from.
+    const loose = literals.filter(
+      (l) => !exported.has(l) && ![...exported.keys()].some((p) => p.startsWith(l + '/')),
+    );
+    expect(loose).toEqual([]);
+  });
+});

@@ -136,6 +136,31 @@ export interface FuzzedLoad<S extends ScreenState> {
 /** A case that has not ended by then fails, naming its request and mutation, instead of hanging. */
 export const CASE_TIME_LIMIT_MS = 5000;
 
+/** What a save or toggle shows once its reply has been handled. */
+export interface ActionShown {
+  /** The action took: the save is done, or the toggle keeps its new value. */
+  done: boolean;
+  /** The failure sentence on screen, or '' (a toggle that failed has flipped back). */
+  failure: string;
+}
+
+/**
+ * The outcome of a save or toggle: a reply it accepts (by default any 200) ends as done, and
+ * anything else as the failure sentence; both at once, or neither, is a fault of its own.
+ */
+export function actionOutcome<S>(
+  shown: (state: S) => ActionShown,
+  accepts: (mutation: Mutation) => boolean = ({ reply }) => reply?.status === 200,
+): (state: S, mutation: Mutation) => string {
+  return (state, mutation) => {
+    const { done, failure } = shown(state);
+    if (done && failure !== '') return `both done and "${failure}"`;
+    if (!done && failure === '') return 'neither done nor failed';
+    if (done !== accepts(mutation)) return done ? 'taken as done' : `"${failure}" for a good reply`;
+    return done ? SHOWS_DATA : failure;
+  };
+}
+
 export interface FuzzReport {
   total: number;
   survived: number;
