@@ -5,7 +5,7 @@ import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { openOverHome } from '../../testing/page_state_fixture';
 import { settle } from '../../testing/settle';
-import { fuzzedToggle } from '../../testing/fuzzed_toggle';
+import { fuzzedToggle } from '../../testing/fuzzed_action';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
