@@ -328,7 +328,7 @@ describe('the save', () => {
 });
 
 describe('the two requests under broken replies', () => {
-  const names = () => Object.assign(member, { userFirstName: 'Nora', userLastName: 'Vale' });
+  const names = () => void Object.assign(member, { userFirstName: 'Nora', userLastName: 'Vale' });
   const create = () => new InitialAssessmentState();
   const checkName = (s: InitialAssessmentState) => {
     s._formKey.change(s._usernameController, 'nora_v');
