@@ -49,15 +49,13 @@ export function fuzzedAction<S extends ScreenState, B>(action: ActionCase<S, B>)
       return action.arrange?.(fakes);
     },
     create: () => action.create(),
-    start: (state) => {
+    start: async (state) => {
       state.mount();
-      void (async () => {
-        for (let i = 0; i < 200 && !action.loaded(state); i++) await tick();
-        const act = { before: action.before(state), ended: false };
-        acts.set(state, act);
-        await action.act(state);
-        act.ended = true;
-      })();
+      for (let i = 0; i < 200 && !action.loaded(state); i++) await tick();
+      const act = { before: action.before(state), ended: false };
+      acts.set(state, act);
+      await action.act(state);
+      act.ended = true;
     },
     loading: (state) => !acts.get(state)?.ended,
     outcome: actionOutcome((state) => action.shown(state, acts.get(state)!.before), action.accepts),

@@ -167,7 +167,7 @@ export const FUZZED_REQUESTS: readonly FuzzedRequest[] = [
   row('GET', STATISTICS_PATH, 'planner/statistics.test.ts'),
   row('GET', BADGES_PATH, 'profile/recent_badge.test.tsx'),
   row('GET', TRACKER_PATH, 'planner/habit_trackers.test.ts'),
-  row('POST', TRACKER_PATH, 'planner/tracker_sheets.test.ts'),
+  row('POST', TRACKER_PATH, 'planner/habit_trackers.test.ts'),
   row('PATCH', TRACKER_PATH, 'planner/tracker_sheets.test.ts'),
   row('POST', TRACKER_ENTRY_PATH, 'planner/tracker_sheets.test.ts'),
   row('PATCH', TRACKER_ENTRY_PATH, 'planner/tracker_sheets.test.ts'),

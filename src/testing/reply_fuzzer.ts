@@ -121,8 +121,8 @@ export interface FuzzedLoad<S extends ScreenState> {
   /** The sentence the screen shows when its load fails. */
   failureText: string;
   create(): S;
-  /** Starts the screen; mounting it by default. */
-  start?(state: S): void;
+  /** Starts the screen; mounting it by default. What it returns is waited for, as a load is. */
+  start?(state: S): void | Promise<unknown>;
   /** Other routes and values the screen needs, set before each run. */
   arrange?(fakes: Fakes): void | Promise<void>;
   platform?: Partial<Platform>;
@@ -230,7 +230,8 @@ async function runOne<S extends ScreenState>(load: FuzzedLoad<S>, mutation: Muta
   const pending: Promise<unknown>[] = [];
   watchMethods(state, failures, pending);
   try {
-    (load.start ?? ((s: S) => s.mount()))(state);
+    const started = (load.start ?? ((s: S) => s.mount()))(state);
+    if (started) pending.push(started.catch((e: unknown) => failures.push(e)));
   } catch (e) {
     if (!failures.includes(e)) failures.push(e);
   }
