@@ -1,9 +1,16 @@
 import { AppHelper } from '../helpers/app_helper';
+import { readAuthToken } from '../helpers/backend';
 import { isMap, parseJson } from '../helpers/json';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
-import { readAuthToken } from '../helpers/backend';
-import { DEEP_HTML, fuzzLoad, replyMutations, SHOWS_DATA, type FuzzedLoad } from './reply_fuzzer';
+import {
+  actionOutcome,
+  DEEP_HTML,
+  fuzzLoad,
+  replyMutations,
+  SHOWS_DATA,
+  type FuzzedLoad,
+} from './reply_fuzzer';
 
 const FAILURE = 'The items could not be loaded.';
 const fixture = { items: [{ id: 1, title: 'First' }], total: 1 };
@@ -187,6 +194,23 @@ describe('fuzzLoad', () => {
   it('passes a loader that checks what it reads', async () => {
     const report = await fuzzLoad(load(() => new GuardedState()));
     expect(report).toEqual({ total: 29, survived: 29, failures: [] });
+  });
+});
+
+describe('actionOutcome', () => {
+  const ok200 = { name: 'ok', reply: { status: 200, body: {} } };
+  const refused = { name: 'refused', reply: { status: 500, text: '' } };
+  const outcome = actionOutcome((s: { done: boolean; failure: string }) => s);
+
+  it.each<[string, typeof ok200, boolean, string, string]>([
+    ['a done 200', ok200, true, '', SHOWS_DATA],
+    ['a refusal with its sentence', refused, false, FAILURE, FAILURE],
+    ['a 200 taken as a failure', ok200, false, FAILURE, `"${FAILURE}" for a good reply`],
+    ['a refusal taken as done', refused, true, '', 'taken as done'],
+    ['both at once', ok200, true, FAILURE, `both done and "${FAILURE}"`],
+    ['neither', refused, false, '', 'neither done nor failed'],
+  ])('reads %s', (_name, mutation, done, failure, shown) => {
+    expect(outcome({ done, failure }, mutation)).toBe(shown);
   });
 });
 
