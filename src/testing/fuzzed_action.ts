@@ -8,7 +8,7 @@ import { actionOutcome, type ActionShown, type FuzzedLoad, type Mutation } from 
 export interface ActionCase<S extends ScreenState, B> {
   method?: 'POST' | 'PATCH' | 'GET';
   path: string;
-  /** A good reply body; a body-less success by default. */
+  /** A good reply body; by default a success with a message, so that texts are broken too. */
   fixture?: unknown;
   /** The sentence the screen shows when the action fails. */
   failureText: string;
@@ -40,7 +40,7 @@ export function fuzzedAction<S extends ScreenState, B>(action: ActionCase<S, B>)
   return {
     method: action.method ?? 'POST',
     path: action.path,
-    fixture: action.fixture ?? { success: true },
+    fixture: action.fixture ?? { success: true, message: 'Done.' },
     failureText: action.failureText,
     // Snack bars and delays are not waited for.
     platform: { clock: { ...systemClock, delay: () => Promise.resolve() }, ...action.platform },
