@@ -256,7 +256,6 @@ describe('the demographic questionnaire', () => {
         },
         create: () => new FunnelDemographicState(),
         loaded: (s) => !s._isLoading,
-        before: () => undefined,
         act: (s) => {
           s._choose(0, 'Under 12 weeks');
           s._choose(1, 'Yes');

@@ -238,8 +238,6 @@ describe('the saves under broken replies', () => {
             void navigator.push(retaking ? 'funnelRetakeWorkout' : 'funnelWorkout');
           },
           create,
-          loaded: () => true,
-          before: () => undefined,
           act: async (s) => {
             s._pass();
             await flushPromises();

@@ -342,8 +342,6 @@ describe('the two requests under broken replies', () => {
         failureText: USERNAME_TAKEN,
         arrange: names,
         create,
-        loaded: () => true,
-        before: () => undefined,
         act: checkName,
         shown: (s) => ({ done: !s._stepOne, failure: s._usernameController.error ?? '' }),
       }),
@@ -364,8 +362,6 @@ describe('the two requests under broken replies', () => {
           void navigator.resetTo('initialAssessment');
         },
         create,
-        loaded: () => true,
-        before: () => undefined,
         act: async (s) => {
           await checkName(s);
           s.chooseStage('I am just here to run.');

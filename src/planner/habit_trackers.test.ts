@@ -340,7 +340,6 @@ describe('the add sheet under broken replies', () => {
         },
         create: () => new PlannerState(),
         loaded: (s) => !s.trackers.trackersLoading,
-        before: () => undefined,
         act: async (s) => {
           s.trackers._tapAdd('daily');
           await nextFrame();

@@ -350,7 +350,6 @@ describe('the tracker sheets under broken replies', () => {
           },
           create: () => new PlannerState(),
           loaded: (s) => !s.trackers.trackersLoading,
-          before: () => undefined,
           act: async (s) => {
             const t = s.trackers;
             t._tapTracker(t.dailyTrackers[0], true);

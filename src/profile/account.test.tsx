@@ -161,8 +161,6 @@ describe('the deletion under broken replies', () => {
           void navigator.resetTo('account');
         },
         create: () => new AccountState(),
-        loaded: () => true,
-        before: () => undefined,
         act: (s) => s._deleteAccount(),
         shown: (s) => ({ done: s._deleteSent, failure: s._deleteError }),
       }),

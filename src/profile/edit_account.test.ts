@@ -395,7 +395,6 @@ describe('broken replies', () => {
         },
         create: () => new EditAccountState(),
         loaded: (s) => !s._loading && s._accountLoaded,
-        before: () => undefined,
         act: (s) => s._cancelEmailUpdate(),
         shown: (s) => ({ done: !s._emailPending, failure: s._errorMessage }),
       }),

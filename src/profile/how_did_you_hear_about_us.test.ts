@@ -67,8 +67,6 @@ describe('the answer under broken replies', () => {
         path: HOW_DID_YOU_HEAR_PATH,
         failureText: HOW_DID_YOU_HEAR_ERROR,
         create: () => new HowDidYouHearAboutUsState(),
-        loaded: () => true,
-        before: () => undefined,
         act: (s) => {
           s._formKey.change(s._answerController, 'A friend');
           return s._submitForm();

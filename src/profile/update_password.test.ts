@@ -121,8 +121,6 @@ describe('the update under broken replies', () => {
           void navigator.push('updatePassword');
         },
         create: () => new UpdatePasswordState(),
-        loaded: () => true,
-        before: () => undefined,
         act: (s) => {
           s._formKey.change(s._currentPasswordController, 'old');
           s._formKey.change(s._newPasswordController, 'new-password');

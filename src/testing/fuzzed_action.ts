@@ -16,10 +16,10 @@ export interface ActionCase<S extends ScreenState, B> {
   arrange?(fakes: Fakes): void | Promise<void>;
   platform?: Partial<Platform>;
   create(): S;
-  /** The screen's own load has ended, so the member can act. */
-  loaded(state: S): boolean;
+  /** The screen's own load has ended, so the member can act; at once by default. */
+  loaded?(state: S): boolean;
   /** What is read just before the action, to tell what it changed. */
-  before(state: S): B;
+  before?(state: S): B;
   act(state: S): Promise<unknown>;
   shown(state: S, before: B): ActionShown;
   /** Whether the reply must end as done; any 200 by default. */
@@ -51,8 +51,8 @@ export function fuzzedAction<S extends ScreenState, B>(action: ActionCase<S, B>)
     create: () => action.create(),
     start: async (state) => {
       state.mount();
-      for (let i = 0; i < 200 && !action.loaded(state); i++) await tick();
-      const act = { before: action.before(state), ended: false };
+      for (let i = 0; i < 200 && action.loaded && !action.loaded(state); i++) await tick();
+      const act = { before: action.before?.(state) as B, ended: false };
       acts.set(state, act);
       await action.act(state);
       act.ended = true;

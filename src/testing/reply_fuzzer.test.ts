@@ -10,6 +10,7 @@ import {
   replyMutations,
   SHOWS_DATA,
   type FuzzedLoad,
+  type Mutation,
 } from './reply_fuzzer';
 
 const FAILURE = 'The items could not be loaded.';
@@ -198,11 +199,11 @@ describe('fuzzLoad', () => {
 });
 
 describe('actionOutcome', () => {
-  const ok200 = { name: 'ok', reply: { status: 200, body: {} } };
-  const refused = { name: 'refused', reply: { status: 500, text: '' } };
+  const ok200: Mutation = { name: 'ok', reply: { status: 200, body: {} } };
+  const refused: Mutation = { name: 'refused', reply: { status: 500, text: '' } };
   const outcome = actionOutcome((s: { done: boolean; failure: string }) => s);
 
-  it.each<[string, typeof ok200, boolean, string, string]>([
+  it.each<[string, Mutation, boolean, string, string]>([
     ['a done 200', ok200, true, '', SHOWS_DATA],
     ['a refusal with its sentence', refused, false, FAILURE, FAILURE],
     ['a 200 taken as a failure', ok200, false, FAILURE, `"${FAILURE}" for a good reply`],

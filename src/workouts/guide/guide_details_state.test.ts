@@ -107,6 +107,13 @@ afterEach(() => {
   if (state?.mounted) state.unmount();
 });
 
+/** The fuzzer's set-up: the guide page open over the home. */
+function openedOverHome() {
+  guideValues.guideId = 101;
+  void navigator.resetTo(Home);
+  void navigator.push(GuidePage);
+}
+
 describe('the load', () => {
   it('survives every broken form of its reply', async () => {
     const report = await fuzzLoad({
@@ -114,11 +121,7 @@ describe('the load', () => {
       path: GUIDE,
       fixture: guideJson(),
       failureText: GUIDE_LOAD_FAILED,
-      arrange: () => {
-        guideValues.guideId = 101;
-        void navigator.resetTo(Home);
-        void navigator.push(GuidePage);
-      },
+      arrange: openedOverHome,
       create: () => new GuideDetailsState(),
       loading: (s) => s._isLoading,
       outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
@@ -359,11 +362,7 @@ describe('the reset reply', () => {
     const report = await fuzzLoad(
       fuzzedReset(GUIDE_RESET_PATH, {
         load: { path: GUIDE, reply: guideJson() },
-        arrange: () => {
-          guideValues.guideId = 101;
-          void navigator.resetTo(Home);
-          void navigator.push(GuidePage);
-        },
+        arrange: openedOverHome,
         create: () => new GuideDetailsState(),
         loading: (s) => s._isLoading,
       }),
