@@ -216,6 +216,8 @@ describe('HtmlView past its budget of elements', () => {
       'ab',
     ],
     ['a tag cut off at the end dropped', 'one<p>two</p><a href="https://x', 'one\ntwo'],
+    ['an open tag to the end', 'one<p>two<p class="x', 'one\ntwo'],
+    ['100,000 tags left open at once', 'one ' + '<p '.repeat(100000), 'one'],
     ['references decoded', '<p>&lt;b&gt; &amp; &#8217;</p>', '<b> & \u2019'],
   ])('reads %s', (_name, html, text) => {
     expect(plainTextLines(html)).toBe(text);

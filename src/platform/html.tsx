@@ -185,8 +185,10 @@ const collapseSpace = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
 
 const UNSHOWN_CONTENT =
   /<!--[\s\S]*?(?:-->|$)|<(script|style|head|title|iframe|object|noscript|template|textarea|select)\b[\s\S]*?(?:<\/\1\s*>|$)/gi;
+// A tag left open runs to the end, as a browser reads it: read once, not again from every
+// later "<".
 const LINE_BREAKING_TAG = new RegExp(
-  `<\\/?(?:${[...BLOCK_TAGS, 'br'].join('|')})(?=[\\s/>])[^>]*>`,
+  `<\\/?(?:${[...BLOCK_TAGS, 'br'].join('|')})(?=[\\s/>])[^>]*(?:>|$)`,
   'gi',
 );
 const OTHER_TAG = /<[a-zA-Z!?/][^>]*(?:>|$)/g;
