@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { expoCli, run } from './child_processes.mjs';
 import { backendOrigin } from './dev_settings.mjs';
+import { deferSharedChunk } from './shared_chunk.mjs';
 
 function walk(path, out) {
   const st = statSync(path);
@@ -45,6 +46,7 @@ export async function buildWeb({ origin = backendOrigin, force = false } = {}) {
     },
   );
   if ((await exited) !== 0) throw new Error('expo export failed');
+  deferSharedChunk('dist');
   writeFileSync(stampFile, stamp);
 }
 

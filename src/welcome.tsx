@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from './helpers/palette';
 import { useScreenState } from './ui/screen_state';
 import { RoundedButton } from './ui/rounded_button';
+import { welcomeBackground } from './welcome_background';
 import { WelcomeState } from './welcome_state';
 
 export const WELCOME_TITLE = 'Welcome to the Velmora App';
@@ -13,11 +14,7 @@ export const WELCOME_TEXT =
 export function WelcomePage() {
   const state = useScreenState(() => new WelcomeState());
   return (
-    <ImageBackground
-      source={require('../assets/welcome-background.png')}
-      style={styles.page}
-      resizeMode="cover"
-    >
+    <ImageBackground source={welcomeBackground} style={styles.page} resizeMode="cover">
       <View style={styles.shade}>
         <SafeAreaView style={styles.safe}>
           <ScrollView contentContainerStyle={styles.content}>
