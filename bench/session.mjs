@@ -1,11 +1,13 @@
 // A long session in the browser build: the script chunks' sizes, what the first screen fetches,
 // then whether each screen gives back what it took. Each screen is opened and left CYCLES times
 // from the workouts home; after each visit the page collects its garbage and reads its JS heap,
-// and counts the timers, intervals, animation frames, window listeners and playing media left.
+// and counts the timers, intervals, animation frames, window listeners, playing media and
+// detached images left.
 // Run: E2E_PORT=4410 node bench/session.mjs  (BENCH_CYCLES=5 for a quick look)
 import { buildWeb } from '../scripts/build_web.mjs';
 import { bundleSizes, printBundleSizes } from '../scripts/bundle_size.mjs';
 import { startBackend } from '../e2e/backend/server.mjs';
+import { startCoreVideo } from '../e2e/core_journey.mjs';
 import { eventually, openBeginPage } from '../e2e/guide_workout.mjs';
 import {
   ORIGIN,
@@ -93,15 +95,27 @@ function countLiveWork() {
     if (!media.some((ref) => ref.deref() === this)) media.push(new WeakRef(this));
     return play.apply(this, args);
   };
+  // Image elements made by script and not on the page: a prefetch that nothing lets go of.
+  const images = [];
+  const NativeImage = w.Image;
+  w.Image = function (...args) {
+    const image = new NativeImage(...args);
+    images.push(new WeakRef(image));
+    return image;
+  };
+  w.Image.prototype = NativeImage.prototype;
+  // Drops the references whose element is gone, so that counting holds nothing either.
+  const prune = (refs) => {
+    refs.splice(0, refs.length, ...refs.filter((ref) => ref.deref() !== undefined));
+    return refs;
+  };
   w.__liveWork = () => ({
     timeouts: timeouts.size,
     intervals: intervals.size,
     frames: frames.size,
     listeners: listeners.length,
-    playing: media.filter((ref) => {
-      const m = ref.deref();
-      return m && !m.paused && !m.ended;
-    }).length,
+    playing: prune(media).filter((ref) => !ref.deref().paused && !ref.deref().ended).length,
+    images: prune(images).filter((ref) => !ref.deref().isConnected).length,
   });
 }
 
@@ -156,15 +170,7 @@ const SCREENS = [
   {
     name: 'core video',
     async cycle(page) {
-      await page.getByRole('tab', { name: 'Core', exact: true }).click();
-      await page.getByText('Core Restore Program', { exact: true }).click();
-      await page.getByTestId('coreProgram.start').click();
-      await page.getByTestId('core.start').click();
-      await page.getByRole('button', { name: "I'm ready!" }).click();
-      await page.waitForFunction(() => {
-        const v = document.querySelector('video');
-        return v !== null && !v.paused && v.currentTime > 0;
-      });
+      await startCoreVideo(page);
       await page.getByTestId('videoPlayer.close').click();
       await confirmRow(page, 'Cancel Workout');
       await backHome(page);
