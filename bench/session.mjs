@@ -249,12 +249,18 @@ async function firstScreenBytes(browser) {
   const page = await context.newPage();
   const bytes = { script: 0, image: 0, font: 0, other: 0 };
   const counted = [];
+  const files = [];
   page.on('requestfinished', (request) => {
     counted.push(
       request.sizes().then((sizes) => {
         const kind = request.resourceType();
         const key = kind in bytes ? kind : 'other';
         bytes[key] += sizes.responseBodySize + sizes.responseHeadersSize;
+        if (key === 'script' || key === 'image') {
+          files.push(
+            `${kb(sizes.responseBodySize).padStart(9)}  ${request.url().split('/').pop()}`,
+          );
+        }
       }),
     );
   });
@@ -263,7 +269,7 @@ async function firstScreenBytes(browser) {
   await page.waitForLoadState('networkidle');
   await Promise.all(counted);
   await context.close();
-  return bytes;
+  return { bytes, files: files.sort() };
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -281,11 +287,12 @@ const backend = await startBackend({ port: Number(new URL(ORIGIN).port), distDir
 const browser = await launchBrowser(['--js-flags=--no-opt --no-maglev --no-sparkplug']);
 let failed = false;
 try {
-  const bytes = await firstScreenBytes(browser);
+  const { bytes, files } = await firstScreenBytes(browser);
   const total = Object.values(bytes).reduce((a, b) => a + b, 0);
   console.log(
     `welcome screen fetches: script ${kb(bytes.script)}, images ${kb(bytes.image)}, fonts ${kb(bytes.font)}, other ${kb(bytes.other)}; total ${kb(total)}`,
   );
+  for (const file of files) console.log(file);
   console.log(`\n${CYCLES} visits per screen, heap after the 1st and the last, and what stays:`);
   for (const screen of SCREENS.filter(
     (s) => !ONLY.length || ONLY.some((o) => s.name.includes(o)),

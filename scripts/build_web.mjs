@@ -26,6 +26,7 @@ function sourceStamp(origin) {
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
+    'scripts/shared_chunk.mjs',
   ]) {
     if (existsSync(p)) walk(p, files);
   }

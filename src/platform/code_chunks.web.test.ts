@@ -4,7 +4,7 @@ type Global = Record<string, unknown>;
 const SHARED = '/_expo/static/js/web/__common-1.js';
 
 /** The bundler's chunk loader, settled by the test; `shared` is what the page names. */
-function setUp(shared: string | null) {
+function setUp(shared: string | null, alone = '') {
   const loads: { path: string; settle: (ok: boolean) => void }[] = [];
   (globalThis as Global).__loadBundleAsync = (path: string) =>
     new Promise<void>((resolve, reject) =>
@@ -13,7 +13,7 @@ function setUp(shared: string | null) {
   (globalThis as Global).document = {
     querySelector: (selector: string) =>
       selector === 'meta[name="shared-chunk"]' && shared
-        ? { getAttribute: (name: string) => (name === 'content' ? shared : null) }
+        ? { getAttribute: (name: string) => ({ content: shared, 'data-alone': alone })[name] }
         : null,
   };
   deferSharedChunk();
@@ -51,6 +51,17 @@ describe('the shared chunk left out of the first page load', () => {
     await expect(first).rejects.toThrow(SHARED);
     void load('/workouts.js');
     expect(loads.slice(2).map((l) => l.path)).toEqual([SHARED, '/workouts.js']);
+  });
+
+  it('loads a chunk that needs none of the shared code by itself', () => {
+    const { loads, load } = setUp(SHARED, 'audio-1.js parser-2.js');
+    void load('/_expo/static/js/web/audio-1.js');
+    expect(loads.map((l) => l.path)).toEqual(['/_expo/static/js/web/audio-1.js']);
+    void load('/_expo/static/js/web/workouts-3.js');
+    expect(loads.slice(1).map((l) => l.path)).toEqual([
+      SHARED,
+      '/_expo/static/js/web/workouts-3.js',
+    ]);
   });
 
   it('leaves the loader alone when the page loaded the shared chunk itself', () => {
