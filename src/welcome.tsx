@@ -14,7 +14,12 @@ export const WELCOME_TEXT =
 export function WelcomePage() {
   const state = useScreenState(() => new WelcomeState());
   return (
-    <ImageBackground source={welcomeBackground} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={welcomeBackground}
+      style={styles.page}
+      imageStyle={styles.background}
+      resizeMode="cover"
+    >
       <View style={styles.shade}>
         <SafeAreaView style={styles.safe}>
           <ScrollView contentContainerStyle={styles.content}>
@@ -51,6 +56,8 @@ export function WelcomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.dark },
+  // Without a size of its own the picture takes its file's size, and the screen shows its corner.
+  background: { width: '100%', height: '100%' },
   shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   safe: { flex: 1 },
   content: {
