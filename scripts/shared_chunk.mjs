@@ -12,8 +12,15 @@ const pageScript = /<script src="[^"]*\/([^"/]+\.js)" defer><\/script>/g;
 // a list, or as a map beside the chunk paths of what it imports later.
 const definition = /,(\d+),(?:\[([\d,]*)\]|\{((?:"\d+":\d+,?)*),?(?:"paths":\{[^}]*\})?\})\)/g;
 
-function modules(code) {
-  return [...code.matchAll(definition)].map((m) => ({
+function modules(name, code) {
+  const found = [...code.matchAll(definition)];
+  // A definition the pattern misses would mark its chunk as needing nothing shared: fail the
+  // build instead of shipping a chunk that breaks when it loads.
+  const defined = code.match(/__d\(/g)?.length ?? 0;
+  if (found.length !== defined) {
+    throw new Error(`${name}: read ${found.length} of its ${defined} module definitions`);
+  }
+  return found.map((m) => ({
     id: Number(m[1]),
     deps: (m[2] ?? m[3].replace(/"\d+":/g, '')).split(',').filter(Boolean).map(Number),
   }));
@@ -26,11 +33,11 @@ export function deferSharedChunk(dist) {
   if (!found) return;
   const dir = join(dist, '_expo/static/js/web');
   const read = (name) => readFileSync(join(dir, name), 'utf8');
-  const shared = new Set(modules(read(found[2])).map((m) => m.id));
+  const shared = new Set(modules(found[2], read(found[2])).map((m) => m.id));
   const onPage = new Set([...html.matchAll(pageScript)].map((m) => m[1]));
   const alone = readdirSync(dir)
     .filter((name) => name.endsWith('.js') && !onPage.has(name))
-    .filter((name) => !modules(read(name)).some((m) => m.deps.some((d) => shared.has(d))))
+    .filter((name) => !modules(name, read(name)).some((m) => m.deps.some((d) => shared.has(d))))
     .sort();
   writeFileSync(
     file,
