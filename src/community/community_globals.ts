@@ -1,6 +1,8 @@
+import { registerValues } from '../helpers/process_values';
+
 // Screen arguments of the community: each caller sets them just before it opens the screen.
 
-export const communityValues = {
+export const communityValues = registerValues({
   /** The post `ForumPostPage` shows. */
   forumPostId: 0,
   /** The post `BlogPostPage` shows. */
@@ -11,7 +13,7 @@ export const communityValues = {
   commentParentId: 0,
   /** The member's own comment that `EditCommentPage` edits. */
   editedCommentId: 0,
-};
+});
 
 /** Set once the guidelines dialog has been offered; sign-out sets it back to false. */
 export const GUIDELINES_VIEWED_KEY = 'guidelinesViewed';

@@ -1,5 +1,7 @@
+import { registerValues } from '../../helpers/process_values';
+
 // Screen arguments of the core pages, set by the opener just before the push.
-export const coreValues = {
+export const coreValues = registerValues({
   /** The open core program page's program; 0 while none is open. */
   coreProgramId: 0,
   coreProgramAutoStart: false,
@@ -17,10 +19,10 @@ export const coreValues = {
   coreVideoUrl: '',
   /** The elapsed time of the last played video, "mm:ss" or "hh:mm:ss". */
   coreWorkoutTime: '',
-};
+});
 
 // Screen arguments of the yoga page, set by the opener just before the push.
-export const yogaValues = {
+export const yogaValues = registerValues({
   yogaWorkoutId: 0,
   yogaBookmarked: false,
   yogaAutoStart: false,
@@ -32,4 +34,4 @@ export const yogaValues = {
   yogaFinishText: '',
   yogaVideoUrl: '',
   yogaWorkoutTime: '',
-};
+});
