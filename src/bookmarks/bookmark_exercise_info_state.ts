@@ -4,6 +4,7 @@ import { ScreenState } from '../ui/screen_state';
 import { variantFor } from '../workouts/player/exercise_variant';
 import { exerciseBookmark, toggleBookmark } from './bookmark_request';
 import { BookmarkExerciseInfo } from './bookmarks_globals';
+import { RELOAD } from '../navigation/routes';
 
 /** A bookmarked exercise, or the modification of it chosen in the chooser. */
 export class BookmarkExerciseInfoState extends ScreenState {
@@ -77,14 +78,14 @@ export class BookmarkExerciseInfoState extends ScreenState {
 
   async _openModifications(): Promise<void> {
     const result = await navigator.push('bookmarkDRModification');
-    if (!this.mounted || result !== 'Reload') return;
+    if (!this.mounted || result !== RELOAD) return;
     this._changed = true;
     this._getExercise();
   }
 
   /** Pops "Reload" when something changed; the navigator itself pops nothing more. */
   async _willPopCallback(): Promise<boolean> {
-    navigator.pop(this._changed ? 'Reload' : undefined);
+    navigator.pop(this._changed ? RELOAD : undefined);
     return false;
   }
 }

@@ -18,6 +18,7 @@ import { bookmarksReply, chapterItem, exerciseItem, workoutItem } from './bookma
 import { BookmarkExerciseInfo } from './bookmarks_globals';
 import { BOOKMARKS_PATH } from './bookmarks_reply';
 import { BOOKMARKS_LOAD_ERROR, BookmarksState, type TabChoices } from './bookmarks_state';
+import { popAnyValue } from '../testing/pop_any_value';
 
 let fakes: Fakes;
 let waits: HeldDelay[];
@@ -366,7 +367,7 @@ describe('opening a workout', () => {
     });
     const state = await loaded(ok(reply));
     const done = state._goToWorkOut(0);
-    navigator.pop(popped);
+    popAnyValue(popped);
     await done;
     expect(titles(state._workouts)).toEqual(after);
     state._applyFilter();
@@ -415,7 +416,7 @@ describe('opening an exercise or a chapter', () => {
       const state = await loaded();
       fakes.backend.requests.length = 0;
       const done = state[open](0);
-      navigator.pop(popped);
+      popAnyValue(popped);
       await done;
       expect(state._isLoading).toBe(loads === 2);
       await settle();

@@ -24,6 +24,7 @@ import { BookmarkExerciseInfo } from './bookmarks_globals';
 import { chapterOf, exerciseOf, workoutOf, type BookmarksReply } from './bookmarks_reply';
 import { armProgramPage, type ProgramKind } from '../workouts/program_opener';
 import { getBookmarks } from './bookmarks_reply';
+import { RELOAD } from '../navigation/routes';
 
 export { BOOKMARKS_LOAD_ERROR } from './bookmarks_reply';
 
@@ -325,7 +326,7 @@ export class BookmarksState extends ScreenState {
 
   private async _reloadAfter(page: PlainRoute): Promise<void> {
     const result = await navigator.push(page);
-    if (this.mounted && result === 'Reload') this._reload();
+    if (this.mounted && result === RELOAD) this._reload();
   }
 
   /** The line under a workout card's title. */

@@ -5,6 +5,7 @@ import { ScreenState } from '../ui/screen_state';
 import { communityValues } from './community_globals';
 import { addComment } from './community_requests';
 import { commentField } from './editor_fields';
+import { RELOAD } from '../navigation/routes';
 
 /** A new comment on a post, or a reply to one of its comments. */
 export class AddCommentState extends ScreenState {
@@ -21,7 +22,7 @@ export class AddCommentState extends ScreenState {
       clearErrorAtCheck: true,
       stopLiveValidationWhenInvalid: true,
       send: () => addComment(this.postId, this.parentId, this.comment.text),
-      onSuccess: () => navigator.pop('Reload'),
+      onSuccess: () => navigator.pop(RELOAD),
     });
   }
 }

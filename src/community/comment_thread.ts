@@ -9,6 +9,7 @@ import type { CommentsPage } from './community_replies';
 import { getComments, likeComment, removeComment } from './community_requests';
 import { optimisticToggle } from './optimistic_toggle';
 import { PagedList, type ScrollMetrics } from '../helpers/paged_list';
+import { RELOAD } from '../navigation/routes';
 
 const LIKE_FAILED =
   'We could not update the like status of this comment at this time. Please try again later.';
@@ -154,6 +155,6 @@ export class CommentThread {
   }
 
   private async _reloadAfter(popped: Promise<unknown>): Promise<void> {
-    if ((await popped) === 'Reload' && this.host.mounted) this.reset();
+    if ((await popped) === RELOAD && this.host.mounted) this.reset();
   }
 }

@@ -8,6 +8,7 @@ import { blogItem, communityDevice, forumItem, forumsReply, listReply } from './
 import { communityValues, GUIDELINES_VIEWED_KEY } from './community_globals';
 import { BLOGS_PATH, FOLLOWINGS_PATH, FORUMS_PATH } from './community_requests';
 import { CommunityState, type CommunityTab } from './community_state';
+import { popAnyValue } from '../testing/pop_any_value';
 
 let fakes: Fakes;
 
@@ -443,7 +444,7 @@ describe('the counters a post screen hands back', () => {
     const state = await withLists();
     const opening = state._openBlogPost(state._blogPosts[0]);
     expect([communityValues.blogPostId, navigator.top?.route]).toEqual([21, 'blogPost']);
-    navigator.pop(popped);
+    popAnyValue(popped);
     await opening;
     expect(counts(state._blogPosts)).toEqual(rows);
   });
@@ -472,7 +473,7 @@ describe('writing a post', () => {
     await settle();
     const writing = state._writePost();
     expect(navigator.top?.route).toBe('writePost');
-    navigator.pop(popped);
+    popAnyValue(popped);
     await settle();
     expect(sentPages(FORUMS_PATH)).toEqual(['1', '2', '1']);
     expect(sentPages(FOLLOWINGS_PATH)).toEqual(['1']);

@@ -5,6 +5,7 @@ import { ScreenState } from '../ui/screen_state';
 import { communityValues } from './community_globals';
 import { getComment, updateComment } from './community_requests';
 import { commentField } from './editor_fields';
+import { RELOAD } from '../navigation/routes';
 
 /** The member's own comment, loaded and saved again. */
 export class EditCommentState extends ScreenState {
@@ -43,7 +44,7 @@ export class EditCommentState extends ScreenState {
       form: this.form,
       keepErrorWhileSending: true,
       send: () => updateComment(this.commentId, this.comment.text),
-      onSuccess: () => navigator.pop('Reload'),
+      onSuccess: () => navigator.pop(RELOAD),
     });
   }
 }

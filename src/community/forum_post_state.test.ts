@@ -19,6 +19,7 @@ import {
   POST_LOAD_ERROR,
 } from './community_requests';
 import { ForumPostState } from './forum_post_state';
+import { popAnyValue } from '../testing/pop_any_value';
 
 let fakes: Fakes;
 const POST = 12;
@@ -256,7 +257,7 @@ describe('the thread', () => {
     expect(fakes.backend.sent(COMMENTS_PATH)).toHaveLength(2);
     const top = state.thread.startComment();
     expect(communityValues.commentParentId).toBe(0);
-    navigator.pop('Saved');
+    popAnyValue('Saved');
     await top;
     await settle();
     expect(fakes.backend.sent(COMMENTS_PATH)).toHaveLength(2);

@@ -6,8 +6,7 @@ import { ScreenState } from '../ui/screen_state';
 import { guideValues } from '../workouts/guide/guide_globals';
 import { education, InformationInfo } from './education_globals';
 import { getChapter } from './education_requests';
-
-export const RELOAD = 'Reload';
+import { RELOAD } from '../navigation/routes';
 
 /** One chapter of an education item, with its bookmark and the way on to the next. */
 export class ChapterState extends ScreenState {

@@ -5,6 +5,7 @@ import { funnelValues } from './funnel_globals';
 import { saveRetakeTest } from './funnel_requests';
 import type { RetakeOutcome } from './funnel_retake_tests_state';
 import { FunnelPlayerState, type FunnelPlayerKind } from './funnel_workout_state';
+import { RELOAD, CONTINUE } from '../navigation/routes';
 
 export const RETAKE_PLAYER: FunnelPlayerKind<number> = {
   test: () => funnelValues.currentRetakeTest,
@@ -14,7 +15,7 @@ export const RETAKE_PLAYER: FunnelPlayerKind<number> = {
   save: saveRetakeTest,
   leaveSaved: (test, score) => {
     member.funnelScore = score;
-    const outcome: RetakeOutcome = test.exercises.every((e) => e.passed) ? 'Reload' : 'Continue';
+    const outcome: RetakeOutcome = test.exercises.every((e) => e.passed) ? RELOAD : CONTINUE;
     navigator.pop(outcome);
   },
   leaveEnded: () => navigator.pop(),

@@ -1,5 +1,5 @@
-// Every screen of the app by route. Screens take their inputs from their area's process-wide
-// values; only a route listed with parameters takes them here.
+// Every screen of the app by route: the inputs its opener passes, and what it hands back when
+// it closes.
 
 export interface RouteParams {
   // start-up and sign-in
@@ -98,3 +98,50 @@ export interface RouteParams {
 }
 
 export type RouteName = keyof RouteParams;
+
+/** The words screens pop: the opener loads again, or goes on. */
+export const RELOAD = 'Reload';
+export const CONTINUE = 'Continue';
+export type Reload = typeof RELOAD;
+export type Continue = typeof CONTINUE;
+
+/** A post screen's counters as texts, with the follow for a forum post. */
+export type PostCountersMap = Readonly<Record<string, string | boolean>>;
+
+/** What a route's page pops; a route not listed hands back nothing. */
+export interface RouteResults {
+  // a program page hands back its bookmark flag
+  guideDetails: boolean;
+  coreProgram: boolean;
+  core: boolean;
+  yoga: boolean;
+  running: boolean;
+  returnToRunningProgram: boolean;
+  runningAssessmentExercises: boolean;
+  // a changed modification or variation
+  bookmarkExerciseInfo: Reload;
+  bookmarkDRModification: Reload;
+  exerciseWorkoutInfo: Reload;
+  exercisePreviewInfo: Reload;
+  exercisePreviewDRModification: Reload;
+  dRModification: Reload;
+  chapter: Reload;
+  // the funnel's retake: every test passed, or go on
+  funnelRetakeTests: Reload;
+  funnelRetakeWorkout: Reload | Continue;
+  // community: the counters of the post left, or a new post's id
+  forumPost: PostCountersMap;
+  blogPost: PostCountersMap;
+  writePost: number | Reload;
+  addComment: Reload;
+  editComment: Reload;
+  // profile: whether a follow or the account changed
+  account: boolean;
+  editAccount: boolean;
+  memberSearch: boolean;
+  userProfile: boolean;
+}
+
+export type RouteResult<R extends RouteName> = R extends keyof RouteResults
+  ? RouteResults[R]
+  : never;

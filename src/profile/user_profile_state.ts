@@ -104,7 +104,7 @@ export class UserProfileState extends ScreenState {
   }
 
   private async reloadAfter(page: 'account' | 'memberSearch'): Promise<void> {
-    const changed = await navigator.push<boolean>(page);
+    const changed = await navigator.push(page);
     if (!this.mounted) return;
     if (changed !== true) {
       this.setState();

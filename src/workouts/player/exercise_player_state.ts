@@ -30,6 +30,7 @@ import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import type { GlyphName } from '../../ui/icons';
 import { LoopingVideo } from './looping_video';
 import { PlayerWelcome } from './player_welcome';
+import { RELOAD } from '../../navigation/routes';
 
 /** The three ways out of the pause sheet, each behind its confirmation. */
 export type ExitKind = 'end' | 'pause' | 'cancel';
@@ -509,7 +510,7 @@ export class ExerciseWorkoutState extends ScreenState {
     exerciseValues.infoExerciseIndex = this.currentExerciseIndex;
     const result = await navigator.push('exerciseWorkoutInfo');
     if (!this.mounted) return;
-    if (result === 'Reload') {
+    if (result === RELOAD) {
       this.showVideo = false;
       this._reshowExercise();
     }

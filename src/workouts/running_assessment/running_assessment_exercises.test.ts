@@ -23,6 +23,7 @@ import {
   RUNNING_ASSESSMENT_PATHS,
 } from './running_assessment_requests';
 import { weekGlyph } from './running_assessment_weeks';
+import { popAnyValue } from '../../testing/pop_any_value';
 
 let fakes: Fakes;
 let waits: HeldDelay[];
@@ -275,7 +276,7 @@ describe('the retake', () => {
     expect(state._retakeOpen).toBe(true);
     const retake = state._retake();
     expect([state._retakeOpen, routes().at(-1)]).toEqual([false, 'funnelRetakeTests']);
-    navigator.pop(value);
+    popAnyValue(value);
     await Promise.resolve();
     if (value) expect(state._isLoading).toBe(true);
     await retake;

@@ -16,6 +16,7 @@ import {
 } from './running_assessment_globals';
 import { RUNNING_ASSESSMENT_PATHS, getRunningAssessment } from './running_assessment_requests';
 import { firstIncompleteWeek } from './running_assessment_weeks';
+import { RELOAD } from '../../navigation/routes';
 
 /** The funnel score that sends the member to her results instead; not the funnel total. */
 export const PERFECT_SCORE = 76.0;
@@ -164,8 +165,8 @@ export class RunningAssessmentExercisesState extends ScreenState {
   /** "Retake": the retake list, and a full reload when it passed a test. */
   async _retake(): Promise<void> {
     this._closeRetake();
-    const outcome = await navigator.push<string>('funnelRetakeTests');
-    if (!this.mounted || outcome !== 'Reload') return;
+    const outcome = await navigator.push('funnelRetakeTests');
+    if (!this.mounted || outcome !== RELOAD) return;
     this.setState(() => (this._isLoading = true));
     await this._getExerciseDetails();
   }
