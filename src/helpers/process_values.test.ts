@@ -20,7 +20,10 @@ const registering = sources(src).filter(
     file !== path.join(__dirname, 'process_values.ts') &&
     /\bregisterValues\(/.test(fs.readFileSync(file, 'utf8')),
 );
-for (const file of registering) require(file);
+const loaded = registering.map((file) => ({
+  file: path.relative(src, file),
+  exports: Object.values(require(file) as object),
+}));
 
 // A value of the field's kind that is not its start value.
 function changed(value: unknown): unknown {
@@ -48,8 +51,10 @@ beforeEach(() => {
 
 describe('the registered process-wide values', () => {
   it('cover every module that registers', () => {
-    expect(registering.length).toBeGreaterThanOrEqual(14);
-    expect(table.length).toBeGreaterThanOrEqual(registering.length);
+    const held = new Set(registeredValues().map((entry) => entry.values));
+    const unheld = loaded.filter((m) => !m.exports.some((e) => held.has(e as object)));
+    expect(unheld.map((m) => m.file)).toEqual([]);
+    expect(loaded.map((m) => m.file)).toContain('helpers/globals.ts');
   });
 
   it.each(table)('sign-out puts back { $name, … } but for what it keeps', async ({ entry }) => {

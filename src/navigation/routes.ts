@@ -14,7 +14,8 @@ export interface RouteParams {
   changePassword: undefined;
   // offline
   offline: undefined;
-  offlineWorkout: undefined;
+  /** The downloaded file, by the name the download wrote. */
+  offlineWorkout: { fileName: string };
   // the workouts home and bookmarks
   workouts: undefined;
   bookmarks: undefined;
@@ -98,6 +99,11 @@ export interface RouteParams {
 }
 
 export type RouteName = keyof RouteParams;
+
+/** What a route's page takes as props: its parameters. */
+export type RouteProps<R extends RouteName> = RouteParams[R] extends undefined
+  ? Record<string, never>
+  : RouteParams[R];
 
 /** The words screens pop: the opener loads again, or goes on. */
 export const RELOAD = 'Reload';

@@ -10,7 +10,6 @@ import { renderPage } from '../testing/render_page';
 import { ScreenState } from '../ui/screen_state';
 import { VideoDownload, downloadedVideoNames } from '../workouts/core/core_downloads';
 import { coreValues } from '../workouts/core/core_globals';
-import { offlineValues } from './offline_globals';
 import { OfflineWorkoutPage } from './offline_workout';
 import { OFFLINE_VIDEO_FAILED, OfflineWorkoutState } from './offline_workout_state';
 
@@ -23,8 +22,7 @@ beforeEach(() => {
 });
 
 async function openPlayer(name: string) {
-  offlineValues.selectedOfflineVideo = name;
-  const state = new OfflineWorkoutState();
+  const state = new OfflineWorkoutState({ fileName: name });
   state.mount();
   const video = fakes.video.created.at(-1)!;
   return { state, video };
@@ -49,8 +47,7 @@ describe('the offline player finds a downloaded video', () => {
 
 describe('the offline player', () => {
   it('shows a message in place of the spinner when the file cannot be played', async () => {
-    offlineValues.selectedOfflineVideo = 'Gone-1.mp4';
-    renderPage(<OfflineWorkoutPage />);
+    renderPage(<OfflineWorkoutPage fileName="Gone-1.mp4" />);
     const video = fakes.video.created.at(-1)!;
     await act(async () => {
       await video.failToLoad();
@@ -66,8 +63,7 @@ describe('the offline player', () => {
     ['offlineWorkout.playPause', 'Pause video'],
     ['offlineWorkout.volume', 'Volume'],
   ])('%s is a labelled button with a 44-point hit area', async (id, label) => {
-    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
-    renderPage(<OfflineWorkoutPage />);
+    renderPage(<OfflineWorkoutPage fileName="Core-Burn-7.mp4" />);
     await act(async () => {
       await fakes.video.created.at(-1)!.ready();
       await settle();
@@ -80,8 +76,7 @@ describe('the offline player', () => {
   });
 
   it('labels the veil by what a tap on it does', async () => {
-    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
-    renderPage(<OfflineWorkoutPage />);
+    renderPage(<OfflineWorkoutPage fileName="Core-Burn-7.mp4" />);
     const veil = () => screen.getByTestId('offlineWorkout.veil');
     expect(veil().props).toMatchObject({
       accessibilityRole: 'button',
@@ -92,8 +87,7 @@ describe('the offline player', () => {
   });
 
   it('seeks by a drag on the progress bar as well as by a tap', async () => {
-    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
-    renderPage(<OfflineWorkoutPage />);
+    renderPage(<OfflineWorkoutPage fileName="Core-Burn-7.mp4" />);
     const video = fakes.video.created.at(-1)!;
     video.duration = 600;
     await act(async () => {
