@@ -92,7 +92,8 @@ export interface RouteParams {
   updatePassword: undefined;
   howDidYouHearAboutUs: undefined;
   userProfile: { userId: number };
-  recentBadge: undefined;
+  /** Whose badges, and whether they are the signed-in member's own. */
+  recentBadge: { userId: number; ownProfile: boolean };
   memberSearch: undefined;
   notifications: undefined;
   spotifyConnect: undefined;
