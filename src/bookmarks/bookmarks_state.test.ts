@@ -15,7 +15,7 @@ import { guideValues } from '../workouts/guide/guide_globals';
 import { RunningInfo, runningValues } from '../workouts/running/running_globals';
 import { BOOKMARK_PATH } from './bookmark_request';
 import { bookmarksReply, chapterItem, exerciseItem, workoutItem } from './bookmarks_fixture';
-import { BookmarkExerciseInfo } from './bookmarks_globals';
+import type { RouteProps } from '../navigation/routes';
 import { BOOKMARKS_PATH } from './bookmarks_reply';
 import { BOOKMARKS_LOAD_ERROR, BookmarksState, type TabChoices } from './bookmarks_state';
 import { popAnyValue } from '../testing/pop_any_value';
@@ -377,12 +377,12 @@ describe('opening a workout', () => {
 });
 
 describe('opening an exercise or a chapter', () => {
-  it('fills the holder from the row, with the row own modifications', async () => {
+  it("opens the detail with the row's fields and the row's own modifications", async () => {
     const state = await loaded();
-    BookmarkExerciseInfo.currentMod = 1002;
     void state._goToExercise(0);
     expect(pages()).toEqual(['bookmarks', 'bookmarkExerciseInfo']);
-    const { modifications, ...info } = BookmarkExerciseInfo;
+    const { exercise } = navigator.top?.params as RouteProps<'bookmarkExerciseInfo'>;
+    const { modifications, ...info } = exercise;
     expect(info).toEqual({
       id: 1001,
       image: 'https://img.test/e1001.jpg',

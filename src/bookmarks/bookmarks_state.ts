@@ -7,7 +7,7 @@ import { readInt, type JsonMap } from '../helpers/json';
 import type { Chapter } from '../models/chapter';
 import type { Exercise } from '../models/exercise';
 import type { Workout } from '../models/workout';
-import { navigator, type PlainRoute } from '../navigation/navigator';
+import { navigator, type PlainRoute, type Popped } from '../navigation/navigator';
 import { afterFrame } from '../ui/after_frame';
 import { HubHeader } from '../ui/hub_header';
 import { ScreenState } from '../ui/screen_state';
@@ -20,11 +20,11 @@ import {
 } from '../workouts/home/workouts_links';
 import { TabController } from '../ui/tab_bar';
 import { removeBookmark } from './bookmark_request';
-import { BookmarkExerciseInfo } from './bookmarks_globals';
 import { chapterOf, exerciseOf, workoutOf, type BookmarksReply } from './bookmarks_reply';
 import { armProgramPage, type ProgramKind } from '../workouts/program_opener';
 import { getBookmarks } from './bookmarks_reply';
 import { RELOAD } from '../navigation/routes';
+import type { BookmarkedExercise } from '../models/bookmarked_exercise';
 
 export { BOOKMARKS_LOAD_ERROR } from './bookmarks_reply';
 
@@ -300,7 +300,7 @@ export class BookmarksState extends ScreenState {
   async _goToExercise(index: number): Promise<void> {
     const exercise = this._exercises[index];
     if (!exercise) return;
-    Object.assign(BookmarkExerciseInfo, {
+    const info: BookmarkedExercise = {
       id: exercise.id,
       image: exercise.image,
       title: exercise.title,
@@ -311,8 +311,8 @@ export class BookmarksState extends ScreenState {
       currentMod: exercise.currentMod,
       variation: exercise.variation,
       modifications: exercise.modifications,
-    });
-    await this._reloadAfter('bookmarkExerciseInfo');
+    };
+    await this._reloadAfter(navigator.push('bookmarkExerciseInfo', { exercise: info }));
   }
 
   async _goToChapter(index: number): Promise<void> {
@@ -321,11 +321,11 @@ export class BookmarksState extends ScreenState {
     education.chapterPageTitle = chapter.name;
     education.chapterEducationId = chapter.id;
     education.selectedChapterId = chapter.chapterId;
-    await this._reloadAfter('chapter');
+    await this._reloadAfter(navigator.push('chapter'));
   }
 
-  private async _reloadAfter(page: PlainRoute): Promise<void> {
-    const result = await navigator.push(page);
+  private async _reloadAfter(opened: Popped<'bookmarkExerciseInfo' | 'chapter'>): Promise<void> {
+    const result = await opened;
     if (this.mounted && result === RELOAD) this._reload();
   }
 

@@ -1,3 +1,5 @@
+import type { BookmarkedExercise } from '../models/bookmarked_exercise';
+
 // Every screen of the app by route: the inputs its opener passes, and what it hands back when
 // it closes.
 
@@ -19,8 +21,8 @@ export interface RouteParams {
   // the workouts home and bookmarks
   workouts: undefined;
   bookmarks: undefined;
-  bookmarkExerciseInfo: undefined;
-  bookmarkDRModification: undefined;
+  bookmarkExerciseInfo: { exercise: BookmarkedExercise };
+  bookmarkDRModification: { exercise: BookmarkedExercise };
   // guides and the exercise player
   guideDetails: undefined;
   dayDetails: undefined;
