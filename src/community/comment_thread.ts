@@ -4,7 +4,6 @@ import { member } from '../helpers/globals';
 import { decodeHtmlEntities } from '../platform/html';
 import { afterFrame } from '../ui/after_frame';
 import { showSnackBar } from '../ui/snack_bar';
-import { communityValues } from './community_globals';
 import type { CommentsPage } from './community_replies';
 import { getComments, likeComment, removeComment } from './community_requests';
 import { optimisticToggle } from './optimistic_toggle';
@@ -101,9 +100,8 @@ export class CommentThread {
 
   /** A top-level comment, or a reply to `parent`. */
   async startComment(parent?: Comment): Promise<void> {
-    communityValues.commentPostId = this.host.postId;
-    communityValues.commentParentId = parent?.id ?? 0;
-    await this._reloadAfter(navigator.push('addComment'));
+    const route = { postId: this.host.postId, parentId: parent?.id ?? 0 };
+    await this._reloadAfter(navigator.push('addComment', route));
   }
 
   /** A tap on a bubble: the member's own opens its menu a frame later. */
@@ -122,9 +120,8 @@ export class CommentThread {
   async editComment(): Promise<void> {
     const comment = this.menuFor;
     if (!comment) return;
-    communityValues.editedCommentId = comment.id;
     this.closeMenu();
-    await this._reloadAfter(navigator.push('editComment'));
+    await this._reloadAfter(navigator.push('editComment', { commentId: comment.id }));
   }
 
   /** The menu's "Remove Comment": the confirmation opens a frame after the menu closes. */

@@ -7,7 +7,6 @@ import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { REMOVE_FAILED } from './comment_thread';
 import { commentItem, commentsReply, forumPostReply } from './community_fixture';
-import { communityValues } from './community_globals';
 import {
   COMMENT_LIKE_PATH,
   COMMENT_REMOVE_PATH,
@@ -20,13 +19,13 @@ import {
 } from './community_requests';
 import { ForumPostState } from './forum_post_state';
 import { popAnyValue } from '../testing/pop_any_value';
+import type { RouteProps } from '../navigation/routes';
 
 let fakes: Fakes;
 const POST = 12;
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  communityValues.forumPostId = POST;
   member.userId = 20;
 });
 
@@ -40,7 +39,7 @@ async function opened(
 ): Promise<ForumPostState> {
   fakes.backend.on('GET', FORUM_PATH, post);
   fakes.backend.on('GET', COMMENTS_PATH, comments);
-  const state = new ForumPostState();
+  const state = new ForumPostState({ postId: POST });
   state.mount();
   await settle();
   return state;
@@ -48,7 +47,7 @@ async function opened(
 
 /** The value the screen pops when the member leaves it. */
 async function leave(state: ForumPostState): Promise<unknown> {
-  const popped = navigator.push('forumPost');
+  const popped = navigator.push('forumPost', { postId: POST });
   await state._willPopCallback();
   return popped;
 }
@@ -105,9 +104,8 @@ describe('the post load', () => {
       path,
       fixture,
       failureText,
-      create: () => new ForumPostState(),
+      create: () => new ForumPostState({ postId: POST }),
       arrange: (f) => {
-        communityValues.forumPostId = POST;
         f.backend.on('GET', FORUM_PATH, ok(forumPostReply()));
         f.backend.on('GET', COMMENTS_PATH, ok(commentsReply([])));
       },
@@ -250,13 +248,14 @@ describe('the thread', () => {
   it('starts a comment or a reply with the post and the parent, and reloads on "Reload"', async () => {
     const state = await opened();
     const reply = state.thread.startComment(state.thread.comments[0]);
-    expect([communityValues.commentPostId, communityValues.commentParentId]).toEqual([12, 1]);
+    const comment = () => navigator.top?.params as RouteProps<'addComment'>;
+    expect([comment().postId, comment().parentId]).toEqual([12, 1]);
     navigator.pop('Reload');
     await reply;
     await settle();
     expect(fakes.backend.sent(COMMENTS_PATH)).toHaveLength(2);
     const top = state.thread.startComment();
-    expect(communityValues.commentParentId).toBe(0);
+    expect(comment().parentId).toBe(0);
     popAnyValue('Saved');
     await top;
     await settle();
@@ -317,7 +316,7 @@ describe('removing an own comment', () => {
   it('closes nothing else when the member closed the confirmation first', async () => {
     let answer: (r: FakeReply) => void = () => undefined;
     const state = await confirming(() => new Promise<FakeReply>((r) => (answer = r)));
-    void navigator.push('forumPost');
+    void navigator.push('forumPost', { postId: POST });
     const stack = navigator.stack.length;
     const done = state.thread.removeComment(state.thread.confirmFor!);
     state.thread.closeConfirm();

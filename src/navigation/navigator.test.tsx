@@ -39,7 +39,14 @@ describe('Navigator', () => {
     void nav.resetTo('userProfile', { userId: 1 });
     void nav.push('userProfile', { userId: 2 });
     void nav.replace('userProfile', { userId: 3 });
-    expect(nav.stack.map((e) => e.params)).toEqual([{ userId: 1 }, { userId: 3 }]);
+    void nav.pushTarget({ route: 'forumPost', params: { postId: 4 } });
+    void nav.pushTarget({ route: 'planner' });
+    expect(nav.stack.map((e) => e.params)).toEqual([
+      { userId: 1 },
+      { userId: 3 },
+      { postId: 4 },
+      {},
+    ]);
   });
 
   it('types what a route hands back, and refuses a route opened without its parameters', async () => {
@@ -62,6 +69,8 @@ describe('Navigator', () => {
       void nav.replace('chapter', { userId: 2 });
       // @ts-expect-error a bookmark flag is no reload
       const wrong: Promise<Reload | undefined> = nav.resetTo('guideDetails');
+      // @ts-expect-error a chosen route carries its parameters
+      void nav.pushTarget({ route: 'forumPost' });
       // @ts-expect-error a page pops only a declared result
       nav.pop('Saved');
       return wrong;

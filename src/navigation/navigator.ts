@@ -7,6 +7,11 @@ export type ParamRoute = {
 /** A route opened without parameters. */
 export type PlainRoute = Exclude<RouteName, ParamRoute>;
 
+/** A route with its parameters, for code that picks where to go before it goes. */
+export type RouteTarget =
+  | { route: PlainRoute; params?: undefined }
+  | { [R in ParamRoute]: { route: R; params: RouteParams[R] } }[ParamRoute];
+
 /** What a push of the route resolves with: the page's result, or nothing. */
 export type Popped<R extends RouteName> = Promise<RouteResult<R> | undefined>;
 
@@ -105,6 +110,14 @@ export class Navigator {
     this.driver.push(entry);
     this.finish([]);
     return promise;
+  }
+
+  /** Opens a route chosen beforehand with its parameters, as `push` does. */
+  pushTarget<T extends RouteTarget>(target: T): Popped<T['route']> {
+    return (this.push as (route: RouteName, params?: object) => Popped<T['route']>)(
+      target.route,
+      target.params,
+    );
   }
 
   /** Puts a page in place of the top one, whose push resolves with no value. */

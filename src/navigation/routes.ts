@@ -81,10 +81,12 @@ export interface RouteParams {
   // community and education
   community: undefined;
   communityGuidelines: undefined;
-  forumPost: undefined;
-  blogPost: undefined;
-  addComment: undefined;
-  editComment: undefined;
+  forumPost: { postId: number };
+  blogPost: { postId: number };
+  /** A comment on the post, or a reply to the comment `parentId` (0 for none). */
+  addComment: { postId: number; parentId: number };
+  /** The member's own comment. */
+  editComment: { commentId: number };
   writePost: undefined;
   information: undefined;
   chapter: undefined;

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { GUIDELINES_VIEWED_KEY } from '../community/community_globals';
+import { GUIDELINES_VIEWED_KEY } from '../community/community_keys';
 import { clearSession } from '../helpers/sign_in_data';
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
