@@ -1,4 +1,3 @@
-import { education } from '../education/education_globals';
 import { JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator, type PlainRoute } from '../navigation/navigator';
@@ -401,11 +400,8 @@ describe('opening an exercise or a chapter', () => {
     const state = await loaded();
     void state._goToChapter(0);
     expect(pages()).toEqual(['bookmarks', 'chapter']);
-    expect([
-      education.chapterPageTitle,
-      education.chapterEducationId,
-      education.selectedChapterId,
-    ]).toEqual(['Core Basics', 7, 71]);
+    const chapter = navigator.top?.params as RouteProps<'chapter'>;
+    expect([chapter.title, chapter.educationId, chapter.chapterId]).toEqual(['Core Basics', 7, 71]);
   });
 
   it.each<[string, unknown, number]>([

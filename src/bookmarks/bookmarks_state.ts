@@ -1,7 +1,6 @@
 import { decodeHtmlEntities } from '../platform/html_entities';
 import type { AppStateStatus } from 'react-native';
 
-import { education } from '../education/education_globals';
 import { member } from '../helpers/globals';
 import { readInt, type JsonMap } from '../helpers/json';
 import type { Chapter } from '../models/chapter';
@@ -318,10 +317,8 @@ export class BookmarksState extends ScreenState {
   async _goToChapter(index: number): Promise<void> {
     const chapter = this._chapters[index];
     if (!chapter) return;
-    education.chapterPageTitle = chapter.name;
-    education.chapterEducationId = chapter.id;
-    education.selectedChapterId = chapter.chapterId;
-    await this._reloadAfter(navigator.push('chapter'));
+    const route = { educationId: chapter.id, chapterId: chapter.chapterId, title: chapter.name };
+    await this._reloadAfter(navigator.push('chapter', route));
   }
 
   private async _reloadAfter(opened: Popped<'bookmarkExerciseInfo' | 'chapter'>): Promise<void> {

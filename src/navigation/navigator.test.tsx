@@ -15,7 +15,7 @@ describe('Navigator', () => {
   it('resolves a push with the value its page pops with', async () => {
     const nav = new Navigator();
     void nav.resetTo('workouts');
-    const result = nav.push('chapter');
+    const result = nav.push('funnelRetakeTests');
     nav.pop('Reload');
     await expect(result).resolves.toBe('Reload');
     expect(routes(nav)).toEqual(['workouts']);
@@ -55,7 +55,7 @@ describe('Navigator', () => {
     const followChanged: Promise<boolean | undefined> = nav.push('userProfile', { userId: 2 });
     nav.pop(true);
     await expect(followChanged).resolves.toBe(true);
-    const replaced: Promise<Reload | undefined> = nav.replace('chapter');
+    const replaced: Promise<Reload | undefined> = nav.replace('funnelRetakeTests');
     nav.pop(RELOAD);
     await expect(replaced).resolves.toBe(RELOAD);
     const reset: Promise<boolean | undefined> = nav.resetTo('guideDetails');
@@ -66,7 +66,7 @@ describe('Navigator', () => {
       // @ts-expect-error the profile needs the member's id
       void nav.push('userProfile');
       // @ts-expect-error a route without parameters takes none
-      void nav.replace('chapter', { userId: 2 });
+      void nav.replace('planner', { userId: 2 });
       // @ts-expect-error a bookmark flag is no reload
       const wrong: Promise<Reload | undefined> = nav.resetTo('guideDetails');
       // @ts-expect-error a chosen route carries its parameters

@@ -1,4 +1,5 @@
 import type { BookmarkedExercise } from '../models/bookmarked_exercise';
+import type { Chapter } from '../models/chapter';
 
 // Every screen of the app by route: the inputs its opener passes, and what it hands back when
 // it closes.
@@ -88,8 +89,17 @@ export interface RouteParams {
   /** The member's own comment. */
   editComment: { commentId: number };
   writePost: undefined;
-  information: undefined;
-  chapter: undefined;
+  information: { educationId: number; title: string };
+  /**
+   * A chapter of an education item, under the title of the page. Opened from the item's
+   * overview, it marks its row there read.
+   */
+  chapter: {
+    educationId: number;
+    chapterId: number;
+    title: string;
+    overviewChapters?: () => readonly Chapter[];
+  };
   // profile, account and notifications
   account: undefined;
   editAccount: undefined;
