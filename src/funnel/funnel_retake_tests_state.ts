@@ -1,6 +1,5 @@
 import type { FunnelTest } from '../models/funnel_test';
 import { navigator } from '../navigation/navigator';
-import { funnelValues } from './funnel_globals';
 import { FunnelLoadState } from './funnel_load_state';
 import { FUNNEL_TESTS_PATHS, getFunnelTests } from './funnel_requests';
 import { RELOAD, type RouteResult } from '../navigation/routes';
@@ -87,9 +86,8 @@ export class FunnelRetakeTestsState extends FunnelLoadState {
   }
 
   private async _play(test: FunnelTest): Promise<RetakeOutcome | undefined> {
-    funnelValues.currentRetakeTest = test;
     this._playing = true;
-    const outcome = await navigator.push('funnelRetakeWorkout');
+    const outcome = await navigator.push('funnelRetakeWorkout', { test });
     this._playing = false;
     return outcome;
   }

@@ -1,5 +1,6 @@
 import type { BookmarkedExercise } from '../models/bookmarked_exercise';
 import type { Chapter } from '../models/chapter';
+import type { FunnelTest } from '../models/funnel_test';
 
 // Every screen of the app by route: the inputs its opener passes, and what it hands back when
 // it closes.
@@ -70,10 +71,11 @@ export interface RouteParams {
   funnelDiatasisRecti: undefined;
   funnelTests: undefined;
   funnelRetakeTests: undefined;
-  funnelWorkout: undefined;
-  funnelRetakeWorkout: undefined;
-  funnelWorkoutInfo: undefined;
-  funnelRetakeWorkoutInfo: undefined;
+  // A test player plays the list's own record, so its marks land in the list.
+  funnelWorkout: { test: FunnelTest };
+  funnelRetakeWorkout: { test: FunnelTest };
+  funnelWorkoutInfo: { test: FunnelTest; exerciseIndex: number };
+  funnelRetakeWorkoutInfo: { test: FunnelTest; exerciseIndex: number };
   funnelResults: undefined;
   initialAssessment: undefined;
   recommendations: undefined;
