@@ -1,6 +1,8 @@
 import type { BookmarkedExercise } from '../models/bookmarked_exercise';
 import type { Chapter } from '../models/chapter';
+import type { Exercise } from '../models/exercise';
 import type { FunnelTest } from '../models/funnel_test';
+import type { RunningWeeklyExercise } from '../models/running_weekly_exercises';
 
 // Every screen of the app by route: the inputs its opener passes, and what it hands back when
 // it closes.
@@ -59,11 +61,12 @@ export interface RouteParams {
   returnToRunningProgram: undefined;
   // running assessment
   runningAssessmentExercises: undefined;
-  runningAssessmentWeekDetails: undefined;
-  runningAssessmentBegin: undefined;
-  runningAssessmentWorkout: undefined;
-  runningAssessmentWorkoutInfo: undefined;
-  runningAssessmentWorkoutFinish: undefined;
+  runningAssessmentWeekDetails: AssessmentWeekRoute;
+  runningAssessmentBegin: AssessmentWeekRoute;
+  runningAssessmentWorkout: AssessmentWeekRoute;
+  /** An exercise of the week's own list, so a bookmark flips it there too. */
+  runningAssessmentWorkoutInfo: { exercise: Exercise | undefined };
+  runningAssessmentWorkoutFinish: AssessmentWeekRoute & { time: string; timeHidden: boolean };
   // funnel and initial assessment
   funnel: undefined;
   funnelDemographic: undefined;
@@ -116,6 +119,17 @@ export interface RouteParams {
 }
 
 export type RouteName = keyof RouteParams;
+
+/**
+ * A week of the running assessment as its pages show it: the overview's own week record, with
+ * the assessment's pictures and finish text.
+ */
+export interface AssessmentWeekRoute {
+  week: RunningWeeklyExercise | undefined;
+  beginImage: string;
+  finishImage: string;
+  finishText: string;
+}
 
 /** What a route's page takes as props: its parameters. */
 export type RouteProps<R extends RouteName> = RouteParams[R] extends undefined
