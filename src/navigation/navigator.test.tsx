@@ -24,8 +24,8 @@ describe('Navigator', () => {
   it('resolves replaced and reset pages with no value, and keeps a route’s parameters', async () => {
     const nav = new Navigator();
     void nav.resetTo('workouts');
-    const begin = nav.push('coreBegin');
-    void nav.replace('coreWorkout');
+    const begin = nav.push('exerciseBegin');
+    void nav.replace('exerciseWorkout');
     await expect(begin).resolves.toBeUndefined();
     const profile = nav.push('userProfile', { userId: 7 });
     expect(nav.top).toMatchObject({ route: 'userProfile', params: { userId: 7 } });

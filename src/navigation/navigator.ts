@@ -120,6 +120,14 @@ export class Navigator {
     );
   }
 
+  /** Puts a route chosen beforehand in place of the top page, as `replace` does. */
+  replaceTarget<T extends RouteTarget>(target: T): Popped<T['route']> {
+    return (this.replace as (route: RouteName, params?: object) => Popped<T['route']>)(
+      target.route,
+      target.params,
+    );
+  }
+
   /** Puts a page in place of the top one, whose push resolves with no value. */
   replace<R extends PlainRoute>(route: R): Popped<R>;
   replace<R extends ParamRoute>(route: R, params: RouteParams[R]): Popped<R>;

@@ -47,12 +47,13 @@ export interface RouteParams {
   coreProgram: undefined;
   core: undefined;
   yoga: undefined;
-  coreBegin: undefined;
-  yogaBegin: undefined;
-  coreWorkout: undefined;
-  yogaWorkout: undefined;
-  coreFinish: undefined;
-  yogaFinish: undefined;
+  coreBegin: VideoWorkoutRoute;
+  yogaBegin: VideoWorkoutRoute;
+  coreWorkout: VideoWorkoutRoute;
+  yogaWorkout: VideoWorkoutRoute;
+  /** With the played time, "mm:ss" or "hh:mm:ss". */
+  coreFinish: VideoWorkoutRoute & { time: string };
+  yogaFinish: VideoWorkoutRoute & { time: string };
   // running
   running: undefined;
   runningBegin: undefined;
@@ -119,6 +120,18 @@ export interface RouteParams {
 }
 
 export type RouteName = keyof RouteParams;
+
+/** A core or yoga video workout as its details page loaded it. */
+export interface VideoWorkoutRoute {
+  workoutId: number;
+  title: string;
+  beginImage: string;
+  finishImage: string;
+  finishText: string;
+  videoUrl: string;
+  /** The open core program the workout counts for; 0 for none. */
+  programId: number;
+}
 
 /**
  * A week of the running assessment as its pages show it: the overview's own week record, with

@@ -3,13 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
-import { loadCurrentVideos } from '../testing/core_video_fixture';
+import { currentVideos, loadCurrentVideos, videoFileOf } from '../testing/core_video_fixture';
 import { installFakes, type Fakes } from '../testing/fake_platform';
 import { settle } from '../testing/settle';
 import { renderPage } from '../testing/render_page';
 import { ScreenState } from '../ui/screen_state';
 import { VideoDownload, downloadedVideoNames } from '../workouts/core/core_downloads';
-import { coreValues } from '../workouts/core/core_globals';
 import { OfflineWorkoutPage } from './offline_workout';
 import { OFFLINE_VIDEO_FAILED, OfflineWorkoutState } from './offline_workout_state';
 
@@ -33,11 +32,11 @@ describe('the offline player finds a downloaded video', () => {
     'titled %j, under the name the download wrote',
     async (title) => {
       loadCurrentVideos();
-      coreValues.coreWorkoutTitle = title;
-      fakes.files.network.set(coreValues.coreVideoUrl, new Uint8Array(8));
+      currentVideos.Core.title = title;
+      fakes.files.network.set(currentVideos.Core.videoUrl, new Uint8Array(8));
       const page = new ScreenState();
       page.mount();
-      await new VideoDownload('Core', page)._downloadVideo();
+      await new VideoDownload('Core', page, videoFileOf('Core'))._downloadVideo();
       const [name] = downloadedVideoNames('Core');
       const { video } = await openPlayer(name);
       expect(fakes.files.exists(video.url)).toBe(true);

@@ -10,15 +10,6 @@ export const coreValues = registerValues({
   coreBookmarked: false,
   coreAutoStart: false,
   coreCheckForSave: false,
-  // The current core workout, written by each load of its details; the file name of its
-  // downloaded video is built from the title.
-  coreWorkoutTitle: '',
-  coreBeginImage: '',
-  coreFinishImage: '',
-  coreFinishText: '',
-  coreVideoUrl: '',
-  /** The elapsed time of the last played video, "mm:ss" or "hh:mm:ss". */
-  coreWorkoutTime: '',
 });
 
 // Screen arguments of the yoga page, set by the opener just before the push.
@@ -27,11 +18,4 @@ export const yogaValues = registerValues({
   yogaBookmarked: false,
   yogaAutoStart: false,
   yogaCheckForSave: false,
-  // The current yoga class, as for core.
-  yogaWorkoutTitle: '',
-  yogaBeginImage: '',
-  yogaFinishImage: '',
-  yogaFinishText: '',
-  yogaVideoUrl: '',
-  yogaWorkoutTime: '',
 });

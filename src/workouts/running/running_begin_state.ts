@@ -8,7 +8,7 @@ export class RunningBeginState extends VideoBeginState {
       kind: 'Run',
       workoutId: () => RunningInfo.id,
       beginImage: () => RunningInfo.beginImage,
-      player: 'runningWorkout',
+      player: { route: 'runningWorkout' },
       resumeLabel: 'Resume Run',
       startOverReplaces: true,
     });
