@@ -2,7 +2,9 @@ import type { BookmarkedExercise } from '../models/bookmarked_exercise';
 import type { Chapter } from '../models/chapter';
 import type { Exercise } from '../models/exercise';
 import type { FunnelTest } from '../models/funnel_test';
+import type { RunningProgram } from '../models/running_program';
 import type { RunningWeeklyExercise } from '../models/running_weekly_exercises';
+import type { LocationPermission } from '../platform/location_service';
 
 // Every screen of the app by route: the inputs its opener passes, and what it hands back when
 // it closes.
@@ -56,9 +58,9 @@ export interface RouteParams {
   yogaFinish: VideoWorkoutRoute & { time: string };
   // running
   running: undefined;
-  runningBegin: undefined;
-  runningWorkout: undefined;
-  runFinish: undefined;
+  runningBegin: RunRoute;
+  runningWorkout: RunRoute;
+  runFinish: RunRoute & { results: RunResults };
   returnToRunningProgram: undefined;
   // running assessment
   runningAssessmentExercises: undefined;
@@ -120,6 +122,32 @@ export interface RouteParams {
 }
 
 export type RouteName = keyof RouteParams;
+
+/** A run as its details page loaded it, for the begin page, the tracker and the finish page. */
+export interface RunRoute {
+  id: number;
+  title: string;
+  beginImage: string;
+  featuredImage: string;
+  finishImage: string;
+  audioFile: string;
+  runningTime: string;
+  instructor: string;
+  runningProgram: RunningProgram[];
+  /** The sum of the steps' whole minutes. */
+  totalMinutes: number;
+}
+
+/** The results of a run as the tracker ends it. */
+export interface RunResults {
+  time: string;
+  speed: string;
+  pace: string;
+  bestPace: string;
+  distance: string;
+  elevation: string;
+  permissionGranted: LocationPermission;
+}
 
 /** A core or yoga video workout as its details page loaded it. */
 export interface VideoWorkoutRoute {

@@ -1,23 +1,10 @@
-import type { LocationPermission } from '../../platform/location_service';
-import type { RunningProgram } from '../../models/running_program';
 import { registerValues } from '../../helpers/process_values';
 
-// The selected running program, shared by the details, begin, tracker and finish screens.
-// Callers set `id` (and the one-shot flags) just before pushing the details screen, whose
-// loads fill the rest and whose dispose clears it.
+// The running program a card, the planner or a paused run opens: the opener sets `id` (and the
+// one-shot flags) just before it pushes the details screen, whose dispose clears the flags.
 const initialRunningInfo = () => ({
   id: 0,
-  title: '',
-  beginImage: '',
-  featuredImage: '',
-  finishImage: '',
-  audioFile: '',
-  runningTime: '',
-  instructor: '',
   bookmarked: false,
-  /** The sum of the steps' whole minutes. */
-  totalMinutes: 0,
-  runningProgram: [] as RunningProgram[],
   autoStart: false,
   checkForSave: false,
 });
@@ -39,15 +26,4 @@ export const runningValues = registerValues({
   returnToRunningBookmarked: false,
   /** Set by the planner: the running assessment opens its current week once loaded. */
   runningAssessmentAutoStart: false,
-});
-
-/** The results of the last run, written by the tracker as it ends, shown by the finish page. */
-export const RunFinishInfo = registerValues({
-  time: '',
-  speed: '0.00',
-  pace: '0.00',
-  bestPace: '0.00',
-  distance: '0.00',
-  elevation: '0.00 ft',
-  permissionGranted: 'denied' as LocationPermission,
 });
