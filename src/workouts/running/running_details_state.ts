@@ -11,6 +11,7 @@ import { ProgramScreenState } from '../program_page_state';
 import { takeStartRequest } from '../start_request';
 import { RunningInfo, clearRunningInfo } from './running_globals';
 import { RunDownload } from './running_download';
+import { unloadedRun } from './run_route';
 import { getRunningDetails, likeRunningProgram, type RunningDetails } from './running_requests';
 
 /** A like count as shown: in full below 1000, else the thousands and "k" (1999 is "1k"). */
@@ -39,18 +40,7 @@ export class RunningState extends ProgramScreenState {
     () => void this._getRunningDetails(),
   );
   /** The run as the last load gave it. */
-  readonly run: RunRoute = {
-    id: RunningInfo.id,
-    title: '',
-    beginImage: '',
-    featuredImage: '',
-    finishImage: '',
-    audioFile: '',
-    runningTime: '',
-    instructor: '',
-    runningProgram: [],
-    totalMinutes: 0,
-  };
+  readonly run: RunRoute = unloadedRun(RunningInfo.id);
   readonly download = new RunDownload(
     this,
     () => this.run,
