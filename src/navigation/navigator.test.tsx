@@ -84,7 +84,7 @@ describe('Navigator', () => {
     void nav.push('dayDetails');
     void nav.push('exerciseWorkout');
     void nav.push('dayDetails');
-    void nav.push('exerciseBreak');
+    void nav.push('exerciseBreak', { secondsLeft: 5, message: '', nextCategoryIndex: 1 });
     nav.popUntilRoute('dayDetails');
     expect(routes(nav)).toEqual(['workouts', 'dayDetails', 'exerciseWorkout', 'dayDetails']);
     nav.popUntilRoute('coreProgram');

@@ -36,11 +36,13 @@ export interface RouteParams {
   exerciseInstructions: undefined;
   exerciseBegin: undefined;
   exerciseWorkout: undefined;
-  exerciseBreak: undefined;
+  /** The break's length in seconds, its sentence, and the sequence after it. */
+  exerciseBreak: { secondsLeft: number; message: string; nextCategoryIndex: number };
   exercisePreview: undefined;
   exercisePreviewInfo: undefined;
   exercisePreviewDRModification: undefined;
-  exercisePreviewNextSet: undefined;
+  /** The sequence after the break, by its place in the day. */
+  exercisePreviewNextSet: { categoryIndex: number };
   exerciseWorkoutInfo: undefined;
   dRModification: undefined;
   workoutFinish: undefined;

@@ -28,10 +28,6 @@ export const exerciseValues = registerValues({
   infoCategoryIndex: 0,
   infoExerciseIndex: 0,
 
-  breakSecondsLeft: 0,
-  breakPageMessage: '',
-  nextCategoryIndex: 0,
-
   /** The player's timer box is hidden; it stays as set for later workouts. */
   workoutTimerHidden: false,
   workoutFinishTime: '',

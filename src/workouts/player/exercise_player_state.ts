@@ -315,12 +315,11 @@ export class ExerciseWorkoutState extends ScreenState {
     }
     // A round break, whatever its length; the next round of S follows.
     this.stopTimer();
-    Object.assign(exerciseValues, {
-      breakSecondsLeft: s.breakLength,
-      breakPageMessage: s.breakMessage,
+    await navigator.push('exerciseBreak', {
+      secondsLeft: s.breakLength,
+      message: s.breakMessage,
       nextCategoryIndex: this.currentCategoryIndex,
     });
-    await navigator.push('exerciseBreak');
     if (!this.mounted) return;
     this.startTimer();
     this.currentExerciseIndex = 0;
@@ -336,12 +335,11 @@ export class ExerciseWorkoutState extends ScreenState {
       const due =
         (s.loopRepeat && s.currentLoopTime === 0) || (!!this.E?.lastInLoop && s.breakLength >= 1);
       if (due) {
-        Object.assign(exerciseValues, {
-          breakSecondsLeft: s.breakLength,
-          breakPageMessage: s.breakMessage,
+        await navigator.push('exerciseBreak', {
+          secondsLeft: s.breakLength,
+          message: s.breakMessage,
           nextCategoryIndex: next,
         });
-        await navigator.push('exerciseBreak');
         if (!this.mounted) return;
       }
     }
