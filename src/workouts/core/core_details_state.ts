@@ -1,10 +1,11 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
-import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { navigator } from '../../navigation/navigator';
+import type { VideoWorkoutRoute } from '../../navigation/routes';
 import { decodeHtmlEntities } from '../../platform/html';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
-import { VideoDownload } from './core_downloads';
+import { VideoDownload, type VideoFile } from './core_downloads';
 import { coreValues, yogaValues } from './core_globals';
 import { precacheImages } from '../precache_images';
 import { takeStartRequest } from '../start_request';
@@ -15,17 +16,12 @@ export { DETAILS_LOAD_FAILED } from './core_requests';
 export const CORE_PATH = '/wp-json/jwt-auth/v1/core';
 export const YOGA_PATH = '/wp-json/jwt-auth/v1/yoga';
 
-/** The screen arguments and current-workout values of one kind, core or yoga. */
+/** The screen arguments of one kind, core or yoga. */
 export interface VideoWorkoutValues {
   workoutId: number;
   bookmarked: boolean;
   autoStart: boolean;
   checkForSave: boolean;
-  title: string;
-  beginImage: string;
-  finishImage: string;
-  finishText: string;
-  videoUrl: string;
 }
 
 /** A view of a kind's process-wide values under the shared names. */
@@ -49,11 +45,6 @@ export const coreWorkout = valuesOf(coreValues, {
   bookmarked: 'coreBookmarked',
   autoStart: 'coreAutoStart',
   checkForSave: 'coreCheckForSave',
-  title: 'coreWorkoutTitle',
-  beginImage: 'coreBeginImage',
-  finishImage: 'coreFinishImage',
-  finishText: 'coreFinishText',
-  videoUrl: 'coreVideoUrl',
 });
 
 export const yogaWorkout = valuesOf(yogaValues, {
@@ -61,16 +52,12 @@ export const yogaWorkout = valuesOf(yogaValues, {
   bookmarked: 'yogaBookmarked',
   autoStart: 'yogaAutoStart',
   checkForSave: 'yogaCheckForSave',
-  title: 'yogaWorkoutTitle',
-  beginImage: 'yogaBeginImage',
-  finishImage: 'yogaFinishImage',
-  finishText: 'yogaFinishText',
-  videoUrl: 'yogaVideoUrl',
 });
 
 /**
  * One core or yoga video workout: its details, bookmark and planner entry, and the way on to
- * its begin page. A successful load fills the values the begin, player and finish pages read.
+ * its begin page. A successful load gives the workout that the begin, player and finish pages
+ * are opened with.
  */
 export abstract class VideoDetailsState extends ScreenState {
   _featuredImage = '';
@@ -83,7 +70,16 @@ export abstract class VideoDetailsState extends ScreenState {
   _errorMessage = '';
   abstract readonly values: VideoWorkoutValues;
   abstract readonly path: string;
-  abstract readonly beginPage: PlainRoute;
+  abstract readonly beginPage: 'coreBegin' | 'yogaBegin';
+  /** The open core program the workout counts for; 0 for none. */
+  protected programId(): number {
+    return 0;
+  }
+  _workoutTitle = '';
+  private _beginImage = '';
+  private _finishImage = '';
+  private _finishText = '';
+  private _videoUrl = '';
   /** The download row; its file check ends the first load's spinner. */
   abstract readonly download: VideoDownload;
   readonly schedule = new ScheduleSheetsHost(
@@ -112,15 +108,15 @@ export abstract class VideoDetailsState extends ScreenState {
     const values = this.values;
     this._featuredImage = details.featuredImage;
     this._duration = details.duration;
-    values.title = decodeHtmlEntities(details.title);
+    this._workoutTitle = decodeHtmlEntities(details.title);
     this._description = details.description;
     this._instructor = details.instructor;
     this._instructorAvatar = details.instructorAvatar;
-    values.finishImage = details.finishImage;
-    values.finishText = details.finishText;
-    values.beginImage = details.beginImage;
+    this._finishImage = details.finishImage;
+    this._finishText = details.finishText;
+    this._beginImage = details.beginImage;
     precacheImages(details.finishImage, details.beginImage);
-    values.videoUrl = details.videoUrl;
+    this._videoUrl = details.videoUrl;
     values.bookmarked = details.bookmarked;
     this.schedule.readPlanner(details.planner);
     this._hasError = false;
@@ -128,11 +124,29 @@ export abstract class VideoDetailsState extends ScreenState {
 
   /** "Start Workout": the begin page over this one, not awaited. */
   _startWorkout(): void {
-    void navigator.push(this.beginPage);
+    void navigator.push(this.beginPage, this.workout);
+  }
+
+  /** The workout as the last load gave it. */
+  get workout(): VideoWorkoutRoute {
+    return {
+      workoutId: this.values.workoutId,
+      title: this._workoutTitle,
+      beginImage: this._beginImage,
+      finishImage: this._finishImage,
+      finishText: this._finishText,
+      videoUrl: this._videoUrl,
+      programId: this.programId(),
+    };
+  }
+
+  /** The workout as its download names it. */
+  protected videoFile(): VideoFile {
+    return { id: this.values.workoutId, title: this._workoutTitle, url: this._videoUrl };
   }
 
   get _title(): string {
-    return this.values.title;
+    return this._workoutTitle;
   }
 
   get _bookmarked(): boolean {
@@ -161,12 +175,26 @@ export class CoreState extends VideoDetailsState {
   readonly values = coreWorkout;
   readonly path = CORE_PATH;
   readonly beginPage = 'coreBegin';
-  readonly download = new VideoDownload('Core', this, () => (this._isLoading = false));
+  readonly download = new VideoDownload(
+    'Core',
+    this,
+    () => this.videoFile(),
+    () => (this._isLoading = false),
+  );
+
+  protected programId(): number {
+    return coreValues.coreProgramId;
+  }
 }
 
 export class YogaState extends VideoDetailsState {
   readonly values = yogaWorkout;
   readonly path = YOGA_PATH;
   readonly beginPage = 'yogaBegin';
-  readonly download = new VideoDownload('Yoga', this, () => (this._isLoading = false));
+  readonly download = new VideoDownload(
+    'Yoga',
+    this,
+    () => this.videoFile(),
+    () => (this._isLoading = false),
+  );
 }
