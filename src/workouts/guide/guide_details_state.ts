@@ -1,5 +1,6 @@
 import { Education, Equipment, WeeklyExercise } from '../../models/guide';
 import { navigator } from '../../navigation/navigator';
+import type { RouteProps } from '../../navigation/routes';
 import { openExternalLink } from '../../platform/external_links';
 import { decodeHtmlEntities } from '../../platform/html';
 import { isPausedWorkoutId } from '../paused_workout';
@@ -30,12 +31,16 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
   _weeks: WeeklyExercise[] = [];
   /** Some load of this screen saw a completed day; only a successful reset clears it. */
   _hasCompletedDay = false;
-  // The guide's card hands the page its flag before it opens.
+  // The guide's card hands the page its flag.
   protected readonly flagSetByCaller = true;
+  private _bookmarkFlag: boolean;
   protected readonly bookmark = {
-    get: () => guideValues.guideBookmarked,
-    set: (v: boolean) => (guideValues.guideBookmarked = v),
+    get: () => this._bookmarkFlag,
+    set: (v: boolean) => (this._bookmarkFlag = v),
   };
+  // The opener's one-shot requests, spent by the first successful load.
+  _autoStart: boolean;
+  _checkForSave: boolean;
   readonly reset = new ResetHistory(
     this,
     GUIDE_RESET_PATH,
@@ -47,17 +52,25 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
     },
   );
 
+  constructor(private readonly route: RouteProps<'guideDetails'>) {
+    super();
+    this._bookmarkFlag = route.bookmarked ?? false;
+    this._autoStart = route.autoStart ?? false;
+    this._checkForSave = route.checkForSave ?? false;
+  }
+
   initState(): void {
     guideValues.guideLoopCount = 0;
     super.initState();
   }
 
+  /** A reply that comes after the page went away starts nothing. */
   dispose(): void {
-    guideValues.guideAutoStart = false;
+    this._autoStart = false;
   }
 
   protected programId(): number {
-    return guideValues.guideId;
+    return this.route.id;
   }
 
   protected fetchProgram() {
@@ -80,11 +93,11 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
   }
 
   protected afterLoad(): void {
-    if (!guideValues.guideAutoStart) {
+    if (!this._autoStart) {
       this.checkForSave();
       return;
     }
-    guideValues.guideAutoStart = false;
+    this._autoStart = false;
     void this._openDay(autoStartChoice(this._weeks, this._hasCompletedDay));
   }
   /** The error view's arrow hands back the flag too: the caller set it. */
@@ -94,9 +107,9 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
 
   /** Opens the day of a paused workout of this guide; the day screen resumes it. */
   checkForSave(): void {
-    if (!guideValues.guideCheckForSave) return;
-    guideValues.guideCheckForSave = false;
-    if (isPausedWorkoutId(guideValues.guideId)) {
+    if (!this._checkForSave) return;
+    this._checkForSave = false;
+    if (isPausedWorkoutId(this.route.id)) {
       this._startWorkout();
     }
   }
@@ -121,9 +134,9 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
     guideValues.guideTitle = this._title;
     guideValues.selectedWeekId = choice.week.id;
     guideValues.selectedDayId = choice.day.id;
-    guideValues.guideWorkoutId = guideValues.guideId;
+    guideValues.guideWorkoutId = this.route.id;
     guideValues.guideLoopCount = choice.loop;
-    await this.openThenReload('dayDetails');
+    await this.openThenReload({ route: 'dayDetails' });
   }
 
   _openEducation(item: Education): void {
