@@ -102,7 +102,8 @@ export interface RouteParams {
   /** The member's own comment. */
   editComment: { commentId: number };
   writePost: undefined;
-  information: { educationId: number; title: string };
+  /** An education item of a guide, whose hidden chapters follow that guide's progress. */
+  information: { educationId: number; title: string; guide: GuideProgress };
   /**
    * A chapter of an education item, under the title of the page. Opened from the item's
    * overview, it marks its row there read.
@@ -140,6 +141,13 @@ export interface ProgramRoute {
   checkForSave?: boolean;
   /** Go straight on to the start once loaded (a scheduled workout). */
   autoStart?: boolean;
+}
+
+/** How far the member is in a guide, as its page's last load marked it. */
+export interface GuideProgress {
+  currentWeekFound: boolean;
+  currentDayFound: boolean;
+  anyDayCompleted: boolean;
 }
 
 /** A run as its details page loaded it, for the begin page, the tracker and the finish page. */

@@ -218,15 +218,25 @@ describe('the load', () => {
   });
 
   it("sets the education flags for each guide, so one guide's progress stays its own", async () => {
+    // What an education item of the guide is opened with.
+    const progress = () => {
+      state._openEducation({ id: 7, title: 'Your Core in Pregnancy' });
+      const { guide } = navigator.top?.params as RouteProps<'information'>;
+      return {
+        guideAnyDayCompleted: guide.anyDayCompleted,
+        guideCurrentWeekFound: guide.currentWeekFound,
+        guideCurrentDayFound: guide.currentDayFound,
+      };
+    };
     await openGuide(ok(guideJson({ weekly_exercises: doneWeeks })));
-    expect(guideValues).toMatchObject({
+    expect(progress()).toMatchObject({
       guideAnyDayCompleted: true,
       guideCurrentWeekFound: true,
       guideCurrentDayFound: true,
     });
     state.unmount();
     await openGuide(ok(guideJson({ weekly_exercises: freshWeeks })));
-    expect(guideValues).toMatchObject({
+    expect(progress()).toMatchObject({
       guideAnyDayCompleted: false,
       guideCurrentWeekFound: false,
       guideCurrentDayFound: false,

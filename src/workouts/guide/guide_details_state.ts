@@ -1,6 +1,6 @@
 import { Education, Equipment, WeeklyExercise } from '../../models/guide';
 import { navigator } from '../../navigation/navigator';
-import type { RouteProps } from '../../navigation/routes';
+import type { GuideProgress, RouteProps } from '../../navigation/routes';
 import { openExternalLink } from '../../platform/external_links';
 import { decodeHtmlEntities } from '../../platform/html';
 import { isPausedWorkoutId } from '../paused_workout';
@@ -31,6 +31,12 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
   _weeks: WeeklyExercise[] = [];
   /** Some load of this screen saw a completed day; only a successful reset clears it. */
   _hasCompletedDay = false;
+  /** The progress of the last load, which the guide's education items list their chapters by. */
+  _progress: GuideProgress = {
+    currentWeekFound: false,
+    currentDayFound: false,
+    anyDayCompleted: false,
+  };
   // The guide's card hands the page its flag.
   protected readonly flagSetByCaller = true;
   private _bookmarkFlag: boolean;
@@ -85,11 +91,12 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
     this._equipmentList = guide.equipment;
     this._weeks = guide.weeks;
     if (guide.weeks.some((w) => w.days.some((d) => d.completed))) this._hasCompletedDay = true;
-    // The education overview reads these for the guide loaded last, and only for it.
     const marking = markCurrentWeekAndDay(guide.weeks);
-    guideValues.guideCurrentWeekFound = marking.found;
-    guideValues.guideCurrentDayFound = marking.found;
-    guideValues.guideAnyDayCompleted = marking.anyDayCompleted;
+    this._progress = {
+      currentWeekFound: marking.found,
+      currentDayFound: marking.found,
+      anyDayCompleted: marking.anyDayCompleted,
+    };
   }
 
   protected afterLoad(): void {
@@ -140,7 +147,8 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
   }
 
   _openEducation(item: Education): void {
-    void navigator.push('information', { educationId: item.id, title: item.title });
+    const guide = { ...this._progress };
+    void navigator.push('information', { educationId: item.id, title: item.title, guide });
   }
 
   async _openEquipment(item: Equipment): Promise<void> {

@@ -4,9 +4,6 @@ import { registerValues } from '../../helpers/process_values';
 // opens a day (`guideWorkoutId` is the guide's id); the day screen, pre-start pages, player,
 // paused-workout record and finish pages read it.
 export const guideValues = registerValues({
-  guideCurrentWeekFound: false,
-  guideCurrentDayFound: false,
-  guideAnyDayCompleted: false,
   guideTitle: '',
   selectedWeekId: 0,
   selectedDayId: 0,
