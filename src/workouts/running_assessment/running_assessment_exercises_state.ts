@@ -9,11 +9,10 @@ import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
 import { precacheImages } from '../precache_images';
 import { ResetHistory } from '../reset_history';
-import { runningValues } from '../running/running_globals';
 import { RUNNING_ASSESSMENT_PATHS, getRunningAssessment } from './running_assessment_requests';
 import { firstIncompleteWeek } from './running_assessment_weeks';
 import type { RunningWeeklyExercise } from '../../models/running_weekly_exercises';
-import { RELOAD, type AssessmentWeekRoute } from '../../navigation/routes';
+import { RELOAD, type AssessmentWeekRoute, type RouteProps } from '../../navigation/routes';
 
 /** The funnel score that sends the member to her results instead; not the funnel total. */
 export const PERFECT_SCORE = 76.0;
@@ -40,6 +39,8 @@ export class RunningAssessmentExercisesState extends ScreenState {
   /** A back before the first successful load pops no value: the flag is not known yet. */
   private _hasLoaded = false;
   private _loads = 0;
+  /** The planner's one-shot request, spent by the first successful load. */
+  _autoStart: boolean;
   readonly schedule = new ScheduleSheetsHost(
     this,
     () => member.runningAssessmentId,
@@ -53,16 +54,17 @@ export class RunningAssessmentExercisesState extends ScreenState {
     () => void navigator.resetTo('splash'),
   );
 
+  constructor(route: RouteProps<'runningAssessmentExercises'>) {
+    super();
+    this._autoStart = route.autoStart ?? false;
+  }
+
   initState(): void {
     void this._getExerciseDetails();
   }
 
   afterFirstFrame(): void {
     this._goCheckForPerfectScore();
-  }
-
-  dispose(): void {
-    runningValues.runningAssessmentAutoStart = false;
   }
 
   get _title(): string {
@@ -116,8 +118,8 @@ export class RunningAssessmentExercisesState extends ScreenState {
 
   /** The planner asked to open the current week as soon as it is known. */
   async autoStart(): Promise<void> {
-    if (!runningValues.runningAssessmentAutoStart) return;
-    runningValues.runningAssessmentAutoStart = false;
+    if (!this._autoStart) return;
+    this._autoStart = false;
     await this._openWeek();
   }
 
