@@ -1,18 +1,26 @@
 import { Exercise } from '../models/exercise';
+import type { BookmarkedExercise } from '../models/bookmarked_exercise';
+import type { RouteProps } from '../navigation/routes';
 import { DRModificationChooserState } from '../ui/dr_modification_chooser_state';
-import { BookmarkExerciseInfo } from './bookmarks_globals';
 
 /**
  * The chooser for the bookmarked exercise of the detail: a "Normal" exercise lists every
  * modification, another only those of exactly its own variation.
  */
 export class BookmarkDRModificationState extends DRModificationChooserState {
+  private readonly _info: BookmarkedExercise;
+
+  constructor(route: RouteProps<'bookmarkDRModification'>) {
+    super();
+    this._info = route.exercise;
+  }
+
   get target(): Exercise {
     return new Exercise({
-      image: BookmarkExerciseInfo.image,
-      title: BookmarkExerciseInfo.title,
-      variation: BookmarkExerciseInfo.variation,
-      modifications: BookmarkExerciseInfo.modifications,
+      image: this._info.image,
+      title: this._info.title,
+      variation: this._info.variation,
+      modifications: this._info.modifications,
     });
   }
 
@@ -21,6 +29,6 @@ export class BookmarkDRModificationState extends DRModificationChooserState {
   }
 
   protected _record(_target: Exercise, currentMod: number): void {
-    BookmarkExerciseInfo.currentMod = currentMod;
+    this._info.currentMod = currentMod;
   }
 }

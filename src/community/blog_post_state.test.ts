@@ -1,12 +1,12 @@
 import { navigator } from '../navigation/navigator';
 import { fail, ok } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
+import { fuzzedToggle } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { BlogPostState } from './blog_post_state';
 import { blogPostReply, commentItem, commentsReply } from './community_fixture';
-import { communityValues } from './community_globals';
 import { BLOG_LIKE_PATH, BLOG_PATH, COMMENTS_PATH, POST_LOAD_ERROR } from './community_requests';
 import { POST_LIKE_FAILED } from './post_state';
 
@@ -14,14 +14,13 @@ let fakes: Fakes;
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  communityValues.blogPostId = 2003;
   fakes.backend.on('GET', COMMENTS_PATH, ok(commentsReply([commentItem(1)], 1, '1')));
 });
 
 async function opened(blog: object = blogPostReply()) {
   fakes.backend.on('GET', BLOG_PATH, ok(blog));
-  const popped = navigator.push('blogPost');
-  const state = new BlogPostState();
+  const popped = navigator.push('blogPost', { postId: 2003 });
+  const state = new BlogPostState({ postId: 2003 });
   state.mount();
   await settle();
   return { state, popped };
@@ -43,9 +42,8 @@ describe('the blog post', () => {
       path: BLOG_PATH,
       fixture: blogPostReply(),
       failureText: POST_LOAD_ERROR,
-      create: () => new BlogPostState(),
+      create: () => new BlogPostState({ postId: 2003 }),
       arrange: (f) => {
-        communityValues.blogPostId = 2003;
         f.backend.on('GET', COMMENTS_PATH, ok(commentsReply([])));
       },
       loading: (s) => s.loading,
@@ -53,6 +51,25 @@ describe('the blog post', () => {
     });
     expect(report.failures).toEqual([]);
     expect(report.total).toBeGreaterThan(20);
+  });
+
+  it('keeps its like on a 200 and takes it back with its sentence otherwise', async () => {
+    const report = await fuzzLoad(
+      fuzzedToggle({
+        path: BLOG_LIKE_PATH,
+        failureText: POST_LIKE_FAILED,
+        arrange: (f) => {
+          f.backend.on('GET', BLOG_PATH, ok(blogPostReply()));
+          f.backend.on('GET', COMMENTS_PATH, ok(commentsReply([])));
+        },
+        create: () => new BlogPostState({ postId: 2003 }),
+        loaded: (s) => !s.loading,
+        tap: (s) => s._likePost(),
+        isOn: (s) => s.liked,
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });
 

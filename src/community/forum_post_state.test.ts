@@ -2,12 +2,12 @@ import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
+import { fuzzedAction, fuzzedToggle, lastSnack } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
-import { REMOVE_FAILED } from './comment_thread';
+import { COMMENT_LIKE_FAILED, REMOVE_FAILED } from './comment_thread';
 import { commentItem, commentsReply, forumPostReply } from './community_fixture';
-import { communityValues } from './community_globals';
 import {
   COMMENT_LIKE_PATH,
   COMMENT_REMOVE_PATH,
@@ -19,13 +19,15 @@ import {
   POST_LOAD_ERROR,
 } from './community_requests';
 import { ForumPostState } from './forum_post_state';
+import { POST_LIKE_FAILED } from './post_state';
+import { popAnyValue } from '../testing/pop_any_value';
+import type { RouteProps } from '../navigation/routes';
 
 let fakes: Fakes;
 const POST = 12;
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  communityValues.forumPostId = POST;
   member.userId = 20;
 });
 
@@ -39,7 +41,7 @@ async function opened(
 ): Promise<ForumPostState> {
   fakes.backend.on('GET', FORUM_PATH, post);
   fakes.backend.on('GET', COMMENTS_PATH, comments);
-  const state = new ForumPostState();
+  const state = new ForumPostState({ postId: POST });
   state.mount();
   await settle();
   return state;
@@ -47,7 +49,7 @@ async function opened(
 
 /** The value the screen pops when the member leaves it. */
 async function leave(state: ForumPostState): Promise<unknown> {
-  const popped = navigator.push('forumPost');
+  const popped = navigator.push('forumPost', { postId: POST });
   await state._willPopCallback();
   return popped;
 }
@@ -104,9 +106,8 @@ describe('the post load', () => {
       path,
       fixture,
       failureText,
-      create: () => new ForumPostState(),
+      create: () => new ForumPostState({ postId: POST }),
       arrange: (f) => {
-        communityValues.forumPostId = POST;
         f.backend.on('GET', FORUM_PATH, ok(forumPostReply()));
         f.backend.on('GET', COMMENTS_PATH, ok(commentsReply([])));
       },
@@ -155,6 +156,82 @@ describe.each([
     await Promise.all([toggle(state), toggle(state)]);
     expect(fakes.backend.sent(path)).toHaveLength(2);
     expect(value(state)).toEqual([false, 1]);
+  });
+});
+
+describe('the toggles and the removal under broken replies', () => {
+  const OWN = 20;
+  const arrange = (f: Fakes) => {
+    member.userId = OWN;
+    f.backend.on('GET', FORUM_PATH, ok(forumPostReply()));
+    f.backend.on(
+      'GET',
+      COMMENTS_PATH,
+      ok(commentsReply([commentItem(7, { user_id: String(OWN) })])),
+    );
+  };
+  const loaded = (s: ForumPostState) => !s.loading && s.thread.comments.length > 0;
+  const firstComment = (s: ForumPostState) => s.thread.comments[0];
+
+  it.each<
+    [
+      string,
+      string,
+      string,
+      (s: ForumPostState) => Promise<unknown>,
+      (s: ForumPostState) => boolean,
+    ]
+  >([
+    ['the post like', FORUM_LIKE_PATH, POST_LIKE_FAILED, (s) => s._likePost(), (s) => s.liked],
+    ['the follow', FORUM_FOLLOW_PATH, FOLLOW_FAILED, (s) => s._followPost(), (s) => s.following],
+    [
+      'the comment like',
+      COMMENT_LIKE_PATH,
+      COMMENT_LIKE_FAILED,
+      (s) => s.thread.likeComment(firstComment(s)),
+      (s) => firstComment(s).liked,
+    ],
+  ])(
+    '%s keeps its flip on a 200 and flips back with its sentence otherwise',
+    async (_n, path, failureText, tap, isOn) => {
+      const report = await fuzzLoad(
+        fuzzedToggle({
+          path,
+          failureText,
+          arrange,
+          create: () => new ForumPostState({ postId: POST }),
+          loaded,
+          tap,
+          isOn,
+        }),
+      );
+      expect(report.failures).toEqual([]);
+      expect(report.total).toBeGreaterThan(5);
+    },
+  );
+
+  it('the removal reloads the thread on a 200 and shows its sentence otherwise', async () => {
+    let current: Fakes;
+    const report = await fuzzLoad(
+      fuzzedAction({
+        path: COMMENT_REMOVE_PATH,
+        failureText: REMOVE_FAILED,
+        arrange: (f) => {
+          current = f;
+          arrange(f);
+        },
+        create: () => new ForumPostState({ postId: POST }),
+        loaded,
+        before: () => current.backend.sent(COMMENTS_PATH).length,
+        act: (s) => s.thread.removeComment(firstComment(s)),
+        shown: (_s, pagesBefore) => ({
+          done: current.backend.sent(COMMENTS_PATH).length > pagesBefore,
+          failure: lastSnack(),
+        }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });
 
@@ -249,14 +326,15 @@ describe('the thread', () => {
   it('starts a comment or a reply with the post and the parent, and reloads on "Reload"', async () => {
     const state = await opened();
     const reply = state.thread.startComment(state.thread.comments[0]);
-    expect([communityValues.commentPostId, communityValues.commentParentId]).toEqual([12, 1]);
+    const comment = () => navigator.top?.params as RouteProps<'addComment'>;
+    expect([comment().postId, comment().parentId]).toEqual([12, 1]);
     navigator.pop('Reload');
     await reply;
     await settle();
     expect(fakes.backend.sent(COMMENTS_PATH)).toHaveLength(2);
     const top = state.thread.startComment();
-    expect(communityValues.commentParentId).toBe(0);
-    navigator.pop('Saved');
+    expect(comment().parentId).toBe(0);
+    popAnyValue('Saved');
     await top;
     await settle();
     expect(fakes.backend.sent(COMMENTS_PATH)).toHaveLength(2);
@@ -316,7 +394,7 @@ describe('removing an own comment', () => {
   it('closes nothing else when the member closed the confirmation first', async () => {
     let answer: (r: FakeReply) => void = () => undefined;
     const state = await confirming(() => new Promise<FakeReply>((r) => (answer = r)));
-    void navigator.push('forumPost');
+    void navigator.push('forumPost', { postId: POST });
     const stack = navigator.stack.length;
     const done = state.thread.removeComment(state.thread.confirmFor!);
     state.thread.closeConfirm();

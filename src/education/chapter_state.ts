@@ -1,20 +1,15 @@
 import { educationBookmark, toggleBookmark } from '../bookmarks/bookmark_request';
 import { navigator } from '../navigation/navigator';
-import { platform } from '../platform';
-import { isSafeExternalLink } from '../platform/external_links';
+import { openContentLink } from '../platform/external_links';
 import { ScreenState } from '../ui/screen_state';
-import { guideValues } from '../workouts/guide/guide_globals';
-import { education, InformationInfo } from './education_globals';
 import { getChapter } from './education_requests';
-
-export const RELOAD = 'Reload';
+import { RELOAD, type RouteProps } from '../navigation/routes';
 
 /** One chapter of an education item, with its bookmark and the way on to the next. */
 export class ChapterState extends ScreenState {
-  // The page's inputs, taken once: a chapter opened from here changes the shared values.
-  readonly _educationId = education.chapterEducationId;
-  readonly _chapterId = education.selectedChapterId;
-  readonly _title = education.chapterPageTitle;
+  readonly _educationId: number;
+  readonly _chapterId: number;
+  readonly _title: string;
 
   _content = '';
   _hasNextChapter = false;
@@ -30,6 +25,13 @@ export class ChapterState extends ScreenState {
   _hasError = false;
   _errorMessage = '';
 
+  constructor(private readonly _route: RouteProps<'chapter'>) {
+    super();
+    this._educationId = _route.educationId;
+    this._chapterId = _route.chapterId;
+    this._title = _route.title;
+  }
+
   initState(): void {
     void this._getChapterDetails();
   }
@@ -38,10 +40,8 @@ export class ChapterState extends ScreenState {
     const result = await getChapter(this._educationId, this._chapterId);
     if (!this.mounted) return;
     if (result.ok) {
-      if (education.educationId === this._educationId) {
-        const listed = InformationInfo.chapters.find((c) => c.id === this._chapterId);
-        if (listed) listed.hasRead = true;
-      }
+      const listed = this._route.overviewChapters?.().find((c) => c.id === this._chapterId);
+      if (listed) listed.hasRead = true;
       const details = result.value;
       this._content = details.content;
       this._hasNextChapter = details.hasNextChapter;
@@ -68,16 +68,17 @@ export class ChapterState extends ScreenState {
   }
 
   async _continue(): Promise<void> {
-    education.selectedChapterId = this._nextChapterId;
-    const popped = await navigator.push('chapter');
+    const popped = await navigator.push('chapter', {
+      ...this._route,
+      chapterId: this._nextChapterId,
+    });
     if (popped === RELOAD) this._changed = true;
   }
 
   /** Only a guide can be gone back to; for another type the link does nothing. */
   _goBackToWorkout(): void {
     if (this._relatedWorkoutType !== 'Guides') return;
-    guideValues.guideId = this._relatedWorkout;
-    void navigator.push('guideDetails');
+    void navigator.push('guideDetails', { id: this._relatedWorkout });
   }
 
   async _bookmarkChapter(): Promise<void> {
@@ -88,11 +89,9 @@ export class ChapterState extends ScreenState {
     });
   }
 
-  /** Links open outside the app, once, and only as web pages the device can open. */
-  async _openLink(href: string): Promise<void> {
-    if (href === '' || !isSafeExternalLink(href)) return;
-    const url = href.trim();
-    if (await platform.urlLauncher.canOpen(url)) await platform.urlLauncher.open(url);
+  /** Links open outside the app by the posts' rule: web pages and mail only. */
+  _openLink(href: string): Promise<void> {
+    return openContentLink(href);
   }
 
   /** Back arrow and system back alike: the page pops itself, with "Reload" when changed. */

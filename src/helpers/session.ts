@@ -1,5 +1,6 @@
 import { platform } from '../platform';
-import { flags, member } from './globals';
+import { flags } from './globals';
+import { resetValuesOnSignOut } from './process_values';
 
 // The one owner of the bearer token: nothing else reads, writes or removes it. On phones it
 // sits in the secure store, in the browser build in the key-value store (the platform's token
@@ -24,20 +25,13 @@ function removeAuthToken(): Promise<void> {
 }
 
 /**
- * The session clear of a sign-out: the token, the member's identity and her unread dot go (the
- * next sign-in only ever sets the dot); funnel values and flags stay.
+ * The session clear of a sign-out: the token goes, and every area's process-wide values return
+ * to their start values but for what each keeps (the member's funnel values, the sign-in
+ * screen's flags).
  */
 export async function clearSession(): Promise<void> {
   await removeAuthToken();
-  member.userId = 0;
-  member.userFirstName = '';
-  member.userLastName = '';
-  member.userUsername = '';
-  member.userEmail = '';
-  member.initialAssessmentCompleted = false;
-  member.userAvatar = '';
-  member.registrationToken = '';
-  member.hasUnreadNotifications = false;
+  resetValuesOnSignOut();
 }
 
 /**

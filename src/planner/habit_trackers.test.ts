@@ -4,6 +4,7 @@
 import { Tracker } from '../models/tracker';
 import { ok, type FakeReply } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
+import { fuzzedAction } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { digitsOnly, type AddSheetKind } from './habit_tracker_state';
@@ -324,5 +325,35 @@ describe('the add sheets', () => {
     expect(fakes.backend.sent(TRACKER_PATH, 'GET')).toHaveLength(1);
     expect(state.trackers.addSheets.wellness.choice).toBe('Water');
     expect(state.trackers.trackerNameField.text).toBe('');
+  });
+});
+
+describe('the add sheet under broken replies', () => {
+  it('closes on a 200 and shows its sentence otherwise', async () => {
+    const report = await fuzzLoad(
+      fuzzedAction({
+        path: TRACKER_PATH,
+        failureText: ADD_TRACKER_FAILED,
+        arrange: (f) => {
+          f.backend.on('GET', PLANNER_PATH, ok(monthReply([])));
+          f.backend.on('GET', TRACKER_PATH, ok(trackersReply([])));
+        },
+        create: () => new PlannerState(),
+        loaded: (s) => !s.trackers.trackersLoading,
+        act: async (s) => {
+          s.trackers._tapAdd('daily');
+          await nextFrame();
+          s.trackers._chooseTracker('daily', 'Strength');
+          s.trackers._addForm('daily').change(s.trackers.amountField, '3');
+          await s.trackers._createTracker('daily');
+        },
+        shown: ({ trackers: t }) => ({
+          done: t.shownAddSheet === null,
+          failure: t.addSheets.daily.errorShown ? t.addSheets.daily.errorText : '',
+        }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });

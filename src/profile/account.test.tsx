@@ -5,6 +5,8 @@ import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { fuzzedAction } from '../testing/fuzzed_action';
+import { fuzzLoad } from '../testing/reply_fuzzer';
 import { renderPage } from '../testing/render_page';
 import { AccountPage } from './account';
 import { DELETE_ACCOUNT_ERROR, DELETE_ACCOUNT_PATH, LOGOUT_PATH } from './profile_requests';
@@ -146,6 +148,26 @@ describe('the deletion dialog', () => {
       ]);
     },
   );
+});
+
+describe('the deletion under broken replies', () => {
+  it('says the e-mail went out on a 200 and shows its sentence otherwise', async () => {
+    state.unmount();
+    const report = await fuzzLoad(
+      fuzzedAction({
+        path: DELETE_ACCOUNT_PATH,
+        failureText: DELETE_ACCOUNT_ERROR,
+        arrange: () => {
+          void navigator.resetTo('account');
+        },
+        create: () => new AccountState(),
+        act: (s) => s._deleteAccount(),
+        shown: (s) => ({ done: s._deleteSent, failure: s._deleteError }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
+  });
 });
 
 describe('the account-edited value', () => {

@@ -1,16 +1,12 @@
 /**
  * @jest-environment ./src/testing/time_zone_environment.js
  */
-import { communityValues } from '../community/community_globals';
 import type { NotificationItem } from '../models/notification';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import { coreValues } from '../workouts/core/core_globals';
-import { guideValues } from '../workouts/guide/guide_globals';
-import { RunningInfo, runningValues } from '../workouts/running/running_globals';
 import { NotificationsState } from './notifications_state';
 import { NOTIFICATIONS_ERROR, NOTIFICATIONS_PATH } from './profile_requests';
 
@@ -32,7 +28,6 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   resetAppValues();
-  Object.assign(communityValues, { forumPostId: 0, blogPostId: 0 });
   setTimeZone('America/New_York');
   fakes = installFakes();
   await storeToken(fakes);
@@ -108,6 +103,18 @@ describe('paging', () => {
     ]);
   });
 
+  it('asks for no page after a refused page 2 while the scroll settles', async () => {
+    await open({ 1: pageOf(3, [1]), 2: { status: 500, body: {} }, 3: pageOf(3, [3]) });
+    const atEnd = { offset: 300, viewport: 700, content: 1000 };
+    state._onListScrolled(atEnd);
+    await flush();
+    state._onListScrolled(atEnd);
+    state._onListScrolled({ ...atEnd, offset: 301 });
+    await flush();
+    expect(requestedPages()).toEqual(['1', '2']);
+    expect([state._error, state._errorMessage]).toEqual([true, NOTIFICATIONS_ERROR]);
+  });
+
   it('drops the reply of a load that a refresh overtook', async () => {
     const late: ((reply: FakeReply) => void)[] = [];
     await open({ 1: pageOf(2, [1, 2]) });
@@ -128,13 +135,17 @@ describe('paging', () => {
 });
 
 describe('opening a notification', () => {
+  const postId = (route: 'forumPost' | 'blogPost') =>
+    navigator.top?.route === route ? (navigator.top.params as { postId: number }).postId : 0;
+  const idOf = (route: 'guideDetails' | 'core' | 'running' | 'returnToRunningProgram') =>
+    navigator.top?.route === route ? (navigator.top.params as { id: number }).id : 0;
   const read = () => [
-    guideValues.guideId,
-    coreValues.coreWorkoutId,
-    RunningInfo.id,
-    runningValues.returnToRunningProgramId,
-    communityValues.forumPostId,
-    communityValues.blogPostId,
+    idOf('guideDetails'),
+    idOf('core'),
+    idOf('running'),
+    idOf('returnToRunningProgram'),
+    postId('forumPost'),
+    postId('blogPost'),
   ];
 
   it.each<[string, string, number[]]>([
@@ -147,12 +158,12 @@ describe('opening a notification', () => {
     ['Blog', 'blogPost', [0, 0, 0, 0, 0, 9]],
   ])('"%s" sets only its id and opens %s', async (type, route, ids) => {
     await open({ 1: pageOf(1, []) });
-    guideValues.guideAutoStart = true;
-    RunningInfo.checkForSave = true;
     state._openNotification({ ...row(9), referenceId: 9, notificationType: type, read: false });
     expect(read()).toEqual(ids);
     expect(navigator.top?.route).toBe(route);
-    expect([guideValues.guideAutoStart, RunningInfo.checkForSave]).toEqual([true, true]);
+    // A notification asks for no auto-start and no saved-workout check.
+    const params = navigator.top?.params as { autoStart?: boolean; checkForSave?: boolean };
+    expect([params.autoStart, params.checkForSave]).toEqual([undefined, undefined]);
   });
 
   it.each(['Community', 'forum', 'Workout - guides', 'constructor'])(

@@ -9,9 +9,9 @@ import { FakeClock } from '../testing/fake_clock';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
+import { fuzzedToggle } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { snackBar } from '../ui/snack_bar';
-import { profileValues } from './profile_globals';
 import { FOLLOW_PATH, PROFILE_PATH } from './profile_requests';
 import { UserProfilePage } from './user_profile';
 import { FOLLOW_ERROR, UNFOLLOW_ERROR, UserProfileState } from './user_profile_state';
@@ -140,12 +140,30 @@ describe('the view', () => {
     renderPage(<UserProfilePage userId={2} />);
     await flush();
     fireEvent.press(screen.getByTestId('profile.badges'));
-    expect(profileValues).toEqual({ badgeUserId: 2, badgeOwnProfile: false });
-    expect(navigator.top?.route).toBe('recentBadge');
+    expect(navigator.top).toMatchObject({
+      route: 'recentBadge',
+      params: { userId: 2, ownProfile: false },
+    });
   });
 });
 
 describe('following', () => {
+  it('keeps a follow on a 200 and takes it back with its sentence otherwise', async () => {
+    const report = await fuzzLoad(
+      fuzzedToggle({
+        path: FOLLOW_PATH,
+        failureText: FOLLOW_ERROR,
+        arrange: (f) => void f.backend.on('GET', PROFILE_PATH, ok(profile())),
+        create: () => new UserProfileState(2),
+        loaded: (s) => !s._loading,
+        tap: (s) => s._follow(),
+        isOn: (s) => s._isFollowing,
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
+  });
+
   it.each<[string, boolean, FakeReply, number, boolean, string | undefined]>([
     ['a follow that succeeds', false, ok({}), 5, true, undefined],
     ['an unfollow that succeeds', true, ok({}), 3, false, undefined],

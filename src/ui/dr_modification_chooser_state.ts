@@ -1,5 +1,6 @@
 import type { Exercise } from '../models/exercise';
 import { navigator } from '../navigation/navigator';
+import { RELOAD } from '../navigation/routes';
 import { ScreenState } from './screen_state';
 
 /**
@@ -42,7 +43,7 @@ export abstract class DRModificationChooserState extends ScreenState {
     const target = this.target;
     if (!target) return;
     this._record(target, 0);
-    navigator.pop('Reload');
+    navigator.pop(RELOAD);
   }
 
   _chooseModification(index: number): void {
@@ -50,6 +51,6 @@ export abstract class DRModificationChooserState extends ScreenState {
     const modification = target?.modifications[index];
     if (!target || !modification) return;
     this._record(target, modification.id);
-    navigator.pop('Reload');
+    navigator.pop(RELOAD);
   }
 }

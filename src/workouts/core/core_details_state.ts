@@ -1,13 +1,13 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
-import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { navigator } from '../../navigation/navigator';
+import type { ProgramRoute, RouteProps, VideoWorkoutRoute } from '../../navigation/routes';
 import { decodeHtmlEntities } from '../../platform/html';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
-import { VideoDownload } from './core_downloads';
-import { coreValues, yogaValues } from './core_globals';
+import { VideoDownload, type VideoFile } from './core_downloads';
 import { precacheImages } from '../precache_images';
-import { takeStartRequest } from '../start_request';
+import { takeStartRequest, type StartRequest } from '../start_request';
 import { getVideoDetails, type DetailsReply } from './core_requests';
 
 export { DETAILS_LOAD_FAILED } from './core_requests';
@@ -15,62 +15,16 @@ export { DETAILS_LOAD_FAILED } from './core_requests';
 export const CORE_PATH = '/wp-json/jwt-auth/v1/core';
 export const YOGA_PATH = '/wp-json/jwt-auth/v1/yoga';
 
-/** The screen arguments and current-workout values of one kind, core or yoga. */
-export interface VideoWorkoutValues {
+/** What a core or yoga page keeps of its route: the workout, its flag and start requests. */
+export interface VideoWorkoutValues extends StartRequest {
   workoutId: number;
   bookmarked: boolean;
-  autoStart: boolean;
-  checkForSave: boolean;
-  title: string;
-  beginImage: string;
-  finishImage: string;
-  finishText: string;
-  videoUrl: string;
 }
-
-/** A view of a kind's process-wide values under the shared names. */
-export function valuesOf<T extends object>(
-  target: T,
-  keys: { [K in keyof VideoWorkoutValues]: keyof T },
-): VideoWorkoutValues {
-  const view = {} as VideoWorkoutValues;
-  for (const [name, key] of Object.entries(keys) as [keyof VideoWorkoutValues, keyof T][]) {
-    Object.defineProperty(view, name, {
-      enumerable: true,
-      get: () => target[key],
-      set: (v) => (target[key] = v),
-    });
-  }
-  return view;
-}
-
-export const coreWorkout = valuesOf(coreValues, {
-  workoutId: 'coreWorkoutId',
-  bookmarked: 'coreBookmarked',
-  autoStart: 'coreAutoStart',
-  checkForSave: 'coreCheckForSave',
-  title: 'coreWorkoutTitle',
-  beginImage: 'coreBeginImage',
-  finishImage: 'coreFinishImage',
-  finishText: 'coreFinishText',
-  videoUrl: 'coreVideoUrl',
-});
-
-export const yogaWorkout = valuesOf(yogaValues, {
-  workoutId: 'yogaWorkoutId',
-  bookmarked: 'yogaBookmarked',
-  autoStart: 'yogaAutoStart',
-  checkForSave: 'yogaCheckForSave',
-  title: 'yogaWorkoutTitle',
-  beginImage: 'yogaBeginImage',
-  finishImage: 'yogaFinishImage',
-  finishText: 'yogaFinishText',
-  videoUrl: 'yogaVideoUrl',
-});
 
 /**
  * One core or yoga video workout: its details, bookmark and planner entry, and the way on to
- * its begin page. A successful load fills the values the begin, player and finish pages read.
+ * its begin page. A successful load gives the workout that the begin, player and finish pages
+ * are opened with.
  */
 export abstract class VideoDetailsState extends ScreenState {
   _featuredImage = '';
@@ -81,9 +35,18 @@ export abstract class VideoDetailsState extends ScreenState {
   _isLoading = true;
   _hasError = false;
   _errorMessage = '';
-  abstract readonly values: VideoWorkoutValues;
+  readonly values: VideoWorkoutValues;
   abstract readonly path: string;
-  abstract readonly beginPage: PlainRoute;
+  abstract readonly beginPage: 'coreBegin' | 'yogaBegin';
+  /** The open core program the workout counts for; 0 for none. */
+  protected programId(): number {
+    return 0;
+  }
+  _workoutTitle = '';
+  private _beginImage = '';
+  private _finishImage = '';
+  private _finishText = '';
+  private _videoUrl = '';
   /** The download row; its file check ends the first load's spinner. */
   abstract readonly download: VideoDownload;
   readonly schedule = new ScheduleSheetsHost(
@@ -92,10 +55,21 @@ export abstract class VideoDetailsState extends ScreenState {
     () => void this._getDetails(),
   );
 
+  constructor(route: ProgramRoute) {
+    super();
+    this.values = {
+      workoutId: route.id,
+      bookmarked: route.bookmarked ?? false,
+      autoStart: route.autoStart ?? false,
+      checkForSave: route.checkForSave ?? false,
+    };
+  }
+
   initState(): void {
     void this._getDetails();
   }
 
+  /** A reply that comes after the page went away starts nothing. */
   dispose(): void {
     this.values.autoStart = false;
   }
@@ -112,15 +86,15 @@ export abstract class VideoDetailsState extends ScreenState {
     const values = this.values;
     this._featuredImage = details.featuredImage;
     this._duration = details.duration;
-    values.title = decodeHtmlEntities(details.title);
+    this._workoutTitle = decodeHtmlEntities(details.title);
     this._description = details.description;
     this._instructor = details.instructor;
     this._instructorAvatar = details.instructorAvatar;
-    values.finishImage = details.finishImage;
-    values.finishText = details.finishText;
-    values.beginImage = details.beginImage;
+    this._finishImage = details.finishImage;
+    this._finishText = details.finishText;
+    this._beginImage = details.beginImage;
     precacheImages(details.finishImage, details.beginImage);
-    values.videoUrl = details.videoUrl;
+    this._videoUrl = details.videoUrl;
     values.bookmarked = details.bookmarked;
     this.schedule.readPlanner(details.planner);
     this._hasError = false;
@@ -128,11 +102,29 @@ export abstract class VideoDetailsState extends ScreenState {
 
   /** "Start Workout": the begin page over this one, not awaited. */
   _startWorkout(): void {
-    void navigator.push(this.beginPage);
+    void navigator.push(this.beginPage, this.workout);
+  }
+
+  /** The workout as the last load gave it. */
+  get workout(): VideoWorkoutRoute {
+    return {
+      workoutId: this.values.workoutId,
+      title: this._workoutTitle,
+      beginImage: this._beginImage,
+      finishImage: this._finishImage,
+      finishText: this._finishText,
+      videoUrl: this._videoUrl,
+      programId: this.programId(),
+    };
+  }
+
+  /** The workout as its download names it. */
+  protected videoFile(): VideoFile {
+    return { id: this.values.workoutId, title: this._workoutTitle, url: this._videoUrl };
   }
 
   get _title(): string {
-    return this.values.title;
+    return this._workoutTitle;
   }
 
   get _bookmarked(): boolean {
@@ -158,15 +150,31 @@ export abstract class VideoDetailsState extends ScreenState {
 }
 
 export class CoreState extends VideoDetailsState {
-  readonly values = coreWorkout;
   readonly path = CORE_PATH;
   readonly beginPage = 'coreBegin';
-  readonly download = new VideoDownload('Core', this, () => (this._isLoading = false));
+  readonly download = new VideoDownload(
+    'Core',
+    this,
+    () => this.videoFile(),
+    () => (this._isLoading = false),
+  );
+
+  constructor(private readonly route: RouteProps<'core'>) {
+    super(route);
+  }
+
+  protected programId(): number {
+    return this.route.programId ?? 0;
+  }
 }
 
 export class YogaState extends VideoDetailsState {
-  readonly values = yogaWorkout;
   readonly path = YOGA_PATH;
   readonly beginPage = 'yogaBegin';
-  readonly download = new VideoDownload('Yoga', this, () => (this._isLoading = false));
+  readonly download = new VideoDownload(
+    'Yoga',
+    this,
+    () => this.videoFile(),
+    () => (this._isLoading = false),
+  );
 }

@@ -7,8 +7,8 @@ import { backgroundOf, settleDrawing } from '../../testing/page_drawing';
 import { renderPage } from '../../testing/render_page';
 import { CoreBeginPage } from './core_begin';
 import { CorePage } from './core_details';
-import { coreValues } from './core_globals';
 import { CoreProgramPage } from './core_program';
+import { currentVideos } from '../../testing/core_video_fixture';
 
 const workout = (id: number, name: string, completed: boolean) => ({
   id,
@@ -37,14 +37,15 @@ let fakes: Fakes;
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  coreValues.coreProgramId = 201;
-  coreValues.coreWorkoutId = 202;
 });
+
+// The core workout the begin page is opened with.
+const begin = { ...currentVideos.Core, workoutId: 202 };
 
 describe('the core program page', () => {
   it('opens on the current week with its next workout in teal, names decoded', async () => {
     fakes.backend.on('GET', '/wp-json/jwt-auth/v1/core-program', ok(program));
-    renderPage(<CoreProgramPage />);
+    renderPage(<CoreProgramPage id={201} />);
     await settleDrawing();
     expect(screen.getByTestId('coreProgram.week.1')).toHaveTextContent('Current Week - Week 2', {
       exact: false,
@@ -64,7 +65,7 @@ describe('the core program page', () => {
 
   it('shows the fixed sentence without a reply, and no start button', async () => {
     fakes.backend.on('GET', '/wp-json/jwt-auth/v1/core-program', null);
-    renderPage(<CoreProgramPage />);
+    renderPage(<CoreProgramPage id={201} />);
     await settleDrawing();
     expect(screen.getByTestId('coreProgram.error')).toHaveTextContent(
       'We could not get your core program at this time. Please try again later.',
@@ -93,7 +94,7 @@ describe('the core details page', () => {
         planner: '',
       }),
     );
-    renderPage(<CorePage />);
+    renderPage(<CorePage id={202} programId={201} />);
     await settleDrawing();
     expect(screen.getByRole('header', { name: 'Breath & Core' })).toBeTruthy();
     expect(screen.getByText('Maya &amp; Jo')).toBeTruthy();
@@ -108,7 +109,7 @@ describe('the core begin page', () => {
     ['resume', '202', true],
   ])('in %s mode shows its buttons', async (_mode, saved, resume) => {
     if (saved) await fakes.store.setString('saved_workout', saved);
-    renderPage(<CoreBeginPage />);
+    renderPage(<CoreBeginPage {...begin} />);
     await settleDrawing();
     expect(screen.getByTestId('begin.go')).toHaveTextContent(
       resume ? 'Resume Workout' : "I'm ready!",
@@ -121,7 +122,7 @@ describe('the core begin page', () => {
 
   it('asks before it starts over', async () => {
     await fakes.store.setString('saved_workout', '202');
-    renderPage(<CoreBeginPage />);
+    renderPage(<CoreBeginPage {...begin} />);
     await settleDrawing();
     fireEvent.press(screen.getByText('Start Over'));
     await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
@@ -132,7 +133,7 @@ describe('the core begin page', () => {
 
   it('keeps the start-over buttons one above the other', async () => {
     await fakes.store.setString('saved_workout', '202');
-    renderPage(<CoreBeginPage />);
+    renderPage(<CoreBeginPage {...begin} />);
     await settleDrawing();
     fireEvent.press(screen.getByText('Start Over'));
     await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
@@ -144,8 +145,7 @@ describe('the core begin page', () => {
     ['is missing', ''],
   ])('shows the texts and buttons without a picture when it %s', async (_name, url) => {
     fakes.imageCache.failing.add('https://cdn.test/gone.jpg');
-    coreValues.coreBeginImage = url;
-    renderPage(<CoreBeginPage />);
+    renderPage(<CoreBeginPage {...begin} beginImage={url} />);
     await settleDrawing();
     expect(screen.queryByTestId('begin.image.placeholder')).toBeNull();
     expect(screen.queryByTestId('begin.image.image')).toBeNull();

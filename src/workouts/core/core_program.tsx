@@ -2,9 +2,10 @@ import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { WeekEntrySections, WeeklyProgramPage } from '../program_page_parts';
 import { CORE_RESET_QUESTION, CoreProgramState } from './core_program_state';
+import type { RouteProps } from '../../navigation/routes';
 
-export function CoreProgramPage() {
-  const state = useScreenState(() => new CoreProgramState());
+export function CoreProgramPage(route: RouteProps<'coreProgram'>) {
+  const state = useScreenState(() => new CoreProgramState(route));
   useWillPop(state);
   return (
     <WeeklyProgramPage

@@ -18,9 +18,10 @@ import {
   WeeklyProgramPage,
   programStyles,
 } from '../program_page_parts';
+import type { RouteProps } from '../../navigation/routes';
 
-export function GuideDetailsPage() {
-  const state = useScreenState(() => new GuideDetailsState());
+export function GuideDetailsPage(route: RouteProps<'guideDetails'>) {
+  const state = useScreenState(() => new GuideDetailsState(route));
   useWillPop(state);
   return (
     <WeeklyProgramPage

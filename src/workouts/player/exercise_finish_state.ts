@@ -1,11 +1,10 @@
-import { education } from '../../education/education_globals';
 import { navigator } from '../../navigation/navigator';
 import { FinishState, type FinishContent, type FinishReport } from '../../ui/finish_page_state';
 import { dayValues } from '../guide/day_details_info';
 import { guideValues } from '../guide/guide_globals';
 import { exerciseValues } from './exercise_globals';
 
-const PROGRESS_PATH = '/wp-json/jwt-auth/v1/guide/progress';
+export const GUIDE_PROGRESS_PATH = '/wp-json/jwt-auth/v1/guide/progress';
 
 /** A finished guide day, with its time, for the usage event and the progress request. */
 function guideReport(time: string): FinishReport {
@@ -18,7 +17,7 @@ function guideReport(time: string): FinishReport {
   const loop = String(guideValues.guideLoopCount);
   return {
     event: { name: 'Strength Finished', ...day, loop_count: loop },
-    path: PROGRESS_PATH,
+    path: GUIDE_PROGRESS_PATH,
     body: { ...day, loop },
   };
 }
@@ -58,9 +57,10 @@ export class GuideFinishState extends DayFinishState {
   /** The message chapter opens over the guide screen. */
   _readMessage(): void {
     void this._willPopCallback();
-    education.chapterPageTitle = guideValues.guideTitle;
-    education.chapterEducationId = dayValues.guideEducationId;
-    education.selectedChapterId = dayValues.guideChapterId;
-    void navigator.push('chapter');
+    void navigator.push('chapter', {
+      educationId: dayValues.guideEducationId,
+      chapterId: dayValues.guideChapterId,
+      title: guideValues.guideTitle,
+    });
   }
 }

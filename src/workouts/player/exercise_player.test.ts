@@ -49,7 +49,6 @@ beforeEach(() => {
   // The welcome dialog of a first workout has its own tests.
   void fakes.store.setBool('workoutInfoViewed', true);
   Object.assign(guideValues, {
-    guideId: 12,
     guideWorkoutId: 12,
     selectedWeekId: 3,
     selectedDayId: 4,
@@ -114,9 +113,9 @@ describe('the order of a day', () => {
     void state._goToNext();
     await flush();
     expect(top()).toBe('exerciseBreak');
-    expect(exerciseValues).toMatchObject({
-      breakSecondsLeft: 5,
-      breakPageMessage: 'Breathe',
+    expect(navigator.top?.params).toMatchObject({
+      secondsLeft: 5,
+      message: 'Breathe',
       nextCategoryIndex: 1,
     });
     expect(state._stopwatch.isRunning).toBe(false);

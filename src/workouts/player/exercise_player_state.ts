@@ -30,6 +30,7 @@ import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import type { GlyphName } from '../../ui/icons';
 import { LoopingVideo } from './looping_video';
 import { PlayerWelcome } from './player_welcome';
+import { RELOAD } from '../../navigation/routes';
 
 /** The three ways out of the pause sheet, each behind its confirmation. */
 export type ExitKind = 'end' | 'pause' | 'cancel';
@@ -314,12 +315,11 @@ export class ExerciseWorkoutState extends ScreenState {
     }
     // A round break, whatever its length; the next round of S follows.
     this.stopTimer();
-    Object.assign(exerciseValues, {
-      breakSecondsLeft: s.breakLength,
-      breakPageMessage: s.breakMessage,
+    await navigator.push('exerciseBreak', {
+      secondsLeft: s.breakLength,
+      message: s.breakMessage,
       nextCategoryIndex: this.currentCategoryIndex,
     });
-    await navigator.push('exerciseBreak');
     if (!this.mounted) return;
     this.startTimer();
     this.currentExerciseIndex = 0;
@@ -335,12 +335,11 @@ export class ExerciseWorkoutState extends ScreenState {
       const due =
         (s.loopRepeat && s.currentLoopTime === 0) || (!!this.E?.lastInLoop && s.breakLength >= 1);
       if (due) {
-        Object.assign(exerciseValues, {
-          breakSecondsLeft: s.breakLength,
-          breakPageMessage: s.breakMessage,
+        await navigator.push('exerciseBreak', {
+          secondsLeft: s.breakLength,
+          message: s.breakMessage,
           nextCategoryIndex: next,
         });
-        await navigator.push('exerciseBreak');
         if (!this.mounted) return;
       }
     }
@@ -509,7 +508,7 @@ export class ExerciseWorkoutState extends ScreenState {
     exerciseValues.infoExerciseIndex = this.currentExerciseIndex;
     const result = await navigator.push('exerciseWorkoutInfo');
     if (!this.mounted) return;
-    if (result === 'Reload') {
+    if (result === RELOAD) {
       this.showVideo = false;
       this._reshowExercise();
     }

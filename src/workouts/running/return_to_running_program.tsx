@@ -3,11 +3,12 @@ import { useWillPop } from '../../ui/will_pop';
 import { WeekEntrySections, WeeklyProgramPage } from '../program_page_parts';
 import { RESET_PROGRESS_QUESTION } from '../reset_history';
 import { ReturnToRunningProgramState } from './return_to_running_program_state';
+import type { RouteProps } from '../../navigation/routes';
 
 const TEST_ID = 'returnToRunning';
 
-export function ReturnToRunningProgramPage() {
-  const state = useScreenState(() => new ReturnToRunningProgramState());
+export function ReturnToRunningProgramPage(route: RouteProps<'returnToRunningProgram'>) {
+  const state = useScreenState(() => new ReturnToRunningProgramState(route));
   useWillPop(state);
   return (
     <WeeklyProgramPage

@@ -18,9 +18,10 @@ import {
   TileBox,
 } from '../program_page_parts';
 import { RunningState } from './running_details_state';
+import type { RouteProps } from '../../navigation/routes';
 
-export function RunningPage() {
-  const state = useScreenState(() => new RunningState());
+export function RunningPage(route: RouteProps<'running'>) {
+  const state = useScreenState(() => new RunningState(route));
   useWillPop(state);
   return (
     <ProgramPageFrame

@@ -5,10 +5,12 @@ import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { openOverHome } from '../../testing/page_state_fixture';
 import { settle } from '../../testing/settle';
+import { fuzzedToggle } from '../../testing/fuzzed_action';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
-import { RunningInfo } from './running_globals';
+import type { RouteProps } from '../../navigation/routes';
+import type { StartRequest } from '../start_request';
 import { RunningState, likesToString } from './running_details_state';
 import { downloadedRunAudio, runAudioFileName } from './running_download';
 import {
@@ -51,15 +53,19 @@ function detailsJson(fields: Record<string, unknown> = {}) {
 
 let fakes: Fakes;
 let state: RunningState;
+// The run's card opens the page with these.
+let params: RouteProps<'running'>;
 
-const RUNNING_PAGE = {
-  route: 'running',
-  path: RUNNING_PATH,
-  create: () => new RunningState(),
-} as const;
+const runningPage = () =>
+  ({
+    route: 'running',
+    params,
+    path: RUNNING_PATH,
+    create: () => new RunningState(params),
+  }) as const;
 
 async function open(reply: FakeReply = ok(detailsJson())) {
-  const page = await openOverHome(fakes.backend, RUNNING_PAGE, reply);
+  const page = await openOverHome(fakes.backend, runningPage(), reply);
   state = page.state;
   return page;
 }
@@ -68,7 +74,7 @@ const routes = () => navigator.stack.map((e) => e.route);
 
 beforeEach(async () => {
   fakes = await signedInDevice({ clock: { ...systemClock, delay: () => Promise.resolve() } });
-  RunningInfo.id = 301;
+  params = { id: 301 };
 });
 
 afterEach(() => {
@@ -76,7 +82,7 @@ afterEach(() => {
 });
 
 describe('the details load', () => {
-  it('fills RunningInfo and the page from the reply', async () => {
+  it('fills the run and the page from the reply', async () => {
     await open();
     expect(fakes.backend.paths()).toEqual([`GET ${RUNNING_PATH}?id=301`]);
     expect(state).toMatchObject({
@@ -89,7 +95,8 @@ describe('the details load', () => {
       _likeCount: 999,
       _liked: false,
     });
-    expect(RunningInfo).toMatchObject({
+    expect(state).toMatchObject({ _bookmarked: true });
+    expect(state.run).toMatchObject({
       title: 'Easy & Steady Run',
       instructor: 'Jo &amp; Ana',
       runningTime: '18',
@@ -97,7 +104,6 @@ describe('the details load', () => {
       beginImage: 'https://cdn.test/begin.jpg',
       finishImage: 'https://cdn.test/finish.jpg',
       audioFile: 'https://cdn.test/run.mp3',
-      bookmarked: true,
       totalMinutes: 18,
       runningProgram: STEPS.map(({ icon, name, time }) => ({ icon, title: name, time })),
     });
@@ -118,8 +124,8 @@ describe('the details load', () => {
     await nextFrame();
     state.schedule.close();
     await settle();
-    expect(RunningInfo.runningProgram.map((s) => s.title)).toEqual(['Warm Up', 'Run', 'Cool Down']);
-    expect(RunningInfo.totalMinutes).toBe(18);
+    expect(state.run.runningProgram.map((s) => s.title)).toEqual(['Warm Up', 'Run', 'Cool Down']);
+    expect(state.run.totalMinutes).toBe(18);
     expect(state._likeCount).toBe(5);
   });
 
@@ -139,7 +145,7 @@ describe('the details load', () => {
   ])('%s shows the error view and writes nothing', async (_name, reply, message) => {
     await open(reply);
     expect(state).toMatchObject({ _isLoading: false, _hasError: true, _errorMessage: message });
-    expect([RunningInfo.title, RunningInfo.runningProgram]).toEqual(['', []]);
+    expect([state.run.title, state.run.runningProgram]).toEqual(['', []]);
   });
 
   it('survives every broken form of its reply', async () => {
@@ -148,10 +154,7 @@ describe('the details load', () => {
       path: RUNNING_PATH,
       fixture: detailsJson(),
       failureText: RUNNING_LOAD_FAILED,
-      create: () => new RunningState(),
-      arrange: () => {
-        RunningInfo.id = 301;
-      },
+      create: () => new RunningState({ id: 301 }),
       loading: (s) => s._isLoading,
       outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
     });
@@ -159,19 +162,15 @@ describe('the details load', () => {
     expect(report.total).toBeGreaterThan(60);
   });
 
-  it('drops a reply that comes after the page went away, and clears the holder', async () => {
+  it('drops a reply that comes after the page went away, and clears the auto-start', async () => {
     fakes.backend.on('GET', RUNNING_PATH, ok(detailsJson()));
-    RunningInfo.autoStart = true;
-    RunningInfo.bookmarked = true;
-    state = new RunningState();
+    state = new RunningState({ id: 301, autoStart: true });
     state.mount();
     state.unmount();
     await settle();
     expect(state._isLoading).toBe(true);
-    expect(RunningInfo).toMatchObject({
-      id: 301,
-      bookmarked: true,
-      autoStart: false,
+    expect([state.run.id, state._startRequest.autoStart]).toEqual([301, false]);
+    expect(state.run).toMatchObject({
       title: '',
       audioFile: '',
       totalMinutes: 0,
@@ -186,7 +185,7 @@ describe('auto-start and the resume check', () => {
       string,
       { auto?: boolean; check?: boolean; saved?: string; reply?: FakeReply },
       boolean,
-      Partial<typeof RunningInfo>,
+      Partial<StartRequest>,
     ]
   >([
     [
@@ -216,17 +215,16 @@ describe('auto-start and the resume check', () => {
     ],
   ])('%s', async (_name, arrange, opens, flags) => {
     if (arrange.saved) await fakes.store.setString('saved_workout', arrange.saved);
-    RunningInfo.autoStart = arrange.auto ?? false;
-    RunningInfo.checkForSave = arrange.check ?? false;
+    params = { id: 301, autoStart: arrange.auto ?? false, checkForSave: arrange.check ?? false };
     await open(arrange.reply === undefined ? ok(detailsJson()) : arrange.reply);
     expect(routes()).toEqual(
       opens ? ['workouts', 'running', 'runningBegin'] : ['workouts', 'running'],
     );
-    expect(RunningInfo).toMatchObject(flags);
+    expect(state._startRequest).toMatchObject(flags);
   });
 
   it('auto-starts once: a reload does not open the begin screen again', async () => {
-    RunningInfo.autoStart = true;
+    params = { id: 301, autoStart: true };
     await open();
     await state._getRunningDetails();
     expect(routes()).toEqual(['workouts', 'running', 'runningBegin']);
@@ -262,6 +260,24 @@ describe('likes', () => {
     expect(snackBar.shown).toEqual(snacks);
   });
 
+  it('ends any broken form of the like reply in the new like or the old one with its sentence', async () => {
+    const report = await fuzzLoad(
+      fuzzedToggle({
+        path: RUNNING_LIKE_PATH,
+        failureText: LIKE_FAILED,
+        arrange: (f) => {
+          f.backend.on('GET', RUNNING_PATH, ok(detailsJson()));
+        },
+        create: () => new RunningState({ id: 301 }),
+        loaded: (s) => !s._isLoading,
+        tap: (s) => s._likePost(),
+        isOn: (s) => s._liked,
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
+  });
+
   it('every tap sends: two taps return to the first state', async () => {
     fakes.backend.on('POST', RUNNING_LIKE_PATH, ok({}));
     await open(ok(detailsJson({ liked: true, like_count: 10 })));
@@ -293,7 +309,7 @@ describe('the bookmark and the way back', () => {
   ])(
     'before any load succeeded %s pops no value, not the last program’s flag',
     async (_name, back) => {
-      RunningInfo.bookmarked = true;
+      params = { id: 301, bookmarked: true };
       const { popped } = await open(null);
       await back(state);
       await expect(popped).resolves.toBeUndefined();
@@ -313,6 +329,7 @@ describe('the bookmark and the way back', () => {
     await open();
     state._startRun();
     expect(routes()).toEqual(['workouts', 'running', 'runningBegin']);
+    expect(navigator.top?.params).toEqual(state.run);
     state._openPlaylists();
     expect(navigator.top?.route).toBe('spotifyConnect');
   });
@@ -338,10 +355,9 @@ describe('the audio file and its download row', () => {
     ['a path separator', 'Run/Walk', 6, 'Run-Walk-6.mp3'],
     ['a climb out of the folder', '../../etc/passwd', 7, '..-..-etc-passwd-7.mp3'],
   ])('a title with %s names one file in the documents folder', (_name, title, id, name) => {
-    Object.assign(RunningInfo, { title, id });
-    expect(runAudioFileName()).toBe(name);
+    expect(runAudioFileName(title, id)).toBe(name);
     fakes.files.data.set(`${DOCS}/${encodeURIComponent(name)}`, new Uint8Array(1));
-    expect(downloadedRunAudio()).toBe(`${DOCS}/${encodeURIComponent(name)}`);
+    expect(downloadedRunAudio(title, id)).toBe(`${DOCS}/${encodeURIComponent(name)}`);
   });
 
   it('finds an earlier download under the decoded title', async () => {

@@ -1,15 +1,16 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
 import { readInt } from '../../helpers/json';
 import { navigator } from '../../navigation/navigator';
+import type { RouteProps, RunRoute } from '../../navigation/routes';
 import { decodeHtmlEntities } from '../../platform/html';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { showSnackBar } from '../../ui/snack_bar';
 import { precacheImages } from '../precache_images';
 import { ProgramScreenState } from '../program_page_state';
-import { takeStartRequest } from '../start_request';
-import { RunningInfo, clearRunningInfo } from './running_globals';
+import { takeStartRequest, type StartRequest } from '../start_request';
 import { RunDownload } from './running_download';
+import { unloadedRun } from './run_route';
 import { getRunningDetails, likeRunningProgram, type RunningDetails } from './running_requests';
 
 /** A like count as shown: in full below 1000, else the thousands and "k" (1999 is "1k"). */
@@ -20,7 +21,7 @@ export function likesToString(count: number): string {
 
 /**
  * One running program: its details, like, bookmark, planner entry and audio download, and the
- * way on to the run. A successful load fills `RunningInfo` for the screens of the run.
+ * way on to the run. A successful load gives the run that the screens of the run are opened with.
  */
 export class RunningState extends ProgramScreenState {
   _isLoading = true;
@@ -32,61 +33,79 @@ export class RunningState extends ProgramScreenState {
   _instructorAvatar = '';
   _likeCount = 0;
   _liked = false;
+  private _bookmarkFlag = false;
   readonly schedule = new ScheduleSheetsHost(
     this,
-    () => RunningInfo.id,
+    () => this.run.id,
     () => void this._getRunningDetails(),
   );
-  readonly download = new RunDownload(this, () => (this._isLoading = false));
+  /** The run as the last load gave it. */
+  readonly run: RunRoute;
+  /** The opener's one-shot requests, spent by the first successful load. */
+  readonly _startRequest: StartRequest;
+  readonly download = new RunDownload(
+    this,
+    () => this.run,
+    () => (this._isLoading = false),
+  );
+
+  constructor(route: RouteProps<'running'>) {
+    super();
+    this.run = unloadedRun(route.id, route.planId);
+    this._startRequest = {
+      autoStart: route.autoStart ?? false,
+      checkForSave: route.checkForSave ?? false,
+    };
+  }
 
   initState(): void {
-    RunningInfo.runningProgram = [];
-    RunningInfo.totalMinutes = 0;
     void this._getRunningDetails();
   }
 
+  /** A reply that comes after the page went away starts nothing. */
   dispose(): void {
-    clearRunningInfo();
+    this._startRequest.autoStart = false;
   }
 
   async _getRunningDetails(): Promise<void> {
-    const result = await getRunningDetails(RunningInfo.id);
+    const result = await getRunningDetails(this.run.id);
     if (!this.mounted || !loadSucceeded(this, result)) return;
     this.takeDetails(result.value);
     void this.download._checkFile();
     this._hasError = false;
     this.loaded = true;
-    takeStartRequest(RunningInfo, RunningInfo.id, () => this._startRun());
+    takeStartRequest(this._startRequest, this.run.id, () => this._startRun());
     this.setState();
   }
 
   private takeDetails(details: RunningDetails): void {
     this._featuredImage = details.featuredImage;
-    RunningInfo.featuredImage = details.featuredImage;
-    RunningInfo.runningTime = details.runningTime;
-    RunningInfo.title = decodeHtmlEntities(details.title);
+    const run = this.run;
+    run.featuredImage = details.featuredImage;
+    run.runningTime = details.runningTime;
+    run.title = decodeHtmlEntities(details.title);
     this._description = details.description;
-    RunningInfo.instructor = details.instructor;
+    run.instructor = details.instructor;
     this._instructorAvatar = details.instructorAvatar;
-    RunningInfo.finishImage = details.finishImage;
+    run.finishImage = details.finishImage;
     this._difficulty = details.difficulty;
-    RunningInfo.beginImage = details.beginImage;
+    run.beginImage = details.beginImage;
     precacheImages(details.finishImage, details.beginImage);
-    RunningInfo.audioFile = details.audioFile;
-    RunningInfo.bookmarked = details.bookmarked;
+    run.audioFile = details.audioFile;
+    this._bookmarkFlag = details.bookmarked;
     this._likeCount = details.likeCount;
     this._liked = details.liked;
     // A reload keeps the steps it has: the timeline of a run under way must not change.
-    if (RunningInfo.runningProgram.length === 0) {
-      RunningInfo.runningProgram = details.steps;
-      RunningInfo.totalMinutes = details.steps.reduce((sum, s) => sum + (readInt(s.time) ?? 0), 0);
+    if (run.runningProgram.length === 0) {
+      run.runningProgram = details.steps;
+      run.totalMinutes = details.steps.reduce((sum, s) => sum + (readInt(s.time) ?? 0), 0);
     }
     this.schedule.readPlanner(details.planner);
   }
 
   /** "Start Run": the begin screen over this one, not awaited. */
   _startRun(): void {
-    void navigator.push('runningBegin');
+    void navigator.push('runningBegin', { ...this.run });
   }
 
   get likesText(): string {
@@ -100,7 +119,7 @@ export class RunningState extends ProgramScreenState {
       this._likeCount += this._liked ? 1 : -1;
     };
     this.setState(flip);
-    const result = await likeRunningProgram(RunningInfo.id);
+    const result = await likeRunningProgram(this.run.id);
     if (!this.mounted) return;
     if (!result.ok) {
       flip();
@@ -110,29 +129,29 @@ export class RunningState extends ProgramScreenState {
   }
 
   get _title(): string {
-    return RunningInfo.title;
+    return this.run.title;
   }
 
   get _instructor(): string {
-    return decodeHtmlEntities(RunningInfo.instructor);
+    return decodeHtmlEntities(this.run.instructor);
   }
 
   get _minutesText(): string {
-    return `${RunningInfo.runningTime} minutes`;
+    return `${this.run.runningTime} minutes`;
   }
 
   get _steps() {
-    return RunningInfo.runningProgram;
+    return this.run.runningProgram;
   }
 
   get _bookmarked(): boolean {
-    return RunningInfo.bookmarked;
+    return this._bookmarkFlag;
   }
 
   _bookmarkWorkout(): Promise<void> {
-    return toggleBookmark(this, workoutBookmark(RunningInfo.id), {
-      get: () => RunningInfo.bookmarked,
-      set: (v) => (RunningInfo.bookmarked = v),
+    return toggleBookmark(this, workoutBookmark(this.run.id), {
+      get: () => this._bookmarkFlag,
+      set: (v) => (this._bookmarkFlag = v),
     });
   }
 }

@@ -13,10 +13,10 @@ import { afterFrame } from '../../ui/after_frame';
 import { ScreenState } from '../../ui/screen_state';
 import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import { readRunRecord, removeRunRecord, writeRunRecord } from '../paused_workout';
-import { RunFinishInfo, RunningInfo } from './running_globals';
 import { RunLocation } from './run_location';
 import { downloadedRunAudio } from './running_download';
 import { formatDuration, stepAt } from './run_timeline';
+import type { RouteProps } from '../../navigation/routes';
 
 /** The progress bar's figures: the audio position, the buffered part and the length. */
 export interface DurationState {
@@ -64,9 +64,9 @@ export class RunningWorkoutState extends ScreenState {
   // Once a way out has begun, nothing else leaves.
   private _leaving = false;
 
-  constructor() {
+  constructor(private readonly run: RouteProps<'runningWorkout'>) {
     super();
-    const [first, second] = RunningInfo.runningProgram;
+    const [first, second] = run.runningProgram;
     this._stepIcon = first?.icon ?? '';
     this._stepName = first?.title ?? '';
     this._nextText = second?.title ?? '';
@@ -87,7 +87,7 @@ export class RunningWorkoutState extends ScreenState {
   }
 
   async _configureAudioSession(): Promise<void> {
-    AppHelper.analyticCall({ name: 'Running Started', post_id: String(RunningInfo.id) });
+    AppHelper.analyticCall({ name: 'Running Started', post_id: String(this.run.id) });
     await platform.audio.configureRunSession().catch(() => undefined);
     if (this.mounted) this._setUpWorkout();
   }
@@ -108,18 +108,13 @@ export class RunningWorkoutState extends ScreenState {
 
   /** The downloaded audio when it is there, else the stream; then the clock and the audio. */
   async _checkFile(): Promise<void> {
-    const source = downloadedRunAudio() ?? RunningInfo.audioFile;
+    const source = downloadedRunAudio(this.run.title, this.run.id) ?? this.run.audioFile;
     await platform.audio.activateRunSession().catch(() => undefined);
     if (!this.mounted) return;
     this._audioStarted = true;
     this._isLoading = false;
     this.startTimer();
-    audioHandler?.setUpPlayer(
-      source,
-      RunningInfo.featuredImage,
-      RunningInfo.title,
-      RunningInfo.instructor,
-    );
+    audioHandler?.setUpPlayer(source, this.run.featuredImage, this.run.title, this.run.instructor);
     this.setState();
   }
 
@@ -139,7 +134,7 @@ export class RunningWorkoutState extends ScreenState {
 
   /** The step, next text and countdown of an audio position. */
   _setIcon(positionMs: number): void {
-    const at = stepAt(RunningInfo.runningProgram, RunningInfo.totalMinutes, positionMs);
+    const at = stepAt(this.run.runningProgram, this.run.totalMinutes, positionMs);
     this.shownSecond = Math.trunc(positionMs / 1000);
     this.setState(() => {
       if (at === null) {
@@ -164,11 +159,11 @@ export class RunningWorkoutState extends ScreenState {
   }
 
   get title(): string {
-    return decodeHtmlEntities(RunningInfo.title);
+    return decodeHtmlEntities(this.run.title);
   }
 
   get subtitle(): string {
-    return `${RunningInfo.runningTime} minutes • ${RunningInfo.instructor}`;
+    return `${this.run.runningTime} minutes • ${this.run.instructor}`;
   }
 
   get countdownText(): string {
@@ -315,7 +310,7 @@ export class RunningWorkoutState extends ScreenState {
     const warning = this._warning;
     if (!warning || this._ending) return;
     if (warning === 'pause') this._saveRecord();
-    else removeRunRecord(RunningInfo.id);
+    else removeRunRecord(this.run.id);
     this._ending = true;
     this._warning = null;
     this._pauseSheetOpen = false;
@@ -326,7 +321,7 @@ export class RunningWorkoutState extends ScreenState {
 
   private _saveRecord(): void {
     const { stats } = this.location;
-    writeRunRecord(RunningInfo.id, {
+    writeRunRecord(this.run.id, {
       position: (audioHandler?.position ?? 0) * 1000,
       timerMs: this._stopwatch.elapsedMillis,
       initialElevation: stats.initialElevation,
@@ -339,7 +334,7 @@ export class RunningWorkoutState extends ScreenState {
   _onPlayerState(processing: ProcessingState): void {
     if (!this.isCurrent() || this._leaving) return;
     if (processing === 'completed') {
-      removeRunRecord(RunningInfo.id);
+      removeRunRecord(this.run.id);
       this._ending = true;
       this._endWorkout();
     } else if (processing === 'ready' && !this._restored) {
@@ -348,7 +343,7 @@ export class RunningWorkoutState extends ScreenState {
   }
 
   private _restore(): void {
-    const record = readRunRecord(RunningInfo.id);
+    const record = readRunRecord(this.run.id);
     const handler = audioHandler;
     if (!record || !handler) return;
     const savedMs = record.position / 1000;
@@ -376,7 +371,7 @@ export class RunningWorkoutState extends ScreenState {
   _endWorkout(): void {
     this._stopRun();
     const { stats, permission } = this.location;
-    Object.assign(RunFinishInfo, {
+    const results = {
       time: this.durationText,
       speed: stats.speedText,
       pace: stats.paceText,
@@ -384,8 +379,8 @@ export class RunningWorkoutState extends ScreenState {
       distance: stats.distanceText,
       elevation: stats.elevationText,
       permissionGranted: permission,
-    });
-    void navigator.replace('runFinish');
+    };
+    void navigator.replace('runFinish', { ...this.run, results });
   }
 
   /** Back to the program's details. */

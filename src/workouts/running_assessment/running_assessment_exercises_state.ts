@@ -9,13 +9,10 @@ import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
 import { precacheImages } from '../precache_images';
 import { ResetHistory } from '../reset_history';
-import { runningValues } from '../running/running_globals';
-import {
-  RunningAssessmentExercisesInfo,
-  runningAssessmentValues as values,
-} from './running_assessment_globals';
 import { RUNNING_ASSESSMENT_PATHS, getRunningAssessment } from './running_assessment_requests';
 import { firstIncompleteWeek } from './running_assessment_weeks';
+import type { RunningWeeklyExercise } from '../../models/running_weekly_exercises';
+import { RELOAD, type AssessmentWeekRoute, type RouteProps } from '../../navigation/routes';
 
 /** The funnel score that sends the member to her results instead; not the funnel total. */
 export const PERFECT_SCORE = 76.0;
@@ -32,9 +29,18 @@ export class RunningAssessmentExercisesState extends ScreenState {
   _isReloading = false;
   _currentWeekFound = false;
   _retakeOpen = false;
+  _assessmentTitle = '';
+  _beginImage = '';
+  _finishImage = '';
+  _finishText = '';
+  /** The week "Start Workout" opens: its place in the list, not its number. */
+  _weekIndex = 0;
+  private _weeks: RunningWeeklyExercise[] = [];
   /** A back before the first successful load pops no value: the flag is not known yet. */
   private _hasLoaded = false;
   private _loads = 0;
+  /** The planner's one-shot request, spent by the first successful load. */
+  _autoStart: boolean;
   readonly schedule = new ScheduleSheetsHost(
     this,
     () => member.runningAssessmentId,
@@ -48,6 +54,11 @@ export class RunningAssessmentExercisesState extends ScreenState {
     () => void navigator.resetTo('splash'),
   );
 
+  constructor(route: RouteProps<'runningAssessmentExercises'>) {
+    super();
+    this._autoStart = route.autoStart ?? false;
+  }
+
   initState(): void {
     void this._getExerciseDetails();
   }
@@ -56,41 +67,37 @@ export class RunningAssessmentExercisesState extends ScreenState {
     this._goCheckForPerfectScore();
   }
 
-  dispose(): void {
-    runningValues.runningAssessmentAutoStart = false;
-  }
-
   get _title(): string {
-    return decodeHtmlEntities(values.runningAssessmentTitle);
+    return decodeHtmlEntities(this._assessmentTitle);
   }
 
-  get weeks() {
-    return RunningAssessmentExercisesInfo.weeklyExercises;
+  get weeks(): readonly RunningWeeklyExercise[] {
+    return this._weeks;
   }
 
   async _getExerciseDetails(): Promise<void> {
     // A later load supersedes an earlier one still under way.
     const load = ++this._loads;
-    RunningAssessmentExercisesInfo.weeklyExercises = [];
+    this._weeks = [];
     const result = await getRunningAssessment();
     if (!this.mounted || load !== this._loads || !loadSucceeded(this, result)) return;
     const reply = result.value;
     this._featuredImage = reply.featuredImage;
-    values.runningAssessmentTitle = reply.title;
+    this._assessmentTitle = reply.title;
     this._bookmarked = reply.bookmarked;
     this._description = reply.description;
     this._score = reply.score;
-    values.runningAssessmentBeginImage = reply.beginImage;
-    values.runningAssessmentFinishImage = reply.finishImage;
+    this._beginImage = reply.beginImage;
+    this._finishImage = reply.finishImage;
     precacheImages(reply.beginImage, reply.finishImage);
-    values.runningAssessmentFinishText = reply.finishText;
+    this._finishText = reply.finishText;
     this.schedule.readPlanner(reply.planner);
     const current = firstIncompleteWeek(reply.weeks);
     if (!this._currentWeekFound && current !== undefined) {
       this._currentWeekFound = true;
-      values.runningAssessmentWeekIndex = current;
+      this._weekIndex = current;
     }
-    RunningAssessmentExercisesInfo.weeklyExercises = reply.weeks;
+    this._weeks = reply.weeks;
     this._hasLoaded = true;
     this.setState(() => {
       this._hasError = false;
@@ -100,10 +107,19 @@ export class RunningAssessmentExercisesState extends ScreenState {
     await this.autoStart();
   }
 
+  private _weekRoute(): AssessmentWeekRoute {
+    return {
+      week: this._weeks[this._weekIndex],
+      beginImage: this._beginImage,
+      finishImage: this._finishImage,
+      finishText: this._finishText,
+    };
+  }
+
   /** The planner asked to open the current week as soon as it is known. */
   async autoStart(): Promise<void> {
-    if (!runningValues.runningAssessmentAutoStart) return;
-    runningValues.runningAssessmentAutoStart = false;
+    if (!this._autoStart) return;
+    this._autoStart = false;
     await this._openWeek();
   }
 
@@ -117,10 +133,10 @@ export class RunningAssessmentExercisesState extends ScreenState {
 
   /** A tapped week, or the current one (the last once all are done); then a fresh load. */
   private async _openWeek(index?: number): Promise<void> {
-    if (index !== undefined) values.runningAssessmentWeekIndex = index;
+    if (index !== undefined) this._weekIndex = index;
     else if (this.weeks.length === 0) return;
-    else if (!this._currentWeekFound) values.runningAssessmentWeekIndex = this.weeks.length - 1;
-    await navigator.push('runningAssessmentWeekDetails');
+    else if (!this._currentWeekFound) this._weekIndex = this.weeks.length - 1;
+    await navigator.push('runningAssessmentWeekDetails', this._weekRoute());
     if (!this.mounted) return;
     this.setState(() => {
       this._currentWeekFound = false;
@@ -164,8 +180,8 @@ export class RunningAssessmentExercisesState extends ScreenState {
   /** "Retake": the retake list, and a full reload when it passed a test. */
   async _retake(): Promise<void> {
     this._closeRetake();
-    const outcome = await navigator.push<string>('funnelRetakeTests');
-    if (!this.mounted || outcome !== 'Reload') return;
+    const outcome = await navigator.push('funnelRetakeTests');
+    if (!this.mounted || outcome !== RELOAD) return;
     this.setState(() => (this._isLoading = true));
     await this._getExerciseDetails();
   }

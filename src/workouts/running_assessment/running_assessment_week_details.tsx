@@ -8,9 +8,12 @@ import { NetworkImage } from '../../ui/network_image';
 import { useScreenState } from '../../ui/screen_state';
 import { FloatingRoom, Heading, StartWorkoutButton } from '../program_page_parts';
 import { RunningAssessmentWeekDetailsState } from './running_assessment_week_details_state';
+import type { RouteProps } from '../../navigation/routes';
 
-export function RunningAssessmentWeekDetailsPage() {
-  const state = useScreenState(() => new RunningAssessmentWeekDetailsState());
+export function RunningAssessmentWeekDetailsPage(
+  route: RouteProps<'runningAssessmentWeekDetails'>,
+) {
+  const state = useScreenState(() => new RunningAssessmentWeekDetailsState(route));
   const exercises = state.week?.exercises ?? [];
   return (
     <View style={styles.page} testID="runningAssessmentWeek">
