@@ -49,7 +49,6 @@ const pageImportRule = (folder) => {
       ...areaModules.map(fileOf),
       '**/*.test.ts',
       '**/*.test.tsx',
-      '**/*_fixture.ts',
       'src/testing/**',
     ],
     rules: {
@@ -129,7 +128,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  floorRules({ withFloors: false }),
+  floorRules,
   ...ownerRules(),
   {
     files: ['e2e/**', 'scripts/**', 'bench/**', '*.js'],

@@ -82,7 +82,7 @@ const productFiles = ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
 /** The flat config block that locks the floors and the transport. */
-const floorRules = ({ withFloors = true } = {}) => ({
+const floorRules = {
   files: productFiles,
   ignores: testFiles,
   rules: {
@@ -90,10 +90,10 @@ const floorRules = ({ withFloors = true } = {}) => ({
       'error',
       {
         basePath: __dirname,
-        zones: [...(withFloors ? floorZones() : []), transportZone],
+        zones: [...floorZones(), transportZone],
       },
     ],
   },
-});
+};
 
 module.exports = { areas, floorRules, floorZones, productFiles, testFiles };

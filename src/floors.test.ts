@@ -9,7 +9,6 @@ const root = path.join(__dirname, '..');
 const SAMPLES = ['**/sample.ts', '**/sample.tsx', '**/sample.test.ts'];
 const config: Linter.Config[] = [
   ...require('../eslint.config.js'),
-  require('../eslint.floors.js').floorRules(),
   // The cycle check reads the linted file from disk, and a sample exists only in memory.
   { files: SAMPLES, rules: { 'import/no-cycle': 'off' } },
 ];

@@ -4,7 +4,7 @@ import { anyReply, request } from './helpers/request';
 import { expireSession, readAuthToken } from './helpers/session';
 import { navigator } from './navigation/navigator';
 import { platform } from './platform';
-import { ScreenState } from './ui/screen_state';
+import { ScreenState } from './screen/screen_state';
 import { getSignInData, signInHome } from './registration/registration_requests';
 
 export const TOKEN_VALIDATE_PATH = '/wp-json/jwt-auth/v1/token/validate';

@@ -1,6 +1,6 @@
 import { anyReply, request, requestAndForget } from '../helpers/request';
 import type { Exercise } from '../models/exercise';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 import { showSnackBar } from '../ui/snack_bar';
 
 export const BOOKMARK_PATH = '/wp-json/jwt-auth/v1/bookmark';

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { renderSmallProfileImage } from '../helpers/images';
+import { renderSmallProfileImage } from '../ui/images';
 import { palette } from '../helpers/palette';
 import type { Comment } from '../models/comment';
 import { Dialog } from '../ui/overlays';
 import { touchArea } from '../ui/touch_area';
-import { WideButton } from '../ui/wide_button';
+import { WideButton } from '../screen/wide_button';
 import type { CommentThread, CommentThreadHost } from './comment_thread';
 
 /** "1 Like", "0 Likes", "2 Likes". */

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import guidelinesIcon from '../../assets/community-guidelines-icon.png';
 import pinIcon from '../../assets/pin-icon.png';
 import squarePlaceholder from '../../assets/square-placeholder.png';
-import { renderProfileImage } from '../helpers/images';
+import { renderProfileImage } from '../ui/images';
 import { palette } from '../helpers/palette';
 import type { BlogPost } from '../models/blog_post';
 import type { ForumPost } from '../models/forum_post';

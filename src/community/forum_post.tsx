@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { renderSmallProfileImage } from '../helpers/images';
+import { renderSmallProfileImage } from '../ui/images';
 import { palette } from '../helpers/palette';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { touchArea } from '../ui/touch_area';
 import { ForumPostState } from './forum_post_state';
 import { AppBarAction } from './post_parts';

@@ -6,7 +6,7 @@ import { EventDate } from '../models/event_date';
 import { Statistic } from '../models/statistic';
 import { Tracker } from '../models/tracker';
 import { Workout } from '../models/workout';
-import { startOfDay } from '../ui/schedule_sheets_time';
+import { startOfDay } from '../helpers/dates';
 import { periodQuery } from './period_dates';
 
 export const PLANNER_PATH = '/wp-json/jwt-auth/v3/planner';

@@ -7,7 +7,7 @@ import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { openBackendPage, type BackendPagePath } from '../registration/legal_pages';
 import { afterFrame } from '../ui/after_frame';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { requestAccountDeletion, sendLogout } from './profile_requests';
 import { WELCOME_KEYS } from '../ui/welcome_dialog';
 

@@ -3,11 +3,11 @@ import { failure, type RequestResult } from '../helpers/request';
 import { saveAuthToken } from '../helpers/session';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { guardBack } from './back_guard';
-import { required, validateEmail } from './email_rule';
-import { submitForm } from './form_lifecycle';
-import { FormModel, TextFieldState } from './form_model';
+import { required, validateEmail } from '../forms/email_rule';
+import { submitForm } from '../forms/form_lifecycle';
+import { FormModel, TextFieldState } from '../forms/form_model';
 import { listenForPendingLinks } from './pending_link';
 import {
   getSignInData,

@@ -1,6 +1,6 @@
 import { httpCallWithAuth } from '../helpers/backend';
 import { navigator } from '../navigation/navigator';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { ok } from './fake_backend';
 import { installFakes, storeToken, type Fakes } from './fake_platform';
 import { openOverHome } from './page_state_fixture';

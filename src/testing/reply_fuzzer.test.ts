@@ -2,7 +2,7 @@ import { httpCallWithAuth } from '../helpers/backend';
 import { isMap, parseJson } from '../helpers/json';
 import { readAuthToken } from '../helpers/session';
 import { navigator } from '../navigation/navigator';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import {
   actionOutcome,
   DEEP_HTML,

@@ -1,7 +1,7 @@
 import type { Exercise } from '../models/exercise';
 import { navigator } from '../navigation/navigator';
 import { RELOAD } from '../navigation/routes';
-import { ScreenState } from './screen_state';
+import { ScreenState } from '../screen/screen_state';
 
 /**
  * Which modifications a target of the given variation lists: a "Normal" target all of them,

@@ -5,7 +5,7 @@ import { analyticCall, anyReply, request } from '../helpers/request';
 import { ScreenshotShare } from '../helpers/share';
 import { navigator } from '../navigation/navigator';
 import { ConfettiController, FINISH_CONFETTI_MS } from './confetti';
-import { ScreenState } from './screen_state';
+import { ScreenState } from '../screen/screen_state';
 
 const CAPTURE_DELAY_MS = 10;
 export const SAVE_FAILED_TEXT = 'Your workout could not be saved.';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../helpers/palette';
 import { FontIcon } from './icons';
 import { BottomSheet } from './overlays';
-import { WideButton } from './wide_button';
+import { WideButton } from '../screen/wide_button';
 import { touchArea } from './touch_area';
 import { FONT_GLYPH } from './font_glyphs';
 

@@ -12,7 +12,7 @@ import {
 import { DatePickerDialog, TimePickerDialog } from './schedule_sheets_pickers';
 import { SCHEDULE_HOURS, SCHEDULE_MINUTES } from './schedule_sheets_time';
 import { ScheduleSheetsHost } from './schedule_sheets_state';
-import { ScreenState } from './screen_state';
+import { ScreenState } from '../screen/screen_state';
 
 beforeEach(() => {
   resetAppValues();

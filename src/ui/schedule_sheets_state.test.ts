@@ -16,7 +16,7 @@ import {
   ScheduleSheetsHost,
   readPlannerEntry,
 } from './schedule_sheets_state';
-import { ScreenState } from './screen_state';
+import { ScreenState } from '../screen/screen_state';
 
 declare const setTimeZone: (zone: string) => void;
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { renderProfileImage } from '../helpers/images';
+import { renderProfileImage } from '../ui/images';
 import { palette } from '../helpers/palette';
 import { decodeHtmlEntities, type TagsStyles } from '../platform/html';
 import { FontIcon, SystemIcon } from '../ui/icons';

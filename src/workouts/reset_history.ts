@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { anyReply, request } from '../helpers/request';
 import { platform } from '../platform';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 
 export const RESET_FAILED =
   'There was a problem resetting your progress for this workout or you have no progress to reset.';

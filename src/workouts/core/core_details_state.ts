@@ -2,9 +2,9 @@ import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_reques
 import { navigator } from '../../navigation/navigator';
 import type { ProgramRoute, RouteProps, VideoWorkoutRoute } from '../../navigation/routes';
 import { decodeHtmlEntities } from '../../platform/html';
-import { loadSucceeded } from '../../ui/load_result';
+import { loadSucceeded } from '../../screen/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { VideoDownload, type VideoFile } from './core_downloads';
 import { precacheImages } from '../precache_images';
 import { takeStartRequest, type StartRequest } from '../start_request';

@@ -11,7 +11,7 @@ import { startTicker } from '../../platform/ticker';
 import type { VideoController } from '../../platform/video';
 import { wakeLockTag } from '../../platform/wake_lock';
 import { afterFrame } from '../../ui/after_frame';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { DayDetailsInfo, dayValues } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';

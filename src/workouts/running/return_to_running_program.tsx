@@ -1,4 +1,4 @@
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { WeekEntrySections, WeeklyProgramPage } from '../program_page_parts';
 import { RESET_PROGRESS_QUESTION } from '../reset_history';

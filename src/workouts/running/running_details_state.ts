@@ -3,7 +3,7 @@ import { readInt } from '../../helpers/json';
 import { navigator } from '../../navigation/navigator';
 import type { RouteProps, RunRoute } from '../../navigation/routes';
 import { decodeHtmlEntities } from '../../platform/html';
-import { loadSucceeded } from '../../ui/load_result';
+import { loadSucceeded } from '../../screen/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { showSnackBar } from '../../ui/snack_bar';
 import { precacheImages } from '../precache_images';

@@ -10,7 +10,7 @@ import type { ExitWarning } from '../../ui/exit_warnings';
 import { wakeLockTag } from '../../platform/wake_lock';
 import type { ProcessingState } from '../../platform/audio_player';
 import { afterFrame } from '../../ui/after_frame';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import { readRunRecord, removeRunRecord, writeRunRecord } from '../paused_workout';
 import { RunLocation } from './run_location';

@@ -5,7 +5,7 @@ import { palette } from '../../helpers/palette';
 import { AppBar } from '../../ui/app_bar';
 import { BottomNavBar } from '../../ui/bottom_nav_bar';
 import { NetworkImage } from '../../ui/network_image';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { FloatingRoom, Heading, StartWorkoutButton } from '../program_page_parts';
 import { RunningAssessmentWeekDetailsState } from './running_assessment_week_details_state';
 import type { RouteProps } from '../../navigation/routes';

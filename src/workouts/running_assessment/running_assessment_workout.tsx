@@ -8,7 +8,7 @@ import { HtmlView } from '../../platform/html';
 import { SystemIcon } from '../../ui/icons';
 import { ConfirmDialog } from '../../ui/overlays';
 import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { VolumeButton } from '../../ui/volume_button';
 import { WelcomeDialog } from '../../ui/welcome_dialog';
 import { useWillPop } from '../../ui/will_pop';

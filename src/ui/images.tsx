@@ -1,4 +1,4 @@
-import { NetworkImage } from '../ui/network_image';
+import { NetworkImage } from './network_image';
 
 const avatarPlaceholder = require('../../assets/avatar-placeholder.png');
 const badgePlaceholder = require('../../assets/logo-black-circle.png');
