@@ -31,7 +31,7 @@ export interface RouteParams {
   bookmarkDRModification: { exercise: BookmarkedExercise };
   // guides and the exercise player
   guideDetails: ProgramRoute;
-  dayDetails: undefined;
+  dayDetails: GuideDaySelection;
   exerciseStartingPoint: undefined;
   exerciseInstructions: undefined;
   exerciseBegin: undefined;
@@ -141,6 +141,15 @@ export interface ProgramRoute {
   checkForSave?: boolean;
   /** Go straight on to the start once loaded (a scheduled workout). */
   autoStart?: boolean;
+}
+
+/** The day a guide page opens: the guide, the week and day, and the pass through the guide. */
+export interface GuideDaySelection {
+  guideId: number;
+  guideTitle: string;
+  weekId: number;
+  dayId: number;
+  loop: number;
 }
 
 /** How far the member is in a guide, as its page's last load marked it. */

@@ -2,6 +2,17 @@
 // rounds with its break, and a timed finisher; modifications with sides, an exercise without
 // video and numbers sent as texts.
 
+import type { GuideDaySelection } from '../navigation/routes';
+
+/** The day of guide 12 that the day tests open. */
+export const DAY_SELECTION: GuideDaySelection = {
+  guideId: 12,
+  guideTitle: 'Strong &amp; Steady',
+  weekId: 345,
+  dayId: 678,
+  loop: 0,
+};
+
 export const exerciseJson = (overrides: Record<string, unknown> = {}) => ({
   id: 1,
   exercise_id: 100,

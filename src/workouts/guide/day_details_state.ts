@@ -1,5 +1,6 @@
 import type { Equipment } from '../../models/guide';
 import { navigator } from '../../navigation/navigator';
+import type { RouteProps } from '../../navigation/routes';
 import { openExternalLink } from '../../platform/external_links';
 import { decodeHtmlEntities } from '../../platform/html_entities';
 import { loadSucceeded } from '../../ui/load_result';
@@ -23,8 +24,20 @@ export class DayDetailsState extends ScreenState {
   _hasError = false;
   _errorMessage = '';
 
+  constructor(private readonly route: RouteProps<'dayDetails'>) {
+    super();
+    // The pre-start pages, the player and the finish pages still read the selection here.
+    Object.assign(guideValues, {
+      guideTitle: route.guideTitle,
+      selectedWeekId: route.weekId,
+      selectedDayId: route.dayId,
+      guideWorkoutId: route.guideId,
+      guideLoopCount: route.loop,
+    });
+  }
+
   get _title(): string {
-    return decodeHtmlEntities(guideValues.guideTitle);
+    return decodeHtmlEntities(this.route.guideTitle);
   }
 
   get _categories() {
@@ -40,8 +53,8 @@ export class DayDetailsState extends ScreenState {
   }
 
   async _getDayDetails(): Promise<void> {
-    const g = guideValues;
-    const result = await getDay(g.selectedWeekId, g.selectedDayId, g.guideWorkoutId);
+    const { weekId, dayId, guideId } = this.route;
+    const result = await getDay(weekId, dayId, guideId);
     if (!this.mounted || !loadSucceeded(this, result)) return;
     const day = result.value;
     this._dayName = day.dayName;

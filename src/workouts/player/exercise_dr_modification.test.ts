@@ -6,6 +6,7 @@ import { DayDetailsInfo } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { shownVariant } from './exercise_variant';
 import { DRModificationState, isModificationListed } from './exercise_dr_modification_view_state';
+import { DAY_SELECTION } from '../../testing/guide_day_fixture';
 
 const mods = () => [
   new Exercise({ id: 5, title: 'Normal form', variation: 'Normal', repetition: '8 reps' }),
@@ -60,7 +61,7 @@ describe('DRModificationState', () => {
         ],
       }),
     ];
-    void navigator.resetTo(Opener);
+    void navigator.resetTo(Opener, DAY_SELECTION);
     exerciseValues.modTargetCategoryIndex = 1;
     exerciseValues.modTargetExerciseIndex = 1;
     state = new DRModificationState();

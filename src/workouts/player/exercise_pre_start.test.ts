@@ -11,6 +11,7 @@ import { ExerciseStartingPointState } from './exercise_starting_point_state';
 import { guideValues } from '../guide/guide_globals';
 import { GUIDE_POSITION_KEYS, guideKeyPrefix } from '../paused_workout';
 import { storePausedGuideDay } from '../../testing/paused_guide_day';
+import { DAY_SELECTION } from '../../testing/guide_day_fixture';
 
 let fakes: Fakes;
 const GuideStub = 'guideDetails' as const;
@@ -41,7 +42,7 @@ beforeEach(() => {
   });
   DayDetailsInfo.exerciseCategories = sequences('A', 'B', 'A', 'C');
   void navigator.resetTo(GuideStub, { id: 12 });
-  void navigator.push('dayDetails');
+  void navigator.push('dayDetails', DAY_SELECTION);
 });
 
 describe('the starting-point page', () => {
@@ -136,7 +137,7 @@ describe('the begin page', () => {
     expect(pages()).toEqual(after);
     navigator.clear();
     void navigator.resetTo(GuideStub, { id: 12 });
-    void navigator.push('dayDetails');
+    void navigator.push('dayDetails', DAY_SELECTION);
     const state = open(paused);
     const leave = await state._willPopCallback();
     if (leave) navigator.pop();

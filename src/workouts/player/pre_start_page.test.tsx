@@ -12,6 +12,7 @@ import { guideValues } from '../guide/guide_globals';
 import { ExerciseInstructionsPage } from './exercise_instructions';
 import { exerciseValues } from './exercise_globals';
 import { ExerciseStartingPointPage } from './exercise_starting_point';
+import { DAY_SELECTION } from '../../testing/guide_day_fixture';
 
 let fakes: Fakes;
 const pages = () => navigator.stack.map((e) => e.route);
@@ -29,7 +30,7 @@ beforeEach(() => {
     (category, id) =>
       new ExerciseCategory({ id, category, exercises: [new Exercise({ id, title: category })] }),
   );
-  void navigator.resetTo('dayDetails');
+  void navigator.resetTo('dayDetails', DAY_SELECTION);
 });
 
 describe('the pre-start pages', () => {
