@@ -5,6 +5,8 @@ import type { FunnelTest } from '../models/funnel_test';
 import type { RunningProgram } from '../models/running_program';
 import type { RunningWeeklyExercise } from '../models/running_weekly_exercises';
 import type { LocationPermission } from '../platform/location_service';
+import type { ExerciseCategory } from '../models/exercise_category';
+import type { DayTexts } from '../workouts/guide/day_details_info';
 
 // Every screen of the app by route: the inputs its opener passes, and what it hands back when
 // it closes.
@@ -32,9 +34,9 @@ export interface RouteParams {
   // guides and the exercise player
   guideDetails: ProgramRoute;
   dayDetails: GuideDaySelection;
-  exerciseStartingPoint: undefined;
-  exerciseInstructions: undefined;
-  exerciseBegin: undefined;
+  exerciseStartingPoint: { day: GuideDay };
+  exerciseInstructions: { day: GuideDay };
+  exerciseBegin: { day: GuideDay };
   exerciseWorkout: undefined;
   /** The break's length in seconds, its sentence, and the sequence after it. */
   exerciseBreak: { secondsLeft: number; message: string; nextCategoryIndex: number };
@@ -150,6 +152,14 @@ export interface GuideDaySelection {
   weekId: number;
   dayId: number;
   loop: number;
+}
+
+/** A guide day as its page loaded it, for the pages of the day's workout. */
+export interface GuideDay {
+  selection: GuideDaySelection;
+  texts: DayTexts;
+  /** The day page's own list of sequences. */
+  categories: ExerciseCategory[];
 }
 
 /** How far the member is in a guide, as its page's last load marked it. */

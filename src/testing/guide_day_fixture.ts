@@ -2,7 +2,8 @@
 // rounds with its break, and a timed finisher; modifications with sides, an exercise without
 // video and numbers sent as texts.
 
-import type { GuideDaySelection } from '../navigation/routes';
+import type { GuideDay, GuideDaySelection } from '../navigation/routes';
+import { DayDetailsInfo, dayValues } from '../workouts/guide/day_details_info';
 
 /** The day of guide 12 that the day tests open. */
 export const DAY_SELECTION: GuideDaySelection = {
@@ -111,4 +112,11 @@ export const dayJson = (overrides: Record<string, unknown> = {}) => ({
     },
   ],
   ...overrides,
+});
+
+/** The day as its page hands it on, built from the day values and sequences a test set. */
+export const openedDay = (): GuideDay => ({
+  selection: DAY_SELECTION,
+  texts: { ...dayValues },
+  categories: DayDetailsInfo.exerciseCategories,
 });

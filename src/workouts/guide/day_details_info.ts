@@ -7,6 +7,9 @@ export class DayDetailsInfo {
 }
 registerValues(DayDetailsInfo);
 
+/** The texts and pictures of a day, as its load gives them. */
+export type DayTexts = typeof dayValues;
+
 // What the day load fills for the pre-start pages, the player and the finish pages. The values
 // stay set after the day screen closes, until the next day loads.
 export const dayValues = registerValues({

@@ -1,6 +1,6 @@
 import type { Equipment } from '../../models/guide';
 import { navigator } from '../../navigation/navigator';
-import type { RouteProps } from '../../navigation/routes';
+import type { GuideDay, RouteProps } from '../../navigation/routes';
 import { openExternalLink } from '../../platform/external_links';
 import { decodeHtmlEntities } from '../../platform/html_entities';
 import { loadSucceeded } from '../../ui/load_result';
@@ -23,6 +23,8 @@ export class DayDetailsState extends ScreenState {
   _isLoading = true;
   _hasError = false;
   _errorMessage = '';
+  /** The loaded day, for the pages of its workout. */
+  _day: GuideDay | undefined;
 
   constructor(private readonly route: RouteProps<'dayDetails'>) {
     super();
@@ -70,6 +72,11 @@ export class DayDetailsState extends ScreenState {
     this._equipmentList = day.equipment;
     // Replaced, not appended: a second load can never show a day's sequences twice.
     DayDetailsInfo.exerciseCategories.splice(0, Infinity, ...day.categories);
+    this._day = {
+      selection: this.route,
+      texts: { ...day.values },
+      categories: DayDetailsInfo.exerciseCategories,
+    };
     this._hasError = false;
     this._isLoading = false;
     this.setState();
@@ -82,8 +89,10 @@ export class DayDetailsState extends ScreenState {
   }
 
   _startWorkout(): void {
+    if (!this._day) return;
     void navigator.push(
       this._preStartScreen === 'Instructions' ? 'exerciseInstructions' : 'exerciseStartingPoint',
+      { day: this._day },
     );
   }
 
