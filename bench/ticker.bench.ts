@@ -12,6 +12,7 @@ import { DayDetailsInfo } from '../src/workouts/guide/day_details_info';
 import { exerciseValues } from '../src/workouts/player/exercise_globals';
 import { ExerciseWorkoutState } from '../src/workouts/player/exercise_player_state';
 import { BusyLoop, random } from './busy_loop';
+import { DAY_SELECTION } from '../src/testing/guide_day_fixture';
 
 const MINUTES = 45;
 const WORKOUT_MS = MINUTES * 60000;
@@ -35,7 +36,7 @@ test(`ticker lag over a ${MINUTES}-minute workout`, () => {
       }),
     ];
     exerciseValues.startingPointKey = 'AMRAP-0';
-    void navigator.resetTo('dayDetails');
+    void navigator.resetTo('dayDetails', DAY_SELECTION);
     const player = new ExerciseWorkoutState();
     player.mount();
 

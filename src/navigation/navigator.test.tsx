@@ -8,6 +8,7 @@ import { AppNavigator, PAGE_LOAD_FAILED, usePageId } from './app_navigator';
 import { Navigator, navigator } from './navigator';
 import { eager, lazy, type PageLoaders } from './page_source';
 import { RELOAD, type Reload } from './routes';
+import { DAY_SELECTION, openedDay } from '../testing/guide_day_fixture';
 
 const routes = (nav: Navigator) => nav.stack.map((e) => e.route);
 
@@ -24,7 +25,7 @@ describe('Navigator', () => {
   it('resolves replaced and reset pages with no value, and keeps a route’s parameters', async () => {
     const nav = new Navigator();
     void nav.resetTo('workouts');
-    const begin = nav.push('exerciseBegin');
+    const begin = nav.push('exerciseBegin', { day: openedDay() });
     void nav.replace('exerciseWorkout');
     await expect(begin).resolves.toBeUndefined();
     const profile = nav.push('userProfile', { userId: 7 });
@@ -83,9 +84,9 @@ describe('Navigator', () => {
   it('pops down to the nearest page of a route, and never past the root', () => {
     const nav = new Navigator();
     void nav.resetTo('workouts');
-    void nav.push('dayDetails');
+    void nav.push('dayDetails', DAY_SELECTION);
     void nav.push('exerciseWorkout');
-    void nav.push('dayDetails');
+    void nav.push('dayDetails', DAY_SELECTION);
     void nav.push('exerciseBreak', { secondsLeft: 5, message: '', nextCategoryIndex: 1 });
     nav.popUntilRoute('dayDetails');
     expect(routes(nav)).toEqual(['workouts', 'dayDetails', 'exerciseWorkout', 'dayDetails']);

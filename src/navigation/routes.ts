@@ -5,6 +5,8 @@ import type { FunnelTest } from '../models/funnel_test';
 import type { RunningProgram } from '../models/running_program';
 import type { RunningWeeklyExercise } from '../models/running_weekly_exercises';
 import type { LocationPermission } from '../platform/location_service';
+import type { ExerciseCategory } from '../models/exercise_category';
+import type { DayTexts } from '../models/day_texts';
 
 // Every screen of the app by route: the inputs its opener passes, and what it hands back when
 // it closes.
@@ -31,10 +33,10 @@ export interface RouteParams {
   bookmarkDRModification: { exercise: BookmarkedExercise };
   // guides and the exercise player
   guideDetails: ProgramRoute;
-  dayDetails: undefined;
-  exerciseStartingPoint: undefined;
-  exerciseInstructions: undefined;
-  exerciseBegin: undefined;
+  dayDetails: GuideDaySelection;
+  exerciseStartingPoint: { day: GuideDay };
+  exerciseInstructions: { day: GuideDay };
+  exerciseBegin: { day: GuideDay };
   exerciseWorkout: undefined;
   /** The break's length in seconds, its sentence, and the sequence after it. */
   exerciseBreak: { secondsLeft: number; message: string; nextCategoryIndex: number };
@@ -141,6 +143,23 @@ export interface ProgramRoute {
   checkForSave?: boolean;
   /** Go straight on to the start once loaded (a scheduled workout). */
   autoStart?: boolean;
+}
+
+/** The day a guide page opens: the guide, the week and day, and the pass through the guide. */
+export interface GuideDaySelection {
+  guideId: number;
+  guideTitle: string;
+  weekId: number;
+  dayId: number;
+  loop: number;
+}
+
+/** A guide day as its page loaded it, for the pages of the day's workout. */
+export interface GuideDay {
+  selection: GuideDaySelection;
+  texts: DayTexts;
+  /** The day page's own list of sequences. */
+  categories: ExerciseCategory[];
 }
 
 /** How far the member is in a guide, as its page's last load marked it. */

@@ -10,6 +10,7 @@ import { HtmlView } from '../platform/html';
 import { installFakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { PAGE_ERROR_TEXT, PageErrorBoundary } from './page_error_boundary';
+import { DAY_SELECTION } from '../testing/guide_day_fixture';
 
 let breaks = true;
 function Fragile() {
@@ -106,7 +107,7 @@ describe('every page of the app', () => {
 
   it('a page of deeply nested backend HTML draws', async () => {
     drawApp();
-    await act(async () => void navigator.push('dayDetails'));
+    await act(async () => void navigator.push('dayDetails', DAY_SELECTION));
     expect(screen.getByText(/deep/)).toBeTruthy();
     expect(screen.queryByTestId('pageError')).toBeNull();
   });

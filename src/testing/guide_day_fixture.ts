@@ -2,6 +2,18 @@
 // rounds with its break, and a timed finisher; modifications with sides, an exercise without
 // video and numbers sent as texts.
 
+import type { GuideDay, GuideDaySelection } from '../navigation/routes';
+import { DayDetailsInfo, dayValues } from '../workouts/guide/day_details_info';
+
+/** The day of guide 12 that the day tests open. */
+export const DAY_SELECTION: GuideDaySelection = {
+  guideId: 12,
+  guideTitle: 'Strong &amp; Steady',
+  weekId: 345,
+  dayId: 678,
+  loop: 0,
+};
+
 export const exerciseJson = (overrides: Record<string, unknown> = {}) => ({
   id: 1,
   exercise_id: 100,
@@ -100,4 +112,11 @@ export const dayJson = (overrides: Record<string, unknown> = {}) => ({
     },
   ],
   ...overrides,
+});
+
+/** The day as its page hands it on, built from the day values and sequences a test set. */
+export const openedDay = (): GuideDay => ({
+  selection: DAY_SELECTION,
+  texts: { ...dayValues },
+  categories: DayDetailsInfo.exerciseCategories,
 });

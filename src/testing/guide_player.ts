@@ -3,6 +3,7 @@ import { navigator } from '../navigation/navigator';
 import { DayDetailsInfo } from '../workouts/guide/day_details_info';
 import { exerciseValues } from '../workouts/player/exercise_globals';
 import { ExerciseWorkoutState } from '../workouts/player/exercise_player_state';
+import { DAY_SELECTION } from './guide_day_fixture';
 
 /**
  * The guide player as the begin page leaves it: mounted above the guide and day screens, on
@@ -16,7 +17,7 @@ export function openGuidePlayer(
   exerciseValues.startingPointKey = start;
   navigator.clear();
   void navigator.resetTo('guideDetails', { id: 12 });
-  void navigator.push('dayDetails');
+  void navigator.push('dayDetails', DAY_SELECTION);
   void navigator.push('exerciseWorkout');
   const state = new ExerciseWorkoutState();
   state.mount(undefined, navigator.top!.id);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { BottomNavBar } from './bottom_nav_bar';
+import { DAY_SELECTION } from '../testing/guide_day_fixture';
 
 const DayPage = 'dayDetails' as const;
 const PostPage = 'forumPost' as const;
@@ -23,7 +24,7 @@ describe('the bottom bar', () => {
     ['Community', 'community'],
   ])('"%s" from deep in a stack leaves only its screen', async (label, page) => {
     void navigator.resetTo('workouts');
-    const day = navigator.push(DayPage);
+    const day = navigator.push(DayPage, DAY_SELECTION);
     void navigator.push(PostPage, { postId: 12 });
     await drawBar(0);
     fireEvent.press(screen.getByText(label));

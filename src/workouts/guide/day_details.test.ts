@@ -1,13 +1,11 @@
 import { navigator } from '../../navigation/navigator';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
-import { dayJson, exerciseJson } from '../../testing/guide_day_fixture';
+import { DAY_SELECTION as selection, dayJson, exerciseJson } from '../../testing/guide_day_fixture';
 import { DAY_LOAD_ERROR, DAY_PATH, DayDetailsState } from './day_details_state';
 import { DayDetailsInfo, dayValues } from './day_details_info';
 import { exerciseValues } from '../player/exercise_globals';
 import { openExercisePreview } from '../player/exercise_openers';
-import { guideValues } from './guide_globals';
-import { guideKeyPrefix } from '../paused_workout';
 import { storePausedGuideDay } from '../../testing/paused_guide_day';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 
@@ -16,19 +14,13 @@ const GuideStub = 'guideDetails' as const;
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  Object.assign(guideValues, {
-    guideWorkoutId: 12,
-    selectedWeekId: 345,
-    selectedDayId: 678,
-    guideTitle: 'Strong &amp; Steady',
-  });
   void navigator.resetTo(GuideStub, { id: 12 });
-  void navigator.push('dayDetails');
+  void navigator.push('dayDetails', selection);
 });
 
 async function load(reply: FakeReply = ok(dayJson()), redraw?: () => void) {
   fakes.backend.on('GET', DAY_PATH, reply);
-  const state = new DayDetailsState();
+  const state = new DayDetailsState(selection);
   state.mount(redraw);
   await flush();
   return state;
@@ -37,7 +29,8 @@ async function load(reply: FakeReply = ok(dayJson()), redraw?: () => void) {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const pages = () => navigator.stack.map((e) => e.route);
 
-function storePausedDay(kind = 'Guide', id = '12', prefix = guideKeyPrefix()) {
+// The day of `selection`, which the day page selects once it opens.
+function storePausedDay(kind = 'Guide', id = '12', prefix = 'guide_12_detail_345_day_678_week_12') {
   storePausedGuideDay(fakes.store, { id, kind, prefix });
 }
 
@@ -49,11 +42,10 @@ describe('the day load', () => {
       fixture: dayJson(),
       failureText: DAY_LOAD_ERROR,
       arrange: () => {
-        Object.assign(guideValues, { guideWorkoutId: 12, selectedWeekId: 345 });
         void navigator.resetTo(GuideStub, { id: 12 });
-        void navigator.push('dayDetails');
+        void navigator.push('dayDetails', selection);
       },
-      create: () => new DayDetailsState(),
+      create: () => new DayDetailsState(selection),
       loading: (s) => s._isLoading,
       outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
     });
@@ -216,7 +208,7 @@ describe('the day load', () => {
   it('drops a reply that arrives after the screen went away', async () => {
     let answer: (r: FakeReply) => void = () => undefined;
     fakes.backend.on('GET', DAY_PATH, () => new Promise<FakeReply>((r) => (answer = r)));
-    const state = new DayDetailsState();
+    const state = new DayDetailsState(selection);
     state.mount();
     state.unmount();
     answer(ok(dayJson()));

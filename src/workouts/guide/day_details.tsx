@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
+import type { RouteProps } from '../../navigation/routes';
 import { AppBar } from '../../ui/app_bar';
 import { EquipmentGrid } from '../../ui/equipment_grid';
 import { LoadErrorView, LoadingView } from '../../screen/load_states';
@@ -9,8 +10,8 @@ import { SectionHeading } from '../../ui/section_heading';
 import { ExerciseRow, MODIFICATION_HINT } from '../player/exercise_row';
 import { DayDetailsState } from './day_details_state';
 
-export function DayDetailsPage() {
-  const state = useScreenState(() => new DayDetailsState());
+export function DayDetailsPage(route: RouteProps<'dayDetails'>) {
+  const state = useScreenState(() => new DayDetailsState(route));
   return (
     <View style={styles.page} testID="day">
       <AppBar title={state._title} />

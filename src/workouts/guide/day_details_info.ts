@@ -1,3 +1,4 @@
+import type { DayTexts } from '../../models/day_texts';
 import type { ExerciseCategory } from '../../models/exercise_category';
 import { registerValues } from '../../helpers/process_values';
 
@@ -9,7 +10,7 @@ registerValues(DayDetailsInfo);
 
 // What the day load fills for the pre-start pages, the player and the finish pages. The values
 // stay set after the day screen closes, until the next day loads.
-export const dayValues = registerValues({
+export const dayValues = registerValues<DayTexts>({
   preInstructionsTitle: '',
   preInstructionsText: '',
   letsBeginImage: '',

@@ -2,14 +2,14 @@ import { isMap, readInt, type Json, type JsonMap } from '../../helpers/json';
 import { Exercise } from '../../models/exercise';
 import { ExerciseCategory } from '../../models/exercise_category';
 import { Equipment } from '../../models/guide';
-import type { dayValues } from './day_details_info';
+import type { DayTexts } from '../../models/day_texts';
 
 /** A "guide/day" reply, checked whole before anything of it is used. */
 export interface DayReply {
   dayName: string;
   weekName: string;
   preStartScreen: string;
-  values: typeof dayValues;
+  values: DayTexts;
   equipment: Equipment[];
   categories: ExerciseCategory[];
 }

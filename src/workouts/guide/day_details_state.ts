@@ -1,5 +1,6 @@
 import type { Equipment } from '../../models/guide';
 import { navigator } from '../../navigation/navigator';
+import type { GuideDay, RouteProps } from '../../navigation/routes';
 import { openExternalLink } from '../../platform/external_links';
 import { decodeHtmlEntities } from '../../platform/html_entities';
 import { loadSucceeded } from '../../screen/load_result';
@@ -22,9 +23,23 @@ export class DayDetailsState extends ScreenState {
   _isLoading = true;
   _hasError = false;
   _errorMessage = '';
+  /** The loaded day, for the pages of its workout. */
+  _day: GuideDay | undefined;
+
+  constructor(private readonly route: RouteProps<'dayDetails'>) {
+    super();
+    // The pre-start pages, the player and the finish pages still read the selection here.
+    Object.assign(guideValues, {
+      guideTitle: route.guideTitle,
+      selectedWeekId: route.weekId,
+      selectedDayId: route.dayId,
+      guideWorkoutId: route.guideId,
+      guideLoopCount: route.loop,
+    });
+  }
 
   get _title(): string {
-    return decodeHtmlEntities(guideValues.guideTitle);
+    return decodeHtmlEntities(this.route.guideTitle);
   }
 
   get _categories() {
@@ -40,8 +55,8 @@ export class DayDetailsState extends ScreenState {
   }
 
   async _getDayDetails(): Promise<void> {
-    const g = guideValues;
-    const result = await getDay(g.selectedWeekId, g.selectedDayId, g.guideWorkoutId);
+    const { weekId, dayId, guideId } = this.route;
+    const result = await getDay(weekId, dayId, guideId);
     if (!this.mounted || !loadSucceeded(this, result)) return;
     const day = result.value;
     this._dayName = day.dayName;
@@ -57,6 +72,11 @@ export class DayDetailsState extends ScreenState {
     this._equipmentList = day.equipment;
     // Replaced, not appended: a second load can never show a day's sequences twice.
     DayDetailsInfo.exerciseCategories.splice(0, Infinity, ...day.categories);
+    this._day = {
+      selection: this.route,
+      texts: { ...day.values },
+      categories: DayDetailsInfo.exerciseCategories,
+    };
     this._hasError = false;
     this._isLoading = false;
     this.setState();
@@ -69,8 +89,10 @@ export class DayDetailsState extends ScreenState {
   }
 
   _startWorkout(): void {
+    if (!this._day) return;
     void navigator.push(
       this._preStartScreen === 'Instructions' ? 'exerciseInstructions' : 'exerciseStartingPoint',
+      { day: this._day },
     );
   }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigator } from '../../navigation/navigator';
 import { ok } from '../../testing/fake_backend';
 import { signedInDevice } from '../../testing/fake_platform';
-import { dayJson } from '../../testing/guide_day_fixture';
+import { DAY_SELECTION, dayJson } from '../../testing/guide_day_fixture';
 import { renderPage } from '../../testing/render_page';
 import { settle } from '../../testing/settle';
 import { DayDetailsPage } from './day_details';
@@ -12,17 +12,15 @@ import { DayDetailsInfo } from './day_details_info';
 import { parseDayReply } from './day_details_reply';
 import { DRModificationPage } from '../player/exercise_dr_modification';
 import { exerciseValues } from '../player/exercise_globals';
-import { guideValues } from './guide_globals';
 
 beforeEach(async () => {
   const fakes = await signedInDevice();
   fakes.backend.on('GET', DAY_PATH, ok(dayJson()));
-  guideValues.guideTitle = 'Strong &amp; Steady';
 });
 
 describe('DayDetailsPage', () => {
   it('lists the sequences with their shown variants and text-only rows', async () => {
-    renderPage(<DayDetailsPage />);
+    renderPage(<DayDetailsPage {...DAY_SELECTION} />);
     await screen.findByText('Day 2');
     // The rows' pictures load once the day is shown.
     await act(settle);
@@ -34,7 +32,7 @@ describe('DayDetailsPage', () => {
   });
 
   it('shows the chosen modification once the choice page pops "Reload"', async () => {
-    renderPage(<DayDetailsPage />);
+    renderPage(<DayDetailsPage {...DAY_SELECTION} />);
     await screen.findByText('Day 2');
     fireEvent.press(screen.getByTestId('exercise.0.0.modification'));
     expect(navigator.top?.route).toBe('dRModification');

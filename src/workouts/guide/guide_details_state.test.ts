@@ -249,12 +249,12 @@ describe('opening a day', () => {
     await openGuide(ok(guideJson({ weekly_exercises: doneWeeks })));
     state._startWorkout();
     expect(navigator.top?.route).toBe('dayDetails');
-    expect(guideValues).toMatchObject({
+    expect(navigator.top?.params).toMatchObject({
       guideTitle: 'Strength & Stability',
-      selectedWeekId: 2,
-      selectedDayId: 202,
-      guideWorkoutId: 101,
-      guideLoopCount: 0,
+      weekId: 2,
+      dayId: 202,
+      guideId: 101,
+      loop: 0,
     });
     navigator.pop();
     await Promise.resolve();
@@ -267,17 +267,17 @@ describe('opening a day', () => {
   it('"Start Workout" on a fresh guide opens its initial start week', async () => {
     await openGuide();
     state._startWorkout();
-    expect(guideValues).toMatchObject({ selectedWeekId: 2, selectedDayId: 201 });
+    expect(navigator.top?.params).toMatchObject({ weekId: 2, dayId: 201 });
   });
 
   it('opens the first day at once for a scheduled workout, without a name search', async () => {
     params = { id: 101, autoStart: true };
     await openGuide();
     expect(navigator.top?.route).toBe('dayDetails');
-    expect({ guideAutoStart: state._autoStart, ...guideValues }).toMatchObject({
+    expect({ guideAutoStart: state._autoStart, ...navigator.top?.params }).toMatchObject({
       guideAutoStart: false,
-      selectedWeekId: 1,
-      selectedDayId: 101,
+      weekId: 1,
+      dayId: 101,
     });
   });
 
@@ -296,7 +296,7 @@ describe('opening a day', () => {
   it('a tapped done day before the current week opens in the repeat pass', async () => {
     await openGuide(ok(guideJson({ weekly_exercises: doneWeeks })));
     state._openTappedDay(0, 1);
-    expect(guideValues).toMatchObject({ selectedWeekId: 1, selectedDayId: 102, guideLoopCount: 1 });
+    expect(navigator.top?.params).toMatchObject({ weekId: 1, dayId: 102, loop: 1 });
   });
 
   it('clears the auto-start flag when it goes away', async () => {
@@ -421,7 +421,7 @@ describe('the reset dialog', () => {
     await settle();
     expect(state._weeks[0].isCurrent).toBe(false);
     state._startWorkout();
-    expect(guideValues).toMatchObject({ selectedWeekId: 2, selectedDayId: 201 });
+    expect(navigator.top?.params).toMatchObject({ weekId: 2, dayId: 201 });
   });
 
   it.each<[string, FakeReply]>([

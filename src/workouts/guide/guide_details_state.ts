@@ -135,15 +135,17 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
     void this._openDay({ week, day, loop });
   }
 
-  /** Every opener of a day: the selection values, then the day screen. */
+  /** Every opener of a day: the day screen with its selection. */
   async _openDay(choice: DayChoice | undefined): Promise<void> {
     if (!choice) return;
-    guideValues.guideTitle = this._title;
-    guideValues.selectedWeekId = choice.week.id;
-    guideValues.selectedDayId = choice.day.id;
-    guideValues.guideWorkoutId = this.route.id;
-    guideValues.guideLoopCount = choice.loop;
-    await this.openThenReload({ route: 'dayDetails' });
+    const params = {
+      guideId: this.route.id,
+      guideTitle: this._title,
+      weekId: choice.week.id,
+      dayId: choice.day.id,
+      loop: choice.loop,
+    };
+    await this.openThenReload({ route: 'dayDetails', params });
   }
 
   _openEducation(item: Education): void {

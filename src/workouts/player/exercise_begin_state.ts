@@ -1,14 +1,18 @@
 import { navigator } from '../../navigation/navigator';
 import { popRoutes } from '../../navigation/pop_routes';
-import { dayValues } from '../guide/day_details_info';
+import type { RouteProps } from '../../navigation/routes';
 import { exerciseValues } from './exercise_globals';
 import { hasPausedGuideDay, removeGuideRecord } from '../paused_workout';
 import { BeginState } from '../begin_page_state';
 
 /** "Let's do this!" before a guide day: confirms the start, or resumes or starts over. */
 export class ExerciseBeginState extends BeginState {
+  constructor(private readonly route: RouteProps<'exerciseBegin'>) {
+    super();
+  }
+
   beginImage(): string {
-    return dayValues.letsBeginImage;
+    return this.route.day.texts.letsBeginImage;
   }
 
   protected hasPausedWorkout(): boolean {

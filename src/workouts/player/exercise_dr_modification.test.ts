@@ -7,6 +7,7 @@ import { exerciseValues } from './exercise_globals';
 import { shownVariant } from './exercise_variant';
 import { isModificationListed } from '../../ui/dr_modification_chooser_state';
 import { DRModificationState } from './exercise_dr_modification_view_state';
+import { DAY_SELECTION } from '../../testing/guide_day_fixture';
 
 const mods = () => [
   new Exercise({ id: 5, title: 'Normal form', variation: 'Normal', repetition: '8 reps' }),
@@ -61,7 +62,7 @@ describe('DRModificationState', () => {
         ],
       }),
     ];
-    void navigator.resetTo(Opener);
+    void navigator.resetTo(Opener, DAY_SELECTION);
     exerciseValues.modTargetCategoryIndex = 1;
     exerciseValues.modTargetExerciseIndex = 1;
     state = new DRModificationState();

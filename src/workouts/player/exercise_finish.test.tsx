@@ -20,6 +20,7 @@ import { GuideFinishPage, WorkoutFinishPage } from './exercise_finish';
 import { GuideFinishState, WorkoutFinishState } from './exercise_finish_state';
 import { exerciseValues } from './exercise_globals';
 import { guideValues } from '../guide/guide_globals';
+import { DAY_SELECTION } from '../../testing/guide_day_fixture';
 
 const PROGRESS = '/wp-json/jwt-auth/v1/guide/progress';
 const IMAGE = 'file:///data/documents/image.png';
@@ -60,7 +61,7 @@ afterEach(() => {
 /** The finish page over the day and guide screens, as the player leaves it. */
 async function open<S extends WorkoutFinishState | GuideFinishState>(make: () => S): Promise<S> {
   void navigator.resetTo(GuideStub, { id: 12 });
-  void navigator.push(DayStub);
+  void navigator.push(DayStub, DAY_SELECTION);
   void navigator.push('workoutFinish');
   const state = make();
   state.mount(undefined, navigator.top!.id);

@@ -1,12 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../../helpers/palette';
+import type { RouteProps } from '../../navigation/routes';
 import { useScreenState } from '../../screen/screen_state';
 import { ExerciseInstructionsState } from './exercise_instructions_state';
 import { PreStartFrame } from './pre_start_page';
 
-export function ExerciseInstructionsPage() {
-  const state = useScreenState(() => new ExerciseInstructionsState());
+export function ExerciseInstructionsPage(route: RouteProps<'exerciseInstructions'>) {
+  const state = useScreenState(() => new ExerciseInstructionsState(route));
   return (
     <PreStartFrame state={state} bodyStyle={styles.body}>
       <Text style={styles.title}>{state.title}</Text>

@@ -11,6 +11,7 @@ import { ExerciseStartingPointState } from './exercise_starting_point_state';
 import { guideValues } from '../guide/guide_globals';
 import { GUIDE_POSITION_KEYS, guideKeyPrefix } from '../paused_workout';
 import { storePausedGuideDay } from '../../testing/paused_guide_day';
+import { DAY_SELECTION, openedDay } from '../../testing/guide_day_fixture';
 
 let fakes: Fakes;
 const GuideStub = 'guideDetails' as const;
@@ -41,13 +42,13 @@ beforeEach(() => {
   });
   DayDetailsInfo.exerciseCategories = sequences('A', 'B', 'A', 'C');
   void navigator.resetTo(GuideStub, { id: 12 });
-  void navigator.push('dayDetails');
+  void navigator.push('dayDetails', DAY_SELECTION);
 });
 
 describe('the starting-point page', () => {
   it('offers the first sequence of each name and starts at the chosen one', () => {
-    void navigator.push('exerciseStartingPoint');
-    const state = mounted(new ExerciseStartingPointState());
+    void navigator.push('exerciseStartingPoint', { day: openedDay() });
+    const state = mounted(new ExerciseStartingPointState({ day: openedDay() }));
     expect(state._startingPointNames).toEqual(['A', 'B', 'C']);
     expect(state.rows.map((c) => c.key)).toEqual(['A-0', 'B-1', 'C-3']);
     expect(state._selectedStartingPoint).toBe('A-0');
@@ -65,15 +66,17 @@ describe('the starting-point page', () => {
     ],
   ])('compares names as exact texts: %j', (names, keys) => {
     DayDetailsInfo.exerciseCategories = sequences(...names);
-    expect(mounted(new ExerciseStartingPointState()).rows.map((c) => c.key)).toEqual(keys);
+    expect(
+      mounted(new ExerciseStartingPointState({ day: openedDay() })).rows.map((c) => c.key),
+    ).toEqual(keys);
   });
 });
 
 describe('the instructions page', () => {
   it('always starts at the first sequence, whatever was chosen before', () => {
     exerciseValues.chosenStartingPointKey = 'C-3';
-    void navigator.push('exerciseInstructions');
-    mounted(new ExerciseInstructionsState())._startWorkout();
+    void navigator.push('exerciseInstructions', { day: openedDay() });
+    mounted(new ExerciseInstructionsState({ day: openedDay() }))._startWorkout();
     expect(exerciseValues.chosenStartingPointKey).toBe('A-0');
     expect(navigator.top?.route).toBe('exerciseBegin');
   });
@@ -81,14 +84,22 @@ describe('the instructions page', () => {
 
 describe('the resume chain', () => {
   it.each([
-    ['instructions', 'exerciseInstructions', () => new ExerciseInstructionsState()],
-    ['starting-point', 'exerciseStartingPoint', () => new ExerciseStartingPointState()],
+    [
+      'instructions',
+      'exerciseInstructions',
+      () => new ExerciseInstructionsState({ day: openedDay() }),
+    ],
+    [
+      'starting-point',
+      'exerciseStartingPoint',
+      () => new ExerciseStartingPointState({ day: openedDay() }),
+    ],
   ] as const)(
     'the %s page goes on to the begin page and leaves the choice alone',
     (_n, page, make) => {
       exerciseValues.chosenStartingPointKey = 'B-1';
       storePausedDay();
-      void navigator.push(page);
+      void navigator.push(page, { day: openedDay() });
       mounted(make());
       expect(pages()).toEqual([GuideStub, 'dayDetails', page, 'exerciseBegin']);
       expect(exerciseValues.chosenStartingPointKey).toBe('B-1');
@@ -97,8 +108,8 @@ describe('the resume chain', () => {
 
   it('does not go on for a paused workout of another day of the guide', () => {
     storePausedDay('guide_12_detail_345_day_600_week_12');
-    void navigator.push('exerciseStartingPoint');
-    mounted(new ExerciseStartingPointState());
+    void navigator.push('exerciseStartingPoint', { day: openedDay() });
+    mounted(new ExerciseStartingPointState({ day: openedDay() }));
     expect(navigator.top?.route).toBe('exerciseStartingPoint');
   });
 });
@@ -106,9 +117,9 @@ describe('the resume chain', () => {
 describe('the begin page', () => {
   function open(paused: boolean) {
     if (paused) storePausedDay();
-    void navigator.push('exerciseStartingPoint');
-    void navigator.push('exerciseBegin');
-    return mounted(new ExerciseBeginState());
+    void navigator.push('exerciseStartingPoint', { day: openedDay() });
+    void navigator.push('exerciseBegin', { day: openedDay() });
+    return mounted(new ExerciseBeginState({ day: openedDay() }));
   }
 
   it.each([
@@ -136,7 +147,7 @@ describe('the begin page', () => {
     expect(pages()).toEqual(after);
     navigator.clear();
     void navigator.resetTo(GuideStub, { id: 12 });
-    void navigator.push('dayDetails');
+    void navigator.push('dayDetails', DAY_SELECTION);
     const state = open(paused);
     const leave = await state._willPopCallback();
     if (leave) navigator.pop();
@@ -162,7 +173,7 @@ describe('the begin page', () => {
       expect(left.filter((s) => fakes.store.containsKey(guideKeyPrefix() + s))).toEqual([]);
       expect(left.filter((s) => fakes.store.containsKey(other + s))).toEqual(left);
       expect(pages()).toEqual([GuideStub, 'dayDetails', 'exerciseStartingPoint']);
-      expect(mounted(new ExerciseBeginState())._buttonText).toBe("I'm ready!");
+      expect(mounted(new ExerciseBeginState({ day: openedDay() }))._buttonText).toBe("I'm ready!");
     });
 
     it('"Cancel" only closes the dialog', () => {

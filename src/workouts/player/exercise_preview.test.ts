@@ -8,6 +8,7 @@ import { exerciseValues } from './exercise_globals';
 import { openExercisePreview } from './exercise_openers';
 import { ExercisePreviewState } from './exercise_preview_state';
 import { ExerciseWorkoutState } from './exercise_player_state';
+import { DAY_SELECTION } from '../../testing/guide_day_fixture';
 
 let fakes: Fakes;
 const DayStub = 'dayDetails' as const;
@@ -58,7 +59,7 @@ beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
   DayDetailsInfo.exerciseCategories = day();
-  void navigator.resetTo(DayStub);
+  void navigator.resetTo(DayStub, DAY_SELECTION);
 });
 
 /** Opens the preview from the day's row, as the day page and the next-set page do. */

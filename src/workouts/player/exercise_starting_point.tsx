@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
 import { SystemIcon } from '../../ui/icons';
+import type { RouteProps } from '../../navigation/routes';
 import { useScreenState } from '../../screen/screen_state';
 import { SectionHeading } from '../../ui/section_heading';
 import { ExerciseStartingPointState } from './exercise_starting_point_state';
 import { PreStartFrame } from './pre_start_page';
 
-export function ExerciseStartingPointPage() {
-  const state = useScreenState(() => new ExerciseStartingPointState());
+export function ExerciseStartingPointPage(route: RouteProps<'exerciseStartingPoint'>) {
+  const state = useScreenState(() => new ExerciseStartingPointState(route));
   return (
     <PreStartFrame state={state} bodyStyle={styles.body}>
       <SectionHeading text="Select Your Starting Point" />

@@ -1,4 +1,3 @@
-import { DayDetailsInfo } from '../guide/day_details_info';
 import { PreStartState } from './pre_start_state';
 
 /** The member picks the sequence the workout starts at: one row per distinct sequence name. */
@@ -14,7 +13,7 @@ export class ExerciseStartingPointState extends PreStartState {
 
   /** The first sequence of each name, in the order the names first appear (exact texts). */
   _cleanStartingPoint(): void {
-    for (const c of DayDetailsInfo.exerciseCategories) {
+    for (const c of this.route.day.categories) {
       if (this._startingPointNames.includes(c.category)) continue;
       this._startingPointNames.push(c.category);
       this._startingPointIds.push(c.id);
@@ -23,7 +22,7 @@ export class ExerciseStartingPointState extends PreStartState {
 
   /** The sequences that get a row, in list order. */
   get rows() {
-    return DayDetailsInfo.exerciseCategories.filter((c) => this._startingPointIds.includes(c.id));
+    return this.route.day.categories.filter((c) => this._startingPointIds.includes(c.id));
   }
 
   isSelected(key: string): boolean {

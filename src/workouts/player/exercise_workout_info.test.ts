@@ -13,6 +13,7 @@ import { ExercisePreviewDRModificationState } from './exercise_preview_info_dr_m
 import { ExerciseWorkoutInfoState } from './exercise_workout_info_state';
 import type { ExerciseInfoState } from './exercise_workout_info_view_state';
 import { DRModificationState } from './exercise_dr_modification_view_state';
+import { DAY_SELECTION } from '../../testing/guide_day_fixture';
 
 let fakes: Fakes;
 const Opener = 'dayDetails' as const;
@@ -94,7 +95,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   fakes = await signedInDevice({ clock: new FakeClock() });
   DayDetailsInfo.exerciseCategories = day();
-  void navigator.resetTo(Opener);
+  void navigator.resetTo(Opener, DAY_SELECTION);
 });
 
 /** Pushes the page as its opener does and starts its state. */

@@ -15,6 +15,7 @@ import { openExercisePreview } from './exercise_openers';
 import { ExercisePreviewPage } from './exercise_preview';
 import { ExercisePreviewInfoPage } from './exercise_preview_info';
 import { ExerciseWorkoutInfoPage } from './exercise_workout_info';
+import { DAY_SELECTION } from '../../testing/guide_day_fixture';
 
 let fakes: Fakes;
 
@@ -114,7 +115,7 @@ describe('the information pages', () => {
 describe('the preview page', () => {
   it('shows the title and a spinner until there is a video, and flips its button', async () => {
     day(withMods());
-    void navigator.resetTo('dayDetails');
+    void navigator.resetTo('dayDetails', DAY_SELECTION);
     openExercisePreview(0, 0);
     await draw(<ExercisePreviewPage />);
     expect(screen.getByTestId('preview.title')).toHaveTextContent('Bird & dog');

@@ -12,6 +12,7 @@ import { guideValues } from '../guide/guide_globals';
 import { ExerciseInstructionsPage } from './exercise_instructions';
 import { exerciseValues } from './exercise_globals';
 import { ExerciseStartingPointPage } from './exercise_starting_point';
+import { DAY_SELECTION, openedDay } from '../../testing/guide_day_fixture';
 
 let fakes: Fakes;
 const pages = () => navigator.stack.map((e) => e.route);
@@ -29,13 +30,13 @@ beforeEach(() => {
     (category, id) =>
       new ExerciseCategory({ id, category, exercises: [new Exercise({ id, title: category })] }),
   );
-  void navigator.resetTo('dayDetails');
+  void navigator.resetTo('dayDetails', DAY_SELECTION);
 });
 
 describe('the pre-start pages', () => {
   it('the instructions page shows the day texts and starts at the first sequence', async () => {
-    void navigator.push('exerciseInstructions');
-    renderPage(<ExerciseInstructionsPage />);
+    void navigator.push('exerciseInstructions', { day: openedDay() });
+    renderPage(<ExerciseInstructionsPage day={openedDay()} />);
     await act(async () => undefined);
     expect(screen.getByText('Before you start')).toBeTruthy();
     expect(screen.getByText('Warm up.')).toBeTruthy();
@@ -45,8 +46,8 @@ describe('the pre-start pages', () => {
   });
 
   it('the starting-point page lists each name once and starts at the picked row', async () => {
-    void navigator.push('exerciseStartingPoint');
-    renderPage(<ExerciseStartingPointPage />);
+    void navigator.push('exerciseStartingPoint', { day: openedDay() });
+    renderPage(<ExerciseStartingPointPage day={openedDay()} />);
     await act(async () => undefined);
     expect(screen.getAllByRole('radio').map((r) => r.props.testID)).toEqual([
       'startingPoint.Warm-up-0',
@@ -62,11 +63,11 @@ describe('the pre-start pages', () => {
   });
 
   it.each([
-    ['exerciseInstructions', () => <ExerciseInstructionsPage />],
-    ['exerciseStartingPoint', () => <ExerciseStartingPointPage />],
+    ['exerciseInstructions', () => <ExerciseInstructionsPage day={openedDay()} />],
+    ['exerciseStartingPoint', () => <ExerciseStartingPointPage day={openedDay()} />],
   ] as const)('%s goes straight on when this day is paused', async (route, page) => {
     storePausedGuideDay(fakes.store);
-    void navigator.push(route);
+    void navigator.push(route, { day: openedDay() });
     renderPage(page());
     await act(async () => undefined);
     expect(pages()).toEqual(['dayDetails', route, 'exerciseBegin']);

@@ -1,6 +1,6 @@
 import { navigator } from '../../navigation/navigator';
+import type { RouteProps } from '../../navigation/routes';
 import { ScreenState } from '../../screen/screen_state';
-import { DayDetailsInfo } from '../guide/day_details_info';
 import { hasPausedGuideDay } from '../paused_workout';
 import { exerciseValues } from './exercise_globals';
 
@@ -11,17 +11,23 @@ import { exerciseValues } from './exercise_globals';
 export abstract class PreStartState extends ScreenState {
   _selectedStartingPoint = '';
 
+  constructor(protected readonly route: RouteProps<'exerciseInstructions'>) {
+    super();
+  }
+
   initState(): void {
-    this._selectedStartingPoint = DayDetailsInfo.exerciseCategories[0]?.key ?? '';
+    this._selectedStartingPoint = this.route.day.categories[0]?.key ?? '';
     void this.checkForSave();
   }
 
   async checkForSave(): Promise<void> {
-    if (this.mounted && hasPausedGuideDay()) void navigator.push('exerciseBegin');
+    if (this.mounted && hasPausedGuideDay()) {
+      void navigator.push('exerciseBegin', { day: this.route.day });
+    }
   }
 
   _startWorkout(): void {
     exerciseValues.chosenStartingPointKey = this._selectedStartingPoint;
-    void navigator.push('exerciseBegin');
+    void navigator.push('exerciseBegin', { day: this.route.day });
   }
 }
