@@ -3,6 +3,7 @@ import type { Tracker } from '../models/tracker';
 import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
 import type { ScreenState } from '../ui/screen_state';
+import { SheetSubmission } from '../ui/sheet_submission';
 import { trackerBounds } from './period_dates';
 import {
   addTracker,
@@ -133,10 +134,11 @@ export class HabitTrackerState {
   trackerError = '';
   trackersChanged = false;
   entryFormLiveValidation = false;
-  // Each opening and closing of a sheet starts a session; an older session's reply is dropped.
-  private session = 0;
+  private readonly submission: SheetSubmission;
 
-  constructor(private readonly screen: ScreenState) {}
+  constructor(private readonly screen: ScreenState) {
+    this.submission = new SheetSubmission(screen);
+  }
 
   async _getTrackers(): Promise<void> {
     this.dailyTrackers = [];
@@ -194,7 +196,7 @@ export class HabitTrackerState {
   }
 
   private _showAdd(kind: AddSheetKind): void {
-    this.session++;
+    this.submission.newSession();
     this.screen.setState(() => {
       this.shownAddSheet = kind;
       const form = this._addForm(kind);
@@ -241,24 +243,23 @@ export class HabitTrackerState {
       this.screen.setState();
       return;
     }
-    const session = this.session;
-    this.screen.setState(() => {
-      values.busy = true;
-      values.errorShown = false;
-      values.changed = true;
-    });
-    const result = await addTracker(this._addTrackerBody(kind));
-    if (!this.screen.mounted || session !== this.session) return;
-    if (result.ok) {
-      values.errorShown = false;
-      values.busy = false;
-      this._closeAddSheet();
-      return;
-    }
-    this.screen.setState(() => {
-      values.errorShown = true;
-      values.busy = false;
-      values.errorText = result.error;
+    await this.submission.submit({
+      start: () => {
+        values.busy = true;
+        values.errorShown = false;
+        values.changed = true;
+      },
+      send: () => addTracker(this._addTrackerBody(kind)),
+      succeeded: () => {
+        values.errorShown = false;
+        values.busy = false;
+        this._closeAddSheet();
+      },
+      failed: (message) => {
+        values.errorShown = true;
+        values.busy = false;
+        values.errorText = message;
+      },
     });
   }
 
@@ -266,7 +267,7 @@ export class HabitTrackerState {
   _closeAddSheet(): void {
     const kind = this.shownAddSheet;
     if (kind === null) return;
-    this.session++;
+    this.submission.newSession();
     const values = this.addSheets[kind];
     this.shownAddSheet = null;
     this.addSheetOpen[kind] = false;
@@ -320,7 +321,7 @@ export class HabitTrackerState {
   }
 
   private _showTrackerSheet(kind: TrackerSheetKind): void {
-    this.session++;
+    this.submission.newSession();
     this.screen.setState(() => {
       this.shownTrackerSheet = kind;
       const form = this._entryForm(kind);
@@ -423,30 +424,30 @@ export class HabitTrackerState {
     }
     const body = this._trackerBody(action);
     if (!body) return;
-    const session = this.session;
-    this.screen.setState(() => {
-      this.trackerBusy = true;
-      this.trackerErrorShown = false;
-      this.trackersChanged = true;
-    });
     const entry = action === 'log' || action === 'updateLogged';
-    const result = await changeTracker(
-      action === 'log' ? 'POST' : 'PATCH',
-      entry ? TRACKER_ENTRY_PATH : TRACKER_PATH,
-      body,
-      action === 'updateLogged' ? UPDATE_ENTRY_FAILED : UPDATE_TRACKER_FAILED,
-    );
-    if (!this.screen.mounted || session !== this.session) return;
-    if (result.ok) {
-      this.trackerErrorShown = false;
-      this.trackerBusy = false;
-      this._closeTrackerSheet();
-      return;
-    }
-    this.screen.setState(() => {
-      this.trackerErrorShown = true;
-      this.trackerBusy = false;
-      this.trackerError = result.error;
+    await this.submission.submit({
+      start: () => {
+        this.trackerBusy = true;
+        this.trackerErrorShown = false;
+        this.trackersChanged = true;
+      },
+      send: () =>
+        changeTracker(
+          action === 'log' ? 'POST' : 'PATCH',
+          entry ? TRACKER_ENTRY_PATH : TRACKER_PATH,
+          body,
+          action === 'updateLogged' ? UPDATE_ENTRY_FAILED : UPDATE_TRACKER_FAILED,
+        ),
+      succeeded: () => {
+        this.trackerErrorShown = false;
+        this.trackerBusy = false;
+        this._closeTrackerSheet();
+      },
+      failed: (message) => {
+        this.trackerErrorShown = true;
+        this.trackerBusy = false;
+        this.trackerError = message;
+      },
     });
   }
 
@@ -454,7 +455,7 @@ export class HabitTrackerState {
   _closeTrackerSheet(): void {
     const kind = this.shownTrackerSheet;
     if (kind === null) return;
-    this.session++;
+    this.submission.newSession();
     this.shownTrackerSheet = null;
     if (kind === 'tracker') this.trackerSheetOpen = false;
     else this.entrySheetOpen = false;

@@ -9,12 +9,7 @@ import type { EventDate } from '../models/event_date';
 import { Workout } from '../models/workout';
 import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
-import {
-  datePickerRange,
-  sendPlannerRequest,
-  type PlannerRequest,
-  type SheetKind,
-} from '../ui/schedule_sheets_state';
+import { datePickerRange, type PlannerRequest, type SheetKind } from '../ui/schedule_sheets_state';
 import {
   DEFAULT_SCHEDULE_TIME,
   formatTime12,
@@ -27,13 +22,14 @@ import {
 } from '../ui/schedule_sheets_time';
 import { HubHeader } from '../ui/hub_header';
 import { ScreenState } from '../ui/screen_state';
+import { SheetSubmission } from '../ui/sheet_submission';
 import { offersRunningAssessment } from '../workouts/home/recommendations';
 import { roundTabPosition, TabController } from '../ui/tab_bar';
 import { HabitTrackerState } from './habit_tracker_state';
 import { StatisticsState } from './statistics_state';
 import { localDateText, monthStartDay, plannerMonthBounds } from './period_dates';
 import { openerOf } from './planner_openers';
-import { getPlanner, type PlannerMonth } from './planner_requests';
+import { getPlanner, sendPlannerRequest, type PlannerMonth } from './planner_requests';
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 const DAY_MS = 86_400_000;
@@ -104,8 +100,7 @@ export class PlannerState extends ScreenState {
   readonly selectableMinutes = SCHEDULE_MINUTES;
   /** The sheet on screen. */
   openSheet: SheetKind | null = null;
-  // Each opening and closing of a sheet starts a new session; an older session's reply is dropped.
-  private sheetSession = 0;
+  private readonly sheetSubmission = new SheetSubmission(this);
   private stopTabTracking: () => void = () => undefined;
 
   constructor() {
@@ -273,7 +268,7 @@ export class PlannerState extends ScreenState {
   }
 
   private _openSheet(kind: SheetKind): void {
-    this.sheetSession++;
+    this.sheetSubmission.newSession();
     this.setState(() => (this.openSheet = kind));
   }
 
@@ -318,24 +313,23 @@ export class PlannerState extends ScreenState {
     return this._submit('reschedule', { action: 'cancel', id: this.editedEventId });
   }
 
-  private async _submit(sheet: SheetKind, request: PlannerRequest): Promise<void> {
-    if (this._isSubmitting(sheet)) return;
-    const session = this.sheetSession;
-    this.setState(() => {
-      this._setSheet(sheet, true, false);
-      this.plannerChanged = true;
-    });
-    const message = await sendPlannerRequest(request);
-    if (!this.mounted || session !== this.sheetSession) return;
-    if (message === undefined) {
-      this._setSheet(sheet, false, false);
-      this._closeSheet();
-      return;
-    }
-    this.setState(() => {
-      if (sheet === 'schedule') this.scheduleError = message;
-      else this.rescheduleError = message;
-      this._setSheet(sheet, false, true);
+  private _submit(sheet: SheetKind, request: PlannerRequest): Promise<void> {
+    if (this._isSubmitting(sheet)) return Promise.resolve();
+    return this.sheetSubmission.submit({
+      start: () => {
+        this._setSheet(sheet, true, false);
+        this.plannerChanged = true;
+      },
+      send: () => sendPlannerRequest(request),
+      succeeded: () => {
+        this._setSheet(sheet, false, false);
+        this._closeSheet();
+      },
+      failed: (message) => {
+        if (sheet === 'schedule') this.scheduleError = message;
+        else this.rescheduleError = message;
+        this._setSheet(sheet, false, true);
+      },
     });
   }
 
@@ -343,12 +337,12 @@ export class PlannerState extends ScreenState {
     return sheet === 'schedule' ? this.scheduleSubmitting : this.rescheduleSubmitting;
   }
 
-  /** The sheet's red line while it is shown, else null. */
   /** The days the sheet's date picker offers from today. */
   _pickerRange(sheet: SheetKind): { first: Date; last: Date } {
     return datePickerRange(sheet, platform.clock.now());
   }
 
+  /** The sheet's red line while it is shown, else null. */
   _shownError(sheet: SheetKind): string | null {
     if (sheet === 'schedule') return this.scheduleErrorShown ? this.scheduleError : null;
     return this.rescheduleErrorShown ? this.rescheduleError : null;
@@ -368,7 +362,7 @@ export class PlannerState extends ScreenState {
   _closeSheet(): void {
     const sheet = this.openSheet;
     if (sheet === null) return;
-    this.sheetSession++;
+    this.sheetSubmission.newSession();
     this.openSheet = null;
     if (sheet === 'schedule') {
       this.scheduleSheetRequested = false;

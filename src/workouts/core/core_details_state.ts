@@ -9,6 +9,7 @@ import { coreValues, yogaValues } from './core_globals';
 import { precacheImages } from '../precache_images';
 import { takeStartRequest } from '../start_request';
 import { getVideoDetails, type DetailsReply } from './core_requests';
+import { sendPlannerRequest } from '../../planner/planner_requests';
 
 export { DETAILS_LOAD_FAILED } from './core_requests';
 
@@ -88,6 +89,7 @@ export abstract class VideoDetailsState extends ScreenState {
   abstract readonly download: VideoDownload;
   readonly schedule = new ScheduleSheetsHost(
     this,
+    sendPlannerRequest,
     () => this.values.workoutId,
     () => void this._getDetails(),
   );

@@ -11,6 +11,7 @@ import { takeStartRequest } from '../start_request';
 import { RunningInfo, clearRunningInfo } from './running_globals';
 import { RunDownload } from './running_download';
 import { getRunningDetails, likeRunningProgram, type RunningDetails } from './running_requests';
+import { sendPlannerRequest } from '../../planner/planner_requests';
 
 /** A like count as shown: in full below 1000, else the thousands and "k" (1999 is "1k"). */
 export function likesToString(count: number): string {
@@ -34,6 +35,7 @@ export class RunningState extends ProgramScreenState {
   _liked = false;
   readonly schedule = new ScheduleSheetsHost(
     this,
+    sendPlannerRequest,
     () => RunningInfo.id,
     () => void this._getRunningDetails(),
   );

@@ -16,6 +16,7 @@ import {
 } from './running_assessment_globals';
 import { RUNNING_ASSESSMENT_PATHS, getRunningAssessment } from './running_assessment_requests';
 import { firstIncompleteWeek } from './running_assessment_weeks';
+import { sendPlannerRequest } from '../../planner/planner_requests';
 
 /** The funnel score that sends the member to her results instead; not the funnel total. */
 export const PERFECT_SCORE = 76.0;
@@ -37,6 +38,7 @@ export class RunningAssessmentExercisesState extends ScreenState {
   private _loads = 0;
   readonly schedule = new ScheduleSheetsHost(
     this,
+    sendPlannerRequest,
     () => member.runningAssessmentId,
     () => void this._getExerciseDetails(),
   );
