@@ -13,7 +13,7 @@ import { palette } from '../helpers/palette';
 import type { Tracker } from '../models/tracker';
 import { HtmlView } from '../platform/html';
 import { FontIcon, SystemIcon, ZOZorozTwo } from '../ui/icons';
-import type { AddSheetKind } from './habit_tracker_state';
+import type { AddSheetKind } from './add_tracker_sheet_state';
 import { TRACKERS_LOAD_FAILED } from './planner_requests';
 import { CaptureLogo } from './capture_logo';
 import type { PlannerState } from './planner_state';
@@ -105,7 +105,7 @@ function Group({
           {title}
         </Text>
         <Pressable
-          onPress={() => trackers._tapAdd(kind)}
+          onPress={() => trackers.add._tapAdd(kind)}
           hitSlop={10}
           style={styles.addButton}
           accessibilityRole="button"
@@ -140,7 +140,7 @@ function DailyCircle({
   const ratio = progressRatio(tracker.dailyProgress, tracker.dailyGoal);
   return (
     <Pressable
-      onPress={() => state.trackers._tapTracker(tracker, true)}
+      onPress={() => state.trackers.sheets._tapTracker(tracker, true)}
       accessibilityRole="button"
       accessibilityLabel={tracker.name}
       testID={`trackers.daily.${tracker.name}`}
@@ -168,7 +168,7 @@ function WeeklyBar({
   const look = barLook(ratio, group);
   return (
     <Pressable
-      onPress={() => state.trackers._tapTracker(tracker, false)}
+      onPress={() => state.trackers.sheets._tapTracker(tracker, false)}
       style={styles.barBox}
       accessibilityRole="button"
       accessibilityLabel={tracker.name}
