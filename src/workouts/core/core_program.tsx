@@ -1,6 +1,7 @@
 import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
-import { WeekEntrySections, WeeklyProgramPage } from '../program_page_parts';
+import { WeekEntrySections } from '../program/week_sections';
+import { WeeklyProgramPage } from '../program/weekly_program_page';
 import { CORE_RESET_QUESTION, CoreProgramState } from './core_program_state';
 
 export function CoreProgramPage() {
