@@ -1,13 +1,12 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
 import { navigator, type PlainRoute } from '../../navigation/navigator';
-import { decodeHtmlEntities } from '../../platform/html';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
 import { VideoDownload } from './core_downloads';
 import { coreValues, yogaValues } from './core_globals';
-import { precacheImages } from '../precache_images';
 import { takeStartRequest } from '../start_request';
+import { takeDetails } from '../take_details';
 import { getVideoDetails, type DetailsReply } from './core_requests';
 import { sendPlannerRequest } from '../../planner/planner_requests';
 
@@ -105,26 +104,17 @@ export abstract class VideoDetailsState extends ScreenState {
   async _getDetails(): Promise<void> {
     const result = await getVideoDetails(this.path, this.values.workoutId);
     if (!this.mounted || !loadSucceeded(this, result)) return;
-    this.setState(() => this.takeDetails(result.value));
+    this.setState(() => this.takeVideoDetails(result.value));
     void this.download._checkFile();
     takeStartRequest(this.values, this.values.workoutId, () => this._startWorkout());
   }
 
-  private takeDetails(details: DetailsReply): void {
-    const values = this.values;
-    this._featuredImage = details.featuredImage;
+  private takeVideoDetails(details: DetailsReply): void {
+    takeDetails(this, this.values, details);
     this._duration = details.duration;
-    values.title = decodeHtmlEntities(details.title);
-    this._description = details.description;
     this._instructor = details.instructor;
-    this._instructorAvatar = details.instructorAvatar;
-    values.finishImage = details.finishImage;
-    values.finishText = details.finishText;
-    values.beginImage = details.beginImage;
-    precacheImages(details.finishImage, details.beginImage);
-    values.videoUrl = details.videoUrl;
-    values.bookmarked = details.bookmarked;
-    this.schedule.readPlanner(details.planner);
+    this.values.finishText = details.finishText;
+    this.values.videoUrl = details.videoUrl;
     this._hasError = false;
   }
 

@@ -5,9 +5,9 @@ import { decodeHtmlEntities } from '../../platform/html';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { showSnackBar } from '../../ui/snack_bar';
-import { precacheImages } from '../precache_images';
 import { ProgramScreenState } from '../program_page_state';
 import { takeStartRequest } from '../start_request';
+import { takeDetails } from '../take_details';
 import { RunningInfo, clearRunningInfo } from './running_globals';
 import { RunDownload } from './running_download';
 import { getRunningDetails, likeRunningProgram, type RunningDetails } from './running_requests';
@@ -54,7 +54,7 @@ export class RunningState extends ProgramScreenState {
   async _getRunningDetails(): Promise<void> {
     const result = await getRunningDetails(RunningInfo.id);
     if (!this.mounted || !loadSucceeded(this, result)) return;
-    this.takeDetails(result.value);
+    this.takeRunningDetails(result.value);
     void this.download._checkFile();
     this._hasError = false;
     this.loaded = true;
@@ -62,20 +62,13 @@ export class RunningState extends ProgramScreenState {
     this.setState();
   }
 
-  private takeDetails(details: RunningDetails): void {
-    this._featuredImage = details.featuredImage;
+  private takeRunningDetails(details: RunningDetails): void {
+    takeDetails(this, RunningInfo, details);
     RunningInfo.featuredImage = details.featuredImage;
     RunningInfo.runningTime = details.runningTime;
-    RunningInfo.title = decodeHtmlEntities(details.title);
-    this._description = details.description;
     RunningInfo.instructor = details.instructor;
-    this._instructorAvatar = details.instructorAvatar;
-    RunningInfo.finishImage = details.finishImage;
     this._difficulty = details.difficulty;
-    RunningInfo.beginImage = details.beginImage;
-    precacheImages(details.finishImage, details.beginImage);
     RunningInfo.audioFile = details.audioFile;
-    RunningInfo.bookmarked = details.bookmarked;
     this._likeCount = details.likeCount;
     this._liked = details.liked;
     // A reload keeps the steps it has: the timeline of a run under way must not change.
@@ -83,7 +76,6 @@ export class RunningState extends ProgramScreenState {
       RunningInfo.runningProgram = details.steps;
       RunningInfo.totalMinutes = details.steps.reduce((sum, s) => sum + (readInt(s.time) ?? 0), 0);
     }
-    this.schedule.readPlanner(details.planner);
   }
 
   /** "Start Run": the begin screen over this one, not awaited. */
