@@ -5,8 +5,8 @@ import { navigator, type PlainRoute } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import type { VideoController } from '../../platform/video';
 import { wakeLockTag } from '../../platform/wake_lock';
-import { afterFrame } from '../../ui/after_frame';
 import type { ExitWarning } from '../../ui/exit_warnings';
+import { PauseSheetState } from '../../ui/pause_sheet_state';
 import { ScreenState } from '../../ui/screen_state';
 import { downloadedVideoOf, currentVideoWorkout, type VideoKind } from './core_downloads';
 import { coreValues, yogaValues } from './core_globals';
@@ -50,13 +50,19 @@ export class VideoWorkoutState extends ScreenState {
   /** The latest position of the video, in seconds, that the seek bar draws. */
   position = 0;
   _stopwatch = new CustomStopwatch();
-  pauseSheetOpen = false;
-  warning: ExitWarning | null = null;
+  // The close control opens the sheet at once. Its `leaving` is also set by the video's end, so
+  // that repeated end notifications or a "Continue" cannot open the finish page or pop twice.
+  readonly pauseSheet = new PauseSheetState(
+    this,
+    {
+      stop: () => this._pauseAll(),
+      resume: () => this._playAll(),
+      leave: (warning) => this._leave(warning),
+    },
+    true,
+  );
   /** The id, title and address of the video being played, read at set-up. */
   readonly workout: { id: number; title: string; url: string };
-  // Set once the player has begun to leave, so that repeated end notifications or a second
-  // "Continue" cannot open the finish page or pop twice.
-  private leaving = false;
   private stopListening: (() => void) | null = null;
   private readonly wakeLockTag = wakeLockTag('video-player');
 
@@ -133,8 +139,8 @@ export class VideoWorkoutState extends ScreenState {
       }
       return;
     }
-    if (this.leaving) return;
-    this.leaving = true;
+    if (this.pauseSheet.leaving) return;
+    this.pauseSheet.leaving = true;
     removeVideoRecord(this.kind.kind, this.workout.id);
     await this._restoreScreen();
     this.kind.setWorkoutTime(formatTime(this._stopwatch.elapsedMillis));
@@ -188,12 +194,6 @@ export class VideoWorkoutState extends ScreenState {
     this.setState(() => (this._controlsVisible = !this._controlsVisible));
   }
 
-  /** The close control. */
-  _close(): void {
-    this._pauseAll();
-    this._showPauseMenu();
-  }
-
   /** The centre control: pause while the video plays, else play. */
   _togglePlay(): void {
     if (this.isPlaying) this._pauseAll();
@@ -231,38 +231,8 @@ export class VideoWorkoutState extends ScreenState {
     return this._videoController?.durationSeconds ?? 0;
   }
 
-  // The pause sheet and its dialogs
-
-  _showPauseMenu(): void {
-    this.setState(() => (this.pauseSheetOpen = true));
-  }
-
-  /** However the sheet closes, the video and the stopwatch run again. */
-  _closePauseMenu(): void {
-    if (!this.pauseSheetOpen || this.leaving) return;
-    this.pauseSheetOpen = false;
-    this.warning = null;
-    this._playAll();
-    this.setState();
-  }
-
-  /** A tile of the sheet opens its dialog above the sheet after the frame. */
-  _showWarning(warning: ExitWarning): void {
-    afterFrame(() => {
-      if (this.mounted && this.pauseSheetOpen) this.setState(() => (this.warning = warning));
-    });
-  }
-
-  /** The close glyph, "Cancel" or a tap outside: the sheet stays, the video stays paused. */
-  _dismissWarning(): void {
-    this.setState(() => (this.warning = null));
-  }
-
-  /** "Continue" in a dialog: the player ends, saves or gives up the workout and leaves. */
-  async _confirmWarning(): Promise<void> {
-    const warning = this.warning;
-    if (!warning || this.leaving) return;
-    this.leaving = true;
+  /** A confirmed way out: the player ends, saves or gives up the workout and leaves. */
+  private async _leave(warning: ExitWarning): Promise<void> {
     const controller = this._videoController;
     const atEnd =
       !!controller &&
@@ -278,10 +248,7 @@ export class VideoWorkoutState extends ScreenState {
     }
     await this._restoreScreen();
     if (warning === 'end') this.kind.setWorkoutTime(formatTime(this._stopwatch.elapsedMillis));
-    this.setState(() => {
-      this.warning = null;
-      this.pauseSheetOpen = false;
-    });
+    this.pauseSheet.hide();
     if (warning === 'end') this._replaceSelf(this.kind.finishPage);
     else this._popSelf();
   }
@@ -291,9 +258,7 @@ export class VideoWorkoutState extends ScreenState {
    * video pauses and the pause sheet opens. The player itself never leaves by it.
    */
   async _willPopCallback(): Promise<boolean> {
-    if (this.warning) this._dismissWarning();
-    else if (this.pauseSheetOpen) this._closePauseMenu();
-    else this._close();
+    this.pauseSheet.back();
     return false;
   }
 }

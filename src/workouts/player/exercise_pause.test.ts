@@ -102,16 +102,16 @@ function open(start = 'Warm Up-0', day = loadedDay()): ExerciseWorkoutState {
 }
 
 async function openSheet(state: ExerciseWorkoutState) {
-  state._pause();
+  state.pauseSheet.pause();
   frame();
-  expect(state._pauseSheetOpen).toBe(true);
+  expect(state.pauseSheet.isOpen).toBe(true);
 }
 
 async function confirm(state: ExerciseWorkoutState, kind: 'end' | 'pause' | 'cancel') {
-  state._showExitWarning(kind);
+  state.pauseSheet.showWarning(kind);
   frame();
-  expect(state._exitWarning).toBe(kind);
-  state._confirmExitWarning();
+  expect(state.pauseSheet.warning).toBe(kind);
+  state.pauseSheet.confirmWarning();
   await flush();
 }
 
@@ -133,7 +133,7 @@ describe('pausing and resuming', () => {
     state.E!.currentMod = 7;
     navigator.pop('Reload');
     await choice;
-    state._closePauseSheet();
+    state.pauseSheet.close();
     clock.advance(400000);
   }
 
@@ -293,7 +293,7 @@ describe('the pause sheet', () => {
     await openSheet(state);
     clock.advance(10000);
     expect(state._stopwatch.elapsedMillis).toBe(3000);
-    state._closePauseSheet();
+    state.pauseSheet.close();
     clock.advance(1000);
     expect(state._stopwatch.elapsedMillis).toBe(4000);
   });
@@ -318,8 +318,8 @@ describe('the pause sheet', () => {
     const video = fakes.video.created.at(-1)!;
     expect(video.url).toBe('https://cdn.test/5.mp4');
     await video.ready();
-    expect([video.playing, state._pauseSheetOpen]).toEqual([false, true]);
-    state._closePauseSheet();
+    expect([video.playing, state.pauseSheet.isOpen]).toEqual([false, true]);
+    state.pauseSheet.close();
     expect(video.playing).toBe(true);
   });
 
@@ -327,7 +327,7 @@ describe('the pause sheet', () => {
     const state = open('AMRAP-1');
     await openSheet(state);
     await state._skipExercise();
-    expect([state._pauseSheetOpen, state.exerciseTitle]).toEqual([false, 'Lunge']);
+    expect([state.pauseSheet.isOpen, state.exerciseTitle]).toEqual([false, 'Lunge']);
   });
 
   it('skips a timed sequence with time left to its break', async () => {
@@ -348,7 +348,7 @@ describe('the pause sheet', () => {
     state.S!.currentLoopTime = 0;
     await openSheet(state);
     await state._skipSequence();
-    expect([state._pauseSheetOpen, state.disablePrev, state.exerciseTitle]).toEqual([
+    expect([state.pauseSheet.isOpen, state.disablePrev, state.exerciseTitle]).toEqual([
       false,
       false,
       'Squat',
@@ -361,10 +361,10 @@ describe('the pause sheet', () => {
     async (kind) => {
       const state = open();
       await openSheet(state);
-      state._showExitWarning(kind);
+      state.pauseSheet.showWarning(kind);
       frame();
-      state._dismissExitWarning();
-      expect([state._exitWarning, state._pauseSheetOpen]).toEqual([null, true]);
+      state.pauseSheet.dismissWarning();
+      expect([state.pauseSheet.warning, state.pauseSheet.isOpen]).toEqual([null, true]);
       expect(store.containsKey('saved_workout')).toBe(false);
       expect(pages().at(-1)).toBe('exerciseWorkout');
     },
@@ -414,9 +414,9 @@ describe('the pause sheet', () => {
     await expect(state._willPopCallback()).resolves.toBe(false);
     expect(state._stopwatch.isRunning).toBe(false);
     frame();
-    expect(state._pauseSheetOpen).toBe(true);
+    expect(state.pauseSheet.isOpen).toBe(true);
     await state._willPopCallback();
-    expect([state._pauseSheetOpen, state._stopwatch.isRunning]).toEqual([false, true]);
+    expect([state.pauseSheet.isOpen, state._stopwatch.isRunning]).toEqual([false, true]);
     expect(pages().at(-1)).toBe('exerciseWorkout');
   });
 });

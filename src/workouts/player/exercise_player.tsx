@@ -15,7 +15,8 @@ import { PauseSheet } from './exercise_pause_sheet';
 import { ExerciseWorkoutState } from './exercise_player_state';
 import { touchArea } from '../../ui/touch_area';
 import { CardVideo, InfoButton, VideoCard } from './video_card';
-import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
+import { EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
+import { ExitWarningDialog } from '../../ui/pause_sheet';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
 
 export const SEQUENCE_WARNING =
@@ -81,7 +82,7 @@ export function ExerciseWorkoutPage() {
       <PlayerControls
         prevDimmed={state.disablePrev}
         onPrev={() => state._goToPrev()}
-        onPause={() => state._pause()}
+        onPause={() => state.pauseSheet.pause()}
         onNext={() => void state._goToNext()}
         testID="player"
       />
@@ -124,15 +125,8 @@ export function ExerciseWorkoutPage() {
           onDismiss={() => state._dismissSequenceWarning()}
         />
       ) : null}
-      {state._pauseSheetOpen ? <PauseSheet state={state} /> : null}
-      {state._exitWarning ? (
-        <ConfirmDialog
-          title={EXIT_WARNING_TITLE}
-          text={EXIT_WARNING_TEXTS[state._exitWarning]}
-          onContinue={() => state._confirmExitWarning()}
-          onDismiss={() => state._dismissExitWarning()}
-        />
-      ) : null}
+      {state.pauseSheet.isOpen ? <PauseSheet state={state} /> : null}
+      <ExitWarningDialog sheet={state.pauseSheet} />
       {state._welcomeOpen ? <WelcomeDialog onClose={() => state._closeInfo()} /> : null}
     </View>
   );

@@ -11,6 +11,7 @@ import { startTicker } from '../../platform/ticker';
 import type { VideoController } from '../../platform/video';
 import { wakeLockTag } from '../../platform/wake_lock';
 import { afterFrame } from '../../ui/after_frame';
+import { PauseSheetState } from '../../ui/pause_sheet_state';
 import { ScreenState } from '../../ui/screen_state';
 import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { DayDetailsInfo, dayValues } from '../guide/day_details_info';
@@ -30,9 +31,6 @@ import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import type { GlyphName } from '../../ui/icons';
 import { LoopingVideo } from './looping_video';
 import { PlayerWelcome } from './player_welcome';
-
-/** The three ways out of the pause sheet, each behind its confirmation. */
-export type ExitKind = 'end' | 'pause' | 'cancel';
 
 const MINUTE = 60000;
 
@@ -85,10 +83,23 @@ export class ExerciseWorkoutState extends ScreenState {
   tickPool: TickPool | null = null;
   /** The sequence warning is open; `wrap` says it goes back from the first to the last. */
   _sequenceWarning: { wrap: boolean } | null = null;
-  /** The pause sheet is open. */
-  _pauseSheetOpen = false;
-  /** The confirmation open over the pause sheet. */
-  _exitWarning: ExitKind | null = null;
+  readonly pauseSheet = new PauseSheetState(this, {
+    stop: () => this.stopTimer(),
+    resume: () => this.startTimer(),
+    leave: (kind) => {
+      if (kind === 'pause') writeGuideRecord(this._position());
+      else removeGuideRecord();
+      this.pauseSheet.hide();
+      if (kind === 'end') this._endWorkout();
+      else this._cancelWorkout();
+    },
+    closeOverlay: () => {
+      if (this._welcomeOpen) this._closeInfo();
+      else if (this._sequenceWarning) this._dismissSequenceWarning();
+      else return false;
+      return true;
+    },
+  });
   /** The first-run welcome dialog. */
   readonly welcome = new PlayerWelcome(this, WELCOME_KEYS.guide, () => this.startTimer());
   private readonly wakeLockTag = wakeLockTag('exercise-player');
@@ -475,12 +486,6 @@ export class ExerciseWorkoutState extends ScreenState {
     return volumeIcon(this.volume);
   }
 
-  /** The pause button: the stopwatch stops, then the pause sheet opens. */
-  _pause(): void {
-    this.stopTimer();
-    afterFrame(() => this._showPauseMenu());
-  }
-
   _toggleTimer(): void {
     this.setState(() => (exerciseValues.workoutTimerHidden = !exerciseValues.workoutTimerHidden));
   }
@@ -614,17 +619,7 @@ export class ExerciseWorkoutState extends ScreenState {
     this.welcome.close();
   }
 
-  // The pause sheet
-
-  _showPauseMenu(): void {
-    this.setState(() => (this._pauseSheetOpen = true));
-  }
-
-  /** However the sheet closes, the stopwatch goes on and a ready video plays. */
-  _closePauseSheet(): void {
-    this._pauseSheetOpen = false;
-    this.startTimer();
-  }
+  // The pause sheet's own tiles
 
   /** "DR Modification": the choice opens over the sheet; a new video waits for the sheet to close. */
   async _pauseModification(): Promise<void> {
@@ -639,13 +634,13 @@ export class ExerciseWorkoutState extends ScreenState {
   }
 
   async _skipExercise(): Promise<void> {
-    this._closePauseSheet();
+    this.pauseSheet.close();
     await this._goToNext();
   }
 
   /** "Skip" a timed sequence: it ends at once, as if its time had run out. */
   async _skipSequence(): Promise<void> {
-    this._closePauseSheet();
+    this.pauseSheet.close();
     this.disablePrev = false;
     const s = this.S;
     if (!s || s.currentLoopTime <= 0) {
@@ -658,27 +653,6 @@ export class ExerciseWorkoutState extends ScreenState {
     await this._repeatCategoryNext(advance, finished);
   }
 
-  _showExitWarning(kind: ExitKind): void {
-    afterFrame(() => this.setState(() => (this._exitWarning = kind)));
-  }
-
-  /** The close glyph, "Cancel" or a tap outside: back to the open sheet. */
-  _dismissExitWarning(): void {
-    this.setState(() => (this._exitWarning = null));
-  }
-
-  /** "Continue" in a confirmation: the record is written or removed, then the player leaves. */
-  _confirmExitWarning(): void {
-    const kind = this._exitWarning;
-    if (!kind) return;
-    if (kind === 'pause') writeGuideRecord(this._position());
-    else removeGuideRecord();
-    this._exitWarning = null;
-    this._pauseSheetOpen = false;
-    if (kind === 'end') this._endWorkout();
-    else this._cancelWorkout();
-  }
-
   /** Back to the guide screen: the player and the day screen close. */
   _cancelWorkout(): void {
     popRoutes(2);
@@ -686,11 +660,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   /** The system back closes what is open over the player, or opens the pause sheet. */
   async _willPopCallback(): Promise<boolean> {
-    if (this._exitWarning) this._dismissExitWarning();
-    else if (this._welcomeOpen) this._closeInfo();
-    else if (this._sequenceWarning) this._dismissSequenceWarning();
-    else if (this._pauseSheetOpen) this._closePauseSheet();
-    else this._pause();
+    this.pauseSheet.back();
     return false;
   }
 }

@@ -6,8 +6,7 @@ import { palette } from '../../helpers/palette';
 import { platform } from '../../platform';
 import { HtmlView } from '../../platform/html';
 import { SystemIcon } from '../../ui/icons';
-import { ConfirmDialog } from '../../ui/overlays';
-import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
+import { ExitWarningDialog, PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../ui/screen_state';
 import { VolumeButton } from '../../ui/volume_button';
 import { WelcomeDialog } from '../../ui/welcome_dialog';
@@ -15,7 +14,6 @@ import { useWillPop } from '../../ui/will_pop';
 import { PlayerControls } from '../player/player_controls';
 import { CardVideo, InfoButton, VideoCard } from '../player/video_card';
 import { RunningAssessmentWorkoutState } from './running_assessment_workout_state';
-import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
 
 const REPAINT_MS = 30;
@@ -55,7 +53,7 @@ export function RunningAssessmentWorkoutPage() {
       <PlayerControls
         prevDimmed={state._isFirst}
         onPrev={() => state._goToPrev()}
-        onPause={() => state._pause()}
+        onPause={() => state.pauseSheet.pause()}
         onNext={() => state._goToNext()}
         testID="assessmentPlayer"
         pauseIconSize={30}
@@ -85,8 +83,8 @@ export function RunningAssessmentWorkoutPage() {
         )}
       </View>
 
-      {state._pauseSheetOpen && (
-        <PauseSheet onClose={() => state._closePauseSheet()}>
+      {state.pauseSheet.isOpen && (
+        <PauseSheet onClose={() => state.pauseSheet.close()}>
           <PauseSheetItem
             icon={FONT_GLYPH.skip}
             label="Skip Exercise"
@@ -96,23 +94,16 @@ export function RunningAssessmentWorkoutPage() {
           <PauseSheetItem
             icon={FONT_GLYPH.close}
             label="Cancel Workout"
-            onPress={() => state._showWarning('cancel')}
+            onPress={() => state.pauseSheet.showWarning('cancel')}
           />
           <PauseSheetItem
             icon={FONT_GLYPH.end}
             label="End Workout"
-            onPress={() => state._showWarning('end')}
+            onPress={() => state.pauseSheet.showWarning('end')}
           />
         </PauseSheet>
       )}
-      {state._warning && (
-        <ConfirmDialog
-          title={EXIT_WARNING_TITLE}
-          text={EXIT_WARNING_TEXTS[state._warning]}
-          onContinue={() => state._confirmWarning()}
-          onDismiss={() => state._dismissWarning()}
-        />
-      )}
+      <ExitWarningDialog sheet={state.pauseSheet} />
       {state._welcomeOpen && <WelcomeDialog onClose={() => state._closeInfo()} />}
     </View>
   );
