@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/plugins'],
   setupFiles: ['<rootDir>/src/testing/jest_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jest_after_env.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // The first render of a suite on a cold cache (a fresh CI machine) can take seconds.
   testTimeout: 30000,

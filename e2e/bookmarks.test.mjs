@@ -32,7 +32,7 @@ test('the demo member opens her bookmarks, filters them and removes one', async 
   const cards = page.locator('[data-testid^="bookmarks.workout."]:not([data-testid$=".bookmark"])');
   await page.getByText('Easy Recovery Run', { exact: true }).waitFor();
   assert.deepEqual(await cardTexts(cards), [
-    'Easy Recovery Run\n20 minutes • Jo Baptiste',
+    'Easy Recovery Run\n18 minutes • Jo Baptiste',
     'Morning Flow',
     'Deep Core Breathing\nMaya Lindqvist',
     'Postpartum Rebuild\n8 Weeks',

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { startCoreVideo } from './core_journey.mjs';
 import { journey, signedIn } from './lib.mjs';
 
 const app = journey();
@@ -47,11 +48,7 @@ test('a member opens the core program from the Core tab, then a workout and its 
 
 test('the core video starts by itself, and "Cancel Workout" asks with its buttons side by side', async () => {
   const page = await app.open(signedIn());
-  await page.getByRole('tab', { name: 'Core', exact: true }).click();
-  await page.getByText('Core Restore Program', { exact: true }).click();
-  await page.getByTestId('coreProgram.start').click();
-  await page.getByTestId('core.start').click();
-  await page.getByRole('button', { name: "I'm ready!" }).click();
+  await startCoreVideo(page);
 
   // Playing with no tap: the play asked before the video element existed is not lost.
   await page.waitForFunction(() => {

@@ -109,3 +109,27 @@ test('the member reads a post, likes and follows it, pages and prunes its thread
   assert.equal((await received()).filter((r) => r.path.startsWith('followings')).length, 1);
   await app.finish(page, 'forum-post-back');
 });
+
+test('a post of 2 MB of tags draws within seconds and keeps answering', async () => {
+  const page = await app.open(signedInMember);
+  // 70,000 paragraphs with three inline tags each, about 2 MB.
+  const huge = '<p><b>Walk</b> <i>breathe</i> <u>rest</u></p>'.repeat(50000) + '<p>The end.</p>';
+  await page.route('**/wp-json/jwt-auth/v1/forum?id=1040', async (route) => {
+    const reply = await route.fetch();
+    const json = await reply.json();
+    await route.fulfill({ response: reply, json: { ...json, post_content: huge } });
+  });
+  await page.getByRole('heading', { name: 'Workouts', exact: true }).waitFor();
+  await page.getByTestId('bottomNav.Community').click();
+  await page.getByTestId('community.forums.post.1').click();
+  const started = Date.now();
+  await page.getByText('Walk breathe rest', { exact: true }).first().waitFor();
+  // The paragraphs past the budget are plain lines, down to the last one.
+  await page.getByText(/The end\.$/).waitFor();
+  const drawn = Date.now() - started;
+  console.log(`a 2 MB post drew in ${drawn} ms`);
+  assert.ok(drawn < 5000, `drew in ${drawn} ms`);
+  await page.screenshot({ path: 'e2e/artifacts/forum-post-huge.png' });
+  await page.getByTestId('appBar.back').click();
+  await page.getByTestId('community.forums.post.1').waitFor();
+});

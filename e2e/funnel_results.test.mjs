@@ -1,28 +1,19 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, ORIGIN, storedText } from './lib.mjs';
+import { openFunnelTests } from './funnel_journey.mjs';
+import { journey } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
-const FUNNEL_MEMBER = 27;
-
 test('a member with every test marked sees her score and starts her run', async () => {
   // 12 + 26 + 9 of 76 points passed.
-  await fetch(`${ORIGIN}/__funnel/seed`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      member: FUNNEL_MEMBER,
-      marks: { 601: [true, false], 602: [true, true], 603: [true, false] },
-    }),
+  const page = await openFunnelTests(app, {
+    601: [true, false],
+    602: [true, true],
+    603: [true, false],
   });
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('funnel-token') } });
-  await page.getByRole('tab', { name: 'Cardio', exact: true }).click();
-  await page.getByRole('button', { name: 'Take Postpartum Running Assessment' }).click();
-
-  await page.getByText('Tests - Progress', { exact: true }).waitFor();
   const rows = page.getByTestId(/^funnelTests\.row\./);
   assert.deepEqual(await rows.allInnerTexts(), [
     '• Balance and Control - Failed',

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { journey, kvKey, ORIGIN, storedText } from './lib.mjs';
+import { openFunnelTests } from './funnel_journey.mjs';
+import { journey } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
 
 test('a member plays her first test, marks it and moves on to the next', async () => {
-  await fetch(`${ORIGIN}/__funnel/seed`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ member: 27, marks: {} }),
-  });
-  const page = await app.open({ storage: { [kvKey('authToken')]: storedText('funnel-token') } });
-  await page.getByRole('tab', { name: 'Cardio', exact: true }).click();
-  await page.getByRole('button', { name: 'Take Postpartum Running Assessment' }).click();
-  await page.getByText('Tests - Progress', { exact: true }).waitFor();
+  const page = await openFunnelTests(app);
   assert.equal(await page.getByRole('button', { name: 'Go Back To Previous Test' }).count(), 0);
   await page.getByRole('button', { name: 'Continue Test' }).click();
 

@@ -68,7 +68,7 @@ test('a new member fills both steps and reaches the workouts home through her re
   ]);
   await page.getByText('Recommended Guide', { exact: true }).waitFor();
   await page.getByText('Cardio Programs').click();
-  await page.getByText('20 minutes • Jo Baptiste').waitFor();
+  await page.getByText('18 minutes • Jo Baptiste').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/recommendations.png' });
 
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -7,10 +7,11 @@ import assert from 'node:assert/strict';
 
 import { chromium } from 'playwright-core';
 
+import { E2E_DIST, E2E_ORIGIN } from '../scripts/build_web.mjs';
 import { startBackend } from './backend/server.mjs';
 
 // E2E_PORT lets several work trees run their journeys at once.
-export const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 4010}`;
+export const ORIGIN = E2E_ORIGIN;
 const PORT = Number(new URL(ORIGIN).port);
 
 function chromiumPath() {
@@ -32,7 +33,7 @@ function chromiumPath() {
 export function journey() {
   const ctx = { backend: null, browser: null, errors: [] };
   before(async () => {
-    ctx.backend = await startBackend({ port: PORT, distDir: 'dist' });
+    ctx.backend = await startBackend({ port: PORT, distDir: E2E_DIST });
     ctx.browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,

@@ -8,7 +8,7 @@ import {
   playerTitle,
   timerSeconds,
 } from './guide_workout.mjs';
-import { journey, signedIn } from './lib.mjs';
+import { journey, kvKey, signedIn, storedText } from './lib.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -55,4 +55,28 @@ test('a paused workout survives a restart and resumes where it stood', async () 
   );
   assert.equal(await page.getByText('Welcome to your workout!').count(), 0);
   await app.finish(page, 'paused-workout-resumed');
+});
+
+test('a workout paused by one member is offered to her alone, and goes when another signs in', async () => {
+  // The demo member (id 1) paused a guide on this device.
+  const record = {
+    [kvKey('saved_workout')]: storedText('102'),
+    [kvKey('saved_workout_type')]: storedText('Guide'),
+    [kvKey('saved_workout_member')]: storedText('1'),
+  };
+  const own = await app.open(signedIn(record));
+  await own.getByText('Pick up where you left off?', { exact: true }).waitFor();
+  await app.finish(own, 'paused-workout-own-member');
+
+  const other = await app.open({
+    storage: { ...record, [kvKey('authToken')]: storedText('funnel-token') },
+  });
+  await other.getByRole('tab', { name: 'Cardio', exact: true }).waitFor();
+  assert.equal(await other.getByText('Pick up where you left off?').count(), 0);
+  const left = await other.evaluate(
+    (keys) => keys.map((k) => localStorage.getItem(k)),
+    Object.keys(record),
+  );
+  assert.deepEqual(left, [null, null, null]);
+  await app.finish(other, 'paused-workout-other-member');
 });

@@ -22,7 +22,7 @@ const overviewLoads = async () =>
 test('a member opens a week of her running assessment and comes back to a fresh overview', async () => {
   const page = await openAssessment();
   await page.getByText('Return to Run Assessment & Prep', { exact: true }).waitFor();
-  await page.getByText('Score: 14', { exact: true }).waitFor();
+  await page.getByText('Score: 54', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/running-assessment.png' });
 
   await page.getByTestId('runningAssessment.week.1').click();

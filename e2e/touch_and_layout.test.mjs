@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { startCoreVideo } from './core_journey.mjs';
 import { GUIDE_TITLE, openBeginPage } from './guide_workout.mjs';
-import { journey, signedIn } from './lib.mjs';
+import { journey, kvKey, signedIn, storedBool } from './lib.mjs';
+import { startRun } from './running_journey.mjs';
 
 const app = journey();
 beforeEach(() => app.reset());
@@ -28,17 +30,26 @@ async function tooSmall(page, ids) {
 }
 
 /**
- * Every control on the page smaller than 44 × 44 points: buttons, tabs, check boxes, menu
- * items, links and fields. A link inside a sentence (a nested text, drawn as a span) is part
- * of its line and is left out.
+ * Every interactive element shown on the page smaller than 44 × 44 points: buttons, tabs, check
+ * boxes, switches, sliders, menu items, links, fields and anything else that takes focus. A
+ * link inside a sentence (a nested text, drawn as a span) is part of its line and is left out.
  */
 async function smallControls(page) {
   return page.evaluate((min) => {
-    const roles = ['button', 'tab', 'checkbox', 'menuitem', 'link', 'switch'];
-    const selector = [...roles.map((r) => `[role="${r}"]`), 'button', 'a', 'input'].join(',');
+    const roles = ['button', 'tab', 'checkbox', 'radio', 'menuitem', 'link', 'switch', 'slider'];
+    const selector = [
+      ...roles.map((r) => `[role="${r}"]`),
+      'button',
+      'a',
+      'input',
+      'textarea',
+      '[tabindex="0"]',
+    ].join(',');
     const found = [];
     for (const el of document.querySelectorAll(selector)) {
       if (el.tagName === 'SPAN') continue;
+      // Screens under the top one stay in the page, hidden.
+      if (!el.checkVisibility({ visibilityProperty: true })) continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       if (r.width < min || r.height < min) {
@@ -203,4 +214,99 @@ test('every control of the main screens has a 44-point hit area', async () => {
   await page.getByText('Forgot password?', { exact: true }).waitFor();
   assert.deepEqual(await smallControls(page), [], 'sign-in');
   await app.finish(page, 'touch-sign-in');
+});
+
+const shown = (locator) => locator.filter({ visible: true });
+const community = signedIn({ [kvKey('guidelinesViewed')]: storedBool(true) });
+
+test('every control of the community list, a forum post and a blog post has a 44-point hit area', async () => {
+  const page = await app.open(community);
+  await page.getByTestId('bottomNav.Community').click();
+  const row = page.getByTestId('community.forums.post.1');
+  await row.waitFor();
+  await shown(page.getByPlaceholder('Search', { exact: false }))
+    .first()
+    .fill('birth');
+  assert.deepEqual(await smallControls(page), [], 'forums');
+  await row.click();
+  await page.getByText('Thank you for sharing this & being so honest.', { exact: true }).waitFor();
+  assert.deepEqual(await smallControls(page), [], 'forum post');
+  await page.screenshot({ path: 'e2e/artifacts/touch-forum-post.png' });
+  await page.getByTestId('appBar.back').click();
+
+  await page.getByTestId('workouts.tab.Blogs').click();
+  await page.getByText('A year of the community', { exact: true }).click();
+  await shown(page.getByTestId('post.like')).waitFor();
+  assert.deepEqual(await smallControls(page), [], 'blog post');
+  await app.finish(page, 'touch-blog-post');
+});
+
+test('every control of the planner, its trackers and statistics has a 44-point hit area', async () => {
+  const page = await app.open(signedIn());
+  await page.getByTestId('bottomNav.Planner').click();
+  await page.getByTestId('planner.next').waitFor();
+  assert.deepEqual(await smallControls(page), [], 'calendar');
+  await page.getByRole('tab', { name: 'Habit Tracker' }).click();
+  await page.getByTestId('trackers.add.daily').waitFor();
+  assert.deepEqual(await smallControls(page), [], 'trackers');
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+  await page.getByTestId('statistics.settings').waitFor();
+  assert.deepEqual(await smallControls(page), [], 'statistics');
+  await app.finish(page, 'touch-statistics');
+});
+
+test('every control of the member search, a profile and the account editor has a 44-point hit area', async () => {
+  const page = await app.open(signedIn());
+  await shown(page.getByRole('button', { name: 'Your profile', exact: true }))
+    .first()
+    .click();
+  await shown(page.getByText('Monthly Stats')).waitFor();
+  assert.deepEqual(await smallControls(page), [], 'own profile');
+  await shown(page.getByRole('button', { name: 'Search members', exact: true })).click();
+  const field = shown(page.getByPlaceholder('Search for a member'));
+  await field.fill('Nora');
+  await field.press('Enter');
+  await shown(page.getByText('Nora Vale')).first().waitFor();
+  assert.deepEqual(await smallControls(page), [], 'member search');
+  await shown(page.getByText('Nora Vale')).first().click();
+  await shown(page.getByTestId('profile.follow')).waitFor();
+  assert.deepEqual(await smallControls(page), [], 'member profile');
+  await page.context().close();
+
+  const settings = await app.open(signedIn());
+  await shown(settings.getByRole('button', { name: 'Your profile', exact: true }))
+    .first()
+    .click();
+  await shown(settings.getByRole('button', { name: 'Account Settings', exact: true })).click();
+  assert.deepEqual(await smallControls(settings), [], 'account settings');
+  await shown(settings.getByRole('button', { name: 'Edit Account', exact: true })).click();
+  await shown(settings.getByPlaceholder('Location', { exact: true })).waitFor();
+  assert.deepEqual(await smallControls(settings), [], 'edit account');
+  await app.finish(settings, 'touch-edit-account');
+});
+
+test('every control of the core video player, the run tracker and a chapter has a 44-point hit area', async () => {
+  let page = await app.open(signedIn());
+  await startCoreVideo(page);
+  await page.getByTestId('videoPlayer.close').waitFor();
+  assert.deepEqual(await smallControls(page), [], 'core video');
+  await page.context().close();
+
+  page = await app.open(signedIn());
+  await startRun(page);
+  assert.deepEqual(await smallControls(page), [], 'run tracker');
+  await page.getByTestId('runningWorkout.enableLocation').waitFor();
+  // The location notice has its own place: it covers none of the figures.
+  const notice = await page.getByTestId('runningWorkout.locationNotice').boundingBox();
+  const figures = await page.getByTestId('runningWorkout.figures').boundingBox();
+  assert.ok(notice.y + notice.height <= figures.y, 'the notice stands above the figures');
+  await app.finish(page, 'touch-run-tracker');
+
+  page = await app.open(signedIn());
+  await page.getByText(GUIDE_TITLE, { exact: true }).click();
+  await page.getByTestId('guide.education.0').click();
+  await page.getByTestId('information.chapter.3101').click();
+  await shown(page.getByTestId('chapter.goBack')).waitFor();
+  assert.deepEqual(await smallControls(page), [], 'chapter');
+  await app.finish(page, 'touch-chapter');
 });

@@ -44,7 +44,7 @@ test('the demo member signs in and sees her programs in the four tabs', async ()
 
   await tab(page, 'Cardio').click();
   await page.getByText('Postpartum Running Assessment', { exact: true }).waitFor();
-  await page.getByText('20 minutes • Jo Baptiste', { exact: true }).waitFor();
+  await page.getByText('18 minutes • Jo Baptiste', { exact: true }).waitFor();
   await page.getByText('Return to Running', { exact: true }).waitFor();
   await page.getByText('Filter', { exact: true }).waitFor();
   await restsOn(page, 1);

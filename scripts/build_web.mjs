@@ -1,4 +1,6 @@
-// Builds the browser app into dist/ when its sources changed since the last build.
+// Builds the browser app into a folder when its sources changed since the last build there.
+// `npm start` serves dist/ and the journeys their own dist-e2e/, so running one never replaces
+// the app the other serves.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,14 +33,24 @@ function sourceStamp(origin) {
   return createHash('sha256').update(origin).update(files.sort().join('\n')).digest('hex');
 }
 
-export async function buildWeb({ origin = backendOrigin, force = false } = {}) {
-  const stampFile = join('dist', '.build-stamp');
+/** The folder `npm start` serves, and the journeys' own. */
+export const START_DIST = process.env.BUILD_DIR || 'dist';
+export const E2E_DIST = 'dist-e2e';
+/** The journeys' own port, beside the 4010 of `npm start`. */
+export const E2E_ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT || 4011}`;
+
+export async function buildWeb({
+  origin = backendOrigin,
+  force = false,
+  outDir = START_DIST,
+} = {}) {
+  const stampFile = join(outDir, '.build-stamp');
   const stamp = sourceStamp(origin);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   console.log(`building the browser app against ${origin} ...`);
   const { exited } = run(
     process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', 'dist'],
+    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir],
     {
       stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, EXPO_PUBLIC_BACKEND_ORIGIN: origin, CI: '1' },

@@ -15,3 +15,10 @@ function reachableHost() {
 
 /** The origin the app calls for the stand-in backend. */
 export const backendOrigin = `http://${reachableHost()}:${port}`;
+
+/** The demo members a newcomer signs in with, as the commands print them. */
+export const DEMO_SIGN_INS = [
+  'Demo sign-ins: demo@example.com / demo-password (a member with her workouts),',
+  '              new@example.com / new-password (a new member, before her assessments)',
+  '',
+].join('\n');

@@ -3,11 +3,11 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-import { buildWeb } from './build_web.mjs';
+import { E2E_DIST, E2E_ORIGIN, buildWeb } from './build_web.mjs';
 import { checkFirstScreenBudget } from './bundle_size.mjs';
 
-await buildWeb({ origin: `http://127.0.0.1:${process.env.E2E_PORT ?? 4010}` });
-checkFirstScreenBudget('dist');
+await buildWeb({ origin: E2E_ORIGIN, outDir: E2E_DIST });
+checkFirstScreenBudget(E2E_DIST);
 const only = process.argv.slice(2);
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.test.mjs'))

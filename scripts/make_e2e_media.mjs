@@ -37,6 +37,10 @@ function studio(
 
 function encode(args, input) {
   const result = spawnSync('ffmpeg', ['-y', '-loglevel', 'error', ...args], { input });
+  if (result.error?.code === 'ENOENT') {
+    console.log('no ffmpeg: the clip is left as it is, the pictures are drawn');
+    return;
+  }
   if (result.status !== 0) throw new Error(`ffmpeg failed: ${result.stderr}`);
 }
 
@@ -80,6 +84,29 @@ writeFileSync(
   `${OUT}/exercise.png`,
   studio(480, 480, POSES.lunge, { floor: 360, height: 220 }).png(),
 );
+// Each exercise shows its own move: one picture a pose.
+for (const pose of ['stand', 'squat', 'lunge', 'run', 'reach']) {
+  writeFileSync(
+    `${OUT}/exercise-${pose}.png`,
+    studio(480, 480, POSES[pose], { floor: 360, height: 220 }).png(),
+  );
+}
+// The equipment: a mat, rolled at one end, on the studio floor.
+const mat = new Canvas(480, 480);
+mat.verticalGradient(MIST, MIST_DEEP);
+mat.rect(0, 280, 480, 200, FLOOR);
+mat.polygon(
+  [
+    [50, 250],
+    [340, 250],
+    [420, 320],
+    [130, 320],
+  ],
+  TEAL,
+);
+mat.circle(380, 250, 50, TEAL);
+mat.ring(380, 250, 30, 6, [255, 255, 255, 140]);
+writeFileSync(`${OUT}/equipment-mat.png`, mat.png());
 
 // The programs' cards: wide, the figure on the right of the title, each kind in its own light.
 const cards = {

@@ -1,8 +1,8 @@
 // npm start: the browser app against the stand-in backend with demo data, on one port.
 import { startBackend } from '../e2e/backend/server.mjs';
-import { buildWeb } from './build_web.mjs';
+import { START_DIST, buildWeb } from './build_web.mjs';
 import { onStop, stopAll } from './child_processes.mjs';
-import { backendOrigin, host, port } from './dev_settings.mjs';
+import { DEMO_SIGN_INS, backendOrigin, host, port } from './dev_settings.mjs';
 
 try {
   await buildWeb({ origin: backendOrigin });
@@ -10,7 +10,7 @@ try {
   console.error(error.message);
   await stopAll(1);
 }
-const backend = await startBackend({ port, host, distDir: 'dist' });
+const backend = await startBackend({ port, host, distDir: START_DIST });
 onStop(backend.close);
 console.log(`\nVelmora is running at ${backendOrigin}`);
-console.log('Demo sign-in: demo@example.com / demo-password\n');
+console.log(DEMO_SIGN_INS);

@@ -6,6 +6,8 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { makeDatesRecent } from './recent_dates.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const fixturesDir = resolve(here, '../fixtures');
 const routesDir = join(here, 'routes');
@@ -15,6 +17,7 @@ function loadFixtures() {
   for (const file of readdirSync(fixturesDir).filter((f) => f.endsWith('.json'))) {
     data[file.slice(0, -5)] = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8'));
   }
+  makeDatesRecent(data);
   return data;
 }
 

@@ -1,6 +1,7 @@
 import { navigator } from '../navigation/navigator';
 import { fail, ok } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
+import { fuzzedToggle } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
@@ -53,6 +54,26 @@ describe('the blog post', () => {
     });
     expect(report.failures).toEqual([]);
     expect(report.total).toBeGreaterThan(20);
+  });
+
+  it('keeps its like on a 200 and takes it back with its sentence otherwise', async () => {
+    const report = await fuzzLoad(
+      fuzzedToggle({
+        path: BLOG_LIKE_PATH,
+        failureText: POST_LIKE_FAILED,
+        arrange: (f) => {
+          communityValues.blogPostId = 2003;
+          f.backend.on('GET', BLOG_PATH, ok(blogPostReply()));
+          f.backend.on('GET', COMMENTS_PATH, ok(commentsReply([])));
+        },
+        create: () => new BlogPostState(),
+        loaded: (s) => !s.loading,
+        tap: (s) => s._likePost(),
+        isOn: (s) => s.liked,
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });
 

@@ -10,7 +10,7 @@ import { getComments, likeComment, removeComment } from './community_requests';
 import { optimisticToggle } from './optimistic_toggle';
 import { PagedList, type ScrollMetrics } from '../helpers/paged_list';
 
-const LIKE_FAILED =
+export const COMMENT_LIKE_FAILED =
   'We could not update the like status of this comment at this time. Please try again later.';
 export const REMOVE_FAILED = 'There was an issue removing your comment. Please try again later.';
 
@@ -90,7 +90,7 @@ export class CommentThread {
         comment.liked = !comment.liked;
         comment.likeCount += comment.liked ? 1 : -1;
       },
-      () => likeComment(comment.id, LIKE_FAILED),
+      () => likeComment(comment.id, COMMENT_LIKE_FAILED),
     );
   }
 

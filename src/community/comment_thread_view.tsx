@@ -4,6 +4,7 @@ import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
 import type { Comment } from '../models/comment';
 import { Dialog } from '../ui/overlays';
+import { touchArea } from '../ui/touch_area';
 import { WideButton } from '../ui/wide_button';
 import type { CommentThread, CommentThreadHost } from './comment_thread';
 
@@ -31,7 +32,7 @@ function CommentTile({
       {avatarOpensProfile ? (
         <Pressable
           onPress={() => thread.openProfile(comment.userId)}
-          hitSlop={5}
+          style={styles.avatarTouch}
           accessibilityRole="button"
           accessibilityLabel={`Profile of ${comment.username}`}
           testID={`${testID}.avatar`}
@@ -57,7 +58,7 @@ function CommentTile({
           <Text style={styles.dot}> • </Text>
           <Pressable
             onPress={() => void thread.likeComment(comment)}
-            hitSlop={{ top: 14, bottom: 14, left: 6, right: 6 }}
+            style={styles.smallTouch}
             accessibilityRole="button"
             testID={`${testID}.like`}
           >
@@ -70,7 +71,7 @@ function CommentTile({
               <Text style={styles.dot}> • </Text>
               <Pressable
                 onPress={() => void thread.startComment(comment)}
-                hitSlop={{ top: 14, bottom: 14, left: 10, right: 10 }}
+                style={styles.smallTouch}
                 accessibilityRole="button"
                 testID={`${testID}.reply`}
               >
@@ -190,6 +191,10 @@ export function CommentThreadDialogs({ thread }: { thread: CommentThread }) {
   );
 }
 
+// The drawn size of a comment's avatar, and the line of its small texts.
+const AVATAR = 35;
+const SMALL_LINE = 15;
+
 const styles = StyleSheet.create({
   thread: { paddingHorizontal: 20, paddingTop: 10 },
   spinner: { marginTop: 30 },
@@ -212,6 +217,9 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, color: palette.colorInputHint },
   dot: { fontSize: 12, color: palette.colorInputHint },
   small: { fontSize: 12, color: palette.black },
+  // "Reply" and "N Likes" are about 30 points wide: their hit areas grow around them.
+  smallTouch: { ...touchArea(30, SMALL_LINE), alignItems: 'center' },
+  avatarTouch: { ...touchArea(AVATAR), alignSelf: 'flex-start' },
   liked: { color: palette.teal },
   more: { marginVertical: 10 },
   floatingRoom: { height: 80 },

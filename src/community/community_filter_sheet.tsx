@@ -4,6 +4,7 @@ import { palette } from '../helpers/palette';
 import { DropDown } from '../ui/drop_down';
 import { FontIcon } from '../ui/icons';
 import { BottomSheet } from '../ui/overlays';
+import { touchArea } from '../ui/touch_area';
 import { WideButton } from '../ui/wide_button';
 import {
   BLOG_SORT_OPTIONS,
@@ -50,7 +51,7 @@ export function CommunityFilterSheet({ state, tab }: { state: CommunityState; ta
           <Text style={styles.title}>{sheet.title}</Text>
           <Pressable
             onPress={() => state._closeFilter()}
-            hitSlop={15}
+            style={styles.close}
             accessibilityRole="button"
             accessibilityLabel="Close"
             testID="community.filter.close"
@@ -81,6 +82,7 @@ export function CommunityFilterSheet({ state, tab }: { state: CommunityState; ta
 }
 
 const styles = StyleSheet.create({
+  close: touchArea(15),
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 6 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: 'bold', color: palette.black },

@@ -1,6 +1,7 @@
 import { navigator } from '../navigation/navigator';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
+import { fuzzedAction } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { AddCommentState } from './add_comment_state';
@@ -249,6 +250,36 @@ describe('the edit screen', () => {
     });
     expect(report.failures).toEqual([]);
     expect(report.total).toBeGreaterThan(8);
+  });
+});
+
+describe.each(editors.slice(0, 2))('$name under broken replies', (editor) => {
+  it('closes with "Reload" on a 200 and shows its sentence otherwise', async () => {
+    const report = await fuzzLoad(
+      fuzzedAction({
+        path: editor.path,
+        failureText: editor.failed,
+        arrange: (f) => {
+          Object.assign(communityValues, {
+            commentPostId: 12,
+            commentParentId: 0,
+            editedCommentId: 55,
+          });
+          f.backend.on('GET', COMMENT_PATH, ok({ comment_content: 'Old text' }));
+          void navigator.push('addComment');
+        },
+        create: editor.create,
+        loaded: (s) => !(s instanceof EditCommentState && s._loading),
+        before: () => navigator.stack.length,
+        act: (s) => {
+          editor.fill(s, 'Same here');
+          return editor.submit(s);
+        },
+        shown: (s, pages) => ({ done: navigator.stack.length < pages, failure: s._errorMessage }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });
 

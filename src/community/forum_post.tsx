@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppHelper } from '../helpers/app_helper';
 import { palette } from '../helpers/palette';
 import { useScreenState } from '../ui/screen_state';
+import { touchArea } from '../ui/touch_area';
 import { ForumPostState } from './forum_post_state';
 import { AppBarAction } from './post_parts';
 import { PostScreen } from './post_screen';
@@ -23,7 +24,7 @@ export function ForumPostPage() {
         <>
           <Pressable
             onPress={() => state._openAuthor()}
-            hitSlop={5}
+            style={styles.author}
             accessibilityRole="button"
             accessibilityLabel={`Profile of ${state.username}`}
             testID="post.author"
@@ -42,6 +43,7 @@ export function ForumPostPage() {
 }
 
 const styles = StyleSheet.create({
+  author: touchArea(35),
   byline: { flex: 1, color: palette.colorMetaText, fontSize: 14 },
   bold: { fontWeight: 'bold' },
 });

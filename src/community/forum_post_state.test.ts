@@ -2,10 +2,11 @@ import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
+import { fuzzedAction, fuzzedToggle, lastSnack } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
-import { REMOVE_FAILED } from './comment_thread';
+import { COMMENT_LIKE_FAILED, REMOVE_FAILED } from './comment_thread';
 import { commentItem, commentsReply, forumPostReply } from './community_fixture';
 import { communityValues } from './community_globals';
 import {
@@ -19,6 +20,7 @@ import {
   POST_LOAD_ERROR,
 } from './community_requests';
 import { ForumPostState } from './forum_post_state';
+import { POST_LIKE_FAILED } from './post_state';
 
 let fakes: Fakes;
 const POST = 12;
@@ -155,6 +157,83 @@ describe.each([
     await Promise.all([toggle(state), toggle(state)]);
     expect(fakes.backend.sent(path)).toHaveLength(2);
     expect(value(state)).toEqual([false, 1]);
+  });
+});
+
+describe('the toggles and the removal under broken replies', () => {
+  const OWN = 20;
+  const arrange = (f: Fakes) => {
+    communityValues.forumPostId = POST;
+    member.userId = OWN;
+    f.backend.on('GET', FORUM_PATH, ok(forumPostReply()));
+    f.backend.on(
+      'GET',
+      COMMENTS_PATH,
+      ok(commentsReply([commentItem(7, { user_id: String(OWN) })])),
+    );
+  };
+  const loaded = (s: ForumPostState) => !s.loading && s.thread.comments.length > 0;
+  const firstComment = (s: ForumPostState) => s.thread.comments[0];
+
+  it.each<
+    [
+      string,
+      string,
+      string,
+      (s: ForumPostState) => Promise<unknown>,
+      (s: ForumPostState) => boolean,
+    ]
+  >([
+    ['the post like', FORUM_LIKE_PATH, POST_LIKE_FAILED, (s) => s._likePost(), (s) => s.liked],
+    ['the follow', FORUM_FOLLOW_PATH, FOLLOW_FAILED, (s) => s._followPost(), (s) => s.following],
+    [
+      'the comment like',
+      COMMENT_LIKE_PATH,
+      COMMENT_LIKE_FAILED,
+      (s) => s.thread.likeComment(firstComment(s)),
+      (s) => firstComment(s).liked,
+    ],
+  ])(
+    '%s keeps its flip on a 200 and flips back with its sentence otherwise',
+    async (_n, path, failureText, tap, isOn) => {
+      const report = await fuzzLoad(
+        fuzzedToggle({
+          path,
+          failureText,
+          arrange,
+          create: () => new ForumPostState(),
+          loaded,
+          tap,
+          isOn,
+        }),
+      );
+      expect(report.failures).toEqual([]);
+      expect(report.total).toBeGreaterThan(5);
+    },
+  );
+
+  it('the removal reloads the thread on a 200 and shows its sentence otherwise', async () => {
+    let current: Fakes;
+    const report = await fuzzLoad(
+      fuzzedAction({
+        path: COMMENT_REMOVE_PATH,
+        failureText: REMOVE_FAILED,
+        arrange: (f) => {
+          current = f;
+          arrange(f);
+        },
+        create: () => new ForumPostState(),
+        loaded,
+        before: () => current.backend.sent(COMMENTS_PATH).length,
+        act: (s) => s.thread.removeComment(firstComment(s)),
+        shown: (_s, pagesBefore) => ({
+          done: current.backend.sent(COMMENTS_PATH).length > pagesBefore,
+          failure: lastSnack(),
+        }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });
 

@@ -7,6 +7,7 @@ import { AppBar } from '../ui/app_bar';
 import { FontIcon } from '../ui/icons';
 import { LoadErrorView, LoadingView } from '../ui/load_states';
 import { useScreenState } from '../ui/screen_state';
+import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 import { useWillPop } from '../ui/will_pop';
 import { CHAPTER_TAGS_STYLES, chapterRenderers } from './chapter_blocks';
 import { ChapterState } from './chapter_state';
@@ -44,15 +45,16 @@ function Footer({ state }: { state: ChapterState }) {
         </>
       ) : null}
       {state.showsGoBack ? (
-        <Text
-          style={styles.goBack}
-          onPress={() => state._goBackToWorkout()}
-          accessibilityRole="link"
-          suppressHighlighting
-          testID="chapter.goBack"
-        >
-          Go Back To Workout
-        </Text>
+        <View style={styles.goBackRow}>
+          <Pressable
+            style={styles.goBackTouch}
+            onPress={() => state._goBackToWorkout()}
+            accessibilityRole="link"
+            testID="chapter.goBack"
+          >
+            <Text style={styles.goBack}>Go Back To Workout</Text>
+          </Pressable>
+        </View>
       ) : null}
     </View>
   );
@@ -96,6 +98,8 @@ export function ChapterPage() {
   );
 }
 
+const GO_BACK_LINE = 18;
+
 const styles = StyleSheet.create({
   bookmark: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 20 },
@@ -111,13 +115,13 @@ const styles = StyleSheet.create({
   },
   continueLabel: { color: palette.white, fontSize: 18 },
   upNext: { fontSize: 15, textAlign: 'center', marginTop: 10 },
+  goBackRow: { marginTop: 15, marginBottom: 20 },
+  goBackTouch: touchArea(MIN_TOUCH_SIZE, GO_BACK_LINE, 12),
   goBack: {
     color: palette.teal,
     fontSize: 15,
+    lineHeight: GO_BACK_LINE,
     textDecorationLine: 'underline',
     textAlign: 'center',
-    marginTop: 15,
-    marginBottom: 20,
-    paddingVertical: 12,
   },
 });

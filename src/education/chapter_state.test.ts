@@ -187,6 +187,9 @@ describe('links in the content', () => {
     ['', true, []],
     ['javascript:alert(1)', true, []],
     ['intent://scan/#Intent;end', true, []],
+    // The posts' rule: mail opens, another app's scheme does not.
+    ['mailto:coach@example.com', true, ['mailto:coach@example.com']],
+    ['spotify:playlist:37i9dQZF1DX', true, []],
   ])('%j, openable %s, opens %j', async (href, openable, launched) => {
     const state = await opened();
     fakes.urlLauncher.openable = openable;

@@ -1,7 +1,6 @@
 import { educationBookmark, toggleBookmark } from '../bookmarks/bookmark_request';
 import { navigator } from '../navigation/navigator';
-import { platform } from '../platform';
-import { isSafeExternalLink } from '../platform/external_links';
+import { openContentLink } from '../platform/external_links';
 import { ScreenState } from '../ui/screen_state';
 import { guideValues } from '../workouts/guide/guide_globals';
 import { education, InformationInfo } from './education_globals';
@@ -88,11 +87,9 @@ export class ChapterState extends ScreenState {
     });
   }
 
-  /** Links open outside the app, once, and only as web pages the device can open. */
-  async _openLink(href: string): Promise<void> {
-    if (href === '' || !isSafeExternalLink(href)) return;
-    const url = href.trim();
-    if (await platform.urlLauncher.canOpen(url)) await platform.urlLauncher.open(url);
+  /** Links open outside the app by the posts' rule: web pages and mail only. */
+  _openLink(href: string): Promise<void> {
+    return openContentLink(href);
   }
 
   /** Back arrow and system back alike: the page pops itself, with "Reload" when changed. */

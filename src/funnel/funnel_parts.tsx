@@ -6,6 +6,7 @@ import { HtmlView } from '../platform/html';
 import { AppBar } from '../ui/app_bar';
 import { SystemIcon } from '../ui/icons';
 import { LoadErrorView, LoadingView } from '../ui/load_states';
+import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 import { WideButton } from '../ui/wide_button';
 
 // The parts every funnel questionnaire draws: its frame, spinner, load error, rows and footer.
@@ -75,14 +76,15 @@ export function CheckRow({
     <Pressable style={styles.row} onPress={onToggle} testID={testID}>
       <Pressable
         onPress={() => onSet(!checked)}
-        hitSlop={10}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
         accessibilityLabel={label}
-        style={[styles.box, checked && styles.boxOn]}
+        style={styles.boxTouch}
         testID={`${testID}.box`}
       >
-        {checked && <SystemIcon name="check" size={18} color={palette.white} />}
+        <View style={[styles.box, checked && styles.boxOn]}>
+          {checked && <SystemIcon name="check" size={18} color={palette.white} />}
+        </View>
       </Pressable>
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
@@ -149,20 +151,22 @@ export const funnelStyles = StyleSheet.create({
   notes: { marginLeft: 40, marginBottom: 8 },
 });
 
+const BOX = 24;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { flexGrow: 1, padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 6 },
   rowText: { flex: 1, fontSize: 15, color: palette.black },
+  boxTouch: { ...touchArea(BOX), marginRight: 16 - (MIN_TOUCH_SIZE - BOX) / 2 },
   box: {
-    width: 24,
-    height: 24,
+    width: BOX,
+    height: BOX,
     borderRadius: 3,
     borderWidth: 2,
     borderColor: palette.secondaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 16,
   },
   boxOn: { backgroundColor: palette.secondaryColor },
   radio: {

@@ -3,6 +3,7 @@ import { heldDelayClock, type HeldDelay } from '../testing/fake_clock';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { fuzzedAction } from '../testing/fuzzed_action';
 import { fuzzLoad, type FuzzedLoad } from '../testing/reply_fuzzer';
 import type { ScreenState } from '../ui/screen_state';
 import { ANSWER_ALL_QUESTIONS, FunnelDemographicState } from './funnel_demographic_state';
@@ -242,6 +243,32 @@ describe('the demographic questionnaire', () => {
     expect(await state._saveData()).toBe(false);
     expect(state._errorMessage).toBe(ANSWER_ALL_QUESTIONS);
     expect(saved()).toEqual([]);
+  });
+
+  it('moves on after a saved answer and shows its sentence otherwise, whatever the reply', async () => {
+    const report = await fuzzLoad(
+      fuzzedAction({
+        path: FUNNEL_PATHS.saveAnswer,
+        failureText: FUNNEL_SAVE_FAILED,
+        arrange: (f) => {
+          f.backend.on('GET', FUNNEL_PATHS.demographic, ok(demographicReply()));
+          void navigator.resetTo('funnelDemographic');
+        },
+        create: () => new FunnelDemographicState(),
+        loaded: (s) => !s._isLoading,
+        act: (s) => {
+          s._choose(0, 'Under 12 weeks');
+          s._choose(1, 'Yes');
+          return s._saveData();
+        },
+        shown: (s) => ({
+          done: navigator.top?.route === 'funnelPelvicFloor',
+          failure: s._errorMessage,
+        }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 
   it('saves every answer with its ids and moves on to the pelvic floor', async () => {

@@ -3,6 +3,8 @@ import { readFunnelTests, type FunnelTest } from '../models/funnel_test';
 import { navigator } from '../navigation/navigator';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
+import { fuzzedAction } from '../testing/fuzzed_action';
+import { fuzzLoad, type Mutation } from '../testing/reply_fuzzer';
 import { flushPromises, nextFakeFrame } from '../testing/settle';
 import { WELCOME_KEYS } from '../ui/welcome_dialog';
 import { funnelExercise, funnelTest } from './funnel_fixture';
@@ -186,6 +188,68 @@ describe('the retake', () => {
     ]);
     expect(routes()).toEqual(['workouts', 'funnelRetakeWorkout']);
   });
+});
+
+describe('the saves under broken replies', () => {
+  // The fuzzer runs on real timers.
+  beforeEach(() => jest.useRealTimers());
+
+  /** A retake counts only with a score that reads as a number. */
+  const scored = ({ reply }: Mutation) => {
+    const score =
+      reply !== null && reply.status === 200 && 'body' in reply
+        ? (reply.body as { score?: unknown } | null)?.score
+        : undefined;
+    if (typeof score === 'number') return true;
+    return typeof score === 'string' && score.trim() !== '' && !Number.isNaN(Number(score));
+  };
+
+  it.each([
+    [
+      'the first run',
+      SAVE_TEST_PATHS.firstRun,
+      { success: true },
+      () => new FunnelWorkoutState(),
+      'funnelTests',
+    ],
+    [
+      'the retake',
+      SAVE_TEST_PATHS.retake,
+      { score: 40 },
+      () => new FunnelRetakeWorkoutState(),
+      'workouts',
+    ],
+  ] as const)(
+    '%s leaves on a good reply and shows its sentence otherwise',
+    async (name, path, fixture, create, after) => {
+      const retaking = name === 'the retake';
+      const report = await fuzzLoad(
+        fuzzedAction<FunnelPlayerState<unknown>, undefined>({
+          path,
+          fixture,
+          failureText: SAVE_TEST_FAILED,
+          arrange: async (f) => {
+            await f.store.setBool(WELCOME_KEYS.funnel, true);
+            await f.store.setBool(WELCOME_KEYS.funnelRetake, true);
+            const test = testOf([funnelExercise(1)]);
+            if (retaking) funnelValues.currentRetakeTest = test;
+            else funnelValues.currentFunnelTest = test;
+            void navigator.resetTo('workouts');
+            void navigator.push(retaking ? 'funnelRetakeWorkout' : 'funnelWorkout');
+          },
+          create,
+          act: async (s) => {
+            s._pass();
+            await flushPromises();
+          },
+          shown: (s) => ({ done: routes().at(-1) === after, failure: s._errorMessage }),
+          accepts: retaking ? scored : undefined,
+        }),
+      );
+      expect(report.failures).toEqual([]);
+      expect(report.total).toBeGreaterThan(5);
+    },
+  );
 });
 
 describe('"End Test"', () => {

@@ -64,7 +64,9 @@ export async function httpCall(
   return platform.http(buildRequest(method, body, path, false, {}));
 }
 
+export const ANALYTIC_PATH = '/wp-json/jwt-auth/v1/user/analytic';
+
 /** Fire and forget: the reply is read and dropped. */
 export function analyticCall(event: Record<string, string>): void {
-  void httpCallWithAuth('POST', event, '/wp-json/jwt-auth/v1/user/analytic').catch(() => undefined);
+  void httpCallWithAuth('POST', event, ANALYTIC_PATH).catch(() => undefined);
 }

@@ -101,6 +101,30 @@ describe('a paged list', () => {
     ]);
   });
 
+  it('asks for nothing more while a refused page shows its error, until a reset', async () => {
+    const atEnd = { offset: 100, viewport: 400, content: 500 };
+    const { list, asked } = heldList();
+    void list.load();
+    asked[0].answer(pageOf(3, 'a'));
+    await flush();
+    list.onScrolled(atEnd);
+    asked[1].answer(failure('Down.'));
+    await flush();
+    // The scroll is still settling at the end after the error replaced the rows.
+    list.onScrolled(atEnd);
+    list.onScrolled({ ...atEnd, offset: 101 });
+    list.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    expect([list.error, list.rows, list.page]).toEqual([true, ['a'], 2]);
+    list.reset('second');
+    void list.load();
+    expect(asked.map((a) => [a.page, a.query])).toEqual([
+      [1, 'first'],
+      [2, 'first'],
+      [1, 'second'],
+    ]);
+  });
+
   it.each<[string, number, boolean]>([
     ['short of the end', 98, false],
     ['within a pixel of the end', 99, true],

@@ -101,9 +101,13 @@ export class PagedList<T, Q, P extends ListPage<T> = ListPage<T>> implements Pag
     this.options.redraw();
   }
 
-  /** The list's end was reached: the next page, unless one is loading or none is left. */
+  /**
+   * The list's end was reached: the next page, unless one is loading or none is left. While a
+   * failure shows, none: the page after a refused one would clear the error and lose its rows;
+   * only a reset starts again.
+   */
   loadMore(): void {
-    if (this.busy || this.loading || this.page === this.maxPages) return;
+    if (this.busy || this.loading || this.error || this.page === this.maxPages) return;
     this.options.redraw(() => {
       this.page += 1;
       this.loadingMore = true;

@@ -80,6 +80,8 @@ describe('the recommendations page', () => {
     expect(screen.getByText('Other Workouts For You')).toBeTruthy();
     expect(screen.queryByText('Easy Run')).toBeNull();
     fireEvent.press(screen.getByText('Cardio Programs'));
+    // The opened section's cards load their pictures.
+    await settle();
     expect(screen.getByText('30 minutes • Bea')).toBeTruthy();
     expect(screen.getByText('Continue')).toBeTruthy();
   });

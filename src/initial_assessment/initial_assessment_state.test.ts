@@ -3,8 +3,14 @@ import { navigator } from '../navigation/navigator';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { FakeClock } from '../testing/fake_clock';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
+import { fuzzedAction } from '../testing/fuzzed_action';
+import { fuzzLoad } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
-import { CHECK_USERNAME_PATH, INITIAL_ASSESSMENT_PATH } from './initial_assessment_requests';
+import {
+  CHECK_USERNAME_PATH,
+  INITIAL_ASSESSMENT_PATH,
+  SAVE_ERROR,
+} from './initial_assessment_requests';
 import {
   InitialAssessmentState,
   POSTPARTUM,
@@ -319,4 +325,55 @@ describe('the save', () => {
       expect(navigator.stack.map((e) => e.route)).toEqual(['recommendations']);
     },
   );
+});
+
+describe('the two requests under broken replies', () => {
+  const names = () => void Object.assign(member, { userFirstName: 'Nora', userLastName: 'Vale' });
+  const create = () => new InitialAssessmentState();
+  const checkName = (s: InitialAssessmentState) => {
+    s._formKey.change(s._usernameController, 'nora_v');
+    return s._submitForm();
+  };
+
+  it('the user-name check opens step 2 on a 200 and marks the name taken otherwise', async () => {
+    const report = await fuzzLoad(
+      fuzzedAction({
+        path: CHECK_USERNAME_PATH,
+        failureText: USERNAME_TAKEN,
+        arrange: names,
+        create,
+        act: checkName,
+        shown: (s) => ({ done: !s._stepOne, failure: s._usernameController.error ?? '' }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
+  });
+
+  it('the save opens the recommendations on a 200 and shows its sentence otherwise', async () => {
+    const report = await fuzzLoad(
+      fuzzedAction({
+        path: INITIAL_ASSESSMENT_PATH,
+        failureText: SAVE_ERROR,
+        platform: { clock: new FakeClock(NOW) },
+        arrange: (f) => {
+          names();
+          f.backend.on('POST', CHECK_USERNAME_PATH, ok({}));
+          void navigator.resetTo('initialAssessment');
+        },
+        create,
+        act: async (s) => {
+          await checkName(s);
+          s.chooseStage('I am just here to run.');
+          await s._submitForm();
+        },
+        shown: (s) => ({
+          done: navigator.stack.map((e) => e.route).join() === 'recommendations',
+          failure: s._errorMessage,
+        }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
+  });
 });

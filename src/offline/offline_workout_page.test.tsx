@@ -102,8 +102,9 @@ describe('the offline player', () => {
     });
     const seeks = jest.spyOn(video, 'seekTo');
     const bar = screen.getByTestId('offlineWorkout.progress');
-    const { top = 0, bottom = 0 } = bar.props.hitSlop ?? {};
-    expect(StyleSheet.flatten(bar.props.style).height + top + bottom).toBeGreaterThanOrEqual(44);
+    // The bar's own box takes the touches: hitSlop does not reach the browser.
+    const { height = 0, minHeight = 0 } = StyleSheet.flatten(bar.props.style);
+    expect(Math.max(Number(height), Number(minHeight))).toBeGreaterThanOrEqual(44);
     fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 300, height: 24 } } });
     const at = (x: number) => ({ nativeEvent: { locationX: x } });
     fireEvent(bar, 'responderGrant', at(30));

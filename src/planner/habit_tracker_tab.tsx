@@ -13,6 +13,7 @@ import { palette } from '../helpers/palette';
 import type { Tracker } from '../models/tracker';
 import { HtmlView } from '../platform/html';
 import { FontIcon, SystemIcon, ZOZorozTwo } from '../ui/icons';
+import { touchArea } from '../ui/touch_area';
 import type { AddSheetKind } from './add_tracker_sheet_state';
 import { TRACKERS_LOAD_FAILED } from './planner_requests';
 import { CaptureLogo } from './capture_logo';
@@ -30,6 +31,7 @@ import { ProgressBar, TrackerRing } from './tracker_progress_views';
 
 const RING_TEAL = '#2D6160';
 const ADD_GREY = '#A6A6A6';
+const ADD_SIZE = 25;
 
 const EMPTY_TEXTS: Record<AddSheetKind, string> = {
   daily: 'You have no daily trackers listed.',
@@ -106,13 +108,14 @@ function Group({
         </Text>
         <Pressable
           onPress={() => trackers.add._tapAdd(kind)}
-          hitSlop={10}
-          style={styles.addButton}
+          style={styles.addTouch}
           accessibilityRole="button"
           accessibilityLabel={`Add a tracker to ${title}`}
           testID={`trackers.add.${kind}`}
         >
-          <SystemIcon name="plus" size={20} color={palette.white} />
+          <View style={styles.addButton}>
+            <SystemIcon name="plus" size={20} color={palette.white} />
+          </View>
         </Pressable>
       </View>
       {trackers.trackersFailed && kind === 'daily' ? (
@@ -219,9 +222,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   groupTitle: { fontSize: 16, fontWeight: '800', color: palette.black },
+  addTouch: touchArea(ADD_SIZE),
   addButton: {
-    width: 25,
-    height: 25,
+    width: ADD_SIZE,
+    height: ADD_SIZE,
     borderRadius: 5,
     backgroundColor: ADD_GREY,
     alignItems: 'center',

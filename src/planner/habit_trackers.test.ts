@@ -4,6 +4,7 @@
 import { Tracker } from '../models/tracker';
 import { ok, type FakeReply } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
+import { fuzzedAction } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import type { AddSheetKind } from './add_tracker_sheet_state';
@@ -325,5 +326,35 @@ describe('the add sheets', () => {
     expect(fakes.backend.sent(TRACKER_PATH, 'GET')).toHaveLength(1);
     expect(state.trackers.add.addSheets.wellness.choice).toBe('Water');
     expect(state.trackers.trackerNameField.text).toBe('');
+  });
+});
+
+describe('the add sheet under broken replies', () => {
+  it('closes on a 200 and shows its sentence otherwise', async () => {
+    const report = await fuzzLoad(
+      fuzzedAction({
+        path: TRACKER_PATH,
+        failureText: ADD_TRACKER_FAILED,
+        arrange: (f) => {
+          f.backend.on('GET', PLANNER_PATH, ok(monthReply([])));
+          f.backend.on('GET', TRACKER_PATH, ok(trackersReply([])));
+        },
+        create: () => new PlannerState(),
+        loaded: (s) => !s.trackers.trackersLoading,
+        act: async (s) => {
+          s.trackers.add._tapAdd('daily');
+          await nextFrame();
+          s.trackers.add._chooseTracker('daily', 'Strength');
+          s.trackers.add._addForm('daily').change(s.trackers.amountField, '3');
+          await s.trackers.add._createTracker('daily');
+        },
+        shown: ({ trackers: { add: t } }) => ({
+          done: t.shownAddSheet === null,
+          failure: t.addSheets.daily.errorShown ? t.addSheets.daily.errorText : '',
+        }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });

@@ -5,6 +5,7 @@ import { palette } from '../helpers/palette';
 import type { Event } from '../models/event';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { MonthGrid } from '../ui/month_grid';
+import { touchArea } from '../ui/touch_area';
 import { StreakBanner } from '../ui/streak_banner';
 import { formatLongDate, formatMonthYear, isSameDay } from '../ui/schedule_sheets_time';
 import { localDateText } from './period_dates';
@@ -209,7 +210,7 @@ function EventRow({ state, event, index }: { state: PlannerState; event: Event; 
       {event.isScheduled ? (
         <Pressable
           onPress={() => state._editEvent(index)}
-          hitSlop={13}
+          style={styles.edit}
           accessibilityRole="button"
           accessibilityLabel="Reschedule"
           testID={`planner.event.${index}.edit`}
@@ -224,6 +225,7 @@ function EventRow({ state, event, index }: { state: PlannerState; event: Event; 
 }
 
 const styles = StyleSheet.create({
+  edit: touchArea(18),
   content: { flexGrow: 1, backgroundColor: palette.white },
   gap: { height: 10 },
   monthHeader: {

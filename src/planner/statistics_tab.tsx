@@ -12,6 +12,7 @@ import {
 import { palette } from '../helpers/palette';
 import { BadgesBlock } from '../ui/badges_block';
 import { SystemIcon } from '../ui/icons';
+import { touchArea } from '../ui/touch_area';
 import { RollingSwitch } from '../ui/rolling_switch';
 import { STATISTICS_LOAD_FAILED } from './planner_requests';
 import { CaptureLogo } from './capture_logo';
@@ -75,7 +76,7 @@ export function StatisticsTab({ state }: { state: PlannerState }) {
         </Text>
         <Pressable
           onPress={() => statistics.showMultipleChoiceDialog()}
-          hitSlop={10}
+          style={styles.settings}
           accessibilityRole="button"
           accessibilityLabel="Choose the stats to show"
           testID="statistics.settings"
@@ -199,6 +200,7 @@ const styles = StyleSheet.create({
   failed: { color: palette.errorRed, fontSize: 15, textAlign: 'center', marginVertical: 16 },
   badgesBusy: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 25 },
+  settings: touchArea(25),
   headingRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -3,6 +3,8 @@
  */
 import { ok, type FakeReply } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
+import { fuzzedAction } from '../testing/fuzzed_action';
+import { fuzzLoad } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import type { TrackerAction } from './tracker_sheets_state';
 import {
@@ -309,4 +311,62 @@ describe('the failures', () => {
     expect(state.trackers.sheets.trackerErrorShown).toBe(false);
     expect(state.trackers.sheets.shownTrackerSheet).toBeNull();
   });
+});
+
+describe('the tracker sheets under broken replies', () => {
+  it.each<
+    [
+      string,
+      '_openLog' | '_openEditPrevious' | '_openEditTracker',
+      TrackerAction,
+      'POST' | 'PATCH',
+      string,
+      string,
+    ]
+  >([
+    ['a log', '_openLog', 'log', 'POST', TRACKER_ENTRY_PATH, UPDATE_TRACKER_FAILED],
+    [
+      'a corrected log',
+      '_openEditPrevious',
+      'updateLogged',
+      'PATCH',
+      TRACKER_ENTRY_PATH,
+      UPDATE_ENTRY_FAILED,
+    ],
+    ['an update', '_openEditTracker', 'update', 'PATCH', TRACKER_PATH, UPDATE_TRACKER_FAILED],
+    ['a hide', '_openEditTracker', 'hide', 'PATCH', TRACKER_PATH, UPDATE_TRACKER_FAILED],
+  ])(
+    '%s closes its sheet on a 200 and shows its sentence otherwise',
+    async (_, button, action, method, path, failureText) => {
+      state.unmount();
+      const report = await fuzzLoad(
+        fuzzedAction({
+          method,
+          path,
+          failureText,
+          arrange: (f) => {
+            f.backend.on('GET', PLANNER_PATH, ok(monthReply([])));
+            f.backend.on('GET', TRACKER_PATH, ok(trackersReply([CORE])));
+          },
+          create: () => new PlannerState(),
+          loaded: (s) => !s.trackers.trackersLoading,
+          act: async (s) => {
+            const t = s.trackers;
+            t.sheets._tapTracker(t.dailyTrackers[0], true);
+            await nextFrame();
+            t.sheets[button]();
+            await nextFrame();
+            t.amountField.text = '3';
+            await t.sheets._submitTracker(action);
+          },
+          shown: ({ trackers: { sheets: t } }) => ({
+            done: t.shownTrackerSheet === null,
+            failure: t.trackerErrorShown ? t.trackerError : '',
+          }),
+        }),
+      );
+      expect(report.failures).toEqual([]);
+      expect(report.total).toBeGreaterThan(5);
+    },
+  );
 });

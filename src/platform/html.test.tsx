@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { decodeHtmlEntities, HtmlView, MAX_HTML_DEPTH, type HtmlViewProps } from './html';
+import {
+  decodeHtmlEntities,
+  HtmlView,
+  MAX_HTML_DEPTH,
+  MAX_HTML_ELEMENTS,
+  plainTextLines,
+  type HtmlViewProps,
+} from './html';
 
 const draw = (html: string, props: Partial<HtmlViewProps> = {}) =>
   render(<HtmlView html={html} testID="html" {...props} />);
@@ -146,6 +153,74 @@ describe('HtmlView with hostile nesting', () => {
     draw(nest + '<p>para</p><ul><li>item</li></ul>' + '</div>'.repeat(MAX_HTML_DEPTH - 2));
     expect(screen.getByText('•')).toBeTruthy();
     expect(screen.getByText('item')).toBeTruthy();
+  });
+});
+
+describe('HtmlView past its budget of elements', () => {
+  const lines = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, i) => `line ${from + i}`);
+  const paragraphs = (from: number, to: number) =>
+    lines(from, to)
+      .map((l) => `<p>${l}</p>`)
+      .join('');
+
+  it('draws the elements within the budget and the rest as plain text lines, in order', () => {
+    const onLinkPress = jest.fn();
+    // One heading, then paragraphs; the budget ends within them.
+    const html =
+      '<h1>top</h1>' +
+      paragraphs(0, MAX_HTML_ELEMENTS + 50) +
+      '<script>globalThis.ran = 1</script><ul><li>Mom &amp; <a href="https://x.test">baby</a></li></ul>';
+    draw(html, { onLinkPress });
+    const drawn = screen.UNSAFE_getAllByType(Text);
+    const plain = drawn[drawn.length - 1];
+    expect(plain.props.children).toBe(
+      [...lines(MAX_HTML_ELEMENTS - 1, MAX_HTML_ELEMENTS + 50), 'Mom & baby'].join('\n'),
+    );
+    expect(styleOf('top')).toMatchObject({ fontSize: 28 });
+    expect(screen.getByText(`line ${MAX_HTML_ELEMENTS - 2}`)).toBeTruthy();
+    expect(screen.queryByText(`line ${MAX_HTML_ELEMENTS - 1}`)).toBeNull();
+    // Each drawn paragraph is an outer and an inner text: nothing past the budget adds views.
+    expect(drawn.length).toBeLessThanOrEqual(2 * MAX_HTML_ELEMENTS + 1);
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.getByTestId('html')).not.toHaveTextContent(/ran/);
+  });
+
+  it.each([
+    // A drawn paragraph is an outer and an inner text; the plain lines are one text.
+    ['exactly the budget', MAX_HTML_ELEMENTS, 2 * MAX_HTML_ELEMENTS, ''],
+    [
+      'one element more',
+      MAX_HTML_ELEMENTS + 1,
+      2 * MAX_HTML_ELEMENTS + 1,
+      `line ${MAX_HTML_ELEMENTS}`,
+    ],
+  ])('with %s draws %s paragraphs as %s texts, then %j', (_name, count, texts, plain) => {
+    draw(paragraphs(0, count));
+    const drawn = screen.UNSAFE_getAllByType(Text);
+    expect(drawn).toHaveLength(texts);
+    if (plain !== '') expect(drawn[drawn.length - 1].props.children).toBe(plain);
+    expect(screen.getByTestId('html')).toHaveTextContent(lines(0, count).join(''));
+  });
+
+  it.each([
+    [
+      'blocks and breaks as lines',
+      '<div>one<br>two</div><p>three  four</p>',
+      'one\ntwo\nthree four',
+    ],
+    ['inline tags as words', 'a <b>bold</b> <i>word</i>', 'a bold word'],
+    [
+      'comments, scripts and styles dropped',
+      'a<!-- no --><style>p{}</style><script>x()</script>b',
+      'ab',
+    ],
+    ['a tag cut off at the end dropped', 'one<p>two</p><a href="https://x', 'one\ntwo'],
+    ['an open tag to the end', 'one<p>two<p class="x', 'one\ntwo'],
+    ['100,000 tags left open at once', 'one ' + '<p '.repeat(100000), 'one'],
+    ['references decoded', '<p>&lt;b&gt; &amp; &#8217;</p>', '<b> & \u2019'],
+  ])('reads %s', (_name, html, text) => {
+    expect(plainTextLines(html)).toBe(text);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { decodeHtmlEntities } from './html_entities';
 import { htmlParser } from './html_parser';
 
 // Backend HTML drawn as native views: it is parsed, never handed to a web view or the page's
@@ -173,7 +174,37 @@ interface Span {
  */
 export const MAX_HTML_DEPTH = 16;
 
+/**
+ * Past this many elements the rest of the HTML is drawn as plain text lines, each block on a
+ * line of its own: a body of hundreds of thousands of tags would otherwise hold the screen for
+ * seconds while every one of them becomes a view.
+ */
+export const MAX_HTML_ELEMENTS = 1000;
+
 const collapseSpace = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
+
+const UNSHOWN_CONTENT =
+  /<!--[\s\S]*?(?:-->|$)|<(script|style|head|title|iframe|object|noscript|template|textarea|select)\b[\s\S]*?(?:<\/\1\s*>|$)/gi;
+// A tag left open runs to the end, as a browser reads it: read once, not again from every
+// later "<".
+const LINE_BREAKING_TAG = new RegExp(
+  `<\\/?(?:${[...BLOCK_TAGS, 'br'].join('|')})(?=[\\s/>])[^>]*(?:>|$)`,
+  'gi',
+);
+const OTHER_TAG = /<[a-zA-Z!?/][^>]*(?:>|$)/g;
+
+/** The text of HTML that is not drawn as elements, read without building a tree. */
+export function plainTextLines(html: string): string {
+  const text = html
+    .replace(UNSHOWN_CONTENT, '')
+    .replace(LINE_BREAKING_TAG, '\n')
+    .replace(OTHER_TAG, '');
+  return decodeHtmlEntities(text)
+    .split('\n')
+    .map((line) => collapseSpace(line).trim())
+    .filter((line) => line !== '')
+    .join('\n');
+}
 
 /** The text of a subtree, walked without recursion; its links and pictures are left out. */
 function collectFlat(node: ChildNode, style: TextStyle, href: string | undefined, spans: Span[]) {
@@ -387,7 +418,11 @@ function useHtmlDocument(html: string) {
       live = false;
     };
   }, [parse]);
-  return useMemo(() => (parse ? parse(html) : null), [parse, html]);
+  return useMemo(() => {
+    if (!parse) return null;
+    const { root, rest } = parse(html, MAX_HTML_ELEMENTS);
+    return { root, restText: plainTextLines(rest) };
+  }, [parse, html]);
 }
 
 /**
@@ -409,7 +444,8 @@ export function HtmlView({
   const style = { ...baseStyle, ...rootText };
   return (
     <View testID={testID} style={rootView}>
-      {renderFlow(doc.children, style, ctx, 'h', 0)}
+      {renderFlow(doc.root.children, style, ctx, 'h', 0)}
+      {doc.restText !== '' && <Text style={style}>{doc.restText}</Text>}
     </View>
   );
 }

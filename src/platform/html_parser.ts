@@ -1,9 +1,9 @@
-import { parseDocument } from 'htmlparser2';
+import { parseBoundedDocument, type ParseDocument } from './html_document';
 
-export type ParseDocument = typeof parseDocument;
+export type { BoundedDocument, ParseDocument } from './html_document';
 
 /** The HTML parser, at hand on phones, where the app is one bundle. */
 export const htmlParser = {
-  ready: (): ParseDocument | undefined => parseDocument,
-  load: (): Promise<ParseDocument> => Promise.resolve(parseDocument),
+  ready: (): ParseDocument | undefined => parseBoundedDocument,
+  load: (): Promise<ParseDocument> => Promise.resolve(parseBoundedDocument),
 };

@@ -7,8 +7,8 @@ let loading: Promise<ParseDocument> | undefined;
 export const htmlParser = {
   ready: (): ParseDocument | undefined => parse,
   load: (): Promise<ParseDocument> =>
-    (loading ??= import('htmlparser2').then(
-      (m) => (parse = m.parseDocument),
+    (loading ??= import('./html_document').then(
+      (m) => (parse = m.parseBoundedDocument),
       (error: unknown) => {
         loading = undefined;
         throw error;

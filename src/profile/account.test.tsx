@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { fuzzedAction } from '../testing/fuzzed_action';
+import { fuzzLoad } from '../testing/reply_fuzzer';
 import { renderPage } from '../testing/render_page';
 import { AccountPage } from './account';
 import { DELETE_ACCOUNT_ERROR, DELETE_ACCOUNT_PATH, LOGOUT_PATH } from './profile_requests';
@@ -148,6 +150,26 @@ describe('the deletion dialog', () => {
   );
 });
 
+describe('the deletion under broken replies', () => {
+  it('says the e-mail went out on a 200 and shows its sentence otherwise', async () => {
+    state.unmount();
+    const report = await fuzzLoad(
+      fuzzedAction({
+        path: DELETE_ACCOUNT_PATH,
+        failureText: DELETE_ACCOUNT_ERROR,
+        arrange: () => {
+          void navigator.resetTo('account');
+        },
+        create: () => new AccountState(),
+        act: (s) => s._deleteAccount(),
+        shown: (s) => ({ done: s._deleteSent, failure: s._deleteError }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
+  });
+});
+
 describe('the account-edited value', () => {
   it('stays true once a visit to the editor popped true', async () => {
     const firstVisit = state._editAccount();
@@ -175,7 +197,8 @@ describe('the menu', () => {
     expect(navigator.top?.route).toBe('howDidYouHearAboutUs');
     member.howDidYouHearAboutUs = 'Yes';
     navigator.pop();
-    await flush();
+    // The menu redraws once the question's screen has popped.
+    await act(flush);
     expect(screen.queryByText('How Did You Hear About Us?')).toBeNull();
   });
 

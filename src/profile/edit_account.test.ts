@@ -2,6 +2,7 @@ import { deepLinks, member } from '../helpers/globals';
 import { FakeClock } from '../testing/fake_clock';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
+import { fuzzedAction } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import {
   ACCOUNT_UPDATED,
@@ -375,6 +376,31 @@ describe('broken replies', () => {
   ])('%s ends in the form or its sentence', async (_n, method, path, fixture, sentence, link) => {
     const report = await run(method, path, fixture, sentence, link);
     expect(report.failures).toEqual([]);
+  });
+
+  it('the cancel of the e-mail change ends the pending change or shows its sentence', async () => {
+    const report = await fuzzLoad(
+      fuzzedAction({
+        method: 'GET',
+        path: CANCEL_EMAIL_CHANGE_PATH,
+        failureText: CANCEL_EMAIL_CHANGE_ERROR,
+        platform: { clock: new FakeClock(NOW) },
+        arrange: (f) => {
+          arrange(false)(f);
+          f.backend.on(
+            'GET',
+            EMAIL_STATUS_PATH,
+            ok({ email_pending: true, email: 'n@example.com' }),
+          );
+        },
+        create: () => new EditAccountState(),
+        loaded: (s) => !s._loading && s._accountLoaded,
+        act: (s) => s._cancelEmailUpdate(),
+        shown: (s) => ({ done: !s._emailPending, failure: s._errorMessage }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 
   it('the update ends in the notice or its sentence', async () => {

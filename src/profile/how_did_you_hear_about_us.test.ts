@@ -1,6 +1,8 @@
 import { member } from '../helpers/globals';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
+import { fuzzedAction } from '../testing/fuzzed_action';
+import { fuzzLoad } from '../testing/reply_fuzzer';
 import { HOW_DID_YOU_HEAR_ERROR, HOW_DID_YOU_HEAR_PATH } from './profile_requests';
 import {
   HOW_DID_YOU_HEAR_EMPTY,
@@ -54,5 +56,25 @@ describe('the how-did-you-hear form', () => {
     ]);
     expect([state._isSubmitting, state._formKey.autovalidate]).toEqual([false, false]);
     expect(member.howDidYouHearAboutUs).toBe('');
+  });
+});
+
+describe('the answer under broken replies', () => {
+  it('thanks her on a 200 and shows its sentence otherwise', async () => {
+    state.unmount();
+    const report = await fuzzLoad(
+      fuzzedAction({
+        path: HOW_DID_YOU_HEAR_PATH,
+        failureText: HOW_DID_YOU_HEAR_ERROR,
+        create: () => new HowDidYouHearAboutUsState(),
+        act: (s) => {
+          s._formKey.change(s._answerController, 'A friend');
+          return s._submitForm();
+        },
+        shown: (s) => ({ done: s._done, failure: s._errorMessage }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });

@@ -19,6 +19,7 @@ import { FontIcon, SystemIcon } from '../ui/icons';
 import { LoadErrorView, LoadingView } from '../ui/load_states';
 import { BottomSheet } from '../ui/overlays';
 import { useScreenState } from '../ui/screen_state';
+import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 import { useWillPop } from '../ui/will_pop';
 import { WideButton } from '../ui/wide_button';
 import {
@@ -62,7 +63,7 @@ export function MemberSearchPage() {
           />
           <Pressable
             onPress={() => state._clearSearch()}
-            hitSlop={12}
+            style={styles.clear}
             accessibilityRole="button"
             accessibilityLabel="Clear the search"
           >
@@ -134,7 +135,7 @@ function FilterSheet({ state }: { state: MemberSearchState }) {
           <Text style={styles.sheetTitle}>Filter and Sort</Text>
           <Pressable
             onPress={() => state._closeFilter()}
-            hitSlop={14}
+            style={styles.close}
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
@@ -158,7 +159,11 @@ function FilterSheet({ state }: { state: MemberSearchState }) {
   );
 }
 
+const SEARCH_LINE = 18;
+
 const styles = StyleSheet.create({
+  clear: touchArea(18),
+  close: touchArea(16),
   page: { flex: 1, backgroundColor: palette.white },
   searchRow: {
     flexDirection: 'row',
@@ -175,7 +180,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 44,
   },
-  searchInput: { flex: 1, fontSize: 16, marginHorizontal: 8, color: palette.black },
+  // The field draws its text on one line; the input takes taps over the field's 44 points.
+  searchInput: {
+    flex: 1,
+    fontSize: 16,
+    color: palette.black,
+    ...touchArea(MIN_TOUCH_SIZE, SEARCH_LINE),
+    marginHorizontal: 8,
+  },
   filterButton: {
     width: 44,
     height: 44,

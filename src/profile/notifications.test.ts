@@ -108,6 +108,18 @@ describe('paging', () => {
     ]);
   });
 
+  it('asks for no page after a refused page 2 while the scroll settles', async () => {
+    await open({ 1: pageOf(3, [1]), 2: { status: 500, body: {} }, 3: pageOf(3, [3]) });
+    const atEnd = { offset: 300, viewport: 700, content: 1000 };
+    state._onListScrolled(atEnd);
+    await flush();
+    state._onListScrolled(atEnd);
+    state._onListScrolled({ ...atEnd, offset: 301 });
+    await flush();
+    expect(requestedPages()).toEqual(['1', '2']);
+    expect([state._error, state._errorMessage]).toEqual([true, NOTIFICATIONS_ERROR]);
+  });
+
   it('drops the reply of a load that a refresh overtook', async () => {
     const late: ((reply: FakeReply) => void)[] = [];
     await open({ 1: pageOf(2, [1, 2]) });

@@ -8,6 +8,8 @@ import {
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
+import { fuzzedAction } from '../testing/fuzzed_action';
+import { fuzzLoad } from '../testing/reply_fuzzer';
 import { LOGOUT_PATH, UPDATE_PASSWORD_ERROR, UPDATE_PASSWORD_PATH } from './profile_requests';
 import { UpdatePasswordState } from './update_password_state';
 
@@ -103,5 +105,35 @@ describe('the update', () => {
     expect([state._isSubmitting, state._formKey.autovalidate]).toEqual([false, false]);
     expect(fakes.secrets.data.get('authToken')).toBe('tok');
     expect(flags.passwordUpdated).toBe(false);
+  });
+});
+
+describe('the update under broken replies', () => {
+  it('signs out on a 200 and shows its sentence otherwise', async () => {
+    state.unmount();
+    const report = await fuzzLoad(
+      fuzzedAction({
+        path: UPDATE_PASSWORD_PATH,
+        failureText: UPDATE_PASSWORD_ERROR,
+        arrange: () => {
+          member.userId = 4;
+          void navigator.resetTo('account');
+          void navigator.push('updatePassword');
+        },
+        create: () => new UpdatePasswordState(),
+        act: (s) => {
+          s._formKey.change(s._currentPasswordController, 'old');
+          s._formKey.change(s._newPasswordController, 'new-password');
+          s._formKey.change(s._confirmPasswordController, 'new-password');
+          return s._submitForm();
+        },
+        shown: (s) => ({
+          done: navigator.stack.map((e) => e.route).join() === 'login',
+          failure: s._errorMessage,
+        }),
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });

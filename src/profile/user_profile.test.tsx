@@ -9,6 +9,7 @@ import { FakeClock } from '../testing/fake_clock';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
+import { fuzzedToggle } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { snackBar } from '../ui/snack_bar';
 import { profileValues } from './profile_globals';
@@ -146,6 +147,22 @@ describe('the view', () => {
 });
 
 describe('following', () => {
+  it('keeps a follow on a 200 and takes it back with its sentence otherwise', async () => {
+    const report = await fuzzLoad(
+      fuzzedToggle({
+        path: FOLLOW_PATH,
+        failureText: FOLLOW_ERROR,
+        arrange: (f) => void f.backend.on('GET', PROFILE_PATH, ok(profile())),
+        create: () => new UserProfileState(2),
+        loaded: (s) => !s._loading,
+        tap: (s) => s._follow(),
+        isOn: (s) => s._isFollowing,
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
+  });
+
   it.each<[string, boolean, FakeReply, number, boolean, string | undefined]>([
     ['a follow that succeeds', false, ok({}), 5, true, undefined],
     ['an unfollow that succeeds', true, ok({}), 3, false, undefined],

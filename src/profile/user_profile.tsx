@@ -9,6 +9,7 @@ import { SystemIcon } from '../ui/icons';
 import { LoadingView } from '../ui/load_states';
 import { useScreenState } from '../ui/screen_state';
 import { StreakBanner } from '../ui/streak_banner';
+import { touchArea } from '../ui/touch_area';
 import { useWillPop } from '../ui/will_pop';
 import { UserProfileState } from './user_profile_state';
 
@@ -93,12 +94,13 @@ function ProfileBody({ state }: { state: UserProfileState }) {
             {state._isMine ? (
               <Pressable
                 onPress={() => void state._openMemberSearch()}
-                style={styles.plus}
-                hitSlop={13}
+                style={styles.plusTouch}
                 accessibilityRole="button"
                 accessibilityLabel="Search members"
               >
-                <SystemIcon name="plus" size={14} color={palette.white} />
+                <View style={styles.plus}>
+                  <SystemIcon name="plus" size={14} color={palette.white} />
+                </View>
               </Pressable>
             ) : null}
           </View>
@@ -148,13 +150,14 @@ function FollowHeart({ state }: { state: UserProfileState }) {
   return (
     <Pressable
       onPress={() => void state._follow()}
-      style={[styles.heart, { backgroundColor: on ? '#2D6160' : '#C4C6C9' }]}
-      hitSlop={7}
+      style={styles.heartTouch}
       accessibilityRole="button"
       accessibilityLabel={on ? 'Unfollow' : 'Follow'}
       testID="profile.follow"
     >
-      <SystemIcon name="heart" size={18} color={on ? palette.white : '#E3E4E6'} />
+      <View style={[styles.heart, { backgroundColor: on ? '#2D6160' : '#C4C6C9' }]}>
+        <SystemIcon name="heart" size={18} color={on ? palette.white : '#E3E4E6'} />
+      </View>
     </Pressable>
   );
 }
@@ -172,6 +175,9 @@ function Figure({ value, lines }: { value: string; lines: string[] }) {
   );
 }
 
+const PLUS = 18;
+const HEART = 30;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: palette.white },
@@ -186,20 +192,19 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   counts: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   count: { flex: 1 },
+  plusTouch: touchArea(PLUS),
   plus: {
-    width: 18,
-    height: 18,
+    width: PLUS,
+    height: PLUS,
     borderRadius: 5,
     backgroundColor: GREY,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  heartTouch: { position: 'absolute', top: 0, right: -6, ...touchArea(HEART) },
   heart: {
-    position: 'absolute',
-    top: 0,
-    right: -6,
-    width: 30,
-    height: 30,
+    width: HEART,
+    height: HEART,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',

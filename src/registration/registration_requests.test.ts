@@ -47,6 +47,30 @@ describe('the first screen after a sign-in data reply', () => {
   });
 });
 
+describe('a paused workout on the device at sign-in', () => {
+  const RUN = { saved_workout: '301', saved_workout_type: 'Run', run_301_duration: '0:01:00.0' };
+  const stored = (keys: string[]) =>
+    Object.fromEntries(keys.map((k) => [k, fakes.store.getString(k)]));
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['another member’s goes', { ...RUN, saved_workout_member: '7' }, false],
+    ['her own stays', { ...RUN, saved_workout_member: '5' }, true],
+    ['one kept before the member was written stays', RUN, true],
+  ])('%s', async (_name, saved, stays) => {
+    for (const [k, v] of Object.entries(saved)) await fakes.store.setString(k, v);
+    expect(signInHome(reply(200, signInDataReply)).ok).toBe(true);
+    const keys = Object.keys(saved);
+    expect(stored(keys)).toEqual(stays ? saved : Object.fromEntries(keys.map((k) => [k, null])));
+  });
+
+  it('a failed sign-in leaves another member’s in place', async () => {
+    const saved = { ...RUN, saved_workout_member: '7' };
+    for (const [k, v] of Object.entries(saved)) await fakes.store.setString(k, v);
+    signInHome(reply(200, { ...signInDataReply, email: 42 }));
+    expect(stored(Object.keys(saved))).toEqual(saved);
+  });
+});
+
 describe('the confirm-account check', () => {
   it.each<[string, FakeReply, unknown]>([
     ['no reply leaves the token usable', null, { answered: false }],

@@ -3,6 +3,7 @@ import { member } from '../helpers/globals';
 import { isMap, replyMessage, type Json } from '../helpers/json';
 import { anyReply, failure, request, success, type RequestResult } from '../helpers/request';
 import { saveInitialUserData } from '../helpers/sign_in_data';
+import { forgetOtherMembersWorkout } from '../workouts/paused_workout';
 
 // The signed-out calls of the account screens: none of them sends the bearer token.
 
@@ -73,11 +74,13 @@ export async function verifyAccount(token: string | null): Promise<Verification>
 export type Home = 'workouts' | 'initialAssessment';
 
 /**
- * Keeps the member values of a sign-in data reply and gives her first screen. A status-200
- * reply that breaks its contract fails like no reply; a refusal gives its message.
+ * Keeps the member values of a sign-in data reply and gives her first screen; a workout that
+ * another member paused on this device goes. A status-200 reply that breaks its contract fails
+ * like no reply; a refusal gives its message.
  */
 export function signInHome(reply: Reply | null): RequestResult<Home> {
   if (reply?.status === 200 && saveInitialUserData(reply)) {
+    forgetOtherMembersWorkout();
     return success(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
   }
   return reply == null || reply.status === 200

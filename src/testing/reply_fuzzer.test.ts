@@ -1,8 +1,17 @@
 import { AppHelper } from '../helpers/app_helper';
+import { readAuthToken } from '../helpers/backend';
 import { isMap, parseJson } from '../helpers/json';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
-import { DEEP_HTML, fuzzLoad, replyMutations, SHOWS_DATA, type FuzzedLoad } from './reply_fuzzer';
+import {
+  actionOutcome,
+  DEEP_HTML,
+  fuzzLoad,
+  replyMutations,
+  SHOWS_DATA,
+  type FuzzedLoad,
+  type Mutation,
+} from './reply_fuzzer';
 
 const FAILURE = 'The items could not be loaded.';
 const fixture = { items: [{ id: 1, title: 'First' }], total: 1 };
@@ -59,6 +68,25 @@ class GuardedState extends FragileState {
     const titles = items?.map((item) => (isMap(item) ? item.title : undefined));
     if (titles?.every((t): t is string => typeof t === 'string')) this.titles = titles;
     else this.error = FAILURE;
+    this.loading = false;
+  }
+}
+
+/** Shows no spinner, and sends its request only once it has read the token. */
+class TokenFirstState extends GuardedState {
+  loading = false;
+  async _getItems() {
+    await readAuthToken();
+    await new Promise((resolve) => setImmediate(resolve));
+    return super._getItems();
+  }
+}
+
+/** Never ends its load on an empty body. */
+class StuckState extends GuardedState {
+  async _getItems() {
+    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    if (reply?.body === '') await new Promise(() => undefined);
     this.loading = false;
   }
 }
@@ -154,8 +182,96 @@ describe('fuzzLoad', () => {
     ]);
   });
 
+  it('leaves a screen whose request goes out after its spinner has gone', async () => {
+    const report = await fuzzLoad({ ...load(() => new TokenFirstState()), timeLimitMs: 2000 });
+    expect(report).toEqual({ total: 29, survived: 29, failures: [] });
+  });
+
+  it('gives up a case that does not end, naming the request and the mutation', async () => {
+    const report = await fuzzLoad({ ...load(() => new StuckState()), timeLimitMs: 300 });
+    expect(report.failures).toEqual(['an empty body: GET /items did not end within 300 ms']);
+  });
+
   it('passes a loader that checks what it reads', async () => {
     const report = await fuzzLoad(load(() => new GuardedState()));
     expect(report).toEqual({ total: 29, survived: 29, failures: [] });
+  });
+});
+
+describe('actionOutcome', () => {
+  const ok200: Mutation = { name: 'ok', reply: { status: 200, body: {} } };
+  const refused: Mutation = { name: 'refused', reply: { status: 500, text: '' } };
+  const outcome = actionOutcome((s: { done: boolean; failure: string }) => s);
+
+  it.each<[string, Mutation, boolean, string, string]>([
+    ['a done 200', ok200, true, '', SHOWS_DATA],
+    ['a refusal with its sentence', refused, false, FAILURE, FAILURE],
+    ['a 200 taken as a failure', ok200, false, FAILURE, `"${FAILURE}" for a good reply`],
+    ['a refusal taken as done', refused, true, '', 'taken as done'],
+    ['both at once', ok200, true, FAILURE, `both done and "${FAILURE}"`],
+    ['neither', refused, false, '', 'neither done nor failed'],
+  ])('reads %s', (_name, mutation, done, failure, shown) => {
+    expect(outcome({ done, failure }, mutation)).toBe(shown);
+  });
+});
+
+describe('the table of fuzzed requests', () => {
+  const { readdirSync, readFileSync, existsSync } = require('fs') as typeof import('fs');
+  const { join } = require('path') as typeof import('path');
+  const { FUZZED_REQUESTS, UNREAD_REPLIES } =
+    require('./fuzzed_requests') as typeof import('./fuzzed_requests');
+
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return path.endsWith('testing') ? [] : sources(path);
+      return /\.tsx?$/.test(path) && !/(\.test\.tsx?|_fixture\.ts)$/.test(path) ? [path] : [];
+    });
+  // The request modules: every app file that names a backend path.
+  const modules = sources('src').filter((f) => /['`]\/wp-json\//.test(readFileSync(f, 'utf8')));
+
+  /** Every backend path the request modules export, with the names a test may use for it. */
+  const exported = new Map<string, Set<string>>();
+  const note = (path: unknown, name: string) => {
+    if (typeof path !== 'string' || !path.startsWith('/wp-json/')) return;
+    exported.set(path, (exported.get(path) ?? new Set()).add(name));
+  };
+  for (const file of modules) {
+    for (const [name, value] of Object.entries(require(join(process.cwd(), file)))) {
+      note(value, name);
+      if (isMap(value)) for (const [key, v] of Object.entries(value)) note(v, `${name}.${key}`);
+    }
+  }
+
+  it('has a fuzz case for every request whose reply is read, and only for those', () => {
+    const inTable = new Set(FUZZED_REQUESTS.map((r) => r.path));
+    const missing = [...exported.keys()].filter(
+      (p) => !inTable.has(p) && !UNREAD_REPLIES.includes(p),
+    );
+    expect(missing).toEqual([]);
+    expect(FUZZED_REQUESTS.filter((r) => !exported.has(r.path))).toEqual([]);
+    expect(UNREAD_REPLIES.filter((p) => inTable.has(p) || !exported.has(p))).toEqual([]);
+    const keys = FUZZED_REQUESTS.map((r) => `${r.method} ${r.path}`);
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
+  });
+
+  it('names for each request a test file that fuzzes it', () => {
+    const unrelated = FUZZED_REQUESTS.filter(({ path, test }) => {
+      const text = existsSync(test) ? readFileSync(test, 'utf8') : '';
+      const named = [...exported.get(path)!, path].some((name) => text.includes(name));
+      return !(named && /fuzz/i.test(text));
+    });
+    expect(unrelated.map((r) => `${r.method} ${r.path} in ${r.test}`)).toEqual([]);
+  });
+
+  it('leaves no backend path outside the exported ones', () => {
+    const literals = modules.flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(/['`](\/wp-json\/[^'`$]*)/g)].map((m) => m[1]),
+    );
+    // A literal is a path itself, or the start that exported paths are built from.
+    const loose = literals.filter(
+      (l) => !exported.has(l) && ![...exported.keys()].some((p) => p.startsWith(l + '/')),
+    );
+    expect(loose).toEqual([]);
   });
 });

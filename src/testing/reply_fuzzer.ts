@@ -121,14 +121,44 @@ export interface FuzzedLoad<S extends ScreenState> {
   /** The sentence the screen shows when its load fails. */
   failureText: string;
   create(): S;
-  /** Starts the screen; mounting it by default. */
-  start?(state: S): void;
+  /** Starts the screen; mounting it by default. What it returns is waited for, as a load is. */
+  start?(state: S): void | Promise<unknown>;
   /** Other routes and values the screen needs, set before each run. */
   arrange?(fakes: Fakes): void | Promise<void>;
   platform?: Partial<Platform>;
   loading(state: S): boolean;
   /** `SHOWS_DATA`, or the failure sentence on screen, or what else it shows. */
   outcome(state: S, mutation: Mutation): string;
+  /** How long one broken reply may take to end; `CASE_TIME_LIMIT_MS` unless given. */
+  timeLimitMs?: number;
+}
+
+/** A case that has not ended by then fails, naming its request and mutation, instead of hanging. */
+export const CASE_TIME_LIMIT_MS = 5000;
+
+/** What a save or toggle shows once its reply has been handled. */
+export interface ActionShown {
+  /** The action took: the save is done, or the toggle keeps its new value. */
+  done: boolean;
+  /** The failure sentence on screen, or '' (a toggle that failed has flipped back). */
+  failure: string;
+}
+
+/**
+ * The outcome of a save or toggle: a reply it accepts (by default any 200) ends as done, and
+ * anything else as the failure sentence; both at once, or neither, is a fault of its own.
+ */
+export function actionOutcome<S>(
+  shown: (state: S) => ActionShown,
+  accepts: (mutation: Mutation) => boolean = ({ reply }) => reply?.status === 200,
+): (state: S, mutation: Mutation) => string {
+  return (state, mutation) => {
+    const { done, failure } = shown(state);
+    if (done && failure !== '') return `both done and "${failure}"`;
+    if (!done && failure === '') return 'neither done nor failed';
+    if (done !== accepts(mutation)) return done ? 'taken as done' : `"${failure}" for a good reply`;
+    return done ? SHOWS_DATA : failure;
+  };
 }
 
 export interface FuzzReport {
@@ -178,13 +208,20 @@ const tick = () => new Promise((resolve) => setImmediate(resolve));
 async function runOne<S extends ScreenState>(load: FuzzedLoad<S>, mutation: Mutation) {
   const fakes = await signedInDevice(load.platform);
   await load.arrange?.(fakes);
-  // A reply that never comes is held, and given (whole) only once the screen has been left.
-  let deliver: () => void = () => undefined;
+  // A reply that never comes is held, and given (whole) only once the screen has been left;
+  // a request that goes out only after that gets it at once.
+  let asked = false;
+  let left = false;
+  let deliver: () => void = () => (left = true);
   fakes.backend.on(
     load.method,
     load.path,
     mutation.neverComes
-      ? () => new Promise<FakeReply>((resolve) => (deliver = () => resolve(mutation.reply)))
+      ? () => {
+          asked = true;
+          if (left) return mutation.reply;
+          return new Promise<FakeReply>((resolve) => (deliver = () => resolve(mutation.reply)));
+        }
       : mutation.reply,
   );
 
@@ -193,11 +230,14 @@ async function runOne<S extends ScreenState>(load: FuzzedLoad<S>, mutation: Muta
   const pending: Promise<unknown>[] = [];
   watchMethods(state, failures, pending);
   try {
-    (load.start ?? ((s: S) => s.mount()))(state);
+    const started = (load.start ?? ((s: S) => s.mount()))(state);
+    if (started) pending.push(started.catch((e: unknown) => failures.push(e)));
   } catch (e) {
     if (!failures.includes(e)) failures.push(e);
   }
-  for (let i = 0; i < 200 && load.loading(state); i++) await tick();
+  // A screen may clear its spinner before its request goes out (it reads the token first).
+  const waiting = () => load.loading(state) || (mutation.neverComes && !asked);
+  for (let i = 0; i < 200 && waiting(); i++) await tick();
   if (mutation.neverComes) return leaveWhileWaiting(state, failures, pending, deliver);
   await Promise.all(pending);
   let problem: string | undefined;
@@ -237,12 +277,32 @@ async function leaveWhileWaiting(
   return undefined;
 }
 
+/** One case, given up with a failure that names the request once its time is over. */
+async function withinTimeLimit<S extends ScreenState>(
+  load: FuzzedLoad<S>,
+  mutation: Mutation,
+): Promise<string | undefined> {
+  const limit = load.timeLimitMs ?? CASE_TIME_LIMIT_MS;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const overtime = new Promise<string>((resolve) => {
+    timer = setTimeout(
+      () => resolve(`${load.method} ${load.path} did not end within ${limit} ms`),
+      limit,
+    );
+  });
+  try {
+    return await Promise.race([runOne(load, mutation), overtime]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Runs the screen's load once for every broken form of its reply and reports each breakage. */
 export async function fuzzLoad<S extends ScreenState>(load: FuzzedLoad<S>): Promise<FuzzReport> {
   const mutations = replyMutations(load.fixture);
   const failures: string[] = [];
   for (const mutation of mutations) {
-    const problem = await runOne(load, mutation);
+    const problem = await withinTimeLimit(load, mutation);
     if (problem) failures.push(`${mutation.name}: ${problem}`);
   }
   resetAppValues();

@@ -70,6 +70,9 @@ const AppIcon = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
+/** Loads the icon font ahead of the first icon, which otherwise draws once it has loaded. */
+export const loadIconFont = (): Promise<void> => AppIcon.loadFont();
+
 /**
  * The app's two icon fonts are addressed by code point; each code point is drawn with a
  * glyph of a maintained icon set that carries the same meaning.

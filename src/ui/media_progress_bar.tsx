@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native
 
 import { palette } from '../helpers/palette';
 import { formatTime } from '../helpers/time_format';
+import { MIN_TOUCH_SIZE, touchArea } from './touch_area';
 
 const clamp = (n: number) => Math.min(1, Math.max(0, n));
 
@@ -37,7 +38,6 @@ export function MediaProgressBar({
     <View style={styles.box}>
       <View
         style={styles.touch}
-        hitSlop={TOUCH_SLOP}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
@@ -72,12 +72,11 @@ export function MediaProgressBar({
 
 const THUMB = 14;
 const TOUCH_HEIGHT = 24;
-// The bar takes touches 10 points above and below it: a 44-point target.
-const TOUCH_SLOP = { top: 10, bottom: 10 };
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  touch: { height: TOUCH_HEIGHT, justifyContent: 'center' },
+  // The bar takes touches 10 points above and below its drawn line: a 44-point target.
+  touch: { ...touchArea(MIN_TOUCH_SIZE, TOUCH_HEIGHT), justifyContent: 'center' },
   track: {
     height: 4,
     borderRadius: 2,

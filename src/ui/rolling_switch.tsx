@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SystemIcon, type GlyphName } from './icons';
+import { touchArea } from './touch_area';
 
 const KNOB = 30;
 const PADDING = 3;
@@ -39,7 +40,11 @@ export function RollingSwitch({
   testID?: string;
 }) {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  // The knob starts on its side; it rolls only when the value changes.
+  const shownValue = useRef(value);
   useEffect(() => {
+    if (shownValue.current === value) return;
+    shownValue.current = value;
     Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: durationMs,
@@ -58,7 +63,7 @@ export function RollingSwitch({
       accessibilityRole="switch"
       accessibilityLabel={label.trim()}
       accessibilityState={{ checked: value }}
-      hitSlop={{ top: 4, bottom: 4 }}
+      style={touchArea(width, HEIGHT)}
       testID={testID}
     >
       <View style={[styles.track, { width, backgroundColor: value ? onColor : offColor }]}>

@@ -8,6 +8,7 @@ import { MIN_TOUCH_SIZE, touchArea } from './touch_area';
 const MAGNIFIER = 0xe807;
 const CLEAR = 0xe808;
 const FILTER = 0xe806;
+const CLEAR_SIZE = 16;
 
 /** How a list screen draws its search row: an outlined field or a filled one. */
 export type SearchRowLook = 'outlined' | 'filled';
@@ -59,13 +60,12 @@ export function SearchFilterRow({
         />
         <Pressable
           onPress={() => onClear(() => field.current?.blur())}
-          hitSlop={look === 'filled' ? 12 : undefined}
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           testID={`${testID}.clear`}
           style={styles.clear}
         >
-          <FontIcon codePoint={CLEAR} size={16} color={iconColor} />
+          <FontIcon codePoint={CLEAR} size={CLEAR_SIZE} color={iconColor} />
         </Pressable>
       </View>
       <Pressable
@@ -105,7 +105,7 @@ const LOOKS = {
       ...touchArea(MIN_TOUCH_SIZE, SEARCH_TEXT, 10),
       paddingHorizontal: 0,
     },
-    clear: touchArea(16),
+    clear: touchArea(CLEAR_SIZE),
     // The filter glyph keeps its place; its 44-point hit area reaches into the row's padding.
     filterButton: {
       paddingLeft: 12,
@@ -127,7 +127,7 @@ const LOOKS = {
       paddingHorizontal: 12,
     },
     input: { flex: 1, minHeight: 44, fontSize: 16, color: palette.black },
-    clear: {},
+    clear: touchArea(CLEAR_SIZE),
     filterButton: {
       marginLeft: 10,
       minWidth: 44,

@@ -96,6 +96,7 @@ export function TabBar({ controller, labels }: { controller: TabController; labe
           style={single ? styles.singleTab : styles.tab}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           testID={`workouts.tab.${label}`}
           onPress={() => controller.animateTo(i)}
         >
@@ -121,6 +122,7 @@ export function TabBarView({
   const [width, setWidth] = useState(0);
   // Each tab view is as high as the tabs' area, so a list inside it scrolls by itself.
   const [height, setHeight] = useState(0);
+  const laidOut = useRef({ width: 0, content: 0 });
 
   useEffect(
     () =>
@@ -128,15 +130,27 @@ export function TabBarView({
     [controller, width],
   );
 
+  // A scroll asked before the views are laid out at full width stops short, however late that
+  // layout comes; so each new size lands on the selected tab again once the views can hold it.
+  const land = () => {
+    const { width: w, content } = laidOut.current;
+    const x = controller.index * w;
+    if (controller.index !== 0 && w > 0 && content >= x + w) {
+      scroll.current?.scrollTo({ x, animated: false });
+    }
+  };
+
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     setWidth(w);
     setHeight(e.nativeEvent.layout.height);
-    if (controller.index !== 0) {
-      requestAnimationFrame(() =>
-        scroll.current?.scrollTo({ x: controller.index * w, animated: true }),
-      );
-    }
+    laidOut.current.width = w;
+    land();
+  };
+
+  const onContentSizeChange = (contentWidth: number) => {
+    laidOut.current.content = contentWidth;
+    land();
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -152,6 +166,7 @@ export function TabBarView({
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       style={styles.views}
       testID="workouts.tabViews"
     >

@@ -2,7 +2,10 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SystemIcon, type GlyphName } from './icons';
 
-/** The players' volume control; the player's state picks the glyph for its volume. */
+/**
+ * The players' volume control; the player's state picks the glyph for its volume. Each player's
+ * `style` gives it a 44-point hit area.
+ */
 export function VolumeButton({
   icon,
   onPress,
@@ -22,7 +25,6 @@ export function VolumeButton({
     <Pressable
       style={style}
       onPress={onPress}
-      hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel="Volume"
       testID={testID}

@@ -1,3 +1,4 @@
+import { member } from '../helpers/globals';
 import { readInt, readReal } from '../helpers/json';
 import { durationText, parseDuration } from '../helpers/time_format';
 import { ExerciseCategory } from '../models/exercise_category';
@@ -5,12 +6,15 @@ import { platform } from '../platform';
 import { DayDetailsInfo } from './guide/day_details_info';
 import { guideValues } from './guide/guide_globals';
 
-// The one paused-workout record of the app: two keys shared by every player, plus the position
+// The one paused-workout record of the app: the keys shared by every player, plus the position
 // keys of the player that wrote it. A pause in any player overwrites the shared keys. The
 // shared keys are written last and the id after the kind, so a pause cut short (the app
 // killed mid-write) leaves no record that a prompt would offer.
 export const SAVED_WORKOUT = 'saved_workout';
 export const SAVED_WORKOUT_TYPE = 'saved_workout_type';
+// The member who paused: the device may be shared, and her workout is hers alone. A record
+// kept before it was written has none and is offered to whoever is signed in.
+export const SAVED_WORKOUT_MEMBER = 'saved_workout_member';
 
 export type WorkoutKind = 'Guide' | 'Core' | 'Yoga' | 'Run';
 
@@ -25,9 +29,16 @@ const store = () => platform.keyValueStore;
 // The record's writes and removals are not awaited and report nothing.
 const quietly = (p: Promise<void>) => void p.catch(() => undefined);
 
+const isAnotherMembers = (): boolean => {
+  const owner = store().getString(SAVED_WORKOUT_MEMBER);
+  return owner !== null && owner !== String(member.userId);
+};
+
+/** The paused workout of the signed-in member, or of nobody in particular. */
 export function readPausedWorkout(): PausedWorkout | null {
   const id = store().getString(SAVED_WORKOUT);
-  return id === null ? null : { id, kind: store().getString(SAVED_WORKOUT_TYPE) };
+  if (id === null || isAnotherMembers()) return null;
+  return { id, kind: store().getString(SAVED_WORKOUT_TYPE) };
 }
 
 /** The program screens' test: the stored id is this workout's, whatever its kind. */
@@ -37,12 +48,28 @@ export function isPausedWorkoutId(id: number): boolean {
 
 export function writeSharedKeys(id: number, kind: WorkoutKind): void {
   quietly(store().setString(SAVED_WORKOUT_TYPE, kind));
+  quietly(store().setString(SAVED_WORKOUT_MEMBER, String(member.userId)));
   quietly(store().setString(SAVED_WORKOUT, String(id)));
 }
 
 export function removeSharedKeys(): void {
   quietly(store().remove(SAVED_WORKOUT));
   quietly(store().remove(SAVED_WORKOUT_TYPE));
+  quietly(store().remove(SAVED_WORKOUT_MEMBER));
+}
+
+/**
+ * A member has signed in: another member's paused workout goes, with the position of a video
+ * or run (a guide's keys depend on the day and are never read without the shared keys).
+ */
+export function forgetOtherMembersWorkout(): void {
+  if (store().getString(SAVED_WORKOUT) === null || !isAnotherMembers()) return;
+  const kind = store().getString(SAVED_WORKOUT_TYPE);
+  const id = readInt(store().getString(SAVED_WORKOUT));
+  removeSharedKeys();
+  if (id !== undefined && (kind === 'Core' || kind === 'Yoga' || kind === 'Run')) {
+    removeVideoPosition(kind, id);
+  }
 }
 
 // The guide player's position keys, in the order they are written, each with its store type.
@@ -234,9 +261,12 @@ export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** "Pause Run": the shared keys and the run's five position keys, every value as text. */
+/**
+ * "Pause Run": the run's five position keys, then the shared keys, every value as text. The
+ * keys an ended run of this id leaves behind are only read once the shared keys name it again,
+ * that is once every new figure is down.
+ */
 export function writeRunRecord(id: number, run: RunPosition): void {
-  writeSharedKeys(id, 'Run');
   const s = store();
   quietly(s.setString(videoPositionKey('Run', id), durationText(run.position)));
   quietly(s.setString(runKey(id, 'timer'), String(Math.trunc(run.timerMs))));
@@ -249,6 +279,36 @@ export function writeRunRecord(id: number, run: RunPosition): void {
     quietly(s.setString(runKey(id, 'highest_elevation'), realText(run.highestElevation)));
   }
   quietly(s.setString(runKey(id, 'meters_traveled'), realText(run.metres)));
+  writeSharedKeys(id, 'Run');
+}
+
+const runPosition = (id: number): number | null => {
+  const text = store().getString(videoPositionKey('Run', id));
+  if (text === null) return null;
+  try {
+    return parseDuration(text);
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The run's resume check: the record names this id and holds a readable position (the
+ * elevations may be absent). A record of this run without one is removed, so no prompt offers
+ * it again; a workout of another kind paused under the same id stays.
+ */
+export function hasPausedRun(id: number): boolean {
+  if (!isPausedWorkoutId(id)) return false;
+  if (runPosition(id) !== null) return true;
+  removeRunRecord(id);
+  return false;
+}
+
+/** The home's prompt: the paused workout, a run only with a position to go on from. */
+export function pausedWorkoutToOffer(): PausedWorkout | null {
+  const record = readPausedWorkout();
+  const id = record?.kind === 'Run' ? readInt(record.id) : undefined;
+  return id === undefined || hasPausedRun(id) ? record : null;
 }
 
 /**
@@ -256,16 +316,9 @@ export function writeRunRecord(id: number, run: RunPosition): void {
  * position; each other figure only when its key holds a number.
  */
 export function readRunRecord(id: number): RestoredRun | null {
-  if (!isPausedWorkoutId(id)) return null;
+  const position = hasPausedRun(id) ? runPosition(id) : null;
+  if (position === null) return null;
   const s = store();
-  const text = s.getString(videoPositionKey('Run', id));
-  if (text === null) return null;
-  let position: number;
-  try {
-    position = parseDuration(text);
-  } catch {
-    return null;
-  }
   const number = (suffix: string, read: (v: string) => number | undefined) => {
     const value = s.getString(runKey(id, suffix));
     return value === null ? undefined : read(value);

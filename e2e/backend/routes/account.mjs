@@ -38,7 +38,12 @@ export default function register(app) {
       initial_assessment_completed: 0,
       funnel_completed: 0,
       funnel_score: '0',
-      funnel_total: '0',
+      // The funnel's total is what its tests' points add up to.
+      funnel_total: String(
+        ctx.state.funnel.tests
+          .flatMap((t) => t.exercises)
+          .reduce((n, e) => n + Number(e.points), 0),
+      ),
       running_assessment_id: '0',
       unread_notifications: 0,
       verified: false,

@@ -195,6 +195,14 @@ function registerAccountEditor(app) {
   );
 }
 
+// The search's "Show" choices and the stage each stands for.
+const SHOWN_STAGES = {
+  Pregnant: 'I am pregnant.',
+  Postpartum: 'I am postpartum.',
+  Trying: 'I am trying to conceive.',
+  'Here To Run': 'I am just here to run.',
+};
+
 function registerMembers(app) {
   const V1 = '/wp-json/jwt-auth/v1';
   const member = (ctx, id) => ctx.state.users.members.find((m) => m.id === id);
@@ -204,9 +212,24 @@ function registerMembers(app) {
     const listed = directory.find((u) => String(u.id) === String(id));
     if (!profiles[id] && listed) {
       names[id] ??= listed.name.split(' ');
-      profiles[id] = { ...profiles[4], followers: [], following: [], location: 'Online' };
+      profiles[id] = {
+        ...profiles[4],
+        pregnancy_stage: listed.tagline,
+        followers: [],
+        following: [],
+        location: 'Online',
+      };
     }
     return profiles[id];
+  };
+  // What she saved in her account editor is what her profile and the search show.
+  const stageOf = (ctx, id) =>
+    ctx.state.account_details[id]?.please_select_the_most_accurate_option_below ??
+    profileOf(ctx, id)?.pregnancy_stage ??
+    '';
+  const nameOf = (ctx, listed) => {
+    const m = member(ctx, listed.id);
+    return m ? `${m.first_name} ${m.last_name}` : listed.name;
   };
 
   app.route(
@@ -298,7 +321,8 @@ function registerMembers(app) {
       } = ctx.query;
       const { directory, perPage } = ctx.state.members;
       const found = directory
-        .filter((u) => show === 'All' || u.show === show)
+        .map((u) => ({ ...u, name: nameOf(ctx, u), tagline: stageOf(ctx, u.id) }))
+        .filter((u) => show === 'All' || SHOWN_STAGES[show] === u.tagline)
         .filter((u) => u.name.toLowerCase().includes(search.toLowerCase()))
         .sort((a, b) => {
           const key = sort === 'Name' ? 'name' : 'registered';

@@ -7,6 +7,7 @@ import { FontIcon, SystemIcon } from '../../ui/icons';
 import { MediaProgressBar } from '../../ui/media_progress_bar';
 import { ExitWarningDialog, PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../ui/screen_state';
+import { touchArea } from '../../ui/touch_area';
 import { VolumeButton } from '../../ui/volume_button';
 import { useWillPop } from '../../ui/will_pop';
 import { CoreWorkoutState, VideoWorkoutState, YogaWorkoutState } from './core_video_player_state';
@@ -122,6 +123,9 @@ function VideoPauseSheet({ state }: { state: VideoWorkoutState }) {
   );
 }
 
+// The drawn size of the close and volume glyphs.
+const ICON = 24;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -130,7 +134,7 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   controls: { flex: 1, paddingHorizontal: 16, paddingVertical: 8 },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
-  iconButton: { padding: 8 },
+  iconButton: touchArea(ICON, ICON, 8),
   playButton: {
     width: 72,
     height: 72,

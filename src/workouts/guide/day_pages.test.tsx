@@ -5,6 +5,7 @@ import { ok } from '../../testing/fake_backend';
 import { signedInDevice } from '../../testing/fake_platform';
 import { dayJson } from '../../testing/guide_day_fixture';
 import { renderPage } from '../../testing/render_page';
+import { settle } from '../../testing/settle';
 import { DayDetailsPage } from './day_details';
 import { DAY_PATH } from './day_details_state';
 import { DayDetailsInfo } from './day_details_info';
@@ -23,6 +24,8 @@ describe('DayDetailsPage', () => {
   it('lists the sequences with their shown variants and text-only rows', async () => {
     renderPage(<DayDetailsPage />);
     await screen.findByText('Day 2');
+    // The rows' pictures load once the day is shown.
+    await act(settle);
     expect(screen.getByText('Strong & Steady')).toBeTruthy();
     expect(screen.getByText('Bird & dog')).toBeTruthy();
     expect(screen.getByText('Walk for two minutes.')).toBeTruthy();
@@ -49,6 +52,7 @@ describe('DRModificationPage', () => {
     exerciseValues.modTargetCategoryIndex = 0;
     exerciseValues.modTargetExerciseIndex = 0;
     renderPage(<DRModificationPage />);
+    await act(settle);
     expect(screen.getByText('Original Exercise')).toBeTruthy();
     expect(screen.getByText('Bird & dog')).toBeTruthy();
     expect(screen.getByText('Kneeling bird dog')).toBeTruthy();

@@ -16,6 +16,7 @@ import { snackBar } from '../../ui/snack_bar';
 import { GUIDE_LOAD_FAILED, GUIDE_RESET_PATH, GuideDetailsState } from './guide_details_state';
 import { guideValues } from './guide_globals';
 import { RESET_FAILED } from '../reset_history';
+import { fuzzedReset } from '../reset_history_fixture';
 
 declare const setTimeZone: (zone: string) => void;
 
@@ -107,6 +108,13 @@ afterEach(() => {
   if (state?.mounted) state.unmount();
 });
 
+/** The fuzzer's set-up: the guide page open over the home. */
+function openedOverHome() {
+  guideValues.guideId = 101;
+  void navigator.resetTo(Home);
+  void navigator.push(GuidePage);
+}
+
 describe('the load', () => {
   it('survives every broken form of its reply', async () => {
     const report = await fuzzLoad({
@@ -114,11 +122,7 @@ describe('the load', () => {
       path: GUIDE,
       fixture: guideJson(),
       failureText: GUIDE_LOAD_FAILED,
-      arrange: () => {
-        guideValues.guideId = 101;
-        void navigator.resetTo(Home);
-        void navigator.push(GuidePage);
-      },
+      arrange: openedOverHome,
       create: () => new GuideDetailsState(),
       loading: (s) => s._isLoading,
       outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
@@ -351,6 +355,21 @@ describe('the controls', () => {
     await openGuide();
     await state._openEquipment(state._equipmentList[0]);
     expect(fakes.urlLauncher.opened).toEqual([]);
+  });
+});
+
+describe('the reset reply', () => {
+  it('ends any broken form in the reset or its sentence', async () => {
+    const report = await fuzzLoad(
+      fuzzedReset(GUIDE_RESET_PATH, {
+        load: { path: GUIDE, reply: guideJson() },
+        arrange: openedOverHome,
+        create: () => new GuideDetailsState(),
+        loading: (s) => s._isLoading,
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });
 

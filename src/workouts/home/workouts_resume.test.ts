@@ -1,8 +1,9 @@
+import { member } from '../../helpers/globals';
 import { navigator, type PlainRoute } from '../../navigation/navigator';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { coreValues, yogaValues } from '../core/core_globals';
 import { guideValues } from '../guide/guide_globals';
-import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from '../paused_workout';
+import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE, writeSharedKeys } from '../paused_workout';
 import { RunningInfo } from '../running/running_globals';
 import { WorkoutsState } from './workouts_state';
 import { loadedHome, nextFrame } from './workouts_fixture';
@@ -19,9 +20,10 @@ beforeEach(async () => {
   yogaValues.yogaBookmarked = true;
 });
 
-async function storeRecord(id: string | null, kind: string | null) {
+async function storeRecord(id: string | null, kind: string | null, keys = {}) {
   if (id !== null) await fakes.store.setString(SAVED_WORKOUT, id);
   if (kind !== null) await fakes.store.setString(SAVED_WORKOUT_TYPE, kind);
+  for (const [key, value] of Object.entries<string>(keys)) await fakes.store.setString(key, value);
 }
 
 /** A home screen created over the stored record, after its first frame. */
@@ -56,7 +58,7 @@ describe('the resume prompt', () => {
     ['Run', 'running', { runningId: 42, runningCheckForSave: true }],
     ['Yoga', 'yoga', { yogaWorkoutId: 42, yogaCheckForSave: true }],
   ])('resumes a paused %s workout on its details screen, armed', async (kind, page, set) => {
-    await storeRecord('42', kind);
+    await storeRecord('42', kind, kind === 'Run' ? { run_42_duration: '0:01:00.000000' } : {});
     const start = values();
     const state = await home();
     expect(state._isContinueDialogOpen).toBe(true);
@@ -86,6 +88,19 @@ describe('the resume prompt', () => {
     expect(state._isContinueDialogOpen).toBe(false);
     expect(pages()).toEqual(['workouts']);
     expect(values()).toEqual(start);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['without its position', { run_42_timer: '999000' }],
+    ['with a position that does not read', { run_42_duration: 'soon' }],
+  ])('is not offered for a run %s, and that record goes', async (_name, keys) => {
+    await storeRecord('42', 'Run', keys);
+    const state = await home();
+    expect(state._isContinueDialogOpen).toBe(false);
+    expect([
+      fakes.store.getString(SAVED_WORKOUT),
+      fakes.store.getString(SAVED_WORKOUT_TYPE),
+    ]).toEqual([null, null]);
   });
 
   it('is not offered without a paused workout, whatever its kind says', async () => {
@@ -122,5 +137,27 @@ describe('the resume prompt', () => {
     expect(fakes.store.getString(SAVED_WORKOUT)).toBe('42');
     const second = await home();
     expect(second._isContinueDialogOpen).toBe(true);
+  });
+});
+
+describe('a paused workout and the member who paused it', () => {
+  it.each<[string, number, boolean]>([
+    ['the member who paused it', 5, true],
+    ['another member', 7, false],
+  ])('is offered to %s only', async (_name, signedIn, offered) => {
+    member.userId = 5;
+    writeSharedKeys(42, 'Guide');
+    member.userId = signedIn;
+    const state = await home();
+    expect(state._isContinueDialogOpen).toBe(offered);
+    state._resumeWorkout();
+    expect(pages()).toEqual(offered ? ['workouts', 'guideDetails'] : ['workouts']);
+  });
+
+  it('kept before the member was written, is offered to whoever is signed in', async () => {
+    await storeRecord('42', 'Guide');
+    member.userId = 7;
+    const state = await home();
+    expect(state._isContinueDialogOpen).toBe(true);
   });
 });

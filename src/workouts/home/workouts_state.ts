@@ -11,7 +11,7 @@ import { afterFrame } from '../../ui/after_frame';
 import { HubHeader } from '../../ui/hub_header';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScreenState } from '../../ui/screen_state';
-import { readPausedWorkout } from '../paused_workout';
+import { pausedWorkoutToOffer } from '../paused_workout';
 import { armProgramPage, type ProgramKind } from '../program_opener';
 import {
   getRecommendations,
@@ -440,7 +440,7 @@ export class WorkoutsState extends ScreenState {
 
   /** Offers to go on with a paused workout, once the first frame is drawn. */
   _checkForContinueWorkout(): void {
-    if (readPausedWorkout() === null) return;
+    if (pausedWorkoutToOffer() === null) return;
     afterFrame(() => {
       if (this.mounted) this._showContinueWorkout();
     });

@@ -5,7 +5,7 @@ import { dayValues } from '../guide/day_details_info';
 import { guideValues } from '../guide/guide_globals';
 import { exerciseValues } from './exercise_globals';
 
-const PROGRESS_PATH = '/wp-json/jwt-auth/v1/guide/progress';
+export const GUIDE_PROGRESS_PATH = '/wp-json/jwt-auth/v1/guide/progress';
 
 /** A finished guide day, with its time, for the usage event and the progress request. */
 function guideReport(time: string): FinishReport {
@@ -18,7 +18,7 @@ function guideReport(time: string): FinishReport {
   const loop = String(guideValues.guideLoopCount);
   return {
     event: { name: 'Strength Finished', ...day, loop_count: loop },
-    path: PROGRESS_PATH,
+    path: GUIDE_PROGRESS_PATH,
     body: { ...day, loop },
   };
 }

@@ -224,7 +224,8 @@ describe('pausing and resuming', () => {
 });
 
 describe('a damaged record', () => {
-  const WRITES = GUIDE_POSITION_KEYS.length + 2;
+  // The position keys, then the kind, the member and the id.
+  const WRITES = GUIDE_POSITION_KEYS.length + 3;
 
   it.each([0, 1, 5, WRITES - 2, WRITES - 1])(
     'a pause cut short after %i writes leaves no record to offer',

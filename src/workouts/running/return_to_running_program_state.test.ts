@@ -10,6 +10,7 @@ import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH } from '../../planner/planner_requests';
 import { PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { RESET_DONE, RESET_FAILED } from '../reset_history';
+import { fuzzedReset } from '../reset_history_fixture';
 import { ReturnToRunningProgramState } from './return_to_running_program_state';
 import { RunningInfo, runningValues } from './running_globals';
 import {
@@ -220,6 +221,23 @@ describe('opening runs', () => {
     navigator.pop(false);
     await settle();
     expect([state._isReloading, state._weeks]).toEqual([true, []]);
+  });
+});
+
+describe('the reset reply', () => {
+  it('ends any broken form in the reset or its sentence', async () => {
+    const report = await fuzzLoad(
+      fuzzedReset(RUNNING_RESET_PATH, {
+        load: { path: RETURN_TO_RUNNING_PATH, reply: planJson(PLAN) },
+        arrange: () => {
+          runningValues.returnToRunningProgramId = 302;
+        },
+        create: () => new ReturnToRunningProgramState(),
+        loading: (s) => s._isLoading,
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });
 

@@ -25,19 +25,57 @@ async function open(saved: Record<string, string> = {}) {
   state.mount();
 }
 
+const POSITION = { run_301_duration: '0:02:00.000000' };
+
 it.each<[string, Record<string, string>, string]>([
   ['nothing paused', {}, "I'm ready!"],
   ['another run paused', { saved_workout: '999', saved_workout_type: 'Run' }, "I'm ready!"],
   [
     'this id paused as another kind',
-    { saved_workout: '301', saved_workout_type: 'Core' },
+    { saved_workout: '301', saved_workout_type: 'Core', ...POSITION },
     'Resume Run',
   ],
-  ['this run paused', { saved_workout: '301', saved_workout_type: 'Run' }, 'Resume Run'],
+  [
+    'this run paused',
+    { saved_workout: '301', saved_workout_type: 'Run', ...POSITION },
+    'Resume Run',
+  ],
+  [
+    'this run paused by another member',
+    { saved_workout: '301', saved_workout_type: 'Run', saved_workout_member: '7', ...POSITION },
+    "I'm ready!",
+  ],
 ])('with %s the start button has its label', async (_name, saved, label) => {
   await open(saved);
   expect(state._buttonText).toBe(label);
   expect(state.isResumeMode).toBe(label === 'Resume Run');
+});
+
+// The figures an ended run of this id leaves behind are no paused run.
+const ENDED = { run_301_timer: '999000', run_301_meters_traveled: '5000.0' };
+
+it.each<[string, Record<string, string>, Record<string, string | null>]>([
+  [
+    'this run without its position',
+    { saved_workout: '301', saved_workout_type: 'Run', ...ENDED },
+    { saved_workout: null, saved_workout_type: null },
+  ],
+  [
+    'this run with a position that does not read',
+    { saved_workout: '301', saved_workout_type: 'Run', run_301_duration: 'soon', ...ENDED },
+    { saved_workout: null, saved_workout_type: null, run_301_duration: null },
+  ],
+  [
+    'this id paused as another kind, without a run position',
+    { saved_workout: '301', saved_workout_type: 'Core', ...ENDED },
+    { saved_workout: '301', saved_workout_type: 'Core' },
+  ],
+])('with %s offers no resume, and drops only a record of this run', async (_name, saved, left) => {
+  await open(saved);
+  expect(state._buttonText).toBe("I'm ready!");
+  expect(Object.fromEntries(Object.keys(left).map((k) => [k, fakes.store.getString(k)]))).toEqual(
+    left,
+  );
 });
 
 it('either label puts the tracker in the begin screen’s place', async () => {

@@ -1,4 +1,5 @@
 import { VideoBeginState } from '../core/video_begin_state';
+import { hasPausedRun } from '../paused_workout';
 import { RunningInfo } from './running_globals';
 
 /** "Let's do this!" before a run: start, resume a paused run, start over or go back. */
@@ -12,5 +13,9 @@ export class RunningBeginState extends VideoBeginState {
       resumeLabel: 'Resume Run',
       startOverReplaces: true,
     });
+  }
+
+  protected hasPausedWorkout(): boolean {
+    return hasPausedRun(RunningInfo.id);
   }
 }

@@ -5,6 +5,7 @@ import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { openOverHome } from '../../testing/page_state_fixture';
 import { settle } from '../../testing/settle';
+import { fuzzedToggle } from '../../testing/fuzzed_action';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH } from '../../planner/planner_requests';
 import { PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
@@ -261,6 +262,25 @@ describe('likes', () => {
     expect(fakes.backend.sent(RUNNING_LIKE_PATH)[0].body).toBe('{"id":"301"}');
     expect([state._liked, state._likeCount]).toEqual([liked, count]);
     expect(snackBar.shown).toEqual(snacks);
+  });
+
+  it('ends any broken form of the like reply in the new like or the old one with its sentence', async () => {
+    const report = await fuzzLoad(
+      fuzzedToggle({
+        path: RUNNING_LIKE_PATH,
+        failureText: LIKE_FAILED,
+        arrange: (f) => {
+          RunningInfo.id = 301;
+          f.backend.on('GET', RUNNING_PATH, ok(detailsJson()));
+        },
+        create: () => new RunningState(),
+        loaded: (s) => !s._isLoading,
+        tap: (s) => s._likePost(),
+        isOn: (s) => s._liked,
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 
   it('every tap sends: two taps return to the first state', async () => {

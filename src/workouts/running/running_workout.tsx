@@ -181,31 +181,40 @@ const LOCATION_HINT =
 
 function StatisticsBlock({ state }: { state: RunningWorkoutState }) {
   const { stats } = state.location;
-  const hint = state.locationHintShown;
-  return (
-    <View style={styles.stats} testID="runningWorkout.stats">
-      <View style={[hint && styles.dimmed]}>
-        <RunFigures
-          figures={{
-            speed: stats.speedText,
-            pace: stats.paceText,
-            bestPace: stats.bestPaceText,
-            distance: stats.distanceText,
-            elevation: stats.elevationText,
-          }}
-        />
-      </View>
-      {hint && (
-        <Pressable
-          accessibilityRole="button"
-          style={styles.hint}
-          onPress={() => void state.location._enableLocation()}
-          testID="runningWorkout.enableLocation"
-        >
-          <Text style={styles.hintText}>{LOCATION_HINT}</Text>
-        </Pressable>
-      )}
+  const figures = (
+    <View style={state.locationHintShown && styles.dimmed} testID="runningWorkout.figures">
+      <RunFigures
+        figures={{
+          speed: stats.speedText,
+          pace: stats.paceText,
+          bestPace: stats.bestPaceText,
+          distance: stats.distanceText,
+          elevation: stats.elevationText,
+        }}
+      />
     </View>
+  );
+  if (!state.locationHintShown) {
+    return (
+      <View style={styles.stats} testID="runningWorkout.stats">
+        {figures}
+      </View>
+    );
+  }
+  // The notice takes its own line above the dimmed figures, so that neither hides the other;
+  // a tap anywhere on the block asks for location.
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.stats}
+      onPress={() => void state.location._enableLocation()}
+      testID="runningWorkout.enableLocation"
+    >
+      <Text style={styles.hintText} testID="runningWorkout.locationNotice">
+        {LOCATION_HINT}
+      </Text>
+      {figures}
+    </Pressable>
   );
 }
 
@@ -277,14 +286,5 @@ const styles = StyleSheet.create({
   label: { color: 'rgba(255,255,255,0.7)', fontSize: 15 },
   stats: { marginTop: 24 },
   dimmed: { opacity: 0.1 },
-  hint: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  hintText: { color: palette.white, fontSize: 18, textAlign: 'center' },
+  hintText: { color: palette.white, fontSize: 18, textAlign: 'center', marginBottom: 12 },
 });

@@ -1,12 +1,17 @@
 import { VLAudioHandler } from '../../helpers/audio_handler';
+import { member } from '../../helpers/globals';
 import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
 import { FakeMediaPlayer } from '../../testing/fake_audio';
 import { ok } from '../../testing/fake_backend';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
+import { platform, setPlatform } from '../../platform';
+import { MemoryStorageBackend, TypedKeyValueStore } from '../../platform/key_value_store';
 import { settings } from '../../settings';
+import { pausedWorkoutToOffer } from '../paused_workout';
 
+import { RunningBeginState } from './running_begin_state';
 import { RunFinishInfo, RunningInfo } from './running_globals';
 import { RunningWorkoutState } from './running_workout_state';
 
@@ -452,6 +457,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
   });
 
   it('"Pause Run" writes the record as texts and goes back to the details', async () => {
+    member.userId = 5;
     await openTracker();
     fakes.location.emit({ latitude: 51.501, longitude: -0.12, altitude: 130 });
     await second(125_450);
@@ -467,6 +473,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
       run_301_highest_elevation: '426.5092',
       run_301_meters_traveled: String(state.location.stats.metres),
     });
+    expect(fakes.store.getString('saved_workout_member')).toBe('5');
     expect(stack()).toEqual(['running']);
     expect(fakes.audio.runSession.at(-1)).toBe('deactivate');
     // The sheet's closing after a confirmed way out does not restart the run.
@@ -547,6 +554,90 @@ describe('the pause sheet, the paused run and the ways out', () => {
       await reopen(position === '' ? rest : saved, audioAtMs);
       expect(player.calls.some((c) => c.startsWith('seekTo'))).toBe(false);
       expect(state.location.stats.metres).toBe(0);
+    });
+  });
+
+  describe('a "Pause Run" cut short by the app being killed', () => {
+    // The five run keys, then the shared ones: the kind, the member and the id.
+    const WRITES = 8;
+    // What "End Run" of an earlier pause of this run leaves: every figure but the position.
+    const ENDED = {
+      run_301_timer: '999000',
+      run_301_initial_elevation: '10.0',
+      run_301_highest_elevation: '20.0',
+      run_301_meters_traveled: '5000.0',
+    };
+
+    /** "Pause Run" with only the first `kept` writes reaching the disk, then a new start. */
+    async function pauseCutShort(kept: number, before: Record<string, string>) {
+      const disk = new MemoryStorageBackend();
+      setPlatform({ keyValueStore: new TypedKeyValueStore(disk) });
+      for (const [k, v] of Object.entries(before)) await platform.keyValueStore.setString(k, v);
+      await openTracker();
+      fakes.location.emit({ latitude: 51.501, longitude: -0.12, altitude: 130 });
+      await second(125_450);
+      await pauseAnd('pause');
+      let left = kept;
+      let writes = 0;
+      const cut = <A extends unknown[]>(write: (...a: A) => Promise<void>) =>
+        function (...args: A) {
+          writes++;
+          return left-- > 0 ? write(...args) : Promise.resolve();
+        };
+      disk.set = cut(disk.set.bind(disk));
+      disk.remove = cut(disk.remove.bind(disk));
+      const metres = state.location.stats.metres;
+      state.pauseSheet.confirmWarning();
+      await flush();
+      state.unmount();
+      const restarted = new TypedKeyValueStore(disk);
+      await restarted.load();
+      setPlatform({ keyValueStore: restarted });
+      return { writes, metres };
+    }
+
+    /** What the home, the begin page and the tracker make of the record after the new start. */
+    async function offered() {
+      const begin = new RunningBeginState();
+      begin.mount();
+      const seen = { home: pausedWorkoutToOffer() !== null, begin: begin.isResumeMode };
+      begin.unmount();
+      player.calls.length = 0;
+      player.positionMs = 0;
+      state = new RunningWorkoutState(handler);
+      state.mount();
+      await flush();
+      player.emit({ playing: true, processingState: 'ready' });
+      await flush();
+      const { metres, initialElevation, highestElevation } = state.location.stats;
+      return {
+        ...seen,
+        seek: player.calls.find((c) => c.startsWith('seekTo')) ?? null,
+        timer: state._stopwatch.elapsedMillis,
+        figures: { metres, initialElevation, highestElevation },
+      };
+    }
+
+    const cases = [false, true].flatMap((ended) =>
+      Array.from({ length: WRITES + 1 }, (_, kept) => [kept, ended] as const),
+    );
+
+    it.each(cases)('kept %i writes (an ended run before: %p)', async (kept, ended) => {
+      const { writes, metres } = await pauseCutShort(kept, ended ? ENDED : {});
+      expect(writes).toBe(WRITES);
+      const after = await offered();
+      if (kept < WRITES) {
+        expect(after).toMatchObject({ home: false, begin: false, seek: null, timer: 0 });
+        expect(after.figures.metres).toBe(0);
+      } else {
+        expect(after).toEqual({
+          home: true,
+          begin: true,
+          seek: 'seekTo 125450',
+          timer: 1000,
+          figures: { metres, initialElevation: 328.084, highestElevation: 426.5092 },
+        });
+      }
     });
   });
 

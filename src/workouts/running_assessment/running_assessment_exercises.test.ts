@@ -11,6 +11,7 @@ import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
 import { RESET_FAILED } from '../reset_history';
+import { fuzzedReset } from '../reset_history_fixture';
 import { runningValues } from '../running/running_globals';
 import { RunningAssessmentExercisesState } from './running_assessment_exercises_state';
 import { assessmentExercise, assessmentReply, assessmentWeek } from './running_assessment_fixture';
@@ -281,6 +282,23 @@ describe('the retake', () => {
     await retake;
     await settle();
     expect([loads(), state._isLoading]).toEqual([count, false]);
+  });
+});
+
+describe('the reset reply', () => {
+  it('ends any broken form in the reset or its sentence', async () => {
+    const report = await fuzzLoad(
+      fuzzedReset(RUNNING_ASSESSMENT_PATHS.reset, {
+        load: { path: RUNNING_ASSESSMENT_PATHS.exercises, reply: assessmentReply() },
+        arrange: () => {
+          member.runningAssessmentId = 501;
+        },
+        create: () => new RunningAssessmentExercisesState(),
+        loading: (s) => s._isLoading,
+      }),
+    );
+    expect(report.failures).toEqual([]);
+    expect(report.total).toBeGreaterThan(5);
   });
 });
 
