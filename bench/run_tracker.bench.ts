@@ -7,7 +7,7 @@ import { resetAppValues } from '../src/testing/app_values';
 import type { FakeMediaPlayer } from '../src/testing/fake_audio';
 import { FakeClock } from '../src/testing/fake_clock';
 import { installFakes } from '../src/testing/fake_platform';
-import { RunningInfo } from '../src/workouts/running/running_globals';
+import { runOf } from '../src/testing/run_fixture';
 import { stepAt } from '../src/workouts/running/run_timeline';
 import { RunningWorkoutState } from '../src/workouts/running/running_workout_state';
 import { BusyLoop, random } from './busy_loop';
@@ -32,7 +32,7 @@ test(`run tracker lag over a ${MINUTES}-minute run with a pause`, async () => {
       title: `Step ${i + 1}`,
       time: String(STEP_MINUTES),
     }));
-    Object.assign(RunningInfo, {
+    const route = runOf({
       id: 1,
       title: 'Long Run',
       audioFile: 'https://cdn.test/long.mp3',
@@ -44,7 +44,7 @@ test(`run tracker lag over a ${MINUTES}-minute run with a pause`, async () => {
     // The audio plays on wall time, except while paused.
     const audioMs = () => loop.now - pausedMs - (pausedAt === null ? 0 : loop.now - pausedAt);
     Object.defineProperty(player, 'positionMs', { get: audioMs, configurable: true });
-    const run = new RunningWorkoutState(handler);
+    const run = new RunningWorkoutState(route, handler);
     // Each time a tick or a seek sets the countdown, it is held against the audio at that moment.
     let worstCountdown = 0;
     const setIcon = run._setIcon.bind(run);

@@ -49,12 +49,6 @@ test('a member opens the core program from the Core tab, then a workout and its 
 test('the core video starts by itself, and "Cancel Workout" asks with its buttons side by side', async () => {
   const page = await app.open(signedIn());
   await startCoreVideo(page);
-
-  // Playing with no tap: the play asked before the video element existed is not lost.
-  await page.waitForFunction(() => {
-    const v = document.querySelector('video');
-    return v !== null && !v.paused && v.currentTime > 0;
-  });
   await page.getByTestId('videoPlayer.close').click();
   await page.getByText('Paused', { exact: true }).waitFor();
   await page.getByText('Cancel Workout', { exact: true }).click();

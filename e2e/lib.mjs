@@ -26,6 +26,31 @@ function chromiumPath() {
   throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
 }
 
+/** Debian's chromium, headless, without the background traffic of a desktop browser. */
+export function launchBrowser(extraArgs = []) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  });
+}
+
+/** The browser context of a phone: its screen, pixel density and touch. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
 /**
  * Starts a backend and a browser for one journey file. Returns a context whose `open()` gives
  * a fresh page on the app; `errors` collects page and console errors, which fail the journey.
@@ -34,18 +59,7 @@ export function journey() {
   const ctx = { backend: null, browser: null, errors: [] };
   before(async () => {
     ctx.backend = await startBackend({ port: PORT, distDir: E2E_DIST });
-    ctx.browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    ctx.browser = await launchBrowser();
   });
   after(async () => {
     await ctx.browser?.close();
@@ -58,18 +72,8 @@ export function journey() {
    */
   ctx.open = async ({ path = '/', storage = {}, context: options = {} } = {}) => {
     ctx.errors.length = 0;
-    const context = await ctx.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      ...options,
-    });
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
+    const context = await ctx.browser.newContext({ ...PHONE, ...options });
+    await seedStorage(context, storage);
     const page = await context.newPage();
     page.on('pageerror', (e) => ctx.errors.push(`page error: ${e.message}`));
     page.on('console', (m) => {
@@ -95,6 +99,15 @@ export function journey() {
     assert.deepEqual(ctx.errors, [], 'the page reported errors');
   };
   return ctx;
+}
+
+/** Puts `storage` in localStorage before the app first starts in the context. */
+export function seedStorage(context, storage) {
+  return context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
 }
 
 /** The key-value store's stored form of a text, as the app writes it in the browser. */

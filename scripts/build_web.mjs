@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { expoCli, run } from './child_processes.mjs';
 import { backendOrigin } from './dev_settings.mjs';
+import { deferSharedChunk } from './shared_chunk.mjs';
 
 function walk(path, out) {
   const st = statSync(path);
@@ -27,6 +28,7 @@ function sourceStamp(origin) {
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
+    'scripts/shared_chunk.mjs',
   ]) {
     if (existsSync(p)) walk(p, files);
   }
@@ -57,6 +59,7 @@ export async function buildWeb({
     },
   );
   if ((await exited) !== 0) throw new Error('expo export failed');
+  deferSharedChunk(outDir);
   writeFileSync(stampFile, stamp);
 }
 

@@ -4,7 +4,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const FIRST_SCREEN_BUDGET = 300 * 1024;
+export const FIRST_SCREEN_BUDGET = 280 * 1024;
 
 export function bundleSizes(dist = 'dist') {
   const dir = join(dist, '_expo/static/js/web');

@@ -9,6 +9,7 @@ import { AppNavigator } from './navigation/app_navigator';
 import { pageLoaders } from './page_registry';
 import { navigator, type Navigator } from './navigation/navigator';
 import { initPlatform, platform } from './platform';
+import { deferSharedChunk } from './platform/code_chunks';
 import type { PushService } from './platform/push';
 import { ScreenState, useScreenState } from './ui/screen_state';
 import { SnackBarHost } from './ui/snack_bar';
@@ -84,6 +85,7 @@ export function Velmora() {
 
 /** Start-up before the first frame, each step finished before the next. */
 export async function startApp(): Promise<void> {
+  deferSharedChunk();
   // A store that cannot be read starts empty rather than keeping the app from starting.
   await initPlatform().catch(() => undefined);
   // Throws on a platform without push-messaging options: the start stops there.

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from './helpers/palette';
 import { useScreenState } from './ui/screen_state';
 import { RoundedButton } from './ui/rounded_button';
+import { welcomeBackground } from './welcome_background';
 import { WelcomeState } from './welcome_state';
 
 export const WELCOME_TITLE = 'Welcome to the Velmora App';
@@ -14,8 +15,9 @@ export function WelcomePage() {
   const state = useScreenState(() => new WelcomeState());
   return (
     <ImageBackground
-      source={require('../assets/welcome-background.png')}
+      source={welcomeBackground}
       style={styles.page}
+      imageStyle={styles.background}
       resizeMode="cover"
     >
       <View style={styles.shade}>
@@ -54,6 +56,8 @@ export function WelcomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.dark },
+  // Without a size of its own the picture takes its file's size, and the screen shows its corner.
+  background: { width: '100%', height: '100%' },
   shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   safe: { flex: 1 },
   content: {

@@ -1,8 +1,9 @@
 import { useScreenState } from '../ui/screen_state';
 import { DRModificationView } from '../workouts/player/exercise_dr_modification_view';
 import { BookmarkDRModificationState } from './bookmark_dr_modification_state';
+import type { RouteProps } from '../navigation/routes';
 
-export function BookmarkDRModificationPage() {
-  const state = useScreenState(() => new BookmarkDRModificationState());
+export function BookmarkDRModificationPage(route: RouteProps<'bookmarkDRModification'>) {
+  const state = useScreenState(() => new BookmarkDRModificationState(route));
   return <DRModificationView state={state} />;
 }

@@ -1,5 +1,6 @@
 import { Exercise } from '../models/exercise';
-import { BookmarkExerciseInfo } from './bookmarks_globals';
+import type { BookmarkedExercise } from '../models/bookmarked_exercise';
+import type { RouteProps } from '../navigation/routes';
 import { DRModificationState } from '../workouts/player/exercise_dr_modification_view_state';
 
 /**
@@ -7,12 +8,19 @@ import { DRModificationState } from '../workouts/player/exercise_dr_modification
  * modification, another only those of exactly its own variation.
  */
 export class BookmarkDRModificationState extends DRModificationState {
+  private readonly _info: BookmarkedExercise;
+
+  constructor(route: RouteProps<'bookmarkDRModification'>) {
+    super();
+    this._info = route.exercise;
+  }
+
   get target(): Exercise {
     return new Exercise({
-      image: BookmarkExerciseInfo.image,
-      title: BookmarkExerciseInfo.title,
-      variation: BookmarkExerciseInfo.variation,
-      modifications: BookmarkExerciseInfo.modifications,
+      image: this._info.image,
+      title: this._info.title,
+      variation: this._info.variation,
+      modifications: this._info.modifications,
     });
   }
 
@@ -21,6 +29,6 @@ export class BookmarkDRModificationState extends DRModificationState {
   }
 
   protected _record(_target: Exercise, currentMod: number): void {
-    BookmarkExerciseInfo.currentMod = currentMod;
+    this._info.currentMod = currentMod;
   }
 }

@@ -7,9 +7,11 @@ import { snackBar } from '../ui/snack_bar';
 import { BookmarkDRModificationState } from './bookmark_dr_modification_state';
 import { BookmarkExerciseInfoState } from './bookmark_exercise_info_state';
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from './bookmark_request';
-import { BookmarkExerciseInfo } from './bookmarks_globals';
+import type { BookmarkedExercise } from '../models/bookmarked_exercise';
 
 let fakes: Fakes;
+// The exercise the bookmarks screen opens the detail with.
+let info: BookmarkedExercise;
 const Bookmarks = 'bookmarks' as const;
 
 const modifications = () => [
@@ -21,7 +23,7 @@ const modifications = () => [
 beforeEach(async () => {
   fakes = await signedInDevice();
   void navigator.resetTo(Bookmarks);
-  Object.assign(BookmarkExerciseInfo, {
+  info = {
     id: 60,
     image: '',
     title: 'Side Plank &amp; Reach',
@@ -32,12 +34,12 @@ beforeEach(async () => {
     modifications: modifications(),
     bookmarked: true,
     hasDRModification: true,
-  });
+  };
 });
 
 function opened(): [BookmarkExerciseInfoState, Promise<unknown>] {
-  const result = navigator.push('bookmarkExerciseInfo');
-  const state = new BookmarkExerciseInfoState();
+  const result = navigator.push('bookmarkExerciseInfo', { exercise: info });
+  const state = new BookmarkExerciseInfoState({ exercise: info });
   state.mount();
   return [state, result];
 }
@@ -49,13 +51,13 @@ describe('the exercise shown', () => {
     ['the exercise itself, its title decoded', 0, [60, 'Side Plank & Reach', '', true]],
     ['the chosen modification', 63, [63, 'Incline', 'Bench', false]],
   ])('is %s', (_name, currentMod, expected) => {
-    BookmarkExerciseInfo.currentMod = currentMod;
+    info.currentMod = currentMod;
     expect(shown(opened()[0])).toEqual(expected);
   });
 
   it('stays as it was when the choice names no modification', () => {
     const [state] = opened();
-    BookmarkExerciseInfo.currentMod = 99;
+    info.currentMod = 99;
     state._getExercise();
     expect(shown(state)).toEqual([60, 'Side Plank & Reach', '', true]);
   });
@@ -71,9 +73,9 @@ describe('the bookmark button', () => {
     fakes.backend.on('POST', BOOKMARK_PATH, reply);
     const [state, result] = opened();
     const done = state._bookmarkExercise();
-    expect([state._bookmarked, BookmarkExerciseInfo.bookmarked]).toEqual([false, false]);
+    expect([state._bookmarked, info.bookmarked]).toEqual([false, false]);
     await done;
-    expect([state._bookmarked, BookmarkExerciseInfo.bookmarked]).toEqual([after, after]);
+    expect([state._bookmarked, info.bookmarked]).toEqual([after, after]);
     expect(snackBar.shown).toEqual(snacks);
     expect(fakes.backend.sent(BOOKMARK_PATH)[0].json).toEqual({
       id: 60,
@@ -87,15 +89,11 @@ describe('the bookmark button', () => {
 
   it('acts on the modification shown, in the bookmarks row own list', async () => {
     fakes.backend.on('POST', BOOKMARK_PATH, ok({}));
-    BookmarkExerciseInfo.currentMod = 61;
-    const list = BookmarkExerciseInfo.modifications;
+    info.currentMod = 61;
+    const list = info.modifications;
     const [state] = opened();
     await state._bookmarkExercise();
-    expect([state._bookmarked, list[0].bookmarked, BookmarkExerciseInfo.bookmarked]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([state._bookmarked, list[0].bookmarked, info.bookmarked]).toEqual([true, true, true]);
     expect(fakes.backend.sent(BOOKMARK_PATH)[0].json).toEqual({
       id: 61,
       type: 'Exercise',
@@ -128,8 +126,8 @@ describe('the DR modification chooser', () => {
     ['left', ['63']],
     ['Right', ['62']],
   ])('for an exercise of variation "%s" lists exactly %j', (variation, ids) => {
-    BookmarkExerciseInfo.variation = variation;
-    const chooser = new BookmarkDRModificationState();
+    info.variation = variation;
+    const chooser = new BookmarkDRModificationState({ exercise: info });
     expect(
       chooser.listedModifications().map(({ modification }) => String(modification.id)),
     ).toEqual(ids);
@@ -147,7 +145,7 @@ describe('the DR modification chooser', () => {
     const [state, result] = opened();
     const chosen = state._openModifications();
     expect(navigator.top?.route).toBe('bookmarkDRModification');
-    choose(new BookmarkDRModificationState());
+    choose(new BookmarkDRModificationState({ exercise: info }));
     await chosen;
     expect(shown(state)).toEqual(expected);
     await state._willPopCallback();

@@ -9,6 +9,7 @@ import { NetworkImage } from '../ui/network_image';
 import { useScreenState } from '../ui/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { BookmarkExerciseInfoState } from './bookmark_exercise_info_state';
+import type { RouteProps } from '../navigation/routes';
 
 const HTML_BASE = { color: 'rgba(0, 0, 0, 0.54)', fontSize: 15 };
 const HTML_STYLES = {
@@ -16,8 +17,8 @@ const HTML_STYLES = {
   strong: { color: palette.black },
 };
 
-export function BookmarkExerciseInfoPage() {
-  const state = useScreenState(() => new BookmarkExerciseInfoState());
+export function BookmarkExerciseInfoPage(route: RouteProps<'bookmarkExerciseInfo'>) {
+  const state = useScreenState(() => new BookmarkExerciseInfoState(route));
   useWillPop(state);
   const iconColor = state._hasImage ? palette.black : palette.white;
   return (

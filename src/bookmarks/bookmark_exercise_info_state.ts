@@ -3,7 +3,8 @@ import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
 import { variantFor } from '../workouts/player/exercise_variant';
 import { exerciseBookmark, toggleBookmark } from './bookmark_request';
-import { BookmarkExerciseInfo } from './bookmarks_globals';
+import type { BookmarkedExercise } from '../models/bookmarked_exercise';
+import { RELOAD, type RouteProps } from '../navigation/routes';
 
 /** A bookmarked exercise, or the modification of it chosen in the chooser. */
 export class BookmarkExerciseInfoState extends ScreenState {
@@ -17,6 +18,12 @@ export class BookmarkExerciseInfoState extends ScreenState {
   /** A bookmark tap or a choice happened: the bookmarks list is stale. */
   _changed = false;
   _htmlUnescape = decodeHtmlEntities;
+  private readonly _info: BookmarkedExercise;
+
+  constructor(route: RouteProps<'bookmarkExerciseInfo'>) {
+    super();
+    this._info = route.exercise;
+  }
 
   get _hasImage(): boolean {
     return this._image !== '';
@@ -28,7 +35,7 @@ export class BookmarkExerciseInfoState extends ScreenState {
   }
 
   get _hasDRModification(): boolean {
-    return BookmarkExerciseInfo.hasDRModification;
+    return this._info.hasDRModification;
   }
 
   initState(): void {
@@ -38,7 +45,7 @@ export class BookmarkExerciseInfoState extends ScreenState {
   /** Shows the exercise itself, or the chosen modification; an unknown choice keeps the view. */
   _getExercise(): void {
     this.setState(() => {
-      const info = BookmarkExerciseInfo;
+      const info = this._info;
       const source = variantFor(info, info.currentMod);
       if (source) {
         this._id = source.id;
@@ -55,7 +62,7 @@ export class BookmarkExerciseInfoState extends ScreenState {
   /** Each tap flips at once and sends its own request; a refusal flips back. */
   async _bookmarkExercise(): Promise<void> {
     this._changed = true;
-    const currentMod = BookmarkExerciseInfo.currentMod;
+    const currentMod = this._info.currentMod;
     const body = exerciseBookmark({
       exerciseId: this._id,
       variation: this._variation,
@@ -65,9 +72,9 @@ export class BookmarkExerciseInfoState extends ScreenState {
       get: () => this._bookmarked,
       set: (value) => {
         this._bookmarked = value;
-        if (currentMod === 0) BookmarkExerciseInfo.bookmarked = value;
+        if (currentMod === 0) this._info.bookmarked = value;
         else {
-          for (const m of BookmarkExerciseInfo.modifications) {
+          for (const m of this._info.modifications) {
             if (m.id === currentMod) m.bookmarked = value;
           }
         }
@@ -76,15 +83,15 @@ export class BookmarkExerciseInfoState extends ScreenState {
   }
 
   async _openModifications(): Promise<void> {
-    const result = await navigator.push('bookmarkDRModification');
-    if (!this.mounted || result !== 'Reload') return;
+    const result = await navigator.push('bookmarkDRModification', { exercise: this._info });
+    if (!this.mounted || result !== RELOAD) return;
     this._changed = true;
     this._getExercise();
   }
 
   /** Pops "Reload" when something changed; the navigator itself pops nothing more. */
   async _willPopCallback(): Promise<boolean> {
-    navigator.pop(this._changed ? 'Reload' : undefined);
+    navigator.pop(this._changed ? RELOAD : undefined);
     return false;
   }
 }

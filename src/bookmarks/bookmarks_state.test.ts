@@ -1,4 +1,3 @@
-import { education } from '../education/education_globals';
 import { JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
 import { navigator, type PlainRoute } from '../navigation/navigator';
@@ -15,9 +14,10 @@ import { guideValues } from '../workouts/guide/guide_globals';
 import { RunningInfo, runningValues } from '../workouts/running/running_globals';
 import { BOOKMARK_PATH } from './bookmark_request';
 import { bookmarksReply, chapterItem, exerciseItem, workoutItem } from './bookmarks_fixture';
-import { BookmarkExerciseInfo } from './bookmarks_globals';
+import type { RouteProps } from '../navigation/routes';
 import { BOOKMARKS_PATH } from './bookmarks_reply';
 import { BOOKMARKS_LOAD_ERROR, BookmarksState, type TabChoices } from './bookmarks_state';
+import { popAnyValue } from '../testing/pop_any_value';
 
 let fakes: Fakes;
 let waits: HeldDelay[];
@@ -366,7 +366,7 @@ describe('opening a workout', () => {
     });
     const state = await loaded(ok(reply));
     const done = state._goToWorkOut(0);
-    navigator.pop(popped);
+    popAnyValue(popped);
     await done;
     expect(titles(state._workouts)).toEqual(after);
     state._applyFilter();
@@ -376,12 +376,12 @@ describe('opening a workout', () => {
 });
 
 describe('opening an exercise or a chapter', () => {
-  it('fills the holder from the row, with the row own modifications', async () => {
+  it("opens the detail with the row's fields and the row's own modifications", async () => {
     const state = await loaded();
-    BookmarkExerciseInfo.currentMod = 1002;
     void state._goToExercise(0);
     expect(pages()).toEqual(['bookmarks', 'bookmarkExerciseInfo']);
-    const { modifications, ...info } = BookmarkExerciseInfo;
+    const { exercise } = navigator.top?.params as RouteProps<'bookmarkExerciseInfo'>;
+    const { modifications, ...info } = exercise;
     expect(info).toEqual({
       id: 1001,
       image: 'https://img.test/e1001.jpg',
@@ -400,11 +400,8 @@ describe('opening an exercise or a chapter', () => {
     const state = await loaded();
     void state._goToChapter(0);
     expect(pages()).toEqual(['bookmarks', 'chapter']);
-    expect([
-      education.chapterPageTitle,
-      education.chapterEducationId,
-      education.selectedChapterId,
-    ]).toEqual(['Core Basics', 7, 71]);
+    const chapter = navigator.top?.params as RouteProps<'chapter'>;
+    expect([chapter.title, chapter.educationId, chapter.chapterId]).toEqual(['Core Basics', 7, 71]);
   });
 
   it.each<[string, unknown, number]>([
@@ -415,7 +412,7 @@ describe('opening an exercise or a chapter', () => {
       const state = await loaded();
       fakes.backend.requests.length = 0;
       const done = state[open](0);
-      navigator.pop(popped);
+      popAnyValue(popped);
       await done;
       expect(state._isLoading).toBe(loads === 2);
       await settle();

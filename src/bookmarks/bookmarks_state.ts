@@ -1,13 +1,12 @@
 import { decodeHtmlEntities } from '../platform/html_entities';
 import type { AppStateStatus } from 'react-native';
 
-import { education } from '../education/education_globals';
 import { member } from '../helpers/globals';
 import { readInt, type JsonMap } from '../helpers/json';
 import type { Chapter } from '../models/chapter';
 import type { Exercise } from '../models/exercise';
 import type { Workout } from '../models/workout';
-import { navigator, type PlainRoute } from '../navigation/navigator';
+import { navigator, type PlainRoute, type Popped } from '../navigation/navigator';
 import { afterFrame } from '../ui/after_frame';
 import { HubHeader } from '../ui/hub_header';
 import { ScreenState } from '../ui/screen_state';
@@ -20,10 +19,11 @@ import {
 } from '../workouts/home/workouts_links';
 import { TabController } from '../ui/tab_bar';
 import { removeBookmark } from './bookmark_request';
-import { BookmarkExerciseInfo } from './bookmarks_globals';
 import { chapterOf, exerciseOf, workoutOf, type BookmarksReply } from './bookmarks_reply';
 import { armProgramPage, type ProgramKind } from '../workouts/program_opener';
 import { getBookmarks } from './bookmarks_reply';
+import { RELOAD } from '../navigation/routes';
+import type { BookmarkedExercise } from '../models/bookmarked_exercise';
 
 export { BOOKMARKS_LOAD_ERROR } from './bookmarks_reply';
 
@@ -299,7 +299,7 @@ export class BookmarksState extends ScreenState {
   async _goToExercise(index: number): Promise<void> {
     const exercise = this._exercises[index];
     if (!exercise) return;
-    Object.assign(BookmarkExerciseInfo, {
+    const info: BookmarkedExercise = {
       id: exercise.id,
       image: exercise.image,
       title: exercise.title,
@@ -310,22 +310,20 @@ export class BookmarksState extends ScreenState {
       currentMod: exercise.currentMod,
       variation: exercise.variation,
       modifications: exercise.modifications,
-    });
-    await this._reloadAfter('bookmarkExerciseInfo');
+    };
+    await this._reloadAfter(navigator.push('bookmarkExerciseInfo', { exercise: info }));
   }
 
   async _goToChapter(index: number): Promise<void> {
     const chapter = this._chapters[index];
     if (!chapter) return;
-    education.chapterPageTitle = chapter.name;
-    education.chapterEducationId = chapter.id;
-    education.selectedChapterId = chapter.chapterId;
-    await this._reloadAfter('chapter');
+    const route = { educationId: chapter.id, chapterId: chapter.chapterId, title: chapter.name };
+    await this._reloadAfter(navigator.push('chapter', route));
   }
 
-  private async _reloadAfter(page: PlainRoute): Promise<void> {
-    const result = await navigator.push(page);
-    if (this.mounted && result === 'Reload') this._reload();
+  private async _reloadAfter(opened: Popped<'bookmarkExerciseInfo' | 'chapter'>): Promise<void> {
+    const result = await opened;
+    if (this.mounted && result === RELOAD) this._reload();
   }
 
   /** The line under a workout card's title. */

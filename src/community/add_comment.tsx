@@ -1,9 +1,10 @@
 import { useScreenState } from '../ui/screen_state';
 import { AddCommentState } from './add_comment_state';
 import { CommentField, EditorPage } from './editor_page';
+import type { RouteProps } from '../navigation/routes';
 
-export function AddCommentPage() {
-  const state = useScreenState(() => new AddCommentState());
+export function AddCommentPage(route: RouteProps<'addComment'>) {
+  const state = useScreenState(() => new AddCommentState(route));
   return (
     <EditorPage
       title="Add Comment"

@@ -2,18 +2,24 @@ import { navigator } from '../navigation/navigator';
 import { FormModel } from '../registration/form_model';
 import { submitForm } from '../registration/form_lifecycle';
 import { ScreenState } from '../ui/screen_state';
-import { communityValues } from './community_globals';
 import { addComment } from './community_requests';
 import { commentField } from './editor_fields';
+import { RELOAD, type RouteProps } from '../navigation/routes';
 
 /** A new comment on a post, or a reply to one of its comments. */
 export class AddCommentState extends ScreenState {
-  readonly postId = communityValues.commentPostId;
-  readonly parentId = communityValues.commentParentId;
+  readonly postId: number;
+  readonly parentId: number;
   readonly comment = commentField();
   readonly form = new FormModel([this.comment]);
   _isSubmitting = false;
   _errorMessage = '';
+
+  constructor(route: RouteProps<'addComment'>) {
+    super();
+    this.postId = route.postId;
+    this.parentId = route.parentId;
+  }
 
   async _addComment(): Promise<void> {
     await submitForm(this, {
@@ -21,7 +27,7 @@ export class AddCommentState extends ScreenState {
       clearErrorAtCheck: true,
       stopLiveValidationWhenInvalid: true,
       send: () => addComment(this.postId, this.parentId, this.comment.text),
-      onSuccess: () => navigator.pop('Reload'),
+      onSuccess: () => navigator.pop(RELOAD),
     });
   }
 }

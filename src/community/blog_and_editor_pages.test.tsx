@@ -7,7 +7,6 @@ import { renderPage } from '../testing/render_page';
 import { AddCommentPage } from './add_comment';
 import { BlogPostPage } from './blog_post';
 import { blogPostReply, commentItem, commentsReply } from './community_fixture';
-import { communityValues } from './community_globals';
 import { BLOG_PATH, COMMENTS_ADD_PATH, COMMENTS_PATH } from './community_requests';
 import { WritePostPage } from './write_post';
 
@@ -23,15 +22,14 @@ const settle = () =>
   });
 
 it('a blog post opens the profile of a reply author, and draws its date by the logo', async () => {
-  communityValues.blogPostId = 2003;
   fakes.backend.on('GET', BLOG_PATH, ok(blogPostReply({ date: '2024-03-01 09:15:00' })));
   fakes.backend.on(
     'GET',
     COMMENTS_PATH,
     ok(commentsReply([commentItem(1, { nested_comments: [commentItem(2, { user_id: 44 })] })])),
   );
-  void navigator.resetTo('blogPost');
-  renderPage(<BlogPostPage />);
+  void navigator.resetTo('blogPost', { postId: 2003 });
+  renderPage(<BlogPostPage postId={2003} />);
   await settle();
   expect(screen.getByText('Back to Blog')).toBeTruthy();
   expect(screen.getByText('Mar 1, 2024 9:15 AM')).toBeTruthy();
@@ -42,7 +40,7 @@ it('a blog post opens the profile of a reply author, and draws its date by the l
 
 it('the add screen keeps its message while the member types, and shows a refusal above the button', async () => {
   fakes.backend.on('POST', COMMENTS_ADD_PATH, fail(403, 'Comments are closed.'));
-  renderPage(<AddCommentPage />);
+  renderPage(<AddCommentPage postId={12} parentId={0} />);
   fireEvent.press(screen.getByTestId('editor.submit'));
   await settle();
   fireEvent.changeText(screen.getByTestId('editor.comment'), 'Hi');

@@ -5,9 +5,10 @@ import { palette } from '../helpers/palette';
 import { useScreenState } from '../ui/screen_state';
 import { BlogPostState } from './blog_post_state';
 import { PostScreen } from './post_screen';
+import type { RouteProps } from '../navigation/routes';
 
-export function BlogPostPage() {
-  const state = useScreenState(() => new BlogPostState());
+export function BlogPostPage(route: RouteProps<'blogPost'>) {
+  const state = useScreenState(() => new BlogPostState(route));
   return (
     <PostScreen
       state={state}

@@ -7,7 +7,6 @@ import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { BlogPostState } from './blog_post_state';
 import { blogPostReply, commentItem, commentsReply } from './community_fixture';
-import { communityValues } from './community_globals';
 import { BLOG_LIKE_PATH, BLOG_PATH, COMMENTS_PATH, POST_LOAD_ERROR } from './community_requests';
 import { POST_LIKE_FAILED } from './post_state';
 
@@ -15,14 +14,13 @@ let fakes: Fakes;
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  communityValues.blogPostId = 2003;
   fakes.backend.on('GET', COMMENTS_PATH, ok(commentsReply([commentItem(1)], 1, '1')));
 });
 
 async function opened(blog: object = blogPostReply()) {
   fakes.backend.on('GET', BLOG_PATH, ok(blog));
-  const popped = navigator.push('blogPost');
-  const state = new BlogPostState();
+  const popped = navigator.push('blogPost', { postId: 2003 });
+  const state = new BlogPostState({ postId: 2003 });
   state.mount();
   await settle();
   return { state, popped };
@@ -44,9 +42,8 @@ describe('the blog post', () => {
       path: BLOG_PATH,
       fixture: blogPostReply(),
       failureText: POST_LOAD_ERROR,
-      create: () => new BlogPostState(),
+      create: () => new BlogPostState({ postId: 2003 }),
       arrange: (f) => {
-        communityValues.blogPostId = 2003;
         f.backend.on('GET', COMMENTS_PATH, ok(commentsReply([])));
       },
       loading: (s) => s.loading,
@@ -62,11 +59,10 @@ describe('the blog post', () => {
         path: BLOG_LIKE_PATH,
         failureText: POST_LIKE_FAILED,
         arrange: (f) => {
-          communityValues.blogPostId = 2003;
           f.backend.on('GET', BLOG_PATH, ok(blogPostReply()));
           f.backend.on('GET', COMMENTS_PATH, ok(commentsReply([])));
         },
-        create: () => new BlogPostState(),
+        create: () => new BlogPostState({ postId: 2003 }),
         loaded: (s) => !s.loading,
         tap: (s) => s._likePost(),
         isOn: (s) => s.liked,

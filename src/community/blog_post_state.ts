@@ -1,15 +1,20 @@
 import { navigator } from '../navigation/navigator';
-import { communityValues } from './community_globals';
 import { getBlogPost, likeBlogPost } from './community_requests';
 import { countersMap } from './post_counters';
 import { POST_LIKE_FAILED, PostState } from './post_state';
+import type { RouteProps } from '../navigation/routes';
 
 /** One blog post with its comment thread; it hands its counters back only after a like tap. */
 export class BlogPostState extends PostState {
-  readonly postId = communityValues.blogPostId;
+  readonly postId: number;
   readonly replyAvatarOpensProfile = true;
   /** Set by every like tap, a failed one too; never cleared. */
   likeChanged = false;
+
+  constructor(route: RouteProps<'blogPost'>) {
+    super();
+    this.postId = route.postId;
+  }
 
   initState(): void {
     void this._getBlogPost();

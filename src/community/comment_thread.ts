@@ -4,11 +4,11 @@ import { member } from '../helpers/globals';
 import { decodeHtmlEntities } from '../platform/html';
 import { afterFrame } from '../ui/after_frame';
 import { showSnackBar } from '../ui/snack_bar';
-import { communityValues } from './community_globals';
 import type { CommentsPage } from './community_replies';
 import { getComments, likeComment, removeComment } from './community_requests';
 import { optimisticToggle } from './optimistic_toggle';
 import { PagedList, type ScrollMetrics } from '../helpers/paged_list';
+import { RELOAD } from '../navigation/routes';
 
 export const COMMENT_LIKE_FAILED =
   'We could not update the like status of this comment at this time. Please try again later.';
@@ -100,9 +100,8 @@ export class CommentThread {
 
   /** A top-level comment, or a reply to `parent`. */
   async startComment(parent?: Comment): Promise<void> {
-    communityValues.commentPostId = this.host.postId;
-    communityValues.commentParentId = parent?.id ?? 0;
-    await this._reloadAfter(navigator.push('addComment'));
+    const route = { postId: this.host.postId, parentId: parent?.id ?? 0 };
+    await this._reloadAfter(navigator.push('addComment', route));
   }
 
   /** A tap on a bubble: the member's own opens its menu a frame later. */
@@ -121,9 +120,8 @@ export class CommentThread {
   async editComment(): Promise<void> {
     const comment = this.menuFor;
     if (!comment) return;
-    communityValues.editedCommentId = comment.id;
     this.closeMenu();
-    await this._reloadAfter(navigator.push('editComment'));
+    await this._reloadAfter(navigator.push('editComment', { commentId: comment.id }));
   }
 
   /** The menu's "Remove Comment": the confirmation opens a frame after the menu closes. */
@@ -154,6 +152,6 @@ export class CommentThread {
   }
 
   private async _reloadAfter(popped: Promise<unknown>): Promise<void> {
-    if ((await popped) === 'Reload' && this.host.mounted) this.reset();
+    if ((await popped) === RELOAD && this.host.mounted) this.reset();
   }
 }

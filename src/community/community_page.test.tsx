@@ -13,7 +13,7 @@ import {
   guidelinesReply,
   listReply,
 } from './community_fixture';
-import { GUIDELINES_VIEWED_KEY } from './community_globals';
+import { GUIDELINES_VIEWED_KEY } from './community_keys';
 import { CommunityGuidelinesPage } from './community_guidelines';
 import { CommunityGuidelinesState } from './community_guidelines_state';
 import {

@@ -5,9 +5,13 @@ import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { blogItem, communityDevice, forumItem, forumsReply, listReply } from './community_fixture';
-import { communityValues, GUIDELINES_VIEWED_KEY } from './community_globals';
+import { GUIDELINES_VIEWED_KEY } from './community_keys';
 import { BLOGS_PATH, FOLLOWINGS_PATH, FORUMS_PATH } from './community_requests';
 import { CommunityState, type CommunityTab } from './community_state';
+import { popAnyValue } from '../testing/pop_any_value';
+
+/** The post the top page shows. */
+const openedPostId = () => (navigator.top?.params as { postId?: number } | undefined)?.postId;
 
 let fakes: Fakes;
 
@@ -369,7 +373,7 @@ describe('the counters a post screen hands back', () => {
     const state = await withLists();
     const row = state._forumPosts.find((r) => r.id === id)!;
     const opening = state._openForumPost(row);
-    expect([communityValues.forumPostId, navigator.top?.route]).toEqual([id, 'forumPost']);
+    expect([openedPostId(), navigator.top?.route]).toEqual([id, 'forumPost']);
     navigator.pop(map(id, following));
     await opening;
     expect(counts(state._forumPosts)).toEqual(forums);
@@ -412,7 +416,7 @@ describe('the counters a post screen hands back', () => {
         (r) => r.id === id,
       )!;
       const opening = state._openPostOf(tab, row);
-      expect([communityValues.forumPostId, navigator.top?.route]).toEqual([id, 'forumPost']);
+      expect([openedPostId(), navigator.top?.route]).toEqual([id, 'forumPost']);
       navigator.pop(map(id, following));
       await opening;
       expect([state._followingList.loading, counts(state._followingPosts)]).toEqual([
@@ -442,8 +446,8 @@ describe('the counters a post screen hands back', () => {
   ])('a Blogs row %s', async (_name, popped, rows) => {
     const state = await withLists();
     const opening = state._openBlogPost(state._blogPosts[0]);
-    expect([communityValues.blogPostId, navigator.top?.route]).toEqual([21, 'blogPost']);
-    navigator.pop(popped);
+    expect([openedPostId(), navigator.top?.route]).toEqual([21, 'blogPost']);
+    popAnyValue(popped);
     await opening;
     expect(counts(state._blogPosts)).toEqual(rows);
   });
@@ -472,13 +476,13 @@ describe('writing a post', () => {
     await settle();
     const writing = state._writePost();
     expect(navigator.top?.route).toBe('writePost');
-    navigator.pop(popped);
+    popAnyValue(popped);
     await settle();
     expect(sentPages(FORUMS_PATH)).toEqual(['1', '2', '1']);
     expect(sentPages(FOLLOWINGS_PATH)).toEqual(['1']);
     expect(navigator.stack.slice(1).map((e) => e.route)).toEqual(opened);
     if (opened.length > 0) {
-      expect(communityValues.forumPostId).toBe(901);
+      expect(openedPostId()).toBe(901);
       navigator.pop();
     }
     await writing;

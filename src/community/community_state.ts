@@ -20,7 +20,7 @@ import {
   resumeHub,
 } from '../workouts/home/workouts_links';
 import { roundTabPosition, TabController } from '../ui/tab_bar';
-import { communityValues, GUIDELINES_VIEWED_KEY } from './community_globals';
+import { GUIDELINES_VIEWED_KEY } from './community_keys';
 import {
   getBlogPosts,
   getFollowingPosts,
@@ -249,8 +249,7 @@ export class CommunityState extends ScreenState {
   }
 
   private async _pushForumPost(id: number): Promise<PostCounters | undefined> {
-    communityValues.forumPostId = id;
-    const popped = await navigator.push('forumPost');
+    const popped = await navigator.push('forumPost', { postId: id });
     return this.mounted ? readPostCounters(popped) : undefined;
   }
 
@@ -300,8 +299,7 @@ export class CommunityState extends ScreenState {
 
   /** A Blogs row takes the counts only when the blog screen hands them back. */
   async _openBlogPost(post: BlogPost): Promise<void> {
-    communityValues.blogPostId = post.id;
-    const popped = await navigator.push('blogPost');
+    const popped = await navigator.push('blogPost', { postId: post.id });
     if (!this.mounted) return;
     const counters = readPostCounters(popped);
     if (counters) {

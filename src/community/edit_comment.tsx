@@ -7,9 +7,10 @@ import { LoadErrorView, LoadingView } from '../ui/load_states';
 import { useScreenState } from '../ui/screen_state';
 import { EditCommentState } from './edit_comment_state';
 import { CommentField, EditorPage } from './editor_page';
+import type { RouteProps } from '../navigation/routes';
 
-export function EditCommentPage() {
-  const state = useScreenState(() => new EditCommentState());
+export function EditCommentPage(route: RouteProps<'editComment'>) {
+  const state = useScreenState(() => new EditCommentState(route));
   if (state._loading || state._loadFailed) {
     return (
       <SafeAreaView edges={['bottom']} style={styles.page}>

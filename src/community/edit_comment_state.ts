@@ -2,13 +2,13 @@ import { navigator } from '../navigation/navigator';
 import { FormModel } from '../registration/form_model';
 import { submitForm } from '../registration/form_lifecycle';
 import { ScreenState } from '../ui/screen_state';
-import { communityValues } from './community_globals';
 import { getComment, updateComment } from './community_requests';
 import { commentField } from './editor_fields';
+import { RELOAD, type RouteProps } from '../navigation/routes';
 
 /** The member's own comment, loaded and saved again. */
 export class EditCommentState extends ScreenState {
-  readonly commentId = communityValues.editedCommentId;
+  readonly commentId: number;
   readonly comment = commentField();
   readonly form = new FormModel([this.comment]);
   _isSubmitting = false;
@@ -17,6 +17,11 @@ export class EditCommentState extends ScreenState {
   _loading = true;
   _loadFailed = false;
   _loadErrorMessage = '';
+
+  constructor(route: RouteProps<'editComment'>) {
+    super();
+    this.commentId = route.commentId;
+  }
 
   initState(): void {
     void this._getComment();
@@ -43,7 +48,7 @@ export class EditCommentState extends ScreenState {
       form: this.form,
       keepErrorWhileSending: true,
       send: () => updateComment(this.commentId, this.comment.text),
-      onSuccess: () => navigator.pop('Reload'),
+      onSuccess: () => navigator.pop(RELOAD),
     });
   }
 }

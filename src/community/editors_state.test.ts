@@ -5,7 +5,6 @@ import { fuzzedAction } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { AddCommentState } from './add_comment_state';
-import { communityValues } from './community_globals';
 import {
   ADD_COMMENT_FAILED,
   ADD_POST_FAILED,
@@ -20,11 +19,13 @@ import { EditCommentState } from './edit_comment_state';
 import { WritePostState } from './write_post_state';
 
 let fakes: Fakes;
+// The post a comment goes on, and the member's own comment that the edit screen opens.
+const COMMENT = { postId: 12, parentId: 0 };
+const OWN_COMMENT = { commentId: 55 };
 type Answer = Parameters<Fakes['backend']['on']>[2];
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  Object.assign(communityValues, { commentPostId: 12, commentParentId: 0, editedCommentId: 55 });
   fakes.backend.on('GET', COMMENT_PATH, ok({ comment_content: 'Old text' }));
 });
 
@@ -32,7 +33,7 @@ beforeEach(async () => {
 async function opened<S extends AddCommentState | EditCommentState | WritePostState>(
   create: () => S,
 ): Promise<{ state: S; popped: Promise<unknown> }> {
-  const popped = navigator.push('addComment');
+  const popped = navigator.push('addComment', COMMENT);
   const state = create();
   state.mount();
   await settle();
@@ -54,7 +55,7 @@ const editors: Editor[] = [
   {
     name: 'the add screen',
     path: COMMENTS_ADD_PATH,
-    create: () => new AddCommentState(),
+    create: () => new AddCommentState(COMMENT),
     fill: (s, text) => s.form.change((s as AddCommentState).comment, text),
     submit: (s) => (s as AddCommentState)._addComment(),
     failed: ADD_COMMENT_FAILED,
@@ -64,7 +65,7 @@ const editors: Editor[] = [
   {
     name: 'the edit screen',
     path: COMMENT_EDIT_PATH,
-    create: () => new EditCommentState(),
+    create: () => new EditCommentState(OWN_COMMENT),
     fill: (s, text) => s.form.change((s as EditCommentState).comment, text),
     submit: (s) => (s as EditCommentState)._updateComment(),
     failed: EDIT_SAVE_FAILED,
@@ -92,9 +93,10 @@ describe('the bodies sent', () => {
     ['a top-level comment of spaces', 0, '   '],
     ['a reply', 77, 'Same here'],
   ])('of %s are texts, sent as typed', async (_name, parent, text) => {
-    communityValues.commentParentId = parent;
     fakes.backend.on('POST', COMMENTS_ADD_PATH, ok({}));
-    const { state, popped } = await opened(() => new AddCommentState());
+    const { state, popped } = await opened(
+      () => new AddCommentState({ postId: 12, parentId: parent }),
+    );
     state.form.change(state.comment, text);
     await state._addComment();
     expect(fakes.backend.sent(COMMENTS_ADD_PATH).map((r) => r.json)).toEqual([
@@ -105,7 +107,7 @@ describe('the bodies sent', () => {
 
   it('of an edit load the comment, then send its id as a text', async () => {
     fakes.backend.on('POST', COMMENT_EDIT_PATH, ok({}));
-    const { state } = await opened(() => new EditCommentState());
+    const { state } = await opened(() => new EditCommentState(OWN_COMMENT));
     expect(fakes.backend.sent(COMMENT_PATH).map((r) => r.path)).toEqual([`${COMMENT_PATH}?id=55`]);
     expect(state.comment.text).toBe('Old text');
     state.form.change(state.comment, 'New text');
@@ -207,7 +209,7 @@ describe.each(editors)('$name', (editor) => {
 describe('the edit screen', () => {
   it('keeps an earlier failure shown until the new outcome', async () => {
     fakes.backend.on('POST', COMMENT_EDIT_PATH, fail(403, 'Not allowed.'));
-    const { state } = await opened(() => new EditCommentState());
+    const { state } = await opened(() => new EditCommentState(OWN_COMMENT));
     await state._updateComment();
     let answer: (r: FakeReply) => void = () => undefined;
     fakes.backend.on('POST', COMMENT_EDIT_PATH, () => new Promise<FakeReply>((r) => (answer = r)));
@@ -229,7 +231,7 @@ describe('the edit screen', () => {
     ['a body that is not JSON', { status: 500, text: '<html>' }, EDIT_LOAD_FAILED],
   ])('after a load with %s shows only its sentence', async (_name, reply, message) => {
     fakes.backend.on('GET', COMMENT_PATH, reply);
-    const { state } = await opened(() => new EditCommentState());
+    const { state } = await opened(() => new EditCommentState(OWN_COMMENT));
     expect([state._loading, state._loadFailed, state._loadErrorMessage]).toEqual([
       false,
       true,
@@ -243,8 +245,7 @@ describe('the edit screen', () => {
       path: COMMENT_PATH,
       fixture: { comment_content: 'Old text' },
       failureText: EDIT_LOAD_FAILED,
-      create: () => new EditCommentState(),
-      arrange: () => void Object.assign(communityValues, { editedCommentId: 55 }),
+      create: () => new EditCommentState(OWN_COMMENT),
       loading: (s) => s._loading,
       outcome: (s) => (s._loadFailed ? s._loadErrorMessage : SHOWS_DATA),
     });
@@ -260,13 +261,8 @@ describe.each(editors.slice(0, 2))('$name under broken replies', (editor) => {
         path: editor.path,
         failureText: editor.failed,
         arrange: (f) => {
-          Object.assign(communityValues, {
-            commentPostId: 12,
-            commentParentId: 0,
-            editedCommentId: 55,
-          });
           f.backend.on('GET', COMMENT_PATH, ok({ comment_content: 'Old text' }));
-          void navigator.push('addComment');
+          void navigator.push('addComment', COMMENT);
         },
         create: editor.create,
         loaded: (s) => !(s instanceof EditCommentState && s._loading),

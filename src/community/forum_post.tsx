@@ -7,9 +7,10 @@ import { touchArea } from '../ui/touch_area';
 import { ForumPostState } from './forum_post_state';
 import { AppBarAction } from './post_parts';
 import { PostScreen } from './post_screen';
+import type { RouteProps } from '../navigation/routes';
 
-export function ForumPostPage() {
-  const state = useScreenState(() => new ForumPostState());
+export function ForumPostPage(route: RouteProps<'forumPost'>) {
+  const state = useScreenState(() => new ForumPostState(route));
   return (
     <PostScreen
       state={state}

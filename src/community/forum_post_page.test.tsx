@@ -6,7 +6,6 @@ import { ok } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { commentItem, commentsReply, forumPostReply } from './community_fixture';
-import { communityValues } from './community_globals';
 import { COMMENTS_PATH, FORUM_PATH } from './community_requests';
 import { ForumPostPage } from './forum_post';
 
@@ -14,7 +13,6 @@ let fakes: Fakes;
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  communityValues.forumPostId = 12;
   member.userId = 20;
 });
 
@@ -27,8 +25,8 @@ const settle = () =>
 async function show(post: { comment_count: string }, comments: unknown[] = []) {
   fakes.backend.on('GET', FORUM_PATH, ok(post));
   fakes.backend.on('GET', COMMENTS_PATH, ok(commentsReply(comments, 1, post.comment_count)));
-  void navigator.resetTo('forumPost');
-  renderPage(<ForumPostPage />);
+  void navigator.resetTo('forumPost', { postId: 12 });
+  renderPage(<ForumPostPage postId={12} />);
   await settle();
 }
 

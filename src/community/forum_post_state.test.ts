@@ -8,7 +8,6 @@ import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { COMMENT_LIKE_FAILED, REMOVE_FAILED } from './comment_thread';
 import { commentItem, commentsReply, forumPostReply } from './community_fixture';
-import { communityValues } from './community_globals';
 import {
   COMMENT_LIKE_PATH,
   COMMENT_REMOVE_PATH,
@@ -21,13 +20,14 @@ import {
 } from './community_requests';
 import { ForumPostState } from './forum_post_state';
 import { POST_LIKE_FAILED } from './post_state';
+import { popAnyValue } from '../testing/pop_any_value';
+import type { RouteProps } from '../navigation/routes';
 
 let fakes: Fakes;
 const POST = 12;
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  communityValues.forumPostId = POST;
   member.userId = 20;
 });
 
@@ -41,7 +41,7 @@ async function opened(
 ): Promise<ForumPostState> {
   fakes.backend.on('GET', FORUM_PATH, post);
   fakes.backend.on('GET', COMMENTS_PATH, comments);
-  const state = new ForumPostState();
+  const state = new ForumPostState({ postId: POST });
   state.mount();
   await settle();
   return state;
@@ -49,7 +49,7 @@ async function opened(
 
 /** The value the screen pops when the member leaves it. */
 async function leave(state: ForumPostState): Promise<unknown> {
-  const popped = navigator.push('forumPost');
+  const popped = navigator.push('forumPost', { postId: POST });
   await state._willPopCallback();
   return popped;
 }
@@ -106,9 +106,8 @@ describe('the post load', () => {
       path,
       fixture,
       failureText,
-      create: () => new ForumPostState(),
+      create: () => new ForumPostState({ postId: POST }),
       arrange: (f) => {
-        communityValues.forumPostId = POST;
         f.backend.on('GET', FORUM_PATH, ok(forumPostReply()));
         f.backend.on('GET', COMMENTS_PATH, ok(commentsReply([])));
       },
@@ -163,7 +162,6 @@ describe.each([
 describe('the toggles and the removal under broken replies', () => {
   const OWN = 20;
   const arrange = (f: Fakes) => {
-    communityValues.forumPostId = POST;
     member.userId = OWN;
     f.backend.on('GET', FORUM_PATH, ok(forumPostReply()));
     f.backend.on(
@@ -201,7 +199,7 @@ describe('the toggles and the removal under broken replies', () => {
           path,
           failureText,
           arrange,
-          create: () => new ForumPostState(),
+          create: () => new ForumPostState({ postId: POST }),
           loaded,
           tap,
           isOn,
@@ -222,7 +220,7 @@ describe('the toggles and the removal under broken replies', () => {
           current = f;
           arrange(f);
         },
-        create: () => new ForumPostState(),
+        create: () => new ForumPostState({ postId: POST }),
         loaded,
         before: () => current.backend.sent(COMMENTS_PATH).length,
         act: (s) => s.thread.removeComment(firstComment(s)),
@@ -328,14 +326,15 @@ describe('the thread', () => {
   it('starts a comment or a reply with the post and the parent, and reloads on "Reload"', async () => {
     const state = await opened();
     const reply = state.thread.startComment(state.thread.comments[0]);
-    expect([communityValues.commentPostId, communityValues.commentParentId]).toEqual([12, 1]);
+    const comment = () => navigator.top?.params as RouteProps<'addComment'>;
+    expect([comment().postId, comment().parentId]).toEqual([12, 1]);
     navigator.pop('Reload');
     await reply;
     await settle();
     expect(fakes.backend.sent(COMMENTS_PATH)).toHaveLength(2);
     const top = state.thread.startComment();
-    expect(communityValues.commentParentId).toBe(0);
-    navigator.pop('Saved');
+    expect(comment().parentId).toBe(0);
+    popAnyValue('Saved');
     await top;
     await settle();
     expect(fakes.backend.sent(COMMENTS_PATH)).toHaveLength(2);
@@ -395,7 +394,7 @@ describe('removing an own comment', () => {
   it('closes nothing else when the member closed the confirmation first', async () => {
     let answer: (r: FakeReply) => void = () => undefined;
     const state = await confirming(() => new Promise<FakeReply>((r) => (answer = r)));
-    void navigator.push('forumPost');
+    void navigator.push('forumPost', { postId: POST });
     const stack = navigator.stack.length;
     const done = state.thread.removeComment(state.thread.confirmFor!);
     state.thread.closeConfirm();

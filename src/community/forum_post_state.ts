@@ -1,21 +1,26 @@
 import { navigator } from '../navigation/navigator';
-import { communityValues } from './community_globals';
 import { followForumPost, getForumPost, likeForumPost } from './community_requests';
 import { optimisticToggle } from './optimistic_toggle';
 import { countersMap } from './post_counters';
 import { POST_LIKE_FAILED, PostState } from './post_state';
+import type { RouteProps } from '../navigation/routes';
 
 const FOLLOW_FAILED =
   'We could not update the follow status of this post at this time. Please try again later.';
 
 /** One forum post with its comment thread; leaving hands its counters back. */
 export class ForumPostState extends PostState {
-  readonly postId = communityValues.forumPostId;
+  readonly postId: number;
   readonly replyAvatarOpensProfile = false;
   _avatar: string | null = null;
   authorId = 0;
   username = '';
   following = false;
+
+  constructor(route: RouteProps<'forumPost'>) {
+    super();
+    this.postId = route.postId;
+  }
 
   initState(): void {
     void this._getForumPost();

@@ -4,6 +4,7 @@ import { submitForm } from '../registration/form_lifecycle';
 import { ScreenState } from '../ui/screen_state';
 import { addPost } from './community_requests';
 import { contentField, titleField } from './editor_fields';
+import { RELOAD } from '../navigation/routes';
 
 /** A new forum post; an accepted post closes the screen with its id, when the reply names one. */
 export class WritePostState extends ScreenState {
@@ -20,7 +21,7 @@ export class WritePostState extends ScreenState {
       stopLiveValidationWhenInvalid: true,
       send: () => addPost(this.title.text, this.content.text),
       // Without an id the post was still accepted: the community reloads and opens nothing.
-      onSuccess: (id) => navigator.pop(id ?? 'Reload'),
+      onSuccess: (id) => navigator.pop(id ?? RELOAD),
     });
   }
 }

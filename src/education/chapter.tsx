@@ -12,6 +12,7 @@ import { useWillPop } from '../ui/will_pop';
 import { CHAPTER_TAGS_STYLES, chapterRenderers } from './chapter_blocks';
 import { ChapterState } from './chapter_state';
 import { EducationFrame } from './education_frame';
+import type { RouteProps } from '../navigation/routes';
 
 function BookmarkButton({ state }: { state: ChapterState }) {
   return (
@@ -78,8 +79,8 @@ function Body({ state, scriptFont }: { state: ChapterState; scriptFont?: string 
   );
 }
 
-export function ChapterPage() {
-  const state = useScreenState(() => new ChapterState());
+export function ChapterPage(route: RouteProps<'chapter'>) {
+  const state = useScreenState(() => new ChapterState(route));
   const scriptFont = useScriptFont();
   useWillPop(state);
   return (

@@ -8,8 +8,8 @@ import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { guideValues } from '../workouts/guide/guide_globals';
 import { ChapterState } from './chapter_state';
-import { chapterReply, educationDevice } from './education_fixture';
-import { education, InformationInfo } from './education_globals';
+import { CHAPTER_ROUTE, chapterReply, educationDevice } from './education_fixture';
+import type { RouteProps } from '../navigation/routes';
 import { CHAPTER_LOAD_ERROR, CHAPTER_PATH } from './education_requests';
 
 let fakes: Fakes;
@@ -18,9 +18,12 @@ beforeEach(async () => {
   fakes = await educationDevice();
 });
 
-async function opened(reply: FakeReply = ok(chapterReply())): Promise<ChapterState> {
+async function opened(
+  reply: FakeReply = ok(chapterReply()),
+  route: RouteProps<'chapter'> = CHAPTER_ROUTE,
+): Promise<ChapterState> {
   fakes.backend.on('GET', CHAPTER_PATH, reply);
-  const state = new ChapterState();
+  const state = new ChapterState(route);
   state.mount();
   await settle();
   return state;
@@ -28,18 +31,20 @@ async function opened(reply: FakeReply = ok(chapterReply())): Promise<ChapterSta
 
 /** The reader as the top page of a stack, so its pops can be read from its opener. */
 async function pushed(reply?: FakeReply): Promise<[ChapterState, Promise<unknown>]> {
-  const popped = navigator.push('chapter');
+  const popped = navigator.push('chapter', CHAPTER_ROUTE);
   return [await opened(reply), popped];
 }
 
 const listed = (id: number) => Object.assign(new Chapter(), { id, title: `C${id}` });
+/** The reader as its education item's overview opens it, over that overview's rows. */
+const fromOverview = (rows: Chapter[]) => ({ ...CHAPTER_ROUTE, overviewChapters: () => rows });
 
 describe('the chapter load', () => {
   it('asks for the chapter it was opened with and marks its row of the overview read', async () => {
-    InformationInfo.chapters = [listed(3100), listed(3101)];
-    const state = await opened();
+    const overview = [listed(3100), listed(3101)];
+    const state = await opened(undefined, fromOverview(overview));
     expect(fakes.backend.paths()).toEqual([`GET ${CHAPTER_PATH}?id=31&chapter_id=3101`]);
-    expect(InformationInfo.chapters.map((c) => c.hasRead)).toEqual([false, true]);
+    expect(overview.map((c) => c.hasRead)).toEqual([false, true]);
     expect([state._content, state._nextChapterId, state._relatedWorkout]).toEqual([
       '<p>Hello</p>',
       3102,
@@ -48,10 +53,9 @@ describe('the chapter load', () => {
   });
 
   it('marks nothing when no overview of its education item is open', async () => {
-    InformationInfo.chapters = [listed(3101)];
-    education.educationId = 0;
+    const overview = [listed(3101)];
     await opened();
-    expect(InformationInfo.chapters[0].hasRead).toBe(false);
+    expect(overview[0].hasRead).toBe(false);
   });
 
   it.each<[string, FakeReply, string]>([
@@ -63,14 +67,14 @@ describe('the chapter load', () => {
       CHAPTER_LOAD_ERROR,
     ],
   ])('fails after %s, marking nothing', async (_n, reply, message) => {
-    InformationInfo.chapters = [listed(3101)];
-    const state = await opened(reply);
+    const overview = [listed(3101)];
+    const state = await opened(reply, fromOverview(overview));
     expect([state._hasError, state._errorMessage, state._isLoading]).toEqual([
       true,
       message,
       false,
     ]);
-    expect(InformationInfo.chapters[0].hasRead).toBe(false);
+    expect(overview[0].hasRead).toBe(false);
   });
 
   it('survives every broken reply', async () => {
@@ -79,11 +83,7 @@ describe('the chapter load', () => {
       path: CHAPTER_PATH,
       fixture: chapterReply(),
       failureText: CHAPTER_LOAD_ERROR,
-      arrange: () => {
-        education.chapterEducationId = 31;
-        education.selectedChapterId = 3101;
-      },
-      create: () => new ChapterState(),
+      create: () => new ChapterState(CHAPTER_ROUTE),
       loading: (s) => s._isLoading,
       outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
     });
@@ -125,9 +125,10 @@ describe('moving on and back', () => {
   it('"Continue" opens the next chapter, and a "Reload" from it travels down', async () => {
     const [state, popped] = await pushed();
     const next = state._continue();
-    expect(education.selectedChapterId).toBe(3102);
+    const nextRoute = navigator.top?.params as RouteProps<'chapter'>;
+    expect(nextRoute.chapterId).toBe(3102);
     expect(navigator.stack).toHaveLength(2);
-    const nextState = await opened();
+    const nextState = await opened(undefined, nextRoute);
     expect([nextState._educationId, nextState._chapterId, nextState._title]).toEqual([
       31,
       3102,
@@ -154,7 +155,6 @@ describe('moving on and back', () => {
   it('bookmarks the chapter it was opened with, after the shared values moved on', async () => {
     fakes.backend.on('POST', BOOKMARK_PATH, ok({ bookmarked: true }));
     const state = await opened();
-    education.selectedChapterId = 3102;
     await state._bookmarkChapter();
     expect(fakes.backend.sent(BOOKMARK_PATH)[0].json).toEqual({
       id: 31,

@@ -3,17 +3,14 @@ import { navigator } from '../navigation/navigator';
 import { openContentLink } from '../platform/external_links';
 import { ScreenState } from '../ui/screen_state';
 import { guideValues } from '../workouts/guide/guide_globals';
-import { education, InformationInfo } from './education_globals';
 import { getChapter } from './education_requests';
-
-export const RELOAD = 'Reload';
+import { RELOAD, type RouteProps } from '../navigation/routes';
 
 /** One chapter of an education item, with its bookmark and the way on to the next. */
 export class ChapterState extends ScreenState {
-  // The page's inputs, taken once: a chapter opened from here changes the shared values.
-  readonly _educationId = education.chapterEducationId;
-  readonly _chapterId = education.selectedChapterId;
-  readonly _title = education.chapterPageTitle;
+  readonly _educationId: number;
+  readonly _chapterId: number;
+  readonly _title: string;
 
   _content = '';
   _hasNextChapter = false;
@@ -29,6 +26,13 @@ export class ChapterState extends ScreenState {
   _hasError = false;
   _errorMessage = '';
 
+  constructor(private readonly _route: RouteProps<'chapter'>) {
+    super();
+    this._educationId = _route.educationId;
+    this._chapterId = _route.chapterId;
+    this._title = _route.title;
+  }
+
   initState(): void {
     void this._getChapterDetails();
   }
@@ -37,10 +41,8 @@ export class ChapterState extends ScreenState {
     const result = await getChapter(this._educationId, this._chapterId);
     if (!this.mounted) return;
     if (result.ok) {
-      if (education.educationId === this._educationId) {
-        const listed = InformationInfo.chapters.find((c) => c.id === this._chapterId);
-        if (listed) listed.hasRead = true;
-      }
+      const listed = this._route.overviewChapters?.().find((c) => c.id === this._chapterId);
+      if (listed) listed.hasRead = true;
       const details = result.value;
       this._content = details.content;
       this._hasNextChapter = details.hasNextChapter;
@@ -67,8 +69,10 @@ export class ChapterState extends ScreenState {
   }
 
   async _continue(): Promise<void> {
-    education.selectedChapterId = this._nextChapterId;
-    const popped = await navigator.push('chapter');
+    const popped = await navigator.push('chapter', {
+      ...this._route,
+      chapterId: this._nextChapterId,
+    });
     if (popped === RELOAD) this._changed = true;
   }
 

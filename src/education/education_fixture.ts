@@ -1,20 +1,22 @@
 // Small education and chapter replies for tests, and the device they run on.
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
-import { education } from './education_globals';
+import type { RouteProps } from '../navigation/routes';
 
 type Item = Record<string, unknown>;
 
-/** A signed-in device on the chapter "Why Your Core Changes" of the core education. */
-export async function educationDevice(): Promise<Fakes> {
-  const fakes = await signedInDevice();
-  Object.assign(education, {
-    educationId: 31,
-    educationTitle: 'Your Core in Pregnancy',
-    chapterEducationId: 31,
-    selectedChapterId: 3101,
-    chapterPageTitle: 'Your Core in Pregnancy',
-  });
-  return fakes;
+/** The core education's overview, and its chapter "Why Your Core Changes". */
+export const OVERVIEW_ROUTE: RouteProps<'information'> = {
+  educationId: 31,
+  title: 'Your Core in Pregnancy',
+};
+export const CHAPTER_ROUTE: RouteProps<'chapter'> = {
+  educationId: 31,
+  chapterId: 3101,
+  title: 'Your Core in Pregnancy',
+};
+
+export function educationDevice(): Promise<Fakes> {
+  return signedInDevice();
 }
 
 export function chapterItem(id: number | string, name: string, extra: Item = {}): Item {

@@ -6,7 +6,13 @@ import { ok } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { ChapterPage } from './chapter';
-import { chapterReply, educationDevice, educationReply } from './education_fixture';
+import {
+  CHAPTER_ROUTE,
+  chapterReply,
+  educationDevice,
+  educationReply,
+  OVERVIEW_ROUTE,
+} from './education_fixture';
 import { CHAPTER_PATH, EDUCATION_PATH } from './education_requests';
 import { InformationPage } from './information';
 
@@ -24,7 +30,7 @@ const settle = () =>
 describe('the education overview page', () => {
   it('lists the chapters in one card, the read one with a check, and searches on send', async () => {
     fakes.backend.on('GET', EDUCATION_PATH, ok(educationReply()));
-    renderPage(<InformationPage />);
+    renderPage(<InformationPage {...OVERVIEW_ROUTE} />);
     await settle();
     expect(screen.getByText('Your Core in Pregnancy')).toBeTruthy();
     expect(screen.getByText('Select a section below to read and learn more.')).toBeTruthy();
@@ -50,8 +56,8 @@ describe('the chapter page', () => {
       ok(chapterReply({ content: '<h1>Why</h1><p>Read on.</p>' })),
     );
     fakes.backend.on('POST', BOOKMARK_PATH, ok({ bookmarked: true }));
-    void navigator.push('chapter');
-    renderPage(<ChapterPage />);
+    void navigator.push('chapter', CHAPTER_ROUTE);
+    renderPage(<ChapterPage {...CHAPTER_ROUTE} />);
     expect(screen.queryByLabelText('Bookmark')).toBeNull();
     await settle();
     expect(screen.getByText('Why')).toBeTruthy();

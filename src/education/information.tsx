@@ -16,6 +16,7 @@ import { LoadErrorView } from '../ui/load_states';
 import { useScreenState } from '../ui/screen_state';
 import { EducationFrame } from './education_frame';
 import { InformationState } from './information_state';
+import type { RouteProps } from '../navigation/routes';
 
 const FADED = 'rgba(0, 0, 0, 0.26)';
 
@@ -112,8 +113,8 @@ function Body({ state }: { state: InformationState }) {
   );
 }
 
-export function InformationPage() {
-  const state = useScreenState(() => new InformationState());
+export function InformationPage(route: RouteProps<'information'>) {
+  const state = useScreenState(() => new InformationState(route));
   return (
     <EducationFrame appBar={<AppBar title={state._title} />}>
       <Body state={state} />

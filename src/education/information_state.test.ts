@@ -3,17 +3,15 @@ import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { guideValues } from '../workouts/guide/guide_globals';
-import { chapterItem, educationReply } from './education_fixture';
-import { education, InformationInfo } from './education_globals';
+import { chapterItem, educationReply, OVERVIEW_ROUTE } from './education_fixture';
 import { EDUCATION_LOAD_ERROR, EDUCATION_PATH } from './education_requests';
 import { InformationState, isAdmitted } from './information_state';
+import type { RouteProps } from '../navigation/routes';
 
 let fakes: Fakes;
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  education.educationId = 31;
-  education.educationTitle = 'Your Core in Pregnancy';
   guideValues.guideAnyDayCompleted = false;
 });
 
@@ -22,13 +20,16 @@ async function loaded(
   redraw = () => undefined,
 ): Promise<InformationState> {
   fakes.backend.on('GET', EDUCATION_PATH, reply);
-  const state = new InformationState();
+  const state = new InformationState(OVERVIEW_ROUTE);
+  shown = state;
   state.mount(redraw);
   for (let i = 0; i < 50 && state._isLoading; i++) await new Promise((r) => setImmediate(r));
   return state;
 }
 
-const titles = () => InformationInfo.chapters.map((c) => c.title);
+// The overview opened last, whose shown chapters the cases read.
+let shown: InformationState;
+const titles = () => shown.chapters.map((c) => c.title);
 
 describe('the hide-until-finish rule', () => {
   it.each<[boolean, boolean, boolean, boolean]>([
@@ -56,7 +57,7 @@ describe('the education load', () => {
   it('asks for the item and lists the admitted chapters with their numbers read from text', async () => {
     await loaded();
     expect(fakes.backend.paths()).toEqual([`GET ${EDUCATION_PATH}?id=31`]);
-    expect(InformationInfo.chapters.map((c) => [c.id, c.title, c.readingTime, c.hasRead])).toEqual([
+    expect(shown.chapters.map((c) => [c.id, c.title, c.readingTime, c.hasRead])).toEqual([
       [3101, 'Why Your Core Changes', 4, false],
       [3102, 'Breathing Basics', 5, true],
       [3104, 'Core Myths', 5, false],
@@ -71,7 +72,7 @@ describe('the education load', () => {
   ])('fails after %s, listing nothing', async (_name, reply, message) => {
     const state = await loaded(reply);
     expect([state._hasError, state._errorMessage]).toEqual([true, message]);
-    expect(InformationInfo.chapters).toEqual([]);
+    expect(state.chapters).toEqual([]);
   });
 
   it('survives every broken reply', async () => {
@@ -80,10 +81,7 @@ describe('the education load', () => {
       path: EDUCATION_PATH,
       fixture: educationReply(),
       failureText: EDUCATION_LOAD_ERROR,
-      arrange: () => {
-        education.educationId = 31;
-      },
-      create: () => new InformationState(),
+      create: () => new InformationState(OVERVIEW_ROUTE),
       loading: (s) => s._isLoading,
       outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
     });
@@ -116,12 +114,12 @@ describe('search and clear', () => {
 
   it('keeps a read mark set since the load through a search and a clear', async () => {
     const state = await loaded();
-    InformationInfo.chapters[0].hasRead = true;
+    state.chapters[0].hasRead = true;
     state.changeSearch('why');
     state._search();
-    expect(InformationInfo.chapters.map((c) => c.hasRead)).toEqual([true]);
+    expect(state.chapters.map((c) => c.hasRead)).toEqual([true]);
     state._clearSearch();
-    expect(InformationInfo.chapters.map((c) => c.hasRead)).toEqual([true, true, false]);
+    expect(state.chapters.map((c) => c.hasRead)).toEqual([true, true, false]);
   });
 
   it('does nothing before a load with chapters', async () => {
@@ -138,11 +136,11 @@ describe('opening and leaving', () => {
   it('hands the chapter its three inputs and redraws on return without a new load', async () => {
     const redraws = jest.fn();
     const state = await loaded(ok(educationReply()), redraws);
-    const opened = state._openChapter(InformationInfo.chapters[2]);
-    expect(education).toMatchObject({
-      chapterPageTitle: 'Your Core in Pregnancy',
-      chapterEducationId: 31,
-      selectedChapterId: 3104,
+    const opened = state._openChapter(state.chapters[2]);
+    expect(navigator.top?.params).toMatchObject({
+      title: 'Your Core in Pregnancy',
+      educationId: 31,
+      chapterId: 3104,
     });
     expect(navigator.stack.map((e) => e.route)).toEqual(['chapter']);
     redraws.mockClear();
@@ -152,10 +150,14 @@ describe('opening and leaving', () => {
     expect(fakes.backend.requests).toHaveLength(1);
   });
 
-  it('empties the shared list and sets the education id to 0 when it goes', async () => {
+  it('empties its list when it goes, so a chapter still open marks nothing there', async () => {
     const state = await loaded();
+    const opened = state._openChapter(state.chapters[0]);
+    const { overviewChapters } = navigator.top?.params as RouteProps<'chapter'>;
     state.unmount();
-    expect(InformationInfo.chapters).toEqual([]);
-    expect(education.educationId).toBe(0);
+    expect(state.chapters).toEqual([]);
+    expect(overviewChapters?.()).toEqual([]);
+    navigator.pop();
+    await opened;
   });
 });

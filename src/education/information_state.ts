@@ -2,8 +2,8 @@ import { Chapter } from '../models/chapter';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
 import { guideValues } from '../workouts/guide/guide_globals';
-import { education, InformationInfo } from './education_globals';
 import { getEducation, type EducationChapter } from './education_requests';
+import type { RouteProps } from '../navigation/routes';
 
 /**
  * A chapter kept until the guide is finished is listed only when the guide loaded last has
@@ -33,29 +33,36 @@ export class InformationState extends ScreenState {
   _hasError = false;
   _errorMessage = '';
 
-  /** The item's title, as the opener set it. */
-  readonly _title = education.educationTitle;
+  /** The item's title, as the opener gave it. */
+  readonly _title: string;
+  private readonly _educationId: number;
+  /** The chapters shown: every admitted one, or those the search found. */
+  private _chapters: Chapter[] = [];
+
+  constructor(route: RouteProps<'information'>) {
+    super();
+    this._educationId = route.educationId;
+    this._title = route.title;
+  }
 
   get chapters(): readonly Chapter[] {
-    return InformationInfo.chapters;
+    return this._chapters;
   }
 
   initState(): void {
-    InformationInfo.chapters = [];
     void this._getEducationDetails();
   }
 
   dispose(): void {
-    InformationInfo.chapters = [];
-    education.educationId = 0;
+    this._chapters = [];
   }
 
   async _getEducationDetails(): Promise<void> {
-    const result = await getEducation(education.educationId);
+    const result = await getEducation(this._educationId);
     if (!this.mounted) return;
     if (result.ok) {
       this._admitted = result.value.filter(isAdmitted).map(chapterOf);
-      InformationInfo.chapters = [...this._admitted];
+      this._chapters = [...this._admitted];
       this._hasError = false;
     } else {
       this._errorMessage = result.error;
@@ -73,23 +80,23 @@ export class InformationState extends ScreenState {
     if (this._admitted.length === 0) return;
     const wanted = this._searchText.toLowerCase();
     this.setState(() => {
-      InformationInfo.chapters = this._admitted.filter((c) =>
-        c.title.toLowerCase().includes(wanted),
-      );
+      this._chapters = this._admitted.filter((c) => c.title.toLowerCase().includes(wanted));
     });
   }
 
   /** The cross lists every chapter again and leaves the text in the field. */
   _clearSearch(): void {
     if (this._admitted.length === 0) return;
-    this.setState(() => (InformationInfo.chapters = [...this._admitted]));
+    this.setState(() => (this._chapters = [...this._admitted]));
   }
 
   async _openChapter(chapter: Chapter): Promise<void> {
-    education.chapterPageTitle = education.educationTitle;
-    education.chapterEducationId = education.educationId;
-    education.selectedChapterId = chapter.id;
-    await navigator.push('chapter');
+    await navigator.push('chapter', {
+      educationId: this._educationId,
+      chapterId: chapter.id,
+      title: this._title,
+      overviewChapters: () => this.chapters,
+    });
     this.setState();
   }
 }

@@ -10,7 +10,6 @@ import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { FunnelPage } from './funnel';
 import { funnelExercise, funnelResultsReply, funnelTest, redFlagsReply } from './funnel_fixture';
-import { funnelValues } from './funnel_globals';
 import { FUNNEL_PATHS, FUNNEL_TESTS_PATHS } from './funnel_requests';
 import { FunnelResultsPage } from './funnel_results';
 import { FunnelTestsPage } from './funnel_tests';
@@ -87,10 +86,10 @@ describe('the funnel pages', () => {
     ['an image', funnelExercise(1), palette.black],
     ['no image', funnelExercise(1, { featured_image: false }), palette.white],
   ])('draw the instructions with %s', async (_, exercise, closeColor) => {
-    funnelValues.currentFunnelTest = readFunnelTests([funnelTest(1, false, false, [exercise])])![0];
-    void navigator.resetTo('funnelWorkout');
-    void navigator.push('funnelWorkoutInfo');
-    renderPage(<FunnelWorkoutInfoPage />);
+    const test = readFunnelTests([funnelTest(1, false, false, [exercise])])![0];
+    void navigator.resetTo('funnelWorkout', { test });
+    void navigator.push('funnelWorkoutInfo', { test, exerciseIndex: 0 });
+    renderPage(<FunnelWorkoutInfoPage test={test} exerciseIndex={0} />);
     await settle();
     const glyph = screen.getByTestId('funnelInfo.closeGlyph');
     expect(StyleSheet.flatten(glyph.props.style).color).toBe(closeColor);

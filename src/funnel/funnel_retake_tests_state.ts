@@ -1,11 +1,11 @@
 import type { FunnelTest } from '../models/funnel_test';
 import { navigator } from '../navigation/navigator';
-import { funnelValues } from './funnel_globals';
 import { FunnelLoadState } from './funnel_load_state';
 import { FUNNEL_TESTS_PATHS, getFunnelTests } from './funnel_requests';
+import { RELOAD, type RouteResult } from '../navigation/routes';
 
 /** What the retake player pops: every mark passed, or one failed; nothing when ended. */
-export type RetakeOutcome = 'Reload' | 'Continue';
+export type RetakeOutcome = RouteResult<'funnelRetakeWorkout'>;
 
 /** The retake list walks every test in order, keeping what was passed during the visit. */
 export class FunnelRetakeTestsState extends FunnelLoadState {
@@ -62,7 +62,7 @@ export class FunnelRetakeTestsState extends FunnelLoadState {
     this.setState(() => {
       const last = this._onLastTest;
       if (last) this._finished = true;
-      if (outcome === 'Reload') {
+      if (outcome === RELOAD) {
         this._reload = true;
         test.passed = true;
       }
@@ -79,23 +79,22 @@ export class FunnelRetakeTestsState extends FunnelLoadState {
     const outcome = await this._play(target);
     if (!this.mounted) return;
     this.setState(() => {
-      if (outcome !== 'Reload') return;
+      if (outcome !== RELOAD) return;
       this._reload = true;
       target.passed = true;
     });
   }
 
   private async _play(test: FunnelTest): Promise<RetakeOutcome | undefined> {
-    funnelValues.currentRetakeTest = test;
     this._playing = true;
-    const outcome = await navigator.push<RetakeOutcome>('funnelRetakeWorkout');
+    const outcome = await navigator.push('funnelRetakeWorkout', { test });
     this._playing = false;
     return outcome;
   }
 
   /** The back arrow and the system back close the list once, with "Reload" after a pass. */
   async _willPopCallback(): Promise<boolean> {
-    navigator.pop(this._reload ? 'Reload' : undefined);
+    navigator.pop(this._reload ? RELOAD : undefined);
     return false;
   }
 }

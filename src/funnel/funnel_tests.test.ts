@@ -6,11 +6,20 @@ import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad } from '../testing/reply_fuzzer';
 import type { ScreenState } from '../ui/screen_state';
 import { funnelExercise, funnelTest, fuzzedFunnelLoad } from './funnel_fixture';
-import { funnelValues } from './funnel_globals';
+import type { RouteProps } from '../navigation/routes';
 import { FUNNEL_LOAD_FAILED, FUNNEL_TESTS_PATHS } from './funnel_requests';
 import { FunnelRetakeTestsState, type RetakeOutcome } from './funnel_retake_tests_state';
 import { testRow } from './funnel_test_rows';
 import { FunnelTestsState } from './funnel_tests_state';
+
+type RetakeRoute = RouteProps<'funnelRetakeWorkout'>;
+
+// The test the first-run player opened last plays.
+let playerTest: FunnelTest | undefined;
+navigator.onChange(() => {
+  const top = navigator.top;
+  if (top?.route === 'funnelWorkout') playerTest = (top.params as RouteProps<'funnelWorkout'>).test;
+});
 
 let fakes: Fakes;
 beforeEach(async () => {
@@ -135,16 +144,16 @@ describe('the first-run list', () => {
     async (_, tests, prev, next) => {
       const state = await firstRun(tests);
       state._goBackToPreviousTest();
-      expect(funnelValues.currentFunnelTest).toBe(state._tests[prev - 1]);
+      expect(playerTest).toBe(state._tests[prev - 1]);
       expect(routes()).toEqual(['workouts', 'funnelWorkout']);
 
       void navigator.replace('funnelTests');
       state._continue();
       if (next === undefined) {
         expect(routes()).toEqual(['workouts', 'funnelResults']);
-        expect(funnelValues.currentFunnelTest?.id).toBe(prev);
+        expect(playerTest?.id).toBe(prev);
       } else {
-        expect(funnelValues.currentFunnelTest).toBe(state._tests[next - 1]);
+        expect(playerTest).toBe(state._tests[next - 1]);
         expect(routes()).toEqual(['workouts', 'funnelWorkout']);
       }
     },
@@ -158,9 +167,9 @@ describe('the retake walk', () => {
     outcomes = [];
     played = [];
     const push = navigator.push.bind(navigator);
-    jest.spyOn(navigator, 'push').mockImplementation(((route: never) => {
+    jest.spyOn(navigator, 'push').mockImplementation(((route: never, params: RetakeRoute) => {
       if (route !== 'funnelRetakeWorkout') return push(route);
-      played.push(funnelValues.currentRetakeTest!.id);
+      played.push(params.test.id);
       return Promise.resolve(outcomes.shift());
     }) as never);
   });
@@ -246,8 +255,8 @@ describe('the retake walk', () => {
   it('opens one player for a double tap', async () => {
     const state = await retake([funnelTest(1, true, false), funnelTest(2, true, false)]);
     let close: (value: RetakeOutcome) => void = () => undefined;
-    jest.spyOn(navigator, 'push').mockImplementation((() => {
-      played.push(funnelValues.currentRetakeTest!.id);
+    jest.spyOn(navigator, 'push').mockImplementation(((_route: never, params: RetakeRoute) => {
+      played.push(params.test.id);
       return new Promise((resolve) => (close = resolve));
     }) as never);
     const first = state._continue();

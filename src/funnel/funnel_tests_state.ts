@@ -1,6 +1,5 @@
 import type { FunnelTest } from '../models/funnel_test';
 import { navigator } from '../navigation/navigator';
-import { funnelValues } from './funnel_globals';
 import { FunnelLoadState } from './funnel_load_state';
 import { FUNNEL_TESTS_PATHS, getFunnelTests } from './funnel_requests';
 
@@ -54,7 +53,6 @@ export class FunnelTestsState extends FunnelLoadState {
   }
 
   private _play(test: FunnelTest): void {
-    funnelValues.currentFunnelTest = test;
-    void navigator.replace('funnelWorkout');
+    void navigator.replace('funnelWorkout', { test });
   }
 }

@@ -8,7 +8,7 @@ import { fuzzLoad, type Mutation } from '../testing/reply_fuzzer';
 import { flushPromises, nextFakeFrame } from '../testing/settle';
 import { WELCOME_KEYS } from '../ui/welcome_dialog';
 import { funnelExercise, funnelTest } from './funnel_fixture';
-import { funnelValues } from './funnel_globals';
+import type { RouteProps } from '../navigation/routes';
 import { SAVE_TEST_FAILED, SAVE_TEST_PATHS } from './funnel_requests';
 import { FunnelRetakeWorkoutState } from './funnel_retake_workout_state';
 import { FunnelRetakeWorkoutInfoState, FunnelWorkoutInfoState } from './funnel_workout_info_state';
@@ -36,20 +36,18 @@ const three = () => testOf([funnelExercise(1), funnelExercise(2), funnelExercise
 
 function firstRun(test: FunnelTest = three(), reply: FakeReply = ok({ success: true })) {
   fakes.backend.on('POST', SAVE_TEST_PATHS.firstRun, reply);
-  funnelValues.currentFunnelTest = test;
   void navigator.resetTo('workouts');
-  void navigator.push('funnelWorkout');
-  const state = new FunnelWorkoutState();
+  void navigator.push('funnelWorkout', { test });
+  const state = new FunnelWorkoutState({ test });
   state.mount();
   return state;
 }
 
 function retake(test: FunnelTest = three(), reply: FakeReply = ok({ score: 40 })) {
   fakes.backend.on('POST', SAVE_TEST_PATHS.retake, reply);
-  funnelValues.currentRetakeTest = test;
   void navigator.resetTo('workouts');
-  const opened = navigator.push('funnelRetakeWorkout');
-  const state = new FunnelRetakeWorkoutState();
+  const opened = navigator.push('funnelRetakeWorkout', { test });
+  const state = new FunnelRetakeWorkoutState({ test });
   state.mount();
   return { state, opened };
 }
@@ -124,8 +122,8 @@ describe('the marks', () => {
 
   it('says the results could not be saved when opened without a test', async () => {
     const state = firstRun();
-    funnelValues.currentFunnelTest = null;
-    const empty = new FunnelWorkoutState();
+    // @ts-expect-error a player opened without its test, as a broken opener could
+    const empty = new FunnelWorkoutState({ test: null });
     state.unmount();
     empty.mount();
     await flushPromises();
@@ -209,20 +207,21 @@ describe('the saves under broken replies', () => {
       'the first run',
       SAVE_TEST_PATHS.firstRun,
       { success: true },
-      () => new FunnelWorkoutState(),
+      (test: FunnelTest) => new FunnelWorkoutState({ test }),
       'funnelTests',
     ],
     [
       'the retake',
       SAVE_TEST_PATHS.retake,
       { score: 40 },
-      () => new FunnelRetakeWorkoutState(),
+      (test: FunnelTest) => new FunnelRetakeWorkoutState({ test }),
       'workouts',
     ],
   ] as const)(
     '%s leaves on a good reply and shows its sentence otherwise',
     async (name, path, fixture, create, after) => {
       const retaking = name === 'the retake';
+      let test = testOf([funnelExercise(1)]);
       const report = await fuzzLoad(
         fuzzedAction<FunnelPlayerState<unknown>, undefined>({
           path,
@@ -231,13 +230,11 @@ describe('the saves under broken replies', () => {
           arrange: async (f) => {
             await f.store.setBool(WELCOME_KEYS.funnel, true);
             await f.store.setBool(WELCOME_KEYS.funnelRetake, true);
-            const test = testOf([funnelExercise(1)]);
-            if (retaking) funnelValues.currentRetakeTest = test;
-            else funnelValues.currentFunnelTest = test;
+            test = testOf([funnelExercise(1)]);
             void navigator.resetTo('workouts');
-            void navigator.push(retaking ? 'funnelRetakeWorkout' : 'funnelWorkout');
+            void navigator.push(retaking ? 'funnelRetakeWorkout' : 'funnelWorkout', { test });
           },
-          create,
+          create: () => create(test),
           act: async (s) => {
             s._pass();
             await flushPromises();
@@ -372,7 +369,9 @@ describe('the video', () => {
     state._pass();
     const next = await loaded(state);
     void state._openInstructions();
-    expect([funnelValues.currentFunnelExerciseIndex, next.playing]).toEqual([1, false]);
+    const info = navigator.top?.params as RouteProps<'funnelWorkoutInfo'>;
+    expect([info.exerciseIndex, next.playing]).toEqual([1, false]);
+    expect(info.test).toBe(state.test);
     expect(routes()).toEqual(['workouts', 'funnelWorkout', 'funnelWorkoutInfo']);
     navigator.pop();
     await flushPromises();
@@ -389,40 +388,29 @@ describe('the video', () => {
   });
 });
 
+type InfoRoute = RouteProps<'funnelWorkoutInfo'>;
+
 describe('the instructions pages', () => {
   it.each([
-    [
-      'first run',
-      () => new FunnelWorkoutInfoState(),
-      'currentFunnelTest',
-      'currentFunnelExerciseIndex',
-    ],
-    [
-      'retake',
-      () => new FunnelRetakeWorkoutInfoState(),
-      'currentRetakeTest',
-      'currentRetakeExerciseIndex',
-    ],
-  ] as const)(
-    '%s: the exercise the player chose, its title decoded',
-    (_, create, testKey, indexKey) => {
-      funnelValues[testKey] = testOf([
-        funnelExercise(1),
-        funnelExercise(2, { title: 'Hop &amp; Land', featured_image: false }),
-      ]);
-      funnelValues[indexKey] = 1;
-      const state = create();
-      state.mount();
-      expect([state._decodedTitle, state._image, state._instructions]).toEqual([
-        'Hop & Land',
-        '',
-        '<ol><li>Stand tall.</li></ol>',
-      ]);
-    },
-  );
+    ['first run', (r: InfoRoute) => new FunnelWorkoutInfoState(r)],
+    ['retake', (r: InfoRoute) => new FunnelRetakeWorkoutInfoState(r)],
+  ] as const)('%s: the exercise the player chose, its title decoded', (_, create) => {
+    const test = testOf([
+      funnelExercise(1),
+      funnelExercise(2, { title: 'Hop &amp; Land', featured_image: false }),
+    ]);
+    const state = create({ test, exerciseIndex: 1 });
+    state.mount();
+    expect([state._decodedTitle, state._image, state._instructions]).toEqual([
+      'Hop & Land',
+      '',
+      '<ol><li>Stand tall.</li></ol>',
+    ]);
+  });
 
   it('shows an empty page when no test was chosen', () => {
-    const state = new FunnelWorkoutInfoState();
+    // @ts-expect-error the instructions opened without a test, as a broken opener could
+    const state = new FunnelWorkoutInfoState({ test: null, exerciseIndex: 0 });
     state.mount();
     expect([state._title, state._image, state._instructions]).toEqual(['', '', '']);
   });

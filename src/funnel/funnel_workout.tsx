@@ -1,8 +1,9 @@
 import { useScreenState } from '../ui/screen_state';
 import { FunnelPlayerView } from './funnel_player_view';
 import { FunnelWorkoutState } from './funnel_workout_state';
+import type { RouteProps } from '../navigation/routes';
 
-export function FunnelWorkoutPage() {
-  const state = useScreenState(() => new FunnelWorkoutState());
+export function FunnelWorkoutPage(route: RouteProps<'funnelWorkout'>) {
+  const state = useScreenState(() => new FunnelWorkoutState(route));
   return <FunnelPlayerView state={state} />;
 }

@@ -1,8 +1,9 @@
 import { useScreenState } from '../ui/screen_state';
 import { FunnelExerciseInfoView } from './funnel_exercise_info_view';
 import { FunnelWorkoutInfoState } from './funnel_workout_info_state';
+import type { RouteProps } from '../navigation/routes';
 
-export function FunnelWorkoutInfoPage() {
-  const state = useScreenState(() => new FunnelWorkoutInfoState());
+export function FunnelWorkoutInfoPage(route: RouteProps<'funnelWorkoutInfo'>) {
+  const state = useScreenState(() => new FunnelWorkoutInfoState(route));
   return <FunnelExerciseInfoView state={state} />;
 }

@@ -1,14 +1,7 @@
-import type { FunnelTest } from '../models/funnel_test';
 import { navigator } from '../navigation/navigator';
 import { decodeHtmlEntities } from '../platform/html';
 import { ScreenState } from '../ui/screen_state';
-import { funnelValues } from './funnel_globals';
-
-/** The test and exercise index a player set just before it opened the instructions. */
-interface InfoSource {
-  test(): FunnelTest | null;
-  index(): number;
-}
+import type { RouteProps } from '../navigation/routes';
 
 /** One exercise's image, title and instructions; missing inputs show an empty page. */
 export class FunnelExerciseInfoState extends ScreenState {
@@ -16,7 +9,7 @@ export class FunnelExerciseInfoState extends ScreenState {
   _title = '';
   _instructions = '';
 
-  constructor(private readonly source: InfoSource) {
+  constructor(private readonly route: RouteProps<'funnelWorkoutInfo' | 'funnelRetakeWorkoutInfo'>) {
     super();
   }
 
@@ -25,7 +18,7 @@ export class FunnelExerciseInfoState extends ScreenState {
   }
 
   _getExercise(): void {
-    const exercise = this.source.test()?.exercises[this.source.index()];
+    const exercise = this.route.test?.exercises[this.route.exerciseIndex];
     if (!exercise) return;
     this.setState(() => {
       this._image = exercise.image;
@@ -48,20 +41,6 @@ export class FunnelExerciseInfoState extends ScreenState {
   }
 }
 
-export class FunnelWorkoutInfoState extends FunnelExerciseInfoState {
-  constructor() {
-    super({
-      test: () => funnelValues.currentFunnelTest,
-      index: () => funnelValues.currentFunnelExerciseIndex,
-    });
-  }
-}
+export class FunnelWorkoutInfoState extends FunnelExerciseInfoState {}
 
-export class FunnelRetakeWorkoutInfoState extends FunnelExerciseInfoState {
-  constructor() {
-    super({
-      test: () => funnelValues.currentRetakeTest,
-      index: () => funnelValues.currentRetakeExerciseIndex,
-    });
-  }
-}
+export class FunnelRetakeWorkoutInfoState extends FunnelExerciseInfoState {}

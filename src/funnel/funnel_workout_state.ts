@@ -9,15 +9,13 @@ import { ScreenState } from '../ui/screen_state';
 import { WELCOME_KEYS, type WelcomeKey } from '../ui/welcome_dialog';
 import { ExerciseVideo } from '../workouts/player/exercise_video';
 import { PlayerWelcome } from '../workouts/player/player_welcome';
-import { funnelValues } from './funnel_globals';
 import { SAVE_TEST_FAILED, saveTest } from './funnel_requests';
+import type { RouteProps } from '../navigation/routes';
 
 /** Where the two test players differ. */
 export interface FunnelPlayerKind<T> {
-  test(): FunnelTest | null;
   welcomeKey: WelcomeKey;
   infoRoute: 'funnelWorkoutInfo' | 'funnelRetakeWorkoutInfo';
-  setInfoIndex(index: number): void;
   save(test: FunnelTest): Promise<RequestResult<T>>;
   /** After a successful save, with its value. */
   leaveSaved(test: FunnelTest, value: T): void;
@@ -45,13 +43,17 @@ export class FunnelPlayerState<T> extends ScreenState {
   /** The first-run welcome dialog; the video starts once it closes. */
   readonly welcome: PlayerWelcome;
 
-  constructor(private readonly kind: FunnelPlayerKind<T>) {
+  constructor(
+    private readonly kind: FunnelPlayerKind<T>,
+    private readonly route: RouteProps<'funnelWorkout' | 'funnelRetakeWorkout'>,
+  ) {
     super();
     this.welcome = new PlayerWelcome(this, kind.welcomeKey, () => this.startVideo());
   }
 
+  // A broken opener could hand no test; the player then says the results cannot be saved.
   get test(): FunnelTest | null {
-    return this.kind.test();
+    return this.route.test ?? null;
   }
 
   private get exercises() {
@@ -166,8 +168,10 @@ export class FunnelPlayerState<T> extends ScreenState {
   /** The title area and the info glyph: the instructions, then the video again. */
   async _openInstructions(): Promise<void> {
     this.stopVideo();
-    this.kind.setInfoIndex(this._exerciseIndex);
-    await navigator.push(this.kind.infoRoute);
+    const test = this.test;
+    if (test) {
+      await navigator.push(this.kind.infoRoute, { test, exerciseIndex: this._exerciseIndex });
+    }
     if (this.mounted) this.startVideo();
   }
 
@@ -226,17 +230,15 @@ export class FunnelPlayerState<T> extends ScreenState {
 const nextList = () => void navigator.replace('funnelTests');
 
 export const FIRST_RUN_PLAYER: FunnelPlayerKind<true> = {
-  test: () => funnelValues.currentFunnelTest,
   welcomeKey: WELCOME_KEYS.funnel,
   infoRoute: 'funnelWorkoutInfo',
-  setInfoIndex: (index) => (funnelValues.currentFunnelExerciseIndex = index),
   save: saveTest,
   leaveSaved: nextList,
   leaveEnded: nextList,
 };
 
 export class FunnelWorkoutState extends FunnelPlayerState<true> {
-  constructor() {
-    super(FIRST_RUN_PLAYER);
+  constructor(route: RouteProps<'funnelWorkout'>) {
+    super(FIRST_RUN_PLAYER, route);
   }
 }

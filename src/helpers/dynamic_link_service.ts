@@ -2,6 +2,7 @@ import type { AppLinkPath } from '../app_links';
 import { platform } from '../platform';
 import { appLinkHosts, settings } from '../settings';
 import { deepLinks, isSignedIn } from './globals';
+import { registerValues } from './process_values';
 import { clearSession } from './sign_in_data';
 
 export const JUST_OPENING_KEY = 'just_opening';
@@ -106,11 +107,14 @@ async function onListenedLink(url: string): Promise<void> {
 }
 
 /** The app's subscriptions to incoming links; each is made once per run. */
-export const linkSubscriptions = {
-  service: false,
-  screens: false,
-  screenListeners: new Set<() => void>(),
-};
+export const linkSubscriptions = registerValues(
+  {
+    service: false,
+    screens: false,
+    screenListeners: new Set<() => void>(),
+  },
+  'all',
+);
 
 export class DynamicLinkService {
   /**

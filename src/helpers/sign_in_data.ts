@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { AUTH_TOKEN_KEY, httpCallWithAuth, type Reply } from './backend';
 import { member } from './globals';
+import { resetValuesOnSignOut } from './process_values';
 import { isMap, isOne, parseJson, readInt, readNullableText, readReal } from './json';
 
 export const SIGN_IN_DATA_PATH = '/wp-json/jwt-auth/v1/user/login';
@@ -72,18 +73,10 @@ export function saveInitialUserData(reply: Reply): boolean {
 }
 
 /**
- * The session clear: the token, the member's identity and her unread dot go (the next sign-in
- * only ever sets the dot); funnel values and flags stay.
+ * The session clear: the token goes, and every area's process-wide values return to their start
+ * values but for what each keeps (the member's funnel values, the sign-in screen's flags).
  */
 export async function clearSession(): Promise<void> {
   await platform.secretStore.remove(AUTH_TOKEN_KEY).catch(() => undefined);
-  member.userId = 0;
-  member.userFirstName = '';
-  member.userLastName = '';
-  member.userUsername = '';
-  member.userEmail = '';
-  member.initialAssessmentCompleted = false;
-  member.userAvatar = '';
-  member.registrationToken = '';
-  member.hasUnreadNotifications = false;
+  resetValuesOnSignOut();
 }

@@ -7,6 +7,7 @@ import { pageLoaders } from '../page_registry';
 import { AppNavigator, PAGE_LOAD_FAILED, usePageId } from './app_navigator';
 import { Navigator, navigator } from './navigator';
 import { eager, lazy, type PageLoaders } from './page_source';
+import { RELOAD, type Reload } from './routes';
 
 const routes = (nav: Navigator) => nav.stack.map((e) => e.route);
 
@@ -14,7 +15,7 @@ describe('Navigator', () => {
   it('resolves a push with the value its page pops with', async () => {
     const nav = new Navigator();
     void nav.resetTo('workouts');
-    const result = nav.push<string>('guideDetails');
+    const result = nav.push('funnelRetakeTests');
     nav.pop('Reload');
     await expect(result).resolves.toBe('Reload');
     expect(routes(nav)).toEqual(['workouts']);
@@ -23,8 +24,8 @@ describe('Navigator', () => {
   it('resolves replaced and reset pages with no value, and keeps a route’s parameters', async () => {
     const nav = new Navigator();
     void nav.resetTo('workouts');
-    const begin = nav.push('coreBegin');
-    void nav.replace('coreWorkout');
+    const begin = nav.push('exerciseBegin');
+    void nav.replace('exerciseWorkout');
     await expect(begin).resolves.toBeUndefined();
     const profile = nav.push('userProfile', { userId: 7 });
     expect(nav.top).toMatchObject({ route: 'userProfile', params: { userId: 7 } });
@@ -33,13 +34,57 @@ describe('Navigator', () => {
     expect(routes(nav)).toEqual(['login']);
   });
 
+  it('hands each page its parameters through push, replace and resetTo', () => {
+    const nav = new Navigator();
+    void nav.resetTo('userProfile', { userId: 1 });
+    void nav.push('userProfile', { userId: 2 });
+    void nav.replace('userProfile', { userId: 3 });
+    void nav.pushTarget({ route: 'forumPost', params: { postId: 4 } });
+    void nav.pushTarget({ route: 'planner' });
+    expect(nav.stack.map((e) => e.params)).toEqual([
+      { userId: 1 },
+      { userId: 3 },
+      { postId: 4 },
+      {},
+    ]);
+  });
+
+  it('types what a route hands back, and refuses a route opened without its parameters', async () => {
+    const nav = new Navigator();
+    void nav.resetTo('workouts');
+    const followChanged: Promise<boolean | undefined> = nav.push('userProfile', { userId: 2 });
+    nav.pop(true);
+    await expect(followChanged).resolves.toBe(true);
+    const replaced: Promise<Reload | undefined> = nav.replace('funnelRetakeTests');
+    nav.pop(RELOAD);
+    await expect(replaced).resolves.toBe(RELOAD);
+    const reset: Promise<boolean | undefined> = nav.resetTo('guideDetails');
+    nav.pop(false);
+    await expect(reset).resolves.toBe(false);
+
+    const misuse = () => {
+      // @ts-expect-error the profile needs the member's id
+      void nav.push('userProfile');
+      // @ts-expect-error a route without parameters takes none
+      void nav.replace('planner', { userId: 2 });
+      // @ts-expect-error a bookmark flag is no reload
+      const wrong: Promise<Reload | undefined> = nav.resetTo('guideDetails');
+      // @ts-expect-error a chosen route carries its parameters
+      void nav.pushTarget({ route: 'forumPost' });
+      // @ts-expect-error a page pops only a declared result
+      nav.pop('Saved');
+      return wrong;
+    };
+    expect(typeof misuse).toBe('function');
+  });
+
   it('pops down to the nearest page of a route, and never past the root', () => {
     const nav = new Navigator();
     void nav.resetTo('workouts');
     void nav.push('dayDetails');
     void nav.push('exerciseWorkout');
     void nav.push('dayDetails');
-    void nav.push('exerciseBreak');
+    void nav.push('exerciseBreak', { secondsLeft: 5, message: '', nextCategoryIndex: 1 });
     nav.popUntilRoute('dayDetails');
     expect(routes(nav)).toEqual(['workouts', 'dayDetails', 'exerciseWorkout', 'dayDetails']);
     nav.popUntilRoute('coreProgram');

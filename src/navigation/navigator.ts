@@ -1,8 +1,19 @@
-import type { RouteName, RouteParams } from './routes';
+import type { RouteName, RouteParams, RouteResult } from './routes';
 
-type ParamRoute = { [R in RouteName]: RouteParams[R] extends undefined ? never : R }[RouteName];
+/** A route opened with parameters. */
+export type ParamRoute = {
+  [R in RouteName]: RouteParams[R] extends undefined ? never : R;
+}[RouteName];
 /** A route opened without parameters. */
 export type PlainRoute = Exclude<RouteName, ParamRoute>;
+
+/** A route with its parameters, for code that picks where to go before it goes. */
+export type RouteTarget =
+  | { route: PlainRoute; params?: undefined }
+  | { [R in ParamRoute]: { route: R; params: RouteParams[R] } }[ParamRoute];
+
+/** What a push of the route resolves with: the page's result, or nothing. */
+export type Popped<R extends RouteName> = Promise<RouteResult<R> | undefined>;
 
 export interface PageEntry {
   readonly id: number;
@@ -91,22 +102,35 @@ export class Navigator {
   }
 
   /** Opens a page on top; resolves with the value it is popped with. */
-  push<T = unknown>(route: PlainRoute): Promise<T | undefined>;
-  push<T = unknown, R extends ParamRoute = ParamRoute>(
-    route: R,
-    params: RouteParams[R],
-  ): Promise<T | undefined>;
-  push<T>(route: RouteName, params?: object): Promise<T | undefined> {
+  push<R extends PlainRoute>(route: R): Popped<R>;
+  push<R extends ParamRoute>(route: R, params: RouteParams[R]): Popped<R>;
+  push(route: RouteName, params?: object): Promise<unknown> {
     const [entry, promise] = this.make(route, params);
     this.entries.push(entry);
     this.driver.push(entry);
     this.finish([]);
-    return promise as Promise<T | undefined>;
+    return promise;
+  }
+
+  /** Opens a route chosen beforehand with its parameters, as `push` does. */
+  pushTarget<T extends RouteTarget>(target: T): Popped<T['route']> {
+    return (this.push as (route: RouteName, params?: object) => Popped<T['route']>)(
+      target.route,
+      target.params,
+    );
+  }
+
+  /** Puts a route chosen beforehand in place of the top page, as `replace` does. */
+  replaceTarget<T extends RouteTarget>(target: T): Popped<T['route']> {
+    return (this.replace as (route: RouteName, params?: object) => Popped<T['route']>)(
+      target.route,
+      target.params,
+    );
   }
 
   /** Puts a page in place of the top one, whose push resolves with no value. */
-  replace(route: PlainRoute): Promise<unknown>;
-  replace<R extends ParamRoute>(route: R, params: RouteParams[R]): Promise<unknown>;
+  replace<R extends PlainRoute>(route: R): Popped<R>;
+  replace<R extends ParamRoute>(route: R, params: RouteParams[R]): Popped<R>;
   replace(route: RouteName, params?: object): Promise<unknown> {
     const [entry, promise] = this.make(route, params);
     const removed = this.entries.splice(this.entries.length - 1, 1, entry);
@@ -116,8 +140,8 @@ export class Navigator {
   }
 
   /** Replaces the whole stack with one page. */
-  resetTo(route: PlainRoute): Promise<unknown>;
-  resetTo<R extends ParamRoute>(route: R, params: RouteParams[R]): Promise<unknown>;
+  resetTo<R extends PlainRoute>(route: R): Popped<R>;
+  resetTo<R extends ParamRoute>(route: R, params: RouteParams[R]): Popped<R>;
   resetTo(route: RouteName, params?: object): Promise<unknown> {
     const [entry, promise] = this.make(route, params);
     const removed = this.entries.reverse();
@@ -127,8 +151,8 @@ export class Navigator {
     return promise;
   }
 
-  /** Closes the top page; its push resolves with the value. */
-  pop(value?: unknown): void {
+  /** Closes the top page; its push resolves with the value, one of a route's results. */
+  pop<R extends RouteName = RouteName>(value?: RouteResult<R>): void {
     if (this.entries.length === 0) return;
     const removed = this.entries.splice(this.entries.length - 1, 1);
     removed[0].result = value;

@@ -1,15 +1,17 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from './routes';
+import type { RouteName, RouteProps } from './routes';
 
 export type PageComponent = ComponentType<any>;
 
 /** How the registry gives a route's page: at hand, or loaded with its area on first use. */
-export type PageLoader = { page: PageComponent } | { load: () => Promise<PageComponent> };
-export type PageLoaders = { readonly [R in RouteName]: PageLoader };
+export type PageLoader<P = any> =
+  { page: ComponentType<P> } | { load: () => Promise<ComponentType<P>> };
+/** Each route's page takes that route's parameters as its props. */
+export type PageLoaders = { readonly [R in RouteName]: PageLoader<RouteProps<R>> };
 
-export const eager = (page: PageComponent): PageLoader => ({ page });
-export const lazy = (load: () => Promise<PageComponent>): PageLoader => ({ load });
+export const eager = <P>(page: ComponentType<P>): PageLoader<P> => ({ page });
+export const lazy = <P>(load: () => Promise<ComponentType<P>>): PageLoader<P> => ({ load });
 
 /** The pages loaded so far; a load that failed is tried again on the next request. */
 export class PageSource {

@@ -1,5 +1,13 @@
-// Every screen of the app by route. Screens take their inputs from their area's process-wide
-// values; only a route listed with parameters takes them here.
+import type { BookmarkedExercise } from '../models/bookmarked_exercise';
+import type { Chapter } from '../models/chapter';
+import type { Exercise } from '../models/exercise';
+import type { FunnelTest } from '../models/funnel_test';
+import type { RunningProgram } from '../models/running_program';
+import type { RunningWeeklyExercise } from '../models/running_weekly_exercises';
+import type { LocationPermission } from '../platform/location_service';
+
+// Every screen of the app by route: the inputs its opener passes, and what it hands back when
+// it closes.
 
 export interface RouteParams {
   // start-up and sign-in
@@ -14,12 +22,13 @@ export interface RouteParams {
   changePassword: undefined;
   // offline
   offline: undefined;
-  offlineWorkout: undefined;
+  /** The downloaded file, by the name the download wrote. */
+  offlineWorkout: { fileName: string };
   // the workouts home and bookmarks
   workouts: undefined;
   bookmarks: undefined;
-  bookmarkExerciseInfo: undefined;
-  bookmarkDRModification: undefined;
+  bookmarkExerciseInfo: { exercise: BookmarkedExercise };
+  bookmarkDRModification: { exercise: BookmarkedExercise };
   // guides and the exercise player
   guideDetails: undefined;
   dayDetails: undefined;
@@ -27,11 +36,13 @@ export interface RouteParams {
   exerciseInstructions: undefined;
   exerciseBegin: undefined;
   exerciseWorkout: undefined;
-  exerciseBreak: undefined;
+  /** The break's length in seconds, its sentence, and the sequence after it. */
+  exerciseBreak: { secondsLeft: number; message: string; nextCategoryIndex: number };
   exercisePreview: undefined;
   exercisePreviewInfo: undefined;
   exercisePreviewDRModification: undefined;
-  exercisePreviewNextSet: undefined;
+  /** The sequence after the break, by its place in the day. */
+  exercisePreviewNextSet: { categoryIndex: number };
   exerciseWorkoutInfo: undefined;
   dRModification: undefined;
   workoutFinish: undefined;
@@ -40,25 +51,27 @@ export interface RouteParams {
   coreProgram: undefined;
   core: undefined;
   yoga: undefined;
-  coreBegin: undefined;
-  yogaBegin: undefined;
-  coreWorkout: undefined;
-  yogaWorkout: undefined;
-  coreFinish: undefined;
-  yogaFinish: undefined;
+  coreBegin: VideoWorkoutRoute;
+  yogaBegin: VideoWorkoutRoute;
+  coreWorkout: VideoWorkoutRoute;
+  yogaWorkout: VideoWorkoutRoute;
+  /** With the played time, "mm:ss" or "hh:mm:ss". */
+  coreFinish: VideoWorkoutRoute & { time: string };
+  yogaFinish: VideoWorkoutRoute & { time: string };
   // running
   running: undefined;
-  runningBegin: undefined;
-  runningWorkout: undefined;
-  runFinish: undefined;
+  runningBegin: RunRoute;
+  runningWorkout: RunRoute;
+  runFinish: RunRoute & { results: RunResults };
   returnToRunningProgram: undefined;
   // running assessment
   runningAssessmentExercises: undefined;
-  runningAssessmentWeekDetails: undefined;
-  runningAssessmentBegin: undefined;
-  runningAssessmentWorkout: undefined;
-  runningAssessmentWorkoutInfo: undefined;
-  runningAssessmentWorkoutFinish: undefined;
+  runningAssessmentWeekDetails: AssessmentWeekRoute;
+  runningAssessmentBegin: AssessmentWeekRoute;
+  runningAssessmentWorkout: AssessmentWeekRoute;
+  /** An exercise of the week's own list, so a bookmark flips it there too. */
+  runningAssessmentWorkoutInfo: { exercise: Exercise | undefined };
+  runningAssessmentWorkoutFinish: AssessmentWeekRoute & { time: string; timeHidden: boolean };
   // funnel and initial assessment
   funnel: undefined;
   funnelDemographic: undefined;
@@ -66,10 +79,11 @@ export interface RouteParams {
   funnelDiatasisRecti: undefined;
   funnelTests: undefined;
   funnelRetakeTests: undefined;
-  funnelWorkout: undefined;
-  funnelRetakeWorkout: undefined;
-  funnelWorkoutInfo: undefined;
-  funnelRetakeWorkoutInfo: undefined;
+  // A test player plays the list's own record, so its marks land in the list.
+  funnelWorkout: { test: FunnelTest };
+  funnelRetakeWorkout: { test: FunnelTest };
+  funnelWorkoutInfo: { test: FunnelTest; exerciseIndex: number };
+  funnelRetakeWorkoutInfo: { test: FunnelTest; exerciseIndex: number };
   funnelResults: undefined;
   initialAssessment: undefined;
   recommendations: undefined;
@@ -78,23 +92,136 @@ export interface RouteParams {
   // community and education
   community: undefined;
   communityGuidelines: undefined;
-  forumPost: undefined;
-  blogPost: undefined;
-  addComment: undefined;
-  editComment: undefined;
+  forumPost: { postId: number };
+  blogPost: { postId: number };
+  /** A comment on the post, or a reply to the comment `parentId` (0 for none). */
+  addComment: { postId: number; parentId: number };
+  /** The member's own comment. */
+  editComment: { commentId: number };
   writePost: undefined;
-  information: undefined;
-  chapter: undefined;
+  information: { educationId: number; title: string };
+  /**
+   * A chapter of an education item, under the title of the page. Opened from the item's
+   * overview, it marks its row there read.
+   */
+  chapter: {
+    educationId: number;
+    chapterId: number;
+    title: string;
+    overviewChapters?: () => readonly Chapter[];
+  };
   // profile, account and notifications
   account: undefined;
   editAccount: undefined;
   updatePassword: undefined;
   howDidYouHearAboutUs: undefined;
   userProfile: { userId: number };
-  recentBadge: undefined;
+  /** Whose badges, and whether they are the signed-in member's own. */
+  recentBadge: { userId: number; ownProfile: boolean };
   memberSearch: undefined;
   notifications: undefined;
   spotifyConnect: undefined;
 }
 
 export type RouteName = keyof RouteParams;
+
+/** A run as its details page loaded it, for the begin page, the tracker and the finish page. */
+export interface RunRoute {
+  id: number;
+  title: string;
+  beginImage: string;
+  featuredImage: string;
+  finishImage: string;
+  audioFile: string;
+  runningTime: string;
+  instructor: string;
+  runningProgram: RunningProgram[];
+  /** The sum of the steps' whole minutes. */
+  totalMinutes: number;
+}
+
+/** The results of a run as the tracker ends it. */
+export interface RunResults {
+  time: string;
+  speed: string;
+  pace: string;
+  bestPace: string;
+  distance: string;
+  elevation: string;
+  permissionGranted: LocationPermission;
+}
+
+/** A core or yoga video workout as its details page loaded it. */
+export interface VideoWorkoutRoute {
+  workoutId: number;
+  title: string;
+  beginImage: string;
+  finishImage: string;
+  finishText: string;
+  videoUrl: string;
+  /** The open core program the workout counts for; 0 for none. */
+  programId: number;
+}
+
+/**
+ * A week of the running assessment as its pages show it: the overview's own week record, with
+ * the assessment's pictures and finish text.
+ */
+export interface AssessmentWeekRoute {
+  week: RunningWeeklyExercise | undefined;
+  beginImage: string;
+  finishImage: string;
+  finishText: string;
+}
+
+/** What a route's page takes as props: its parameters. */
+export type RouteProps<R extends RouteName> = RouteParams[R] extends undefined
+  ? Record<string, never>
+  : RouteParams[R];
+
+/** The words screens pop: the opener loads again, or goes on. */
+export const RELOAD = 'Reload';
+export const CONTINUE = 'Continue';
+export type Reload = typeof RELOAD;
+export type Continue = typeof CONTINUE;
+
+/** A post screen's counters as texts, with the follow for a forum post. */
+export type PostCountersMap = Readonly<Record<string, string | boolean>>;
+
+/** What a route's page pops; a route not listed hands back nothing. */
+export interface RouteResults {
+  // a program page hands back its bookmark flag
+  guideDetails: boolean;
+  coreProgram: boolean;
+  core: boolean;
+  yoga: boolean;
+  running: boolean;
+  returnToRunningProgram: boolean;
+  runningAssessmentExercises: boolean;
+  // a changed modification or variation
+  bookmarkExerciseInfo: Reload;
+  bookmarkDRModification: Reload;
+  exerciseWorkoutInfo: Reload;
+  exercisePreviewInfo: Reload;
+  exercisePreviewDRModification: Reload;
+  dRModification: Reload;
+  chapter: Reload;
+  // the funnel's retake: every test passed, or go on
+  funnelRetakeTests: Reload;
+  funnelRetakeWorkout: Reload | Continue;
+  // community: the counters of the post left, or a new post's id
+  forumPost: PostCountersMap;
+  blogPost: PostCountersMap;
+  writePost: number | Reload;
+  addComment: Reload;
+  editComment: Reload;
+  // profile: whether a follow or the account changed
+  account: boolean;
+  editAccount: boolean;
+  memberSearch: boolean;
+  userProfile: boolean;
+}
+
+export type RouteResult<R extends RouteName> = R extends keyof RouteResults
+  ? RouteResults[R]
+  : never;

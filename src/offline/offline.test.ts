@@ -3,7 +3,6 @@ import { resetAppValues } from '../testing/app_values';
 import { installFakes, type Fakes } from '../testing/fake_platform';
 import { settle } from '../testing/settle';
 import { CORE_VIDEOS_KEY, OfflineState, offlineVideoTitle } from './offline_state';
-import { offlineValues } from './offline_globals';
 import { nextVolume } from '../ui/volume_steps';
 import { OfflineWorkoutState } from './offline_workout_state';
 
@@ -42,8 +41,8 @@ describe('the offline list', () => {
     const state = new OfflineState();
     state.mount();
     state._openVideo('Core-Burn-7.mp4');
-    expect([offlineValues.selectedOfflineVideo, pages()]).toEqual([
-      'Core-Burn-7.mp4',
+    expect([navigator.top?.params, pages()]).toEqual([
+      { fileName: 'Core-Burn-7.mp4' },
       ['offline', 'offlineWorkout'],
     ]);
     state._reconnect();
@@ -55,9 +54,8 @@ describe('the offline player', () => {
   let state: OfflineWorkoutState;
 
   async function started() {
-    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
-    void navigator.push('offlineWorkout');
-    state = new OfflineWorkoutState();
+    void navigator.push('offlineWorkout', { fileName: 'Core-Burn-7.mp4' });
+    state = new OfflineWorkoutState({ fileName: 'Core-Burn-7.mp4' });
     state.mount();
     const [video] = fakes.video.created;
     video.duration = 600;
@@ -83,8 +81,7 @@ describe('the offline player', () => {
   });
 
   it('shows the spinner until the video has loaded', async () => {
-    offlineValues.selectedOfflineVideo = 'Gone-1.mp4';
-    state = new OfflineWorkoutState();
+    state = new OfflineWorkoutState({ fileName: 'Gone-1.mp4' });
     state.mount();
     await fakes.video.created[0].failToLoad();
     await settle();

@@ -1,7 +1,6 @@
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { ScreenState } from '../ui/screen_state';
-import { offlineValues } from './offline_globals';
 
 /** The names of the downloaded core videos, as the core details page lists them. */
 export const CORE_VIDEOS_KEY = 'coreVideos';
@@ -31,8 +30,7 @@ export class OfflineState extends ScreenState {
   }
 
   _openVideo(fileName: string): void {
-    offlineValues.selectedOfflineVideo = fileName;
-    void navigator.push('offlineWorkout');
+    void navigator.push('offlineWorkout', { fileName });
   }
 
   /** The app starts over with its connection test. */

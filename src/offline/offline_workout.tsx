@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
+import type { RouteProps } from '../navigation/routes';
 import { platform } from '../platform';
 import type { VideoController } from '../platform/video';
 import { FontIcon, SystemIcon } from '../ui/icons';
@@ -12,8 +13,8 @@ import { touchArea } from '../ui/touch_area';
 import { useWillPop } from '../ui/will_pop';
 import { OFFLINE_VIDEO_FAILED, OfflineWorkoutState } from './offline_workout_state';
 
-export function OfflineWorkoutPage() {
-  const state = useScreenState(() => new OfflineWorkoutState());
+export function OfflineWorkoutPage(route: RouteProps<'offlineWorkout'>) {
+  const state = useScreenState(() => new OfflineWorkoutState(route));
   useWillPop(state);
   const controller = state._controller;
   const Surface = platform.video.Surface;

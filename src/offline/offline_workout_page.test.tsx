@@ -3,14 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
-import { loadCurrentVideos } from '../testing/core_video_fixture';
+import { currentVideos, loadCurrentVideos, videoFileOf } from '../testing/core_video_fixture';
 import { installFakes, type Fakes } from '../testing/fake_platform';
 import { settle } from '../testing/settle';
 import { renderPage } from '../testing/render_page';
 import { ScreenState } from '../ui/screen_state';
 import { VideoDownload, downloadedVideoNames } from '../workouts/core/core_downloads';
-import { coreValues } from '../workouts/core/core_globals';
-import { offlineValues } from './offline_globals';
 import { OfflineWorkoutPage } from './offline_workout';
 import { OFFLINE_VIDEO_FAILED, OfflineWorkoutState } from './offline_workout_state';
 
@@ -23,8 +21,7 @@ beforeEach(() => {
 });
 
 async function openPlayer(name: string) {
-  offlineValues.selectedOfflineVideo = name;
-  const state = new OfflineWorkoutState();
+  const state = new OfflineWorkoutState({ fileName: name });
   state.mount();
   const video = fakes.video.created.at(-1)!;
   return { state, video };
@@ -35,11 +32,11 @@ describe('the offline player finds a downloaded video', () => {
     'titled %j, under the name the download wrote',
     async (title) => {
       loadCurrentVideos();
-      coreValues.coreWorkoutTitle = title;
-      fakes.files.network.set(coreValues.coreVideoUrl, new Uint8Array(8));
+      currentVideos.Core.title = title;
+      fakes.files.network.set(currentVideos.Core.videoUrl, new Uint8Array(8));
       const page = new ScreenState();
       page.mount();
-      await new VideoDownload('Core', page)._downloadVideo();
+      await new VideoDownload('Core', page, videoFileOf('Core'))._downloadVideo();
       const [name] = downloadedVideoNames('Core');
       const { video } = await openPlayer(name);
       expect(fakes.files.exists(video.url)).toBe(true);
@@ -49,8 +46,7 @@ describe('the offline player finds a downloaded video', () => {
 
 describe('the offline player', () => {
   it('shows a message in place of the spinner when the file cannot be played', async () => {
-    offlineValues.selectedOfflineVideo = 'Gone-1.mp4';
-    renderPage(<OfflineWorkoutPage />);
+    renderPage(<OfflineWorkoutPage fileName="Gone-1.mp4" />);
     const video = fakes.video.created.at(-1)!;
     await act(async () => {
       await video.failToLoad();
@@ -66,8 +62,7 @@ describe('the offline player', () => {
     ['offlineWorkout.playPause', 'Pause video'],
     ['offlineWorkout.volume', 'Volume'],
   ])('%s is a labelled button with a 44-point hit area', async (id, label) => {
-    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
-    renderPage(<OfflineWorkoutPage />);
+    renderPage(<OfflineWorkoutPage fileName="Core-Burn-7.mp4" />);
     await act(async () => {
       await fakes.video.created.at(-1)!.ready();
       await settle();
@@ -80,8 +75,7 @@ describe('the offline player', () => {
   });
 
   it('labels the veil by what a tap on it does', async () => {
-    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
-    renderPage(<OfflineWorkoutPage />);
+    renderPage(<OfflineWorkoutPage fileName="Core-Burn-7.mp4" />);
     const veil = () => screen.getByTestId('offlineWorkout.veil');
     expect(veil().props).toMatchObject({
       accessibilityRole: 'button',
@@ -92,8 +86,7 @@ describe('the offline player', () => {
   });
 
   it('seeks by a drag on the progress bar as well as by a tap', async () => {
-    offlineValues.selectedOfflineVideo = 'Core-Burn-7.mp4';
-    renderPage(<OfflineWorkoutPage />);
+    renderPage(<OfflineWorkoutPage fileName="Core-Burn-7.mp4" />);
     const video = fakes.video.created.at(-1)!;
     video.duration = 600;
     await act(async () => {

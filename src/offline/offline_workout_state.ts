@@ -6,7 +6,7 @@ import type { VideoController } from '../platform/video';
 import { wakeLockTag } from '../platform/wake_lock';
 import { downloadedVideoUri } from '../workouts/core/core_downloads';
 import { ScreenState } from '../ui/screen_state';
-import { offlineValues } from './offline_globals';
+import type { RouteProps } from '../navigation/routes';
 import { nextVolume, volumeIcon } from '../ui/volume_steps';
 
 export const OFFLINE_VIDEO_FAILED =
@@ -29,6 +29,10 @@ export class OfflineWorkoutState extends ScreenState {
   // Playing when the app went to the background: it plays again on return.
   private _playingWhenLeft = false;
 
+  constructor(private readonly _route: RouteProps<'offlineWorkout'>) {
+    super();
+  }
+
   initState(): void {
     platform.wakeLock.acquire(this._wakeLockTag);
     void platform.orientation.lockLandscapeLeft();
@@ -48,7 +52,7 @@ export class OfflineWorkoutState extends ScreenState {
 
   async _checkFile(): Promise<void> {
     // The download stored the file under its escaped name; the same function finds it here.
-    const path = downloadedVideoUri(offlineValues.selectedOfflineVideo) ?? '';
+    const path = downloadedVideoUri(this._route.fileName) ?? '';
     const controller = platform.video.create(path, {
       mixWithOthers: true,
       playInBackground: false,

@@ -2,15 +2,28 @@ import { createVideoPlayer } from 'expo-video';
 
 import { expoVideo } from './video';
 
-/** expo-video's player as far as the layer uses it, with events the test fires. */
+/**
+ * expo-video's player as far as the layer uses it, with events the test fires. As in the
+ * browser, a time-update interval runs on a timer that release() leaves alone.
+ */
 function fakePlayer() {
   const handlers = new Map<string, Set<(payload?: unknown) => void>>();
+  let interval = 0;
+  let loop: ReturnType<typeof setInterval> | undefined;
   const player = {
     currentTime: 0,
     duration: 0,
     playing: false,
     volume: 1,
-    timeUpdateEventInterval: 0,
+    get timeUpdateEventInterval() {
+      return interval;
+    },
+    set timeUpdateEventInterval(seconds: number) {
+      interval = seconds;
+      clearInterval(loop);
+      loop = seconds > 0 ? setInterval(() => player.fire('timeUpdate'), seconds * 1000) : undefined;
+    },
+    release: jest.fn(),
     play: jest.fn(),
     pause: jest.fn(),
     addListener(event: string, handler: (payload?: unknown) => void) {
@@ -32,6 +45,8 @@ describe('the expo video controller', () => {
     player = fakePlayer();
     jest.mocked(createVideoPlayer).mockReturnValue(player as never);
   });
+  // The fake's interval outlives release(), as the browser's does.
+  afterEach(() => (player.timeUpdateEventInterval = 0));
 
   it('reports every change, and the duration itself as the position once it has ended', () => {
     const video = expoVideo.create('https://cdn.test/v.mp4', {
@@ -85,8 +100,27 @@ describe('the expo video controller', () => {
 
   it('stops listening when disposed', async () => {
     const video = expoVideo.create('https://cdn.test/v.mp4', options);
-    (player as unknown as { release: () => void }).release = jest.fn();
     await video.dispose();
     expect(player.listening()).toBe(0);
   });
+
+  it.each<[string, (v: ReturnType<typeof expoVideo.create>) => void]>([
+    ['its changes', (v) => void v.onChange(() => undefined)],
+    ['its position', (v) => void v.onPosition(() => undefined)],
+  ])(
+    'leaves no time-update timer running once disposed, after a screen followed %s',
+    async (_name, listen) => {
+      jest.useFakeTimers();
+      try {
+        const video = expoVideo.create('https://cdn.test/v.mp4', options);
+        listen(video);
+        expect(jest.getTimerCount()).toBe(1);
+        await video.dispose();
+        expect(player.release).toHaveBeenCalled();
+        expect(jest.getTimerCount()).toBe(0);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

@@ -150,6 +150,9 @@ class ExpoVideoController implements VideoController {
   }
   async dispose() {
     this.readySub.remove();
+    // The browser player's release() leaves its time-update interval running, and the
+    // interval keeps the player alive.
+    this.player.timeUpdateEventInterval = 0;
     this.player.release();
   }
 }

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { GUIDELINES_VIEWED_KEY } from '../community/community_globals';
+import { GUIDELINES_VIEWED_KEY } from '../community/community_keys';
 import { clearSession } from '../helpers/sign_in_data';
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
@@ -33,7 +33,7 @@ export class AccountState extends ScreenState {
   }
 
   async _editAccount(): Promise<void> {
-    const edited = await navigator.push<boolean>('editAccount');
+    const edited = await navigator.push('editAccount');
     // One visit that changed the account is enough for the profile to reload.
     this._accountEdited = this._accountEdited || edited === true;
   }

@@ -71,7 +71,7 @@ export class MemberSearchState extends PagedScreenState<SimpleUser, MemberQuery>
   }
 
   async _openProfile(user: SimpleUser): Promise<void> {
-    const changed = await navigator.push<boolean>('userProfile', { userId: user.id });
+    const changed = await navigator.push('userProfile', { userId: user.id });
     if (!this.mounted) return;
     this.setState(() => (this._followChanged = this._followChanged || changed === true));
   }

@@ -1,7 +1,6 @@
 /**
  * @jest-environment ./src/testing/time_zone_environment.js
  */
-import { communityValues } from '../community/community_globals';
 import type { NotificationItem } from '../models/notification';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
@@ -32,7 +31,6 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   resetAppValues();
-  Object.assign(communityValues, { forumPostId: 0, blogPostId: 0 });
   setTimeZone('America/New_York');
   fakes = installFakes();
   await storeToken(fakes);
@@ -140,13 +138,15 @@ describe('paging', () => {
 });
 
 describe('opening a notification', () => {
+  const postId = (route: 'forumPost' | 'blogPost') =>
+    navigator.top?.route === route ? (navigator.top.params as { postId: number }).postId : 0;
   const read = () => [
     guideValues.guideId,
     coreValues.coreWorkoutId,
     RunningInfo.id,
     runningValues.returnToRunningProgramId,
-    communityValues.forumPostId,
-    communityValues.blogPostId,
+    postId('forumPost'),
+    postId('blogPost'),
   ];
 
   it.each<[string, string, number[]]>([

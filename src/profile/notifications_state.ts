@@ -19,6 +19,6 @@ export class NotificationsState extends PagedScreenState<NotificationItem, undef
 
   _openNotification(item: NotificationItem): void {
     if (!Object.hasOwn(NOTIFICATION_DESTINATIONS, item.notificationType)) return;
-    void navigator.push(NOTIFICATION_DESTINATIONS[item.notificationType](item.referenceId));
+    void navigator.pushTarget(NOTIFICATION_DESTINATIONS[item.notificationType](item.referenceId));
   }
 }

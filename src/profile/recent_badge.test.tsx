@@ -7,7 +7,6 @@ import { ok } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import { profileValues } from './profile_globals';
 import { RecentBadgePage } from './recent_badge';
 import { RecentBadgeState } from './recent_badge_state';
 
@@ -39,9 +38,8 @@ describe('the badges screen', () => {
     ['her own, with none earned', true, [], false],
     ["another member's", false, ['First Workout'], false],
   ])('%s', async (_n, own, earned, congratulates) => {
-    Object.assign(profileValues, { badgeUserId: 9, badgeOwnProfile: own });
     fakes.backend.on('GET', BADGES_PATH, badges(earned, ['Ten Workouts']));
-    renderPage(<RecentBadgePage />);
+    renderPage(<RecentBadgePage userId={9} ownProfile={own} />);
     await flush();
     expect(fakes.backend.sent(BADGES_PATH)[0].path).toBe(`${BADGES_PATH}?id=9`);
     expect(screen.queryByText('You just earned another badge!') !== null).toBe(congratulates);
@@ -53,7 +51,7 @@ describe('the badges screen', () => {
   it('hides the share button while it captures', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     fakes.backend.on('GET', BADGES_PATH, badges(['A'], []));
-    renderPage(<RecentBadgePage />);
+    renderPage(<RecentBadgePage userId={0} ownProfile={false} />);
     await flush();
     fireEvent.press(screen.getByTestId('badges.share'));
     expect(screen.getByTestId('badges.share')).toHaveStyle({ opacity: 0 });
@@ -75,7 +73,7 @@ describe('the badges screen', () => {
       path: BADGES_PATH,
       fixture: { badges: [{ name: 'A', image: '' }], locked_badges: [{ name: 'B', image: '' }] },
       failureText: 'none',
-      create: () => new RecentBadgeState(),
+      create: () => new RecentBadgeState({ userId: 0, ownProfile: false }),
       loading: (s) => s._loading,
       outcome: () => SHOWS_DATA,
     });

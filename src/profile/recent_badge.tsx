@@ -8,9 +8,10 @@ import { FloatingShareButton } from '../ui/floating_share_button';
 import { LoadingView } from '../ui/load_states';
 import { useScreenState } from '../ui/screen_state';
 import { RecentBadgeState } from './recent_badge_state';
+import type { RouteProps } from '../navigation/routes';
 
-export function RecentBadgePage() {
-  const state = useScreenState(() => new RecentBadgeState());
+export function RecentBadgePage(route: RouteProps<'recentBadge'>) {
+  const state = useScreenState(() => new RecentBadgeState(route));
   return <BadgesScreen state={state} />;
 }
 

@@ -6,7 +6,7 @@ import { ScreenshotShare } from '../helpers/share';
 import type { Badge } from '../models/badge';
 import { getBadges } from '../planner/planner_requests';
 import { ScreenState } from '../ui/screen_state';
-import { profileValues } from './profile_globals';
+import type { RouteProps } from '../navigation/routes';
 
 /** A member's earned and locked badges. */
 export class RecentBadgeState extends ScreenState {
@@ -16,13 +16,17 @@ export class RecentBadgeState extends ScreenState {
   readonly _screenshotController = createRef<View>();
   readonly _sharing = new ScreenshotShare(this, 10);
 
+  constructor(private readonly _route: RouteProps<'recentBadge'>) {
+    super();
+  }
+
   initState(): void {
     void this._getBadges();
   }
 
   /** Only the member's own badges congratulate, and only once she has earned one. */
   get _congratulate(): boolean {
-    return profileValues.badgeOwnProfile && this._earned.length > 0;
+    return this._route.ownProfile && this._earned.length > 0;
   }
 
   /** The congratulation names the signed-in member. */
@@ -31,7 +35,7 @@ export class RecentBadgeState extends ScreenState {
   }
 
   async _getBadges(): Promise<void> {
-    const result = await getBadges(profileValues.badgeUserId);
+    const result = await getBadges(this._route.userId);
     if (!this.mounted) return;
     this.setState(() => {
       if (result.ok) {

@@ -12,7 +12,6 @@ import { renderPage } from '../testing/render_page';
 import { fuzzedToggle } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { snackBar } from '../ui/snack_bar';
-import { profileValues } from './profile_globals';
 import { FOLLOW_PATH, PROFILE_PATH } from './profile_requests';
 import { UserProfilePage } from './user_profile';
 import { FOLLOW_ERROR, UNFOLLOW_ERROR, UserProfileState } from './user_profile_state';
@@ -141,8 +140,10 @@ describe('the view', () => {
     renderPage(<UserProfilePage userId={2} />);
     await flush();
     fireEvent.press(screen.getByTestId('profile.badges'));
-    expect(profileValues).toEqual({ badgeUserId: 2, badgeOwnProfile: false });
-    expect(navigator.top?.route).toBe('recentBadge');
+    expect(navigator.top).toMatchObject({
+      route: 'recentBadge',
+      params: { userId: 2, ownProfile: false },
+    });
   });
 });
 

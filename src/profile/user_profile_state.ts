@@ -7,7 +7,6 @@ import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { ScreenState } from '../ui/screen_state';
 import { showSnackBar } from '../ui/snack_bar';
-import { profileValues } from './profile_globals';
 import { getProfile, toggleFollow, type MemberProfile } from './profile_requests';
 
 export const FOLLOW_ERROR = 'There has been an issue following this user. Please try again later.';
@@ -104,7 +103,7 @@ export class UserProfileState extends ScreenState {
   }
 
   private async reloadAfter(page: 'account' | 'memberSearch'): Promise<void> {
-    const changed = await navigator.push<boolean>(page);
+    const changed = await navigator.push(page);
     if (!this.mounted) return;
     if (changed !== true) {
       this.setState();
@@ -123,9 +122,7 @@ export class UserProfileState extends ScreenState {
   }
 
   _openBadges(): void {
-    profileValues.badgeUserId = this.userId;
-    profileValues.badgeOwnProfile = this._isMine;
-    void navigator.push('recentBadge');
+    void navigator.push('recentBadge', { userId: this.userId, ownProfile: this._isMine });
   }
 
   _shareProfile(): Promise<void> {

@@ -19,10 +19,10 @@ export async function openOverHome<S extends ScreenState>(
   backend: FakeBackend,
   page: PageUnderTest<S>,
   reply: FakeReply,
-): Promise<{ state: S; popped: Promise<boolean | undefined> }> {
+): Promise<{ state: S; popped: Promise<unknown> }> {
   backend.on('GET', page.path, reply);
   void navigator.resetTo('workouts');
-  const popped = navigator.push<boolean>(page.route);
+  const popped = navigator.push(page.route);
   const state = page.create();
   state.mount();
   await settle();

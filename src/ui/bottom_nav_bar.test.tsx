@@ -24,7 +24,7 @@ describe('the bottom bar', () => {
   ])('"%s" from deep in a stack leaves only its screen', async (label, page) => {
     void navigator.resetTo('workouts');
     const day = navigator.push(DayPage);
-    void navigator.push(PostPage);
+    void navigator.push(PostPage, { postId: 12 });
     await drawBar(0);
     fireEvent.press(screen.getByText(label));
     expect(navigator.stack.map((e) => e.route)).toEqual([page]);

@@ -4,6 +4,7 @@ import type { Fakes } from '../testing/fake_platform';
 import { ANALYTIC_PATH, holdProgress, installFinishFakes } from '../testing/finish_page_fixture';
 import { flushPromises } from '../testing/settle';
 import { FinishState, timedReport, type FinishReport } from './finish_page_state';
+import { currentVideos } from '../testing/core_video_fixture';
 
 const PATH = '/wp-json/test/progress';
 
@@ -81,7 +82,7 @@ describe('FinishState', () => {
   it('closes only itself unless its page says otherwise', async () => {
     fakes.backend.on('POST', PATH, ok({ success: true }));
     void navigator.resetTo('planner');
-    void navigator.push('coreFinish');
+    void navigator.push('coreFinish', { ...currentVideos.Core, time: '' });
     const state = new OneDayFinish();
     state.mount(undefined, navigator.top!.id);
     await state._willPopCallback();

@@ -22,23 +22,27 @@ export interface DetailsPage {
   readonly schedule: ScheduleSheetsHost;
 }
 
-/** The values the workout's begin, player and finish pages read. */
-export interface DetailsValues {
+/** The values the workout's begin, player and finish pages are opened with. */
+export interface OpenedWorkout {
   title: string;
   finishImage: string;
   beginImage: string;
-  bookmarked: boolean;
 }
 
 /** Takes what every details reply gives; the page takes the rest of its own kind. */
-export function takeDetails(page: DetailsPage, values: DetailsValues, details: WorkoutDetails) {
+export function takeDetails(
+  page: DetailsPage,
+  workout: OpenedWorkout,
+  bookmark: { bookmarked: boolean },
+  details: WorkoutDetails,
+): void {
   page._featuredImage = details.featuredImage;
   page._description = details.description;
   page._instructorAvatar = details.instructorAvatar;
-  values.title = decodeHtmlEntities(details.title);
-  values.finishImage = details.finishImage;
-  values.beginImage = details.beginImage;
+  workout.title = decodeHtmlEntities(details.title);
+  workout.finishImage = details.finishImage;
+  workout.beginImage = details.beginImage;
   precacheImages(details.finishImage, details.beginImage);
-  values.bookmarked = details.bookmarked;
+  bookmark.bookmarked = details.bookmarked;
   page.schedule.readPlanner(details.planner);
 }

@@ -2,7 +2,7 @@ import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
 import { CoreBeginState } from './core_begin_state';
-import { coreValues, yogaValues } from './core_globals';
+import { currentVideos } from '../../testing/core_video_fixture';
 import { YogaBeginState } from './yoga_begin_state';
 import { VideoBeginState } from './video_begin_state';
 
@@ -17,14 +17,14 @@ const KINDS = [
     name: 'core',
     id: 202,
     key: 'core_202_duration',
-    create: () => new CoreBeginState(),
+    create: () => new CoreBeginState({ ...currentVideos.Core, workoutId: 202 }),
     player: 'coreWorkout',
   },
   {
     name: 'yoga',
     id: 401,
     key: 'yoga_401_duration',
-    create: () => new YogaBeginState(),
+    create: () => new YogaBeginState({ ...currentVideos.Yoga, workoutId: 401 }),
     player: 'yogaWorkout',
   },
 ];
@@ -35,8 +35,6 @@ let state: VideoBeginState;
 beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
-  coreValues.coreWorkoutId = 202;
-  yogaValues.yogaWorkoutId = 401;
 });
 
 afterEach(() => {
@@ -47,7 +45,7 @@ describe.each(KINDS)('the $name begin page', (kind) => {
   async function openBegin(saved: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(saved)) await fakes.store.setString(key, value);
     void navigator.resetTo(Details);
-    void navigator.push(Begin);
+    void navigator.push(Begin, currentVideos.Core);
     state = kind.create();
     state.mount();
     await settle();

@@ -1,8 +1,9 @@
 import { useScreenState } from '../../ui/screen_state';
 import { BeginView } from '../begin_page';
 import { CoreBeginState } from './core_begin_state';
+import type { RouteProps } from '../../navigation/routes';
 
-export function CoreBeginPage() {
-  const state = useScreenState(() => new CoreBeginState());
+export function CoreBeginPage(route: RouteProps<'coreBegin'>) {
+  const state = useScreenState(() => new CoreBeginState(route));
   return <BeginView state={state} />;
 }

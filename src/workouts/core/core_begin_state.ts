@@ -1,13 +1,13 @@
-import { coreValues } from './core_globals';
+import type { RouteProps } from '../../navigation/routes';
 import { VideoBeginState } from './video_begin_state';
 
 export class CoreBeginState extends VideoBeginState {
-  constructor() {
+  constructor(route: RouteProps<'coreBegin'>) {
     super({
       kind: 'Core',
-      workoutId: () => coreValues.coreWorkoutId,
-      beginImage: () => coreValues.coreBeginImage,
-      player: 'coreWorkout',
+      workoutId: () => route.workoutId,
+      beginImage: () => route.beginImage,
+      player: { route: 'coreWorkout', params: route },
     });
   }
 }

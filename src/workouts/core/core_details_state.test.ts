@@ -98,7 +98,7 @@ afterEach(() => {
 describe.each(KINDS)('the $name details', (kind) => {
   const id = () => kind.values.workoutId;
 
-  it('loads the workout and fills the values the later pages read', async () => {
+  it('loads the workout that the later pages are opened with', async () => {
     await open(kind);
     expect(fakes.backend.paths()).toEqual([`GET ${kind.path}?id=${id()}`]);
     expect(state).toMatchObject({
@@ -110,14 +110,14 @@ describe.each(KINDS)('the $name details', (kind) => {
       _instructor: 'Maya &amp; Jo',
       _instructorAvatar: 'https://cdn.test/maya.jpg',
     });
-    expect(kind.values).toMatchObject({
+    expect(state.workout).toMatchObject({
       title: 'Breath & Core',
       beginImage: 'https://cdn.test/begin.jpg',
       finishImage: 'https://cdn.test/finish.jpg',
       finishText: '<p>Done!</p>',
       videoUrl: 'https://cdn.test/core.mp4',
-      bookmarked: true,
     });
+    expect(kind.values).toMatchObject({ bookmarked: true });
     expect(fakes.imageCache.precached).toEqual([
       'https://cdn.test/finish.jpg',
       'https://cdn.test/begin.jpg',
@@ -196,10 +196,13 @@ describe.each(KINDS)('the $name details', (kind) => {
     expect(kind.values.checkForSave).toBe(false);
   });
 
-  it('"Start Workout" pushes the begin page without waiting', async () => {
+  it('"Start Workout" pushes the begin page without waiting, with the open core program', async () => {
+    coreValues.coreProgramId = 5;
     await open(kind);
     state._startWorkout();
     expect(navigator.stack.map((e) => e.route)).toEqual([Home, DetailsPage, kind.beginPage]);
+    expect(navigator.top?.params).toEqual(state.workout);
+    expect(state.workout.programId).toBe(kind.beginPage === 'coreBegin' ? 5 : 0);
   });
 
   it('a bookmark without a reply keeps its flip, and that is what the page pops', async () => {
@@ -272,6 +275,7 @@ describe.each(KINDS)('the $name details', (kind) => {
     state.unmount();
     await settle();
     expect(state._isLoading).toBe(true);
-    expect(kind.values).toMatchObject({ autoStart: false, title: '' });
+    expect(kind.values).toMatchObject({ autoStart: false });
+    expect(state.workout.title).toBe('');
   });
 });

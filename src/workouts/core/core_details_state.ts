@@ -1,31 +1,27 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
-import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { navigator } from '../../navigation/navigator';
+import type { VideoWorkoutRoute } from '../../navigation/routes';
+import { sendPlannerRequest } from '../../planner/planner_requests';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
-import { VideoDownload } from './core_downloads';
+import { VideoDownload, type VideoFile } from './core_downloads';
 import { coreValues, yogaValues } from './core_globals';
 import { takeStartRequest } from '../start_request';
 import { takeDetails } from '../take_details';
 import { getVideoDetails, type DetailsReply } from './core_requests';
-import { sendPlannerRequest } from '../../planner/planner_requests';
 
 export { DETAILS_LOAD_FAILED } from './core_requests';
 
 export const CORE_PATH = '/wp-json/jwt-auth/v1/core';
 export const YOGA_PATH = '/wp-json/jwt-auth/v1/yoga';
 
-/** The screen arguments and current-workout values of one kind, core or yoga. */
+/** The screen arguments of one kind, core or yoga. */
 export interface VideoWorkoutValues {
   workoutId: number;
   bookmarked: boolean;
   autoStart: boolean;
   checkForSave: boolean;
-  title: string;
-  beginImage: string;
-  finishImage: string;
-  finishText: string;
-  videoUrl: string;
 }
 
 /** A view of a kind's process-wide values under the shared names. */
@@ -49,11 +45,6 @@ export const coreWorkout = valuesOf(coreValues, {
   bookmarked: 'coreBookmarked',
   autoStart: 'coreAutoStart',
   checkForSave: 'coreCheckForSave',
-  title: 'coreWorkoutTitle',
-  beginImage: 'coreBeginImage',
-  finishImage: 'coreFinishImage',
-  finishText: 'coreFinishText',
-  videoUrl: 'coreVideoUrl',
 });
 
 export const yogaWorkout = valuesOf(yogaValues, {
@@ -61,16 +52,12 @@ export const yogaWorkout = valuesOf(yogaValues, {
   bookmarked: 'yogaBookmarked',
   autoStart: 'yogaAutoStart',
   checkForSave: 'yogaCheckForSave',
-  title: 'yogaWorkoutTitle',
-  beginImage: 'yogaBeginImage',
-  finishImage: 'yogaFinishImage',
-  finishText: 'yogaFinishText',
-  videoUrl: 'yogaVideoUrl',
 });
 
 /**
  * One core or yoga video workout: its details, bookmark and planner entry, and the way on to
- * its begin page. A successful load fills the values the begin, player and finish pages read.
+ * its begin page. A successful load gives the workout that the begin, player and finish pages
+ * are opened with.
  */
 export abstract class VideoDetailsState extends ScreenState {
   _featuredImage = '';
@@ -83,7 +70,19 @@ export abstract class VideoDetailsState extends ScreenState {
   _errorMessage = '';
   abstract readonly values: VideoWorkoutValues;
   abstract readonly path: string;
-  abstract readonly beginPage: PlainRoute;
+  abstract readonly beginPage: 'coreBegin' | 'yogaBegin';
+  /** The open core program the workout counts for; 0 for none. */
+  protected programId(): number {
+    return 0;
+  }
+  /** The workout's own values as the last load gave them. */
+  private readonly loaded = {
+    title: '',
+    beginImage: '',
+    finishImage: '',
+    finishText: '',
+    videoUrl: '',
+  };
   /** The download row; its file check ends the first load's spinner. */
   abstract readonly download: VideoDownload;
   readonly schedule = new ScheduleSheetsHost(
@@ -110,21 +109,35 @@ export abstract class VideoDetailsState extends ScreenState {
   }
 
   private takeVideoDetails(details: DetailsReply): void {
-    takeDetails(this, this.values, details);
+    takeDetails(this, this.loaded, this.values, details);
     this._duration = details.duration;
     this._instructor = details.instructor;
-    this.values.finishText = details.finishText;
-    this.values.videoUrl = details.videoUrl;
+    this.loaded.finishText = details.finishText;
+    this.loaded.videoUrl = details.videoUrl;
     this._hasError = false;
   }
 
   /** "Start Workout": the begin page over this one, not awaited. */
   _startWorkout(): void {
-    void navigator.push(this.beginPage);
+    void navigator.push(this.beginPage, this.workout);
+  }
+
+  /** The workout as the last load gave it. */
+  get workout(): VideoWorkoutRoute {
+    return {
+      workoutId: this.values.workoutId,
+      ...this.loaded,
+      programId: this.programId(),
+    };
+  }
+
+  /** The workout as its download names it. */
+  protected videoFile(): VideoFile {
+    return { id: this.values.workoutId, title: this.loaded.title, url: this.loaded.videoUrl };
   }
 
   get _title(): string {
-    return this.values.title;
+    return this.loaded.title;
   }
 
   get _bookmarked(): boolean {
@@ -153,12 +166,26 @@ export class CoreState extends VideoDetailsState {
   readonly values = coreWorkout;
   readonly path = CORE_PATH;
   readonly beginPage = 'coreBegin';
-  readonly download = new VideoDownload('Core', this, () => (this._isLoading = false));
+  readonly download = new VideoDownload(
+    'Core',
+    this,
+    () => this.videoFile(),
+    () => (this._isLoading = false),
+  );
+
+  protected programId(): number {
+    return coreValues.coreProgramId;
+  }
 }
 
 export class YogaState extends VideoDetailsState {
   readonly values = yogaWorkout;
   readonly path = YOGA_PATH;
   readonly beginPage = 'yogaBegin';
-  readonly download = new VideoDownload('Yoga', this, () => (this._isLoading = false));
+  readonly download = new VideoDownload(
+    'Yoga',
+    this,
+    () => this.videoFile(),
+    () => (this._isLoading = false),
+  );
 }

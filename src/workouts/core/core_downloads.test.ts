@@ -1,5 +1,5 @@
 import { resetAppValues } from '../../testing/app_values';
-import { loadCurrentVideos } from '../../testing/core_video_fixture';
+import { currentVideos, loadCurrentVideos, videoFileOf } from '../../testing/core_video_fixture';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
 import { flushPromises } from '../../testing/settle';
 import { ScreenState } from '../../ui/screen_state';
@@ -12,7 +12,6 @@ import {
   downloadedVideoUri,
   type VideoKind,
 } from './core_downloads';
-import { coreValues } from './core_globals';
 
 let fakes: Fakes;
 const DOCS = 'file:///data/documents';
@@ -85,7 +84,7 @@ function row(kind: VideoKind = 'Core') {
   const page = new ScreenState();
   const checks = { count: 0, redraws: 0 };
   page.mount(() => checks.redraws++);
-  const download = new VideoDownload(kind, page, () => checks.count++);
+  const download = new VideoDownload(kind, page, videoFileOf(kind), () => checks.count++);
   return { page, download, checks };
 }
 
@@ -218,7 +217,7 @@ describe('the download', () => {
     expect(snackBar.shown).toEqual([DOWNLOAD_FAILED]);
     snackBar.reset();
     fakes.files.holdDownloads = false;
-    fakes.files.network.set(coreValues.coreVideoUrl, new Uint8Array(4));
+    fakes.files.network.set(currentVideos.Core.videoUrl, new Uint8Array(4));
     await download._downloadVideo();
     expect([download.downloaded, snackBar.shown]).toEqual([true, []]);
   });
@@ -240,7 +239,7 @@ describe('the download', () => {
 
   it.each([
     ['there is no documents folder (the browser)', () => (fakes.files.documents = null)],
-    ['the address is not a web address', () => (coreValues.coreVideoUrl = 'file:///etc/hosts')],
+    ['the address is not a web address', () => (currentVideos.Core.videoUrl = 'file:///etc/hosts')],
   ])('asks for nothing when %s', async (_, arrange) => {
     arrange();
     await row().download._downloadVideo();

@@ -6,7 +6,6 @@ import {
 } from '../../helpers/file_download';
 import { platform } from '../../platform';
 import type { ScreenState } from '../../ui/screen_state';
-import { coreValues, yogaValues } from './core_globals';
 
 export type VideoKind = 'Core' | 'Yoga';
 
@@ -18,19 +17,11 @@ export const DOWNLOADED_VIDEO_LISTS: Record<VideoKind, string> = {
 
 export const DOWNLOAD_FAILED = 'The video could not be downloaded. Please try again.';
 
-/** The current workout of a kind, as its details page last loaded it. */
-export function currentVideoWorkout(kind: VideoKind): { id: number; title: string; url: string } {
-  return kind === 'Core'
-    ? {
-        id: coreValues.coreWorkoutId,
-        title: coreValues.coreWorkoutTitle,
-        url: coreValues.coreVideoUrl,
-      }
-    : {
-        id: yogaValues.yogaWorkoutId,
-        title: yogaValues.yogaWorkoutTitle,
-        url: yogaValues.yogaVideoUrl,
-      };
+/** A video workout as its download and its player name it. */
+export interface VideoFile {
+  id: number;
+  title: string;
+  url: string;
 }
 
 /** A downloaded video's file name: "<title>-<id>.mp4", cleaned to one plain name. */
@@ -40,9 +31,8 @@ export function downloadedVideoName(title: string, id: number): string {
 
 export const downloadedVideoUri = downloadedFileUri;
 
-/** The downloaded file of the current workout of a kind, or null when it is not there. */
-export function downloadedVideoOf(kind: VideoKind): string | null {
-  const { title, id } = currentVideoWorkout(kind);
+/** The downloaded file of a workout, or null when it is not there. */
+export function downloadedVideoOf({ title, id }: VideoFile): string | null {
   return existingFileUri(downloadedVideoName(title, id));
 }
 
@@ -65,6 +55,8 @@ export class VideoDownload extends FileDownload {
   constructor(
     private readonly kind: VideoKind,
     page: ScreenState,
+    /** The workout the page shows, as its last load gave it. */
+    private readonly video: () => VideoFile,
     onChecked?: () => void,
   ) {
     super(page, onChecked);
@@ -77,7 +69,7 @@ export class VideoDownload extends FileDownload {
   }
 
   protected target(): { name: string; url: string } {
-    const { title, id, url } = currentVideoWorkout(this.kind);
+    const { title, id, url } = this.video();
     return { name: downloadedVideoName(title, id), url };
   }
 

@@ -19,7 +19,7 @@ import {
   YOGA_PROGRESS_PATH,
   YogaFinishState,
 } from './core_finish_state';
-import { coreValues, yogaValues } from './core_globals';
+import type { RouteProps } from '../../navigation/routes';
 
 const DetailsStub = 'core' as const;
 const BeginStub = 'coreBegin' as const;
@@ -32,17 +32,14 @@ beforeEach(async () => {
   fakes = await installFinishFakes();
   fakes.backend.on('POST', CORE_PROGRESS_PATH, ok({ success: true }));
   fakes.backend.on('POST', YOGA_PROGRESS_PATH, ok({ success: true }));
-  Object.assign(coreValues, {
-    coreWorkoutId: 12,
-    coreWorkoutTime: '10:00',
-    coreFinishImage: 'https://cdn.test/core-finish.png',
-    coreFinishText: '<p>Strong core!</p>',
-  });
-  Object.assign(yogaValues, {
-    yogaWorkoutId: 7,
-    yogaWorkoutTime: '01:02:03',
-    yogaFinishText: '<p>Namaste.</p>',
-  });
+  finished.core = {
+    ...video,
+    workoutId: 12,
+    time: '10:00',
+    finishImage: 'https://cdn.test/core-finish.png',
+    finishText: '<p>Strong core!</p>',
+  };
+  finished.yoga = { ...video, workoutId: 7, time: '01:02:03', finishText: '<p>Namaste.</p>' };
 });
 
 afterEach(() => {
@@ -50,25 +47,43 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// The workouts the finish pages are opened with.
+const video = {
+  workoutId: 0,
+  title: '',
+  beginImage: '',
+  finishImage: '',
+  finishText: '',
+  videoUrl: '',
+  programId: 0,
+};
+const finished = {} as { core: RouteProps<'coreFinish'>; yoga: RouteProps<'yogaFinish'> };
+
 const KINDS = {
   core: {
     page: 'coreFinish' as const,
-    make: () => new CoreFinishState(),
+    make: () => new CoreFinishState(finished.core),
     path: CORE_PROGRESS_PATH,
   },
   yoga: {
     page: 'yogaFinish' as const,
-    make: () => new YogaFinishState(),
+    make: () => new YogaFinishState(finished.yoga),
     path: YOGA_PROGRESS_PATH,
   },
 };
 
 /** The finish page in the player's place, over the page the player was opened from. */
-async function open(kind: keyof typeof KINDS, beneath: PlainRoute[] = [DetailsStub]) {
+async function open(
+  kind: keyof typeof KINDS,
+  beneath: (PlainRoute | 'coreBegin')[] = [DetailsStub],
+) {
   const [first, ...rest] = beneath;
-  void navigator.resetTo(first);
-  for (const page of rest) void navigator.push(page);
-  void navigator.push(KINDS[kind].page);
+  void navigator.resetTo(first as PlainRoute);
+  for (const page of rest) {
+    if (page === 'coreBegin') void navigator.push(page, finished.core);
+    else void navigator.push(page);
+  }
+  void navigator.push(KINDS[kind].page, finished[kind]);
   const state = KINDS[kind].make();
   state.mount(undefined, navigator.top!.id);
   await flushPromises();
@@ -99,7 +114,7 @@ describe('the finished video report', () => {
       ],
     ],
   ])('credits a core video as its own when %s', async (_, programId, body) => {
-    coreValues.coreProgramId = programId;
+    finished.core.programId = programId;
     await open('core');
     expect(fakes.backend.paths()).toEqual([`POST ${ANALYTIC}`, `POST ${CORE_PROGRESS_PATH}`]);
     expect(entries(ANALYTIC)).toEqual([
@@ -113,7 +128,8 @@ describe('the finished video report', () => {
   });
 
   it('never sends a core program with a yoga class', async () => {
-    coreValues.coreProgramId = 5;
+    finished.core.programId = 5;
+    finished.yoga.programId = 5;
     await open('yoga');
     expect(entries(ANALYTIC)).toEqual([
       [
@@ -171,14 +187,14 @@ describe('the moves of the finish page', () => {
 
 describe('CoreFinishPage', () => {
   it('shows the spinner until the request ends, then the time, the text and the buttons', async () => {
-    await expectSummaryAfterSave(fakes, CORE_PROGRESS_PATH, <CoreFinishPage />, {
+    await expectSummaryAfterSave(fakes, CORE_PROGRESS_PATH, <CoreFinishPage {...finished.core} />, {
       time: '10:00',
       text: 'Strong core!',
     });
   });
 
   it('shows the yoga time and text on the yoga page', async () => {
-    renderPage(<YogaFinishPage />);
+    renderPage(<YogaFinishPage {...finished.yoga} />);
     await screen.findByText('Namaste.');
     expect(screen.getByTestId('finish.time').props.children).toBe('01:02:03');
   });
@@ -188,8 +204,8 @@ describe('the progress reply', () => {
   beforeEach(() => jest.useRealTimers());
 
   it.each<[string, string, () => CoreFinishState | YogaFinishState]>([
-    ['core', CORE_PROGRESS_PATH, () => new CoreFinishState()],
-    ['yoga', YOGA_PROGRESS_PATH, () => new YogaFinishState()],
+    ['core', CORE_PROGRESS_PATH, () => new CoreFinishState(finished.core)],
+    ['yoga', YOGA_PROGRESS_PATH, () => new YogaFinishState(finished.yoga)],
   ])(
     'of %s is read for its status alone: any other status or none is not saved',
     async (_kind, path, create) => {

@@ -9,6 +9,7 @@ import { CoreBeginPage } from './core_begin';
 import { CorePage } from './core_details';
 import { coreValues } from './core_globals';
 import { CoreProgramPage } from './core_program';
+import { currentVideos } from '../../testing/core_video_fixture';
 
 const workout = (id: number, name: string, completed: boolean) => ({
   id,
@@ -40,6 +41,9 @@ beforeEach(async () => {
   coreValues.coreProgramId = 201;
   coreValues.coreWorkoutId = 202;
 });
+
+// The core workout the begin page is opened with.
+const begin = { ...currentVideos.Core, workoutId: 202 };
 
 describe('the core program page', () => {
   it('opens on the current week with its next workout in teal, names decoded', async () => {
@@ -108,7 +112,7 @@ describe('the core begin page', () => {
     ['resume', '202', true],
   ])('in %s mode shows its buttons', async (_mode, saved, resume) => {
     if (saved) await fakes.store.setString('saved_workout', saved);
-    renderPage(<CoreBeginPage />);
+    renderPage(<CoreBeginPage {...begin} />);
     await settleDrawing();
     expect(screen.getByTestId('begin.go')).toHaveTextContent(
       resume ? 'Resume Workout' : "I'm ready!",
@@ -121,7 +125,7 @@ describe('the core begin page', () => {
 
   it('asks before it starts over', async () => {
     await fakes.store.setString('saved_workout', '202');
-    renderPage(<CoreBeginPage />);
+    renderPage(<CoreBeginPage {...begin} />);
     await settleDrawing();
     fireEvent.press(screen.getByText('Start Over'));
     await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
@@ -132,7 +136,7 @@ describe('the core begin page', () => {
 
   it('keeps the start-over buttons one above the other', async () => {
     await fakes.store.setString('saved_workout', '202');
-    renderPage(<CoreBeginPage />);
+    renderPage(<CoreBeginPage {...begin} />);
     await settleDrawing();
     fireEvent.press(screen.getByText('Start Over'));
     await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
@@ -144,8 +148,7 @@ describe('the core begin page', () => {
     ['is missing', ''],
   ])('shows the texts and buttons without a picture when it %s', async (_name, url) => {
     fakes.imageCache.failing.add('https://cdn.test/gone.jpg');
-    coreValues.coreBeginImage = url;
-    renderPage(<CoreBeginPage />);
+    renderPage(<CoreBeginPage {...begin} beginImage={url} />);
     await settleDrawing();
     expect(screen.queryByTestId('begin.image.placeholder')).toBeNull();
     expect(screen.queryByTestId('begin.image.image')).toBeNull();

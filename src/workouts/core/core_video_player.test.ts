@@ -1,9 +1,8 @@
 import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
-import { loadCurrentVideos } from '../../testing/core_video_fixture';
+import { currentVideos, loadCurrentVideos } from '../../testing/core_video_fixture';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
-import { coreValues, yogaValues } from './core_globals';
 import {
   CoreWorkoutState,
   YogaWorkoutState,
@@ -35,25 +34,28 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The time the finish page on top was opened with. */
+const finishTime = () => (navigator.top?.params as { time?: string } | undefined)?.time;
+
 const KINDS = {
   Core: {
     page: 'coreWorkout' as const,
-    make: () => new CoreWorkoutState(),
+    make: () => new CoreWorkoutState(currentVideos.Core),
     id: 12,
     event: 'Core Started',
     key: 'core_12_duration',
     finish: 'coreFinish',
-    time: () => coreValues.coreWorkoutTime,
+    time: () => finishTime(),
     file: 'file:///data/documents/Core-Burn-12.mp4',
   },
   Yoga: {
     page: 'yogaWorkout' as const,
-    make: () => new YogaWorkoutState(),
+    make: () => new YogaWorkoutState(currentVideos.Yoga),
     id: 7,
     event: 'Yoga Started',
     key: 'yoga_7_duration',
     finish: 'yogaFinish',
-    time: () => yogaValues.yogaWorkoutTime,
+    time: () => finishTime(),
     file: 'file:///data/documents/Slow-Flow-7.mp4',
   },
 };
@@ -62,7 +64,7 @@ type Kind = keyof typeof KINDS;
 /** Opens the player above the details page, as the begin page leaves it, and sets it up. */
 async function open(kind: Kind = 'Core') {
   void navigator.resetTo(DetailsStub);
-  void navigator.push(KINDS[kind].page);
+  void navigator.push(KINDS[kind].page, currentVideos[kind]);
   const state: VideoWorkoutState = KINDS[kind].make();
   state.mount(undefined, navigator.top!.id);
   await flush();
@@ -102,9 +104,7 @@ describe('starting the player', () => {
         name: KINDS[kind].event,
         post_id: String(KINDS[kind].id),
       });
-      expect(controller.url).toBe(
-        kind === 'Core' ? coreValues.coreVideoUrl : yogaValues.yogaVideoUrl,
-      );
+      expect(controller.url).toBe(currentVideos[kind].videoUrl);
       expect(controller.options).toEqual({ mixWithOthers: true, playInBackground: false });
       expect(controller).toMatchObject({ volume: 0.5, looping: false, playing: true });
       expect([state._videoReady, state._progressShown, state._controlsVisible]).toEqual([
@@ -134,7 +134,7 @@ describe('starting the player', () => {
 
   it('sets nothing up when it is closed before the audio session is ready', async () => {
     void navigator.resetTo(DetailsStub);
-    const state = new CoreWorkoutState();
+    const state = new CoreWorkoutState(currentVideos.Core);
     state.mount();
     state.unmount();
     await flush();
@@ -378,7 +378,7 @@ describe('the pause sheet', () => {
     state.pauseSheet.close();
     clock.advance(4 * MINUTE);
     await confirm(state, 'end');
-    expect(coreValues.coreWorkoutTime).toBe('10:00');
+    expect(finishTime()).toBe('10:00');
     expect(controller.playing).toBe(false);
     expect(stack()).toEqual([DetailsStub, 'coreFinish']);
   });
@@ -395,7 +395,7 @@ describe('the pause sheet', () => {
     await loaded.controller.failToLoad();
     clock.advance(90_000);
     await confirm(loaded.state, 'end');
-    expect([coreValues.coreWorkoutTime, stack()]).toEqual(['01:30', [DetailsStub, 'coreFinish']]);
+    expect([finishTime(), stack()]).toEqual(['01:30', [DetailsStub, 'coreFinish']]);
 
     const again = await open();
     await again.controller.failToLoad();
@@ -407,9 +407,9 @@ describe('the pause sheet', () => {
 it('lets the player over the begin page return to it on a pause', async () => {
   const BeginStub = 'coreBegin' as const;
   void navigator.resetTo(DetailsStub);
-  void navigator.push(BeginStub);
-  void navigator.push('coreWorkout');
-  const state = new CoreWorkoutState();
+  void navigator.push(BeginStub, currentVideos.Core);
+  void navigator.push('coreWorkout', currentVideos.Core);
+  const state = new CoreWorkoutState(currentVideos.Core);
   state.mount(undefined, navigator.top!.id);
   await flush();
   await confirm(state, 'pause');

@@ -12,16 +12,17 @@ import { VolumeButton } from '../../ui/volume_button';
 import { useWillPop } from '../../ui/will_pop';
 import { CoreWorkoutState, VideoWorkoutState, YogaWorkoutState } from './core_video_player_state';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
+import type { RouteProps } from '../../navigation/routes';
 
 const DIM = 'rgba(0,0,0,0.54)';
 
-export function CoreWorkoutPage() {
-  const state = useScreenState(() => new CoreWorkoutState());
+export function CoreWorkoutPage(route: RouteProps<'coreWorkout'>) {
+  const state = useScreenState(() => new CoreWorkoutState(route));
   return <VideoWorkoutView state={state} />;
 }
 
-export function YogaWorkoutPage() {
-  const state = useScreenState(() => new YogaWorkoutState());
+export function YogaWorkoutPage(route: RouteProps<'yogaWorkout'>) {
+  const state = useScreenState(() => new YogaWorkoutState(route));
   return <VideoWorkoutView state={state} />;
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetAppValues } from '../../testing/app_values';
-import { loadCurrentVideos } from '../../testing/core_video_fixture';
+import { currentVideos, loadCurrentVideos } from '../../testing/core_video_fixture';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
 import { renderPage } from '../../testing/render_page';
 import { EXIT_WARNING_TEXTS as WARNINGS } from '../../ui/exit_warnings';
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 async function openPage() {
-  renderPage(<CoreWorkoutPage />);
+  renderPage(<CoreWorkoutPage {...currentVideos.Core} />);
   expect(screen.getByTestId('videoPlayer.spinner')).toBeTruthy();
   await act(flush);
   return fakes.video.created[0];

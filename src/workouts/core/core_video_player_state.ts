@@ -1,15 +1,15 @@
 import { AppHelper } from '../../helpers/app_helper';
 import { CustomStopwatch } from '../../helpers/stopwatch';
 import { formatTime } from '../../helpers/time_format';
-import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { navigator, type RouteTarget } from '../../navigation/navigator';
+import type { RouteProps, VideoWorkoutRoute } from '../../navigation/routes';
 import { platform } from '../../platform';
 import type { VideoController } from '../../platform/video';
 import { wakeLockTag } from '../../platform/wake_lock';
 import type { ExitWarning } from '../../ui/exit_warnings';
 import { PauseSheetState } from '../../ui/pause_sheet_state';
 import { ScreenState } from '../../ui/screen_state';
-import { downloadedVideoOf, currentVideoWorkout, type VideoKind } from './core_downloads';
-import { coreValues, yogaValues } from './core_globals';
+import { downloadedVideoOf, type VideoFile, type VideoKind } from './core_downloads';
 import { readVideoPosition, removeVideoRecord, writeVideoRecord } from '../paused_workout';
 import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import type { GlyphName } from '../../ui/icons';
@@ -17,24 +17,11 @@ import type { GlyphName } from '../../ui/icons';
 interface PlayerKind {
   kind: VideoKind;
   startedEvent: string;
-  finishPage: PlainRoute;
-  /** Hands the elapsed time to the finish page. */
-  setWorkoutTime(text: string): void;
+  finishPage: 'coreFinish' | 'yogaFinish';
 }
 
-const CORE: PlayerKind = {
-  kind: 'Core',
-  startedEvent: 'Core Started',
-  finishPage: 'coreFinish',
-  setWorkoutTime: (text) => (coreValues.coreWorkoutTime = text),
-};
-
-const YOGA: PlayerKind = {
-  kind: 'Yoga',
-  startedEvent: 'Yoga Started',
-  finishPage: 'yogaFinish',
-  setWorkoutTime: (text) => (yogaValues.yogaWorkoutTime = text),
-};
+const CORE: PlayerKind = { kind: 'Core', startedEvent: 'Core Started', finishPage: 'coreFinish' };
+const YOGA: PlayerKind = { kind: 'Yoga', startedEvent: 'Yoga Started', finishPage: 'yogaFinish' };
 
 /**
  * The full-screen player of one core or yoga video: plays the downloaded file or the network
@@ -61,14 +48,17 @@ export class VideoWorkoutState extends ScreenState {
     },
     true,
   );
-  /** The id, title and address of the video being played, read at set-up. */
-  readonly workout: { id: number; title: string; url: string };
+  /** The id, title and address of the video being played. */
+  readonly workout: VideoFile;
   private stopListening: (() => void) | null = null;
   private readonly wakeLockTag = wakeLockTag('video-player');
 
-  constructor(private readonly kind: PlayerKind) {
+  constructor(
+    private readonly kind: PlayerKind,
+    private readonly route: VideoWorkoutRoute,
+  ) {
     super();
-    this.workout = currentVideoWorkout(kind.kind);
+    this.workout = { id: route.workoutId, title: route.title, url: route.videoUrl };
   }
 
   initState(): void {
@@ -101,7 +91,7 @@ export class VideoWorkoutState extends ScreenState {
 
   /** Plays the downloaded file when there is one, else the network address. */
   _checkFile(): void {
-    const source = downloadedVideoOf(this.kind.kind) ?? this.workout.url;
+    const source = downloadedVideoOf(this.workout) ?? this.workout.url;
     const controller = platform.video.create(source, {
       mixWithOthers: true,
       playInBackground: false,
@@ -143,8 +133,7 @@ export class VideoWorkoutState extends ScreenState {
     this.pauseSheet.leaving = true;
     removeVideoRecord(this.kind.kind, this.workout.id);
     await this._restoreScreen();
-    this.kind.setWorkoutTime(formatTime(this._stopwatch.elapsedMillis));
-    this._replaceSelf(this.kind.finishPage);
+    this._replaceSelf(this._finish());
   }
 
   private async _restoreScreen(): Promise<void> {
@@ -152,14 +141,20 @@ export class VideoWorkoutState extends ScreenState {
     await platform.orientation.showSystemBars();
   }
 
+  /** The finish page with the time played so far. */
+  private _finish(): RouteTarget {
+    const params = { ...this.route, time: formatTime(this._stopwatch.elapsedMillis) };
+    return { route: this.kind.finishPage, params };
+  }
+
   /** Puts a page in the player's place, while the player is still on the stack. */
-  private _replaceSelf(page: PlainRoute): void {
+  private _replaceSelf(page: RouteTarget): void {
     const id = this.pageId;
     if (id !== undefined) {
       if (!navigator.entry(id)) return;
       if (!navigator.isTop(id)) navigator.popUntil((e) => e.id === id);
     }
-    void navigator.replace(page);
+    void navigator.replaceTarget(page);
   }
 
   /** Back to the screen beneath the player. */
@@ -247,9 +242,9 @@ export class VideoWorkoutState extends ScreenState {
       removeVideoRecord(kind, id);
     }
     await this._restoreScreen();
-    if (warning === 'end') this.kind.setWorkoutTime(formatTime(this._stopwatch.elapsedMillis));
+    const finish = warning === 'end' ? this._finish() : undefined;
     this.pauseSheet.hide();
-    if (warning === 'end') this._replaceSelf(this.kind.finishPage);
+    if (finish) this._replaceSelf(finish);
     else this._popSelf();
   }
 
@@ -264,13 +259,13 @@ export class VideoWorkoutState extends ScreenState {
 }
 
 export class CoreWorkoutState extends VideoWorkoutState {
-  constructor() {
-    super(CORE);
+  constructor(route: RouteProps<'coreWorkout'>) {
+    super(CORE, route);
   }
 }
 
 export class YogaWorkoutState extends VideoWorkoutState {
-  constructor() {
-    super(YOGA);
+  constructor(route: RouteProps<'yogaWorkout'>) {
+    super(YOGA, route);
   }
 }

@@ -1,5 +1,4 @@
-import type { PlainRoute } from '../../navigation/navigator';
-import { navigator } from '../../navigation/navigator';
+import { navigator, type RouteTarget } from '../../navigation/navigator';
 import { BeginState } from '../begin_page_state';
 import { isPausedWorkoutId, removeVideoPosition } from '../paused_workout';
 
@@ -8,7 +7,7 @@ export interface BeginTarget {
   kind: 'Core' | 'Yoga' | 'Run';
   workoutId(): number;
   beginImage(): string;
-  player: PlainRoute;
+  player: RouteTarget;
   /** The start button's text when a paused workout of this id exists ("Resume Workout"). */
   resumeLabel?: string;
   /** A start-over takes the begin page's place instead of opening over it. */
@@ -36,7 +35,7 @@ export class VideoBeginState extends BeginState {
 
   /** The player takes the begin page's place, right above the details page. */
   _begin(): void {
-    void navigator.replace(this.target.player);
+    void navigator.replaceTarget(this.target.player);
   }
 
   protected removePausedWorkout(): void {
@@ -45,7 +44,7 @@ export class VideoBeginState extends BeginState {
 
   /** The player opens from the beginning in the dialog's place, over this page or instead. */
   protected startOverMoves(): void {
-    if (this.target.startOverReplaces) void navigator.replace(this.target.player);
-    else void navigator.push(this.target.player);
+    if (this.target.startOverReplaces) void navigator.replaceTarget(this.target.player);
+    else void navigator.pushTarget(this.target.player);
   }
 }

@@ -1,13 +1,13 @@
-import { yogaValues } from './core_globals';
+import type { RouteProps } from '../../navigation/routes';
 import { VideoBeginState } from './video_begin_state';
 
 export class YogaBeginState extends VideoBeginState {
-  constructor() {
+  constructor(route: RouteProps<'yogaBegin'>) {
     super({
       kind: 'Yoga',
-      workoutId: () => yogaValues.yogaWorkoutId,
-      beginImage: () => yogaValues.yogaBeginImage,
-      player: 'yogaWorkout',
+      workoutId: () => route.workoutId,
+      beginImage: () => route.beginImage,
+      player: { route: 'yogaWorkout', params: route },
     });
   }
 }

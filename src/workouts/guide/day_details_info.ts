@@ -1,13 +1,15 @@
 import type { ExerciseCategory } from '../../models/exercise_category';
+import { registerValues } from '../../helpers/process_values';
 
 /** The current day's sequences: one list that every page of a guide workout reads. */
 export class DayDetailsInfo {
   static exerciseCategories: ExerciseCategory[] = [];
 }
+registerValues(DayDetailsInfo);
 
 // What the day load fills for the pre-start pages, the player and the finish pages. The values
 // stay set after the day screen closes, until the next day loads.
-export const dayValues = {
+export const dayValues = registerValues({
   preInstructionsTitle: '',
   preInstructionsText: '',
   letsBeginImage: '',
@@ -20,4 +22,4 @@ export const dayValues = {
   showGuideMessage: false,
   guideEducationId: 0,
   guideChapterId: 0,
-};
+});

@@ -2,7 +2,6 @@
  * @jest-environment ./src/testing/time_zone_environment.js
  */
 import { BOOKMARK_PATH } from '../../bookmarks/bookmark_request';
-import { education } from '../../education/education_globals';
 import { navigator } from '../../navigation/navigator';
 import { settings } from '../../settings';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
@@ -317,7 +316,10 @@ describe('the controls', () => {
   it('an education row sets the overview values and opens it', async () => {
     await openGuide();
     state._openEducation(state._educationList[0]);
-    expect(education).toMatchObject({ educationId: 7, educationTitle: 'Your Core in Pregnancy' });
+    expect(navigator.top?.params).toMatchObject({
+      educationId: 7,
+      title: 'Your Core in Pregnancy',
+    });
     expect(navigator.top?.route).toBe('information');
   });
 

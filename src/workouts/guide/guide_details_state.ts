@@ -1,4 +1,3 @@
-import { education } from '../../education/education_globals';
 import { Education, Equipment, WeeklyExercise } from '../../models/guide';
 import { navigator } from '../../navigation/navigator';
 import { openExternalLink } from '../../platform/external_links';
@@ -128,9 +127,7 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
   }
 
   _openEducation(item: Education): void {
-    education.educationTitle = item.title;
-    education.educationId = item.id;
-    void navigator.push('information');
+    void navigator.push('information', { educationId: item.id, title: item.title });
   }
 
   async _openEquipment(item: Equipment): Promise<void> {

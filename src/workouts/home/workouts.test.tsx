@@ -15,6 +15,7 @@ import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendat
 import { RunningInfo, runningValues } from '../running/running_globals';
 import { WORKOUTS_LOAD_ERROR, WorkoutsState, type Category } from './workouts_state';
 import { workoutsValues } from './workouts_globals';
+import { popAnyValue } from '../../testing/pop_any_value';
 
 let fakes: Fakes;
 let waits: HeldDelay[];
@@ -297,7 +298,7 @@ describe('opening a card', () => {
     const state = await loaded(ok(reply));
     const opened = state._goToWorkout('Core', 1);
     const before = redraws;
-    navigator.pop(popped);
+    popAnyValue(popped);
     await opened;
     expect(state._coreWorkouts[1].bookmarked).toBe(after);
     expect(redraws - before).toBe(after ? 1 : 0);

@@ -5,6 +5,7 @@ import {
   readAppLink,
 } from '../../helpers/dynamic_link_service';
 import { flags, member } from '../../helpers/globals';
+import { registerValues } from '../../helpers/process_values';
 import { navigator } from '../../navigation/navigator';
 import { platform } from '../../platform';
 
@@ -23,12 +24,15 @@ export interface HubScreen {
  * every link and message even when no hub screen is left, and tell the hub screens that are
  * listening.
  */
-export const hubSubscriptions = {
-  links: false,
-  push: false,
-  linkScreens: new Set<HubScreen>(),
-  pushScreens: new Set<HubScreen>(),
-};
+export const hubSubscriptions = registerValues(
+  {
+    links: false,
+    push: false,
+    linkScreens: new Set<HubScreen>(),
+    pushScreens: new Set<HubScreen>(),
+  },
+  'all',
+);
 
 // The links a hub screen acts on. A referral link sets no flag here, so it cannot send a
 // signed-in member to the sign-in screen on her next visit to the home.

@@ -32,9 +32,9 @@ const flush = async () => {
 };
 
 async function openBreak(seconds: number, message = '') {
-  Object.assign(exerciseValues, { breakSecondsLeft: seconds, breakPageMessage: message });
-  const closed = navigator.push('exerciseBreak');
-  const state = new ExerciseBreakState();
+  const route = { secondsLeft: seconds, message, nextCategoryIndex: 1 };
+  const closed = navigator.push('exerciseBreak', route);
+  const state = new ExerciseBreakState(route);
   state.mount(undefined, navigator.top!.id);
   await flush();
   let isClosed = false;
@@ -48,10 +48,10 @@ const D = tickDoneSound;
 describe('the break countdown', () => {
   it('shows each second, ticks from 6 to 2, sounds the end at 1 and closes a second after 0', async () => {
     const { state, closed } = await openBreak(10, 'Drink some water');
-    const shown = [exerciseValues.breakSecondsLeft];
+    const shown = [state.secondsLeft];
     for (let i = 0; i < 10; i++) {
       clock.advance(1000);
-      shown.push(exerciseValues.breakSecondsLeft);
+      shown.push(state.secondsLeft);
     }
     expect(shown).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
     expect(fakes.sounds.played).toEqual([T, T, T, T, T, D]);
@@ -98,7 +98,7 @@ describe('the break countdown', () => {
     expect(state.canAutoClose).toBe(false);
     expect(navigator.top?.route).toBe('exercisePreviewNextSet');
     clock.advance(5000);
-    expect(exerciseValues.breakSecondsLeft).toBe(0);
+    expect(state.secondsLeft).toBe(0);
     expect(fakes.sounds.played).toEqual([T, T, D]);
     navigator.pop();
     await preview;
@@ -134,15 +134,16 @@ describe('the next-set page', () => {
         ],
       }),
     ];
-    exerciseValues.nextCategoryIndex = 1;
   });
 
   it('shows the sequence after the break', () => {
-    expect(new ExercisePreviewNextSetState().category?.category).toBe('Circuit');
+    expect(new ExercisePreviewNextSetState({ categoryIndex: 1 }).category?.category).toBe(
+      'Circuit',
+    );
   });
 
   it('opens the choice for its rows, and redraws after a choice', async () => {
-    const state = new ExercisePreviewNextSetState();
+    const state = new ExercisePreviewNextSetState({ categoryIndex: 1 });
     let redraws = 0;
     state.mount(() => redraws++);
     const choice = state._openModification(0);

@@ -7,11 +7,12 @@ import { ProgressRing } from '../../ui/progress_ring';
 import { useScreenState } from '../../ui/screen_state';
 import { WideButton } from '../../ui/wide_button';
 import { ExerciseBreakState } from './exercise_break_state';
+import type { RouteProps } from '../../navigation/routes';
 
 const RING_COLOR = '#387C7A';
 
-export function ExerciseBreakPage() {
-  const state = useScreenState(() => new ExerciseBreakState());
+export function ExerciseBreakPage(route: RouteProps<'exerciseBreak'>) {
+  const state = useScreenState(() => new ExerciseBreakState(route));
   const insets = useSafeAreaInsets();
   const message = state.message;
   const radius = message === '' ? 125 : 100;

@@ -1,7 +1,7 @@
 import { navigator } from '../../navigation/navigator';
 import { startTicker } from '../../platform/ticker';
 import { ScreenState } from '../../ui/screen_state';
-import { exerciseValues } from './exercise_globals';
+import type { RouteProps } from '../../navigation/routes';
 import { TickPool } from './tick_pool';
 
 /** The break between rounds or sequences: counts down with its ticks and closes by itself. */
@@ -10,14 +10,16 @@ export class ExerciseBreakState extends ScreenState {
   canAutoClose = true;
   _timer: (() => void) | null = null;
   tickPool: TickPool | null = null;
+  secondsLeft: number;
 
-  get secondsLeft(): number {
-    return exerciseValues.breakSecondsLeft;
+  constructor(private readonly route: RouteProps<'exerciseBreak'>) {
+    super();
+    this.secondsLeft = route.secondsLeft;
   }
 
   /** The sentence under the count; empty for none. */
   get message(): string {
-    return exerciseValues.breakPageMessage;
+    return this.route.message;
   }
 
   get closeLabel(): string {
@@ -32,8 +34,8 @@ export class ExerciseBreakState extends ScreenState {
 
   initState(): void {
     // A break of 0 (or a negative length, read as 0) still shows 0 and "Continue" for a second.
-    exerciseValues.breakSecondsLeft = Math.max(0, exerciseValues.breakSecondsLeft);
-    this.breakStartSeconds = exerciseValues.breakSecondsLeft;
+    this.secondsLeft = Math.max(0, this.secondsLeft);
+    this.breakStartSeconds = this.secondsLeft;
     void this._initPool();
     this._startTimer();
     this.setState();
@@ -57,11 +59,11 @@ export class ExerciseBreakState extends ScreenState {
   }
 
   _countDown(): void {
-    const s = exerciseValues.breakSecondsLeft;
+    const s = this.secondsLeft;
     if (s !== 0) {
       if (s >= 2 && s <= 6) this.tickPool?.playDing();
       if (s === 1) this.tickPool?.playDingDone();
-      exerciseValues.breakSecondsLeft = s - 1;
+      this.secondsLeft = s - 1;
       this.setState();
       return;
     }
@@ -78,7 +80,9 @@ export class ExerciseBreakState extends ScreenState {
 
   async _previewNextSet(): Promise<void> {
     this.setState(() => (this.canAutoClose = false));
-    await navigator.push('exercisePreviewNextSet');
+    await navigator.push('exercisePreviewNextSet', {
+      categoryIndex: this.route.nextCategoryIndex,
+    });
     this.setState(() => (this.canAutoClose = true));
   }
 }

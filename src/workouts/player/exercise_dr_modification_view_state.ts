@@ -3,6 +3,7 @@ import { navigator } from '../../navigation/navigator';
 import { ScreenState } from '../../ui/screen_state';
 import { exerciseValues } from './exercise_globals';
 import { exerciseAt } from './exercise_variant';
+import { RELOAD } from '../../navigation/routes';
 
 /**
  * Which modifications a target of the given variation lists: a "Normal" target all of them,
@@ -46,7 +47,7 @@ export class DRModificationState extends ScreenState {
     const target = this.target;
     if (!target) return;
     this._record(target, 0);
-    navigator.pop('Reload');
+    navigator.pop(RELOAD);
   }
 
   _chooseModification(index: number): void {
@@ -54,6 +55,6 @@ export class DRModificationState extends ScreenState {
     const modification = target?.modifications[index];
     if (!target || !modification) return;
     this._record(target, modification.id);
-    navigator.pop('Reload');
+    navigator.pop(RELOAD);
   }
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { education } from '../../education/education_globals';
 import { navigator } from '../../navigation/navigator';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { FakeClock } from '../../testing/fake_clock';
@@ -172,11 +171,11 @@ describe('the moves of a finish page', () => {
     const state = await open(() => new GuideFinishState());
     state._readMessage();
     expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub, 'chapter']);
-    expect(education).toEqual(
+    expect(navigator.top?.params).toEqual(
       expect.objectContaining({
-        chapterPageTitle: 'Pregnancy Strength',
-        chapterEducationId: 7,
-        selectedChapterId: 70,
+        title: 'Pregnancy Strength',
+        educationId: 7,
+        chapterId: 70,
       }),
     );
   });

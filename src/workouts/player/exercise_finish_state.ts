@@ -1,4 +1,3 @@
-import { education } from '../../education/education_globals';
 import { navigator } from '../../navigation/navigator';
 import { FinishState, type FinishContent, type FinishReport } from '../../ui/finish_page_state';
 import { dayValues } from '../guide/day_details_info';
@@ -58,9 +57,10 @@ export class GuideFinishState extends DayFinishState {
   /** The message chapter opens over the guide screen. */
   _readMessage(): void {
     void this._willPopCallback();
-    education.chapterPageTitle = guideValues.guideTitle;
-    education.chapterEducationId = dayValues.guideEducationId;
-    education.selectedChapterId = dayValues.guideChapterId;
-    void navigator.push('chapter');
+    void navigator.push('chapter', {
+      educationId: dayValues.guideEducationId,
+      chapterId: dayValues.guideChapterId,
+      title: guideValues.guideTitle,
+    });
   }
 }

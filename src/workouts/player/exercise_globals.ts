@@ -1,7 +1,9 @@
+import { registerValues } from '../../helpers/process_values';
+
 // Process-wide values that the pages of a guide workout hand on to the page they open: each
 // opener sets them just before the push. Exercises are named by positions in
 // `DayDetailsInfo.exerciseCategories`, never by copies.
-export const exerciseValues = {
+export const exerciseValues = registerValues({
   /** The starting sequence's key as the pre-start pages chose it. */
   chosenStartingPointKey: '',
   /** The key the begin page committed; the player starts from it. */
@@ -26,14 +28,10 @@ export const exerciseValues = {
   infoCategoryIndex: 0,
   infoExerciseIndex: 0,
 
-  breakSecondsLeft: 0,
-  breakPageMessage: '',
-  nextCategoryIndex: 0,
-
   /** The player's timer box is hidden; it stays as set for later workouts. */
   workoutTimerHidden: false,
   workoutFinishTime: '',
   workoutFinishTimeHidden: false,
   guideFinishTime: '',
   guideFinishTimeHidden: false,
-};
+});

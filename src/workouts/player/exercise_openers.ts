@@ -3,6 +3,7 @@ import { decodeHtmlEntities } from '../../platform/html_entities';
 import { navigator } from '../../navigation/navigator';
 import { exerciseValues } from './exercise_globals';
 import { exerciseAt, shownVariant } from './exercise_variant';
+import { RELOAD } from '../../navigation/routes';
 
 // The two taps that every list of a day's exercises offers on a row.
 
@@ -29,5 +30,5 @@ export async function openModificationChoice(
 ): Promise<boolean> {
   exerciseValues.modTargetCategoryIndex = categoryIndex;
   exerciseValues.modTargetExerciseIndex = exerciseIndex;
-  return (await navigator.push('dRModification')) === 'Reload';
+  return (await navigator.push('dRModification')) === RELOAD;
 }

@@ -114,9 +114,9 @@ describe('the order of a day', () => {
     void state._goToNext();
     await flush();
     expect(top()).toBe('exerciseBreak');
-    expect(exerciseValues).toMatchObject({
-      breakSecondsLeft: 5,
-      breakPageMessage: 'Breathe',
+    expect(navigator.top?.params).toMatchObject({
+      secondsLeft: 5,
+      message: 'Breathe',
       nextCategoryIndex: 1,
     });
     expect(state._stopwatch.isRunning).toBe(false);

@@ -31,6 +31,7 @@ import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import type { GlyphName } from '../../ui/icons';
 import { LoopingVideo } from './looping_video';
 import { PlayerWelcome } from './player_welcome';
+import { RELOAD } from '../../navigation/routes';
 
 const MINUTE = 60000;
 
@@ -325,12 +326,11 @@ export class ExerciseWorkoutState extends ScreenState {
     }
     // A round break, whatever its length; the next round of S follows.
     this.stopTimer();
-    Object.assign(exerciseValues, {
-      breakSecondsLeft: s.breakLength,
-      breakPageMessage: s.breakMessage,
+    await navigator.push('exerciseBreak', {
+      secondsLeft: s.breakLength,
+      message: s.breakMessage,
       nextCategoryIndex: this.currentCategoryIndex,
     });
-    await navigator.push('exerciseBreak');
     if (!this.mounted) return;
     this.startTimer();
     this.currentExerciseIndex = 0;
@@ -346,12 +346,11 @@ export class ExerciseWorkoutState extends ScreenState {
       const due =
         (s.loopRepeat && s.currentLoopTime === 0) || (!!this.E?.lastInLoop && s.breakLength >= 1);
       if (due) {
-        Object.assign(exerciseValues, {
-          breakSecondsLeft: s.breakLength,
-          breakPageMessage: s.breakMessage,
+        await navigator.push('exerciseBreak', {
+          secondsLeft: s.breakLength,
+          message: s.breakMessage,
           nextCategoryIndex: next,
         });
-        await navigator.push('exerciseBreak');
         if (!this.mounted) return;
       }
     }
@@ -514,7 +513,7 @@ export class ExerciseWorkoutState extends ScreenState {
     exerciseValues.infoExerciseIndex = this.currentExerciseIndex;
     const result = await navigator.push('exerciseWorkoutInfo');
     if (!this.mounted) return;
-    if (result === 'Reload') {
+    if (result === RELOAD) {
       this.showVideo = false;
       this._reshowExercise();
     }

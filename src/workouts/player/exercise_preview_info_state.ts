@@ -3,6 +3,7 @@ import { navigator } from '../../navigation/navigator';
 import { exerciseValues } from './exercise_globals';
 import { exerciseAt } from './exercise_variant';
 import { ExerciseInfoState } from './exercise_workout_info_view_state';
+import { RELOAD } from '../../navigation/routes';
 
 /**
  * The information of the previewed variant. A variant chosen here is the preview's alone: the
@@ -23,7 +24,7 @@ export class ExercisePreviewInfoState extends ExerciseInfoState {
   protected async _chooseVariant(): Promise<boolean> {
     exerciseValues.previewModTargetCategoryIndex = exerciseValues.previewInfoCategoryIndex;
     exerciseValues.previewModTargetExerciseIndex = exerciseValues.previewInfoExerciseIndex;
-    return (await navigator.push('exercisePreviewDRModification')) === 'Reload';
+    return (await navigator.push('exercisePreviewDRModification')) === RELOAD;
   }
 
   /** After a choice the preview takes it from `previewCurrentMod`. */

@@ -5,9 +5,10 @@ import { AppBar } from '../../ui/app_bar';
 import { useScreenState } from '../../ui/screen_state';
 import { ExercisePreviewNextSetState } from './exercise_preview_next_set_state';
 import { ExerciseRow, MODIFICATION_HINT } from './exercise_row';
+import type { RouteProps } from '../../navigation/routes';
 
-export function ExercisePreviewNextSetPage() {
-  const state = useScreenState(() => new ExercisePreviewNextSetState());
+export function ExercisePreviewNextSetPage(route: RouteProps<'exercisePreviewNextSet'>) {
+  const state = useScreenState(() => new ExercisePreviewNextSetState(route));
   const category = state.category;
   return (
     <View style={styles.page}>

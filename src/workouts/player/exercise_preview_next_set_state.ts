@@ -1,12 +1,16 @@
 import { ScreenState } from '../../ui/screen_state';
 import { DayDetailsInfo } from '../guide/day_details_info';
-import { exerciseValues } from './exercise_globals';
+import type { RouteProps } from '../../navigation/routes';
 import { openExercisePreview, openModificationChoice } from './exercise_openers';
 
 /** The sequence after the break, to look at and to choose modifications for. */
 export class ExercisePreviewNextSetState extends ScreenState {
+  constructor(private readonly route: RouteProps<'exercisePreviewNextSet'>) {
+    super();
+  }
+
   get categoryIndex(): number {
-    return exerciseValues.nextCategoryIndex;
+    return this.route.categoryIndex;
   }
 
   get category() {

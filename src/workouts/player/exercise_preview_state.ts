@@ -7,6 +7,7 @@ import { ScreenState } from '../../ui/screen_state';
 import { exerciseValues } from './exercise_globals';
 import { exerciseAt } from './exercise_variant';
 import { LoopingVideo } from './looping_video';
+import { RELOAD } from '../../navigation/routes';
 
 /**
  * One exercise of the day as a muted looping video, without touching the workout. The page
@@ -88,7 +89,7 @@ export class ExercisePreviewState extends ScreenState {
     v.previewInfoCurrentMod = v.previewCurrentMod;
     const result = await navigator.push('exercisePreviewInfo');
     if (!this.mounted) return;
-    if (result === 'Reload') {
+    if (result === RELOAD) {
       this._takeVariant();
       // Replaced also when the same variant was chosen again, so the video starts over.
       if (LoopingVideo.plays(v.previewVideo)) this.video.replace(() => exerciseValues.previewVideo);

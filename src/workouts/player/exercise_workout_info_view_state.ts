@@ -3,6 +3,7 @@ import type { Exercise } from '../../models/exercise';
 import { navigator } from '../../navigation/navigator';
 import { ScreenState } from '../../ui/screen_state';
 import { variantFor } from './exercise_variant';
+import { RELOAD } from '../../navigation/routes';
 
 /**
  * The information of one exercise of the day, as one of its variants: the exercise itself or
@@ -87,7 +88,7 @@ export abstract class ExerciseInfoState extends ScreenState {
 
   /** Pops by itself, with "Reload" once a variant was chosen, and keeps the navigator's pop. */
   protected _leave(): false {
-    navigator.pop(this.variantChanged ? 'Reload' : undefined);
+    navigator.pop(this.variantChanged ? RELOAD : undefined);
     return false;
   }
 }

@@ -1,27 +1,28 @@
 import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
-import { RunningInfo } from './running_globals';
+import { runOf } from '../../testing/run_fixture';
 import { RunningBeginState } from './running_begin_state';
 
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 let fakes: Fakes;
 let state: RunningBeginState;
+// The run the begin page is opened with.
+const run = runOf({ id: 301 });
 
 beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
-  RunningInfo.id = 301;
   void navigator.resetTo('running');
-  void navigator.push('runningBegin');
+  void navigator.push('runningBegin', run);
 });
 
 afterEach(() => state?.mounted && state.unmount());
 
 async function open(saved: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(saved)) await fakes.store.setString(key, value);
-  state = new RunningBeginState();
+  state = new RunningBeginState(run);
   state.mount();
 }
 

@@ -1,8 +1,9 @@
 import { useScreenState } from '../../ui/screen_state';
 import { BeginView } from '../begin_page';
 import { RunningBeginState } from './running_begin_state';
+import type { RouteProps } from '../../navigation/routes';
 
-export function RunningBeginPage() {
-  const state = useScreenState(() => new RunningBeginState());
+export function RunningBeginPage(route: RouteProps<'runningBegin'>) {
+  const state = useScreenState(() => new RunningBeginState(route));
   return <BeginView state={state} />;
 }

@@ -78,7 +78,7 @@ afterEach(() => {
 });
 
 describe('the details load', () => {
-  it('fills RunningInfo and the page from the reply', async () => {
+  it('fills the run and the page from the reply', async () => {
     await open();
     expect(fakes.backend.paths()).toEqual([`GET ${RUNNING_PATH}?id=301`]);
     expect(state).toMatchObject({
@@ -91,7 +91,8 @@ describe('the details load', () => {
       _likeCount: 999,
       _liked: false,
     });
-    expect(RunningInfo).toMatchObject({
+    expect(RunningInfo).toMatchObject({ bookmarked: true });
+    expect(state.run).toMatchObject({
       title: 'Easy & Steady Run',
       instructor: 'Jo &amp; Ana',
       runningTime: '18',
@@ -99,7 +100,6 @@ describe('the details load', () => {
       beginImage: 'https://cdn.test/begin.jpg',
       finishImage: 'https://cdn.test/finish.jpg',
       audioFile: 'https://cdn.test/run.mp3',
-      bookmarked: true,
       totalMinutes: 18,
       runningProgram: STEPS.map(({ icon, name, time }) => ({ icon, title: name, time })),
     });
@@ -120,8 +120,8 @@ describe('the details load', () => {
     await nextFrame();
     state.schedule.close();
     await settle();
-    expect(RunningInfo.runningProgram.map((s) => s.title)).toEqual(['Warm Up', 'Run', 'Cool Down']);
-    expect(RunningInfo.totalMinutes).toBe(18);
+    expect(state.run.runningProgram.map((s) => s.title)).toEqual(['Warm Up', 'Run', 'Cool Down']);
+    expect(state.run.totalMinutes).toBe(18);
     expect(state._likeCount).toBe(5);
   });
 
@@ -141,7 +141,7 @@ describe('the details load', () => {
   ])('%s shows the error view and writes nothing', async (_name, reply, message) => {
     await open(reply);
     expect(state).toMatchObject({ _isLoading: false, _hasError: true, _errorMessage: message });
-    expect([RunningInfo.title, RunningInfo.runningProgram]).toEqual(['', []]);
+    expect([state.run.title, state.run.runningProgram]).toEqual(['', []]);
   });
 
   it('survives every broken form of its reply', async () => {
@@ -170,10 +170,8 @@ describe('the details load', () => {
     state.unmount();
     await settle();
     expect(state._isLoading).toBe(true);
-    expect(RunningInfo).toMatchObject({
-      id: 301,
-      bookmarked: true,
-      autoStart: false,
+    expect(RunningInfo).toMatchObject({ id: 301, bookmarked: true, autoStart: false });
+    expect(state.run).toMatchObject({
       title: '',
       audioFile: '',
       totalMinutes: 0,
@@ -334,6 +332,7 @@ describe('the bookmark and the way back', () => {
     await open();
     state._startRun();
     expect(routes()).toEqual(['workouts', 'running', 'runningBegin']);
+    expect(navigator.top?.params).toEqual(state.run);
     state._openPlaylists();
     expect(navigator.top?.route).toBe('spotifyConnect');
   });
@@ -359,10 +358,9 @@ describe('the audio file and its download row', () => {
     ['a path separator', 'Run/Walk', 6, 'Run-Walk-6.mp3'],
     ['a climb out of the folder', '../../etc/passwd', 7, '..-..-etc-passwd-7.mp3'],
   ])('a title with %s names one file in the documents folder', (_name, title, id, name) => {
-    Object.assign(RunningInfo, { title, id });
-    expect(runAudioFileName()).toBe(name);
+    expect(runAudioFileName(title, id)).toBe(name);
     fakes.files.data.set(`${DOCS}/${encodeURIComponent(name)}`, new Uint8Array(1));
-    expect(downloadedRunAudio()).toBe(`${DOCS}/${encodeURIComponent(name)}`);
+    expect(downloadedRunAudio(title, id)).toBe(`${DOCS}/${encodeURIComponent(name)}`);
   });
 
   it('finds an earlier download under the decoded title', async () => {

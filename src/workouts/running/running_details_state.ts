@@ -1,7 +1,9 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
 import { readInt } from '../../helpers/json';
 import { navigator } from '../../navigation/navigator';
+import type { RunRoute } from '../../navigation/routes';
 import { decodeHtmlEntities } from '../../platform/html';
+import { sendPlannerRequest } from '../../planner/planner_requests';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { showSnackBar } from '../../ui/snack_bar';
@@ -10,8 +12,8 @@ import { takeStartRequest } from '../start_request';
 import { takeDetails } from '../take_details';
 import { RunningInfo, clearRunningInfo } from './running_globals';
 import { RunDownload } from './running_download';
+import { unloadedRun } from './run_route';
 import { getRunningDetails, likeRunningProgram, type RunningDetails } from './running_requests';
-import { sendPlannerRequest } from '../../planner/planner_requests';
 
 /** A like count as shown: in full below 1000, else the thousands and "k" (1999 is "1k"). */
 export function likesToString(count: number): string {
@@ -21,7 +23,7 @@ export function likesToString(count: number): string {
 
 /**
  * One running program: its details, like, bookmark, planner entry and audio download, and the
- * way on to the run. A successful load fills `RunningInfo` for the screens of the run.
+ * way on to the run. A successful load gives the run that the screens of the run are opened with.
  */
 export class RunningState extends ProgramScreenState {
   _isLoading = true;
@@ -39,11 +41,15 @@ export class RunningState extends ProgramScreenState {
     () => RunningInfo.id,
     () => void this._getRunningDetails(),
   );
-  readonly download = new RunDownload(this, () => (this._isLoading = false));
+  /** The run as the last load gave it. */
+  readonly run: RunRoute = unloadedRun(RunningInfo.id);
+  readonly download = new RunDownload(
+    this,
+    () => this.run,
+    () => (this._isLoading = false),
+  );
 
   initState(): void {
-    RunningInfo.runningProgram = [];
-    RunningInfo.totalMinutes = 0;
     void this._getRunningDetails();
   }
 
@@ -63,24 +69,25 @@ export class RunningState extends ProgramScreenState {
   }
 
   private takeRunningDetails(details: RunningDetails): void {
-    takeDetails(this, RunningInfo, details);
-    RunningInfo.featuredImage = details.featuredImage;
-    RunningInfo.runningTime = details.runningTime;
-    RunningInfo.instructor = details.instructor;
+    const run = this.run;
+    takeDetails(this, run, RunningInfo, details);
+    run.featuredImage = details.featuredImage;
+    run.runningTime = details.runningTime;
+    run.instructor = details.instructor;
     this._difficulty = details.difficulty;
-    RunningInfo.audioFile = details.audioFile;
+    run.audioFile = details.audioFile;
     this._likeCount = details.likeCount;
     this._liked = details.liked;
     // A reload keeps the steps it has: the timeline of a run under way must not change.
-    if (RunningInfo.runningProgram.length === 0) {
-      RunningInfo.runningProgram = details.steps;
-      RunningInfo.totalMinutes = details.steps.reduce((sum, s) => sum + (readInt(s.time) ?? 0), 0);
+    if (run.runningProgram.length === 0) {
+      run.runningProgram = details.steps;
+      run.totalMinutes = details.steps.reduce((sum, s) => sum + (readInt(s.time) ?? 0), 0);
     }
   }
 
   /** "Start Run": the begin screen over this one, not awaited. */
   _startRun(): void {
-    void navigator.push('runningBegin');
+    void navigator.push('runningBegin', { ...this.run });
   }
 
   get likesText(): string {
@@ -104,19 +111,19 @@ export class RunningState extends ProgramScreenState {
   }
 
   get _title(): string {
-    return RunningInfo.title;
+    return this.run.title;
   }
 
   get _instructor(): string {
-    return decodeHtmlEntities(RunningInfo.instructor);
+    return decodeHtmlEntities(this.run.instructor);
   }
 
   get _minutesText(): string {
-    return `${RunningInfo.runningTime} minutes`;
+    return `${this.run.runningTime} minutes`;
   }
 
   get _steps() {
-    return RunningInfo.runningProgram;
+    return this.run.runningProgram;
   }
 
   get _bookmarked(): boolean {

@@ -1,27 +1,15 @@
-import type { LocationPermission } from '../../platform/location_service';
-import type { RunningProgram } from '../../models/running_program';
+import { registerValues } from '../../helpers/process_values';
 
-// The selected running program, shared by the details, begin, tracker and finish screens.
-// Callers set `id` (and the one-shot flags) just before pushing the details screen, whose
-// loads fill the rest and whose dispose clears it.
+// The running program a card, the planner or a paused run opens: the opener sets `id` (and the
+// one-shot flags) just before it pushes the details screen, whose dispose clears the flags.
 const initialRunningInfo = () => ({
   id: 0,
-  title: '',
-  beginImage: '',
-  featuredImage: '',
-  finishImage: '',
-  audioFile: '',
-  runningTime: '',
-  instructor: '',
   bookmarked: false,
-  /** The sum of the steps' whole minutes. */
-  totalMinutes: 0,
-  runningProgram: [] as RunningProgram[],
   autoStart: false,
   checkForSave: false,
 });
 
-export const RunningInfo = initialRunningInfo();
+export const RunningInfo = registerValues(initialRunningInfo());
 
 /** The details screen has closed: all but the id and the bookmark flag go back to the start. */
 export function clearRunningInfo(): void {
@@ -29,7 +17,7 @@ export function clearRunningInfo(): void {
   Object.assign(RunningInfo, initialRunningInfo(), { id, bookmarked });
 }
 
-export const runningValues = {
+export const runningValues = registerValues({
   /** The open return-to-running plan; 0 while none is open. Every finished run is filed under it. */
   returnToRunningProgramId: 0,
   /** The planner's request to open the plan's next run as soon as the plan has loaded. */
@@ -38,15 +26,4 @@ export const runningValues = {
   returnToRunningBookmarked: false,
   /** Set by the planner: the running assessment opens its current week once loaded. */
   runningAssessmentAutoStart: false,
-};
-
-/** The results of the last run, written by the tracker as it ends, shown by the finish page. */
-export const RunFinishInfo = {
-  time: '',
-  speed: '0.00',
-  pace: '0.00',
-  bestPace: '0.00',
-  distance: '0.00',
-  elevation: '0.00 ft',
-  permissionGranted: 'denied' as LocationPermission,
-};
+});

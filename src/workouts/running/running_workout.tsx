@@ -22,9 +22,10 @@ import { useScreenState } from '../../ui/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { RunFigures } from './run_figures';
 import { RunningWorkoutState } from './running_workout_state';
+import type { RouteProps } from '../../navigation/routes';
 
-export function RunningWorkoutPage() {
-  const state = useScreenState(() => new RunningWorkoutState(audioHandler));
+export function RunningWorkoutPage(route: RouteProps<'runningWorkout'>) {
+  const state = useScreenState(() => new RunningWorkoutState(route, audioHandler));
   useWillPop(state);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();

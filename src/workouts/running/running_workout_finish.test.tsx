@@ -9,26 +9,30 @@ import {
 } from '../../testing/finish_page_fixture';
 import { flushPromises as flush } from '../../testing/settle';
 import { renderPage } from '../../testing/render_page';
-import { RunFinishInfo, RunningInfo, runningValues } from './running_globals';
+import type { RouteProps } from '../../navigation/routes';
+import { runOf } from '../../testing/run_fixture';
+import { runningValues } from './running_globals';
 import { RunFinishPage } from './running_workout_finish';
 import { RUN_PROGRESS_PATH, RunFinishState } from './running_workout_finish_state';
 
 let fakes: Fakes;
 let state: RunFinishState;
+// The run the finish page is opened with.
+let finished: RouteProps<'runFinish'>;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   fakes = await installFinishFakes();
-  RunningInfo.id = 311;
-  Object.assign(RunFinishInfo, {
+  const results = {
     time: '12:34',
     speed: '0.11',
     pace: '9.50',
     bestPace: '9.10',
     distance: '1.31',
     elevation: '12.00 ft',
-    permissionGranted: 'granted',
-  });
+    permissionGranted: 'granted' as const,
+  };
+  finished = { ...runOf({ id: 311 }), results };
 });
 
 afterEach(() => {
@@ -43,7 +47,7 @@ describe('the report of a run', () => {
   ])('with %s files the run under post_id %d', async (_name, planId) => {
     runningValues.returnToRunningProgramId = planId;
     fakes.backend.on('POST', RUN_PROGRESS_PATH, ok({ success: true }));
-    state = new RunFinishState();
+    state = new RunFinishState(finished);
     state.mount();
     await flush();
     expect(fakes.backend.sent(ANALYTIC)[0].json).toEqual({
@@ -61,11 +65,11 @@ describe('the report of a run', () => {
 
   it('a refused post says so, and "Try Again" sends the same body', async () => {
     fakes.backend.on('POST', RUN_PROGRESS_PATH, fail(500));
-    state = new RunFinishState();
+    state = new RunFinishState(finished);
     state.mount();
     await flush();
     expect(state._saveFailed).toBe(true);
-    RunFinishInfo.time = '99:99';
+    finished.results.time = '99:99';
     fakes.backend.on('POST', RUN_PROGRESS_PATH, ok({ success: true }));
     await state._retrySave();
     const bodies = fakes.backend.sent(RUN_PROGRESS_PATH).map((r) => r.body);
@@ -81,9 +85,9 @@ describe('the page', () => {
     ['deniedForever', true],
     ['denied', false],
   ] as const)('with the permission %s shows the statistics: %s', async (permission, shown) => {
-    RunFinishInfo.permissionGranted = permission;
+    finished.results.permissionGranted = permission;
     fakes.backend.on('POST', RUN_PROGRESS_PATH, ok({ success: true }));
-    renderPage(<RunFinishPage />);
+    renderPage(<RunFinishPage {...finished} />);
     await act(flush);
     expect(screen.getByText('Total Time')).toBeTruthy();
     expect(screen.getByTestId('finish.time').props.children).toBe('12:34');
@@ -97,7 +101,11 @@ describe('the progress reply', () => {
 
   it('is read for its status alone: any other status or none is not saved', async () => {
     const fixture = { success: true, message: 'Progress saved.' };
-    const report = await fuzzProgress(RUN_PROGRESS_PATH, fixture, () => new RunFinishState());
+    const report = await fuzzProgress(
+      RUN_PROGRESS_PATH,
+      fixture,
+      () => new RunFinishState(finished),
+    );
     expect(report.failures).toEqual([]);
     expect(report.total).toBeGreaterThan(5);
   });

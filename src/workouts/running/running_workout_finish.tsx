@@ -13,9 +13,10 @@ import {
 import { useScreenState } from '../../ui/screen_state';
 import { RunFigures } from './run_figures';
 import { RunFinishState } from './running_workout_finish_state';
+import type { RouteProps } from '../../navigation/routes';
 
-export function RunFinishPage() {
-  const state = useScreenState(() => new RunFinishState());
+export function RunFinishPage(route: RouteProps<'runFinish'>) {
+  const state = useScreenState(() => new RunFinishState(route));
   return (
     <FinishScaffold state={state}>
       <FinishLogo state={state} logo={logoWhite} color={palette.white} />

@@ -11,9 +11,13 @@ import { MemoryStorageBackend, TypedKeyValueStore } from '../../platform/key_val
 import { settings } from '../../settings';
 import { pausedWorkoutToOffer } from '../paused_workout';
 
+import type { RouteProps, RunRoute } from '../../navigation/routes';
+import { runOf } from '../../testing/run_fixture';
 import { RunningBeginState } from './running_begin_state';
-import { RunFinishInfo, RunningInfo } from './running_globals';
 import { RunningWorkoutState } from './running_workout_state';
+
+// The run the tracker is opened with.
+let run: RunRoute;
 
 const DOCS = 'file:///data/documents';
 const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
@@ -35,7 +39,7 @@ const flush = async () => {
 
 /** Starts the tracker; the player reports the play it was asked for. */
 async function start(): Promise<void> {
-  state = new RunningWorkoutState(handler);
+  state = new RunningWorkoutState(run, handler);
   state.mount();
   await flush();
   player.emit({ playing: true, processingState: 'ready' });
@@ -65,7 +69,7 @@ beforeEach(async () => {
   fakes.backend.on('POST', ANALYTIC, ok({}));
   player.calls.length = 0;
   Object.assign(player, { playing: false, positionMs: 0, processingState: 'idle', source: null });
-  Object.assign(RunningInfo, {
+  run = runOf({
     id: 301,
     title: 'Easy Run',
     featuredImage: 'https://cdn.test/run.jpg',
@@ -83,7 +87,7 @@ afterEach(() => {
 
 describe('the start of a run', () => {
   it('shows the second step bare until the first tick, then "Next: "', async () => {
-    state = new RunningWorkoutState(handler);
+    state = new RunningWorkoutState(run, handler);
     expect([state._stepName, state._nextText, state.countdownText]).toEqual([
       'Warm Up',
       'Run',
@@ -123,8 +127,8 @@ describe('the start of a run', () => {
   });
 
   it('a refused source plays nothing and the run does not count', async () => {
-    RunningInfo.audioFile = 'http://elsewhere.test/run.mp3';
-    state = new RunningWorkoutState(handler);
+    run.audioFile = 'http://elsewhere.test/run.mp3';
+    state = new RunningWorkoutState(run, handler);
     state.mount();
     await flush();
     await second(0);
@@ -261,7 +265,7 @@ describe('the controls and the player', () => {
 it('the handler plays the development backend’s audio when that origin is set', async () => {
   const saved = settings.backendOrigin;
   settings.backendOrigin = 'http://127.0.0.1:4031';
-  RunningInfo.audioFile = 'http://127.0.0.1:4031/media/run-long.wav';
+  run.audioFile = 'http://127.0.0.1:4031/media/run-long.wav';
   try {
     await start();
   } finally {
@@ -331,7 +335,7 @@ describe('location and statistics', () => {
 
   it('the hint waits for the audio to start', async () => {
     Object.assign(fakes.location, { status: 'denied', requestAnswer: 'denied' });
-    state = new RunningWorkoutState(handler);
+    state = new RunningWorkoutState(run, handler);
     expect(state.locationHintShown).toBe(false);
   });
 
@@ -402,7 +406,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
 
   async function openTracker() {
     void navigator.resetTo('running');
-    void navigator.push('runningWorkout');
+    void navigator.push('runningWorkout', run);
     await start();
   }
 
@@ -506,7 +510,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
 
     async function reopen(saved: Record<string, string>, audioAtMs = 0) {
       for (const [k, v] of Object.entries(saved)) await fakes.store.setString(k, v);
-      state = new RunningWorkoutState(handler);
+      state = new RunningWorkoutState(run, handler);
       state.mount();
       await flush();
       player.positionMs = audioAtMs;
@@ -598,13 +602,13 @@ describe('the pause sheet, the paused run and the ways out', () => {
 
     /** What the home, the begin page and the tracker make of the record after the new start. */
     async function offered() {
-      const begin = new RunningBeginState();
+      const begin = new RunningBeginState(run);
       begin.mount();
       const seen = { home: pausedWorkoutToOffer() !== null, begin: begin.isResumeMode };
       begin.unmount();
       player.calls.length = 0;
       player.positionMs = 0;
-      state = new RunningWorkoutState(handler);
+      state = new RunningWorkoutState(run, handler);
       state.mount();
       await flush();
       player.emit({ playing: true, processingState: 'ready' });
@@ -678,7 +682,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
     await pauseAnd('end');
     state.pauseSheet.confirmWarning();
     expect(stack()).toEqual(['running', 'runFinish']);
-    expect(RunFinishInfo).toEqual({
+    expect((navigator.top?.params as RouteProps<'runFinish'>).results).toEqual({
       time: '00:01',
       speed: '0.00',
       pace: '0.00',

@@ -12,10 +12,10 @@ import { PauseSheetState } from '../../ui/pause_sheet_state';
 import { ScreenState } from '../../ui/screen_state';
 import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import { readRunRecord, removeRunRecord, writeRunRecord } from '../paused_workout';
-import { RunFinishInfo, RunningInfo } from './running_globals';
 import { RunLocation } from './run_location';
 import { downloadedRunAudio } from './running_download';
 import { formatDuration, stepAt } from './run_timeline';
+import type { RouteProps } from '../../navigation/routes';
 
 /** The progress bar's figures: the audio position, the buffered part and the length. */
 export interface DurationState {
@@ -56,7 +56,7 @@ export class RunningWorkoutState extends ScreenState {
     resume: () => this.startTimer(),
     leave: (warning) => {
       if (warning === 'pause') this._saveRecord();
-      else removeRunRecord(RunningInfo.id);
+      else removeRunRecord(this.run.id);
       this.pauseSheet.hide();
       if (warning === 'end') this._endWorkout();
       else this._cancelWorkout();
@@ -72,9 +72,12 @@ export class RunningWorkoutState extends ScreenState {
   private _stopped = false;
 
   /** `audio` is the app's background audio handler; undefined where none could be set up. */
-  constructor(private readonly audio: VLAudioHandler | undefined) {
+  constructor(
+    private readonly run: RouteProps<'runningWorkout'>,
+    private readonly audio: VLAudioHandler | undefined,
+  ) {
     super();
-    const [first, second] = RunningInfo.runningProgram;
+    const [first, second] = run.runningProgram;
     this._stepIcon = first?.icon ?? '';
     this._stepName = first?.title ?? '';
     this._nextText = second?.title ?? '';
@@ -95,7 +98,7 @@ export class RunningWorkoutState extends ScreenState {
   }
 
   async _configureAudioSession(): Promise<void> {
-    AppHelper.analyticCall({ name: 'Running Started', post_id: String(RunningInfo.id) });
+    AppHelper.analyticCall({ name: 'Running Started', post_id: String(this.run.id) });
     await platform.audio.configureRunSession().catch(() => undefined);
     if (this.mounted) this._setUpWorkout();
   }
@@ -116,18 +119,13 @@ export class RunningWorkoutState extends ScreenState {
 
   /** The downloaded audio when it is there, else the stream; then the clock and the audio. */
   async _checkFile(): Promise<void> {
-    const source = downloadedRunAudio() ?? RunningInfo.audioFile;
+    const source = downloadedRunAudio(this.run.title, this.run.id) ?? this.run.audioFile;
     await platform.audio.activateRunSession().catch(() => undefined);
     if (!this.mounted) return;
     this._audioStarted = true;
     this._isLoading = false;
     this.startTimer();
-    this.audio?.setUpPlayer(
-      source,
-      RunningInfo.featuredImage,
-      RunningInfo.title,
-      RunningInfo.instructor,
-    );
+    this.audio?.setUpPlayer(source, this.run.featuredImage, this.run.title, this.run.instructor);
     this.setState();
   }
 
@@ -147,7 +145,7 @@ export class RunningWorkoutState extends ScreenState {
 
   /** The step, next text and countdown of an audio position. */
   _setIcon(positionMs: number): void {
-    const at = stepAt(RunningInfo.runningProgram, RunningInfo.totalMinutes, positionMs);
+    const at = stepAt(this.run.runningProgram, this.run.totalMinutes, positionMs);
     this.shownSecond = Math.trunc(positionMs / 1000);
     this.setState(() => {
       if (at === null) {
@@ -172,11 +170,11 @@ export class RunningWorkoutState extends ScreenState {
   }
 
   get title(): string {
-    return decodeHtmlEntities(RunningInfo.title);
+    return decodeHtmlEntities(this.run.title);
   }
 
   get subtitle(): string {
-    return `${RunningInfo.runningTime} minutes • ${RunningInfo.instructor}`;
+    return `${this.run.runningTime} minutes • ${this.run.instructor}`;
   }
 
   get countdownText(): string {
@@ -287,7 +285,7 @@ export class RunningWorkoutState extends ScreenState {
 
   private _saveRecord(): void {
     const { stats } = this.location;
-    writeRunRecord(RunningInfo.id, {
+    writeRunRecord(this.run.id, {
       position: (this.audio?.position ?? 0) * 1000,
       timerMs: this._stopwatch.elapsedMillis,
       initialElevation: stats.initialElevation,
@@ -300,7 +298,7 @@ export class RunningWorkoutState extends ScreenState {
   _onPlayerState(processing: ProcessingState): void {
     if (!this.isCurrent() || this._stopped) return;
     if (processing === 'completed') {
-      removeRunRecord(RunningInfo.id);
+      removeRunRecord(this.run.id);
       this.pauseSheet.leaving = true;
       this._endWorkout();
     } else if (processing === 'ready' && !this._restored) {
@@ -309,7 +307,7 @@ export class RunningWorkoutState extends ScreenState {
   }
 
   private _restore(): void {
-    const record = readRunRecord(RunningInfo.id);
+    const record = readRunRecord(this.run.id);
     const handler = this.audio;
     if (!record || !handler) return;
     const savedMs = record.position / 1000;
@@ -337,7 +335,7 @@ export class RunningWorkoutState extends ScreenState {
   _endWorkout(): void {
     this._stopRun();
     const { stats, permission } = this.location;
-    Object.assign(RunFinishInfo, {
+    const results = {
       time: this.durationText,
       speed: stats.speedText,
       pace: stats.paceText,
@@ -345,8 +343,8 @@ export class RunningWorkoutState extends ScreenState {
       distance: stats.distanceText,
       elevation: stats.elevationText,
       permissionGranted: permission,
-    });
-    void navigator.replace('runFinish');
+    };
+    void navigator.replace('runFinish', { ...this.run, results });
   }
 
   /** Back to the program's details. */

@@ -2,9 +2,10 @@ import imagePlaceholder from '../../../assets/image-placeholder.png';
 import { useScreenState } from '../../ui/screen_state';
 import { BeginView } from '../begin_page';
 import { RunningAssessmentBeginState } from './running_assessment_begin_state';
+import type { RouteProps } from '../../navigation/routes';
 
-export function RunningAssessmentBeginPage() {
-  const state = useScreenState(() => new RunningAssessmentBeginState());
+export function RunningAssessmentBeginPage(route: RouteProps<'runningAssessmentBegin'>) {
+  const state = useScreenState(() => new RunningAssessmentBeginState(route));
   return (
     <BeginView
       state={state}

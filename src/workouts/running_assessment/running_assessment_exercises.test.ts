@@ -16,14 +16,15 @@ import { runningValues } from '../running/running_globals';
 import { RunningAssessmentExercisesState } from './running_assessment_exercises_state';
 import { assessmentExercise, assessmentReply, assessmentWeek } from './running_assessment_fixture';
 import {
-  RunningAssessmentExercisesInfo,
-  runningAssessmentValues as values,
-} from './running_assessment_globals';
-import {
   RUNNING_ASSESSMENT_LOAD_FAILED,
   RUNNING_ASSESSMENT_PATHS,
 } from './running_assessment_requests';
 import { weekGlyph } from './running_assessment_weeks';
+import { popAnyValue } from '../../testing/pop_any_value';
+import type { AssessmentWeekRoute } from '../../navigation/routes';
+
+/** The week the top page was opened with. */
+const openedWeek = () => (navigator.top?.params as AssessmentWeekRoute).week;
 
 let fakes: Fakes;
 let waits: HeldDelay[];
@@ -98,7 +99,8 @@ describe('the current week', () => {
       ok(assessmentReply(done.map((d, i) => assessmentWeek(i + 1, d)))),
     );
     void state._startWorkout();
-    expect(values.runningAssessmentWeekIndex).toBe(index);
+    expect(state._weekIndex).toBe(index);
+    expect(openedWeek()).toBe(state.weeks[index]);
     expect(routes()).toEqual([
       'workouts',
       'runningAssessmentExercises',
@@ -109,7 +111,8 @@ describe('the current week', () => {
   it('chooses again after the week details, and keeps its index over a sheet reload', async () => {
     const { state } = await opened();
     void state._openTappedWeek(0);
-    expect(values.runningAssessmentWeekIndex).toBe(0);
+    expect(state._weekIndex).toBe(0);
+    expect(openedWeek()).toBe(state.weeks[0]);
     fakes.backend.on(
       'GET',
       RUNNING_ASSESSMENT_PATHS.exercises,
@@ -125,14 +128,14 @@ describe('the current week', () => {
     await Promise.resolve();
     expect(state._isReloading).toBe(true);
     await settle();
-    expect([values.runningAssessmentWeekIndex, state._isReloading]).toEqual([2, false]);
+    expect([state._weekIndex, state._isReloading]).toEqual([2, false]);
 
     fakes.backend.on('GET', RUNNING_ASSESSMENT_PATHS.exercises, ok(assessmentReply()));
     state.schedule.openPlanner();
     await nextFrame();
     state.schedule.close();
     await settle();
-    expect([loads(), values.runningAssessmentWeekIndex]).toEqual([3, 2]);
+    expect([loads(), state._weekIndex]).toEqual([3, 2]);
   });
 
   it('opens nothing without weeks', async () => {
@@ -145,12 +148,9 @@ describe('the current week', () => {
 
   it('starts once by itself when the planner asked', async () => {
     runningValues.runningAssessmentAutoStart = true;
-    await opened();
+    const { state } = await opened();
     expect(routes().at(-1)).toBe('runningAssessmentWeekDetails');
-    expect([runningValues.runningAssessmentAutoStart, values.runningAssessmentWeekIndex]).toEqual([
-      false,
-      1,
-    ]);
+    expect([runningValues.runningAssessmentAutoStart, state._weekIndex]).toEqual([false, 1]);
     navigator.pop();
     await settle();
     expect(routes().at(-1)).toBe('runningAssessmentExercises');
@@ -171,18 +171,18 @@ describe('the current week', () => {
     await settle();
     replies[0](ok(assessmentReply([assessmentWeek(1, false), assessmentWeek(2, false)])));
     await settle();
-    expect(RunningAssessmentExercisesInfo.weeklyExercises.map((w) => w.week)).toEqual([7]);
+    expect(state.weeks.map((w) => w.week)).toEqual([7]);
   });
 });
 
 describe('the overview load', () => {
-  it('stores the values the assessment screens read', async () => {
+  it('keeps the values the assessment screens are opened with', async () => {
     const { state } = await opened(ok(assessmentReply(undefined, { score: '62.5' })));
-    expect(values).toMatchObject({
-      runningAssessmentTitle: 'Run &amp; Prep',
-      runningAssessmentBeginImage: 'https://cdn.example.com/begin.png',
-      runningAssessmentFinishImage: 'https://cdn.example.com/finish.png',
-      runningAssessmentFinishText: '<p>Done!</p>',
+    expect(state).toMatchObject({
+      _assessmentTitle: 'Run &amp; Prep',
+      _beginImage: 'https://cdn.example.com/begin.png',
+      _finishImage: 'https://cdn.example.com/finish.png',
+      _finishText: '<p>Done!</p>',
     });
     expect(state._score).toBe('62.5');
     expect(fakes.imageCache.precached).toEqual([
@@ -276,7 +276,7 @@ describe('the retake', () => {
     expect(state._retakeOpen).toBe(true);
     const retake = state._retake();
     expect([state._retakeOpen, routes().at(-1)]).toEqual([false, 'funnelRetakeTests']);
-    navigator.pop(value);
+    popAnyValue(value);
     await Promise.resolve();
     if (value) expect(state._isLoading).toBe(true);
     await retake;

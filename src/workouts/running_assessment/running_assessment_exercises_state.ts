@@ -7,16 +7,14 @@ import { afterFrame } from '../../ui/after_frame';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
+import { sendPlannerRequest } from '../../planner/planner_requests';
 import { precacheImages } from '../precache_images';
 import { ResetHistory } from '../reset_history';
 import { runningValues } from '../running/running_globals';
-import {
-  RunningAssessmentExercisesInfo,
-  runningAssessmentValues as values,
-} from './running_assessment_globals';
 import { RUNNING_ASSESSMENT_PATHS, getRunningAssessment } from './running_assessment_requests';
 import { firstIncompleteWeek } from './running_assessment_weeks';
-import { sendPlannerRequest } from '../../planner/planner_requests';
+import type { RunningWeeklyExercise } from '../../models/running_weekly_exercises';
+import { RELOAD, type AssessmentWeekRoute } from '../../navigation/routes';
 
 /** The funnel score that sends the member to her results instead; not the funnel total. */
 export const PERFECT_SCORE = 76.0;
@@ -33,6 +31,13 @@ export class RunningAssessmentExercisesState extends ScreenState {
   _isReloading = false;
   _currentWeekFound = false;
   _retakeOpen = false;
+  _assessmentTitle = '';
+  _beginImage = '';
+  _finishImage = '';
+  _finishText = '';
+  /** The week "Start Workout" opens: its place in the list, not its number. */
+  _weekIndex = 0;
+  private _weeks: RunningWeeklyExercise[] = [];
   /** A back before the first successful load pops no value: the flag is not known yet. */
   private _hasLoaded = false;
   private _loads = 0;
@@ -63,36 +68,36 @@ export class RunningAssessmentExercisesState extends ScreenState {
   }
 
   get _title(): string {
-    return decodeHtmlEntities(values.runningAssessmentTitle);
+    return decodeHtmlEntities(this._assessmentTitle);
   }
 
-  get weeks() {
-    return RunningAssessmentExercisesInfo.weeklyExercises;
+  get weeks(): readonly RunningWeeklyExercise[] {
+    return this._weeks;
   }
 
   async _getExerciseDetails(): Promise<void> {
     // A later load supersedes an earlier one still under way.
     const load = ++this._loads;
-    RunningAssessmentExercisesInfo.weeklyExercises = [];
+    this._weeks = [];
     const result = await getRunningAssessment();
     if (!this.mounted || load !== this._loads || !loadSucceeded(this, result)) return;
     const reply = result.value;
     this._featuredImage = reply.featuredImage;
-    values.runningAssessmentTitle = reply.title;
+    this._assessmentTitle = reply.title;
     this._bookmarked = reply.bookmarked;
     this._description = reply.description;
     this._score = reply.score;
-    values.runningAssessmentBeginImage = reply.beginImage;
-    values.runningAssessmentFinishImage = reply.finishImage;
+    this._beginImage = reply.beginImage;
+    this._finishImage = reply.finishImage;
     precacheImages(reply.beginImage, reply.finishImage);
-    values.runningAssessmentFinishText = reply.finishText;
+    this._finishText = reply.finishText;
     this.schedule.readPlanner(reply.planner);
     const current = firstIncompleteWeek(reply.weeks);
     if (!this._currentWeekFound && current !== undefined) {
       this._currentWeekFound = true;
-      values.runningAssessmentWeekIndex = current;
+      this._weekIndex = current;
     }
-    RunningAssessmentExercisesInfo.weeklyExercises = reply.weeks;
+    this._weeks = reply.weeks;
     this._hasLoaded = true;
     this.setState(() => {
       this._hasError = false;
@@ -100,6 +105,15 @@ export class RunningAssessmentExercisesState extends ScreenState {
       this._isReloading = false;
     });
     await this.autoStart();
+  }
+
+  private _weekRoute(): AssessmentWeekRoute {
+    return {
+      week: this._weeks[this._weekIndex],
+      beginImage: this._beginImage,
+      finishImage: this._finishImage,
+      finishText: this._finishText,
+    };
   }
 
   /** The planner asked to open the current week as soon as it is known. */
@@ -119,10 +133,10 @@ export class RunningAssessmentExercisesState extends ScreenState {
 
   /** A tapped week, or the current one (the last once all are done); then a fresh load. */
   private async _openWeek(index?: number): Promise<void> {
-    if (index !== undefined) values.runningAssessmentWeekIndex = index;
+    if (index !== undefined) this._weekIndex = index;
     else if (this.weeks.length === 0) return;
-    else if (!this._currentWeekFound) values.runningAssessmentWeekIndex = this.weeks.length - 1;
-    await navigator.push('runningAssessmentWeekDetails');
+    else if (!this._currentWeekFound) this._weekIndex = this.weeks.length - 1;
+    await navigator.push('runningAssessmentWeekDetails', this._weekRoute());
     if (!this.mounted) return;
     this.setState(() => {
       this._currentWeekFound = false;
@@ -166,8 +180,8 @@ export class RunningAssessmentExercisesState extends ScreenState {
   /** "Retake": the retake list, and a full reload when it passed a test. */
   async _retake(): Promise<void> {
     this._closeRetake();
-    const outcome = await navigator.push<string>('funnelRetakeTests');
-    if (!this.mounted || outcome !== 'Reload') return;
+    const outcome = await navigator.push('funnelRetakeTests');
+    if (!this.mounted || outcome !== RELOAD) return;
     this.setState(() => (this._isLoading = true));
     await this._getExerciseDetails();
   }

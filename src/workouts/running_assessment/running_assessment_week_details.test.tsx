@@ -6,17 +6,22 @@ import { resetAppValues } from '../../testing/app_values';
 import { installFakes } from '../../testing/fake_platform';
 import { renderPage } from '../../testing/render_page';
 import { assessmentExercise, assessmentWeek } from './running_assessment_fixture';
-import {
-  RunningAssessmentExercisesInfo,
-  runningAssessmentValues,
-} from './running_assessment_globals';
 import { RunningAssessmentWeekDetailsPage } from './running_assessment_week_details';
 import { RunningAssessmentWeekDetailsState } from './running_assessment_week_details_state';
+
+// The overview's weeks; the details open with the one at the index, as the overview opens them.
+let weeks: RunningWeeklyExercise[];
+const weekRoute = (index: number) => ({
+  week: weeks[index],
+  beginImage: '',
+  finishImage: '',
+  finishText: '',
+});
 
 beforeEach(() => {
   resetAppValues();
   installFakes();
-  RunningAssessmentExercisesInfo.weeklyExercises = [
+  weeks = [
     assessmentWeek(4, true),
     assessmentWeek(7, false, [
       assessmentExercise(1, { exercise_name: 'Hop &amp; Land', featured_image: null }),
@@ -26,20 +31,18 @@ beforeEach(() => {
     assessmentWeek(9, false, []),
   ].map((w) => RunningWeeklyExercise.fromJson(w)!);
   void navigator.resetTo('runningAssessmentExercises');
-  void navigator.push('runningAssessmentWeekDetails');
+  void navigator.push('runningAssessmentWeekDetails', weekRoute(1));
 });
 
 const chosen = (index: number) => {
-  runningAssessmentValues.runningAssessmentWeekIndex = index;
-  const state = new RunningAssessmentWeekDetailsState();
+  const state = new RunningAssessmentWeekDetailsState(weekRoute(index));
   state.mount();
   return state;
 };
 
 describe('the week details', () => {
   it('names the week by its number and lists its own exercises in order', async () => {
-    runningAssessmentValues.runningAssessmentWeekIndex = 1;
-    renderPage(<RunningAssessmentWeekDetailsPage />);
+    renderPage(<RunningAssessmentWeekDetailsPage {...weekRoute(1)} />);
     await act(async () => undefined);
     expect(screen.getByText('Week 7')).toBeTruthy();
     expect(

@@ -9,9 +9,12 @@ import { useScreenState } from '../../ui/screen_state';
 import { Heading } from '../program/heading';
 import { FloatingRoom, StartWorkoutButton } from '../program/start_workout_button';
 import { RunningAssessmentWeekDetailsState } from './running_assessment_week_details_state';
+import type { RouteProps } from '../../navigation/routes';
 
-export function RunningAssessmentWeekDetailsPage() {
-  const state = useScreenState(() => new RunningAssessmentWeekDetailsState());
+export function RunningAssessmentWeekDetailsPage(
+  route: RouteProps<'runningAssessmentWeekDetails'>,
+) {
+  const state = useScreenState(() => new RunningAssessmentWeekDetailsState(route));
   const exercises = state.week?.exercises ?? [];
   return (
     <View style={styles.page} testID="runningAssessmentWeek">

@@ -1,12 +1,16 @@
 import { navigator } from '../../navigation/navigator';
 import { decodeHtmlEntities } from '../../platform/html';
 import { ScreenState } from '../../ui/screen_state';
-import { chosenWeek } from './running_assessment_globals';
+import type { RouteProps } from '../../navigation/routes';
 
-/** One assessment week's exercises, read from the overview's list at every redraw. */
+/** One assessment week's exercises, the overview's own record of the week. */
 export class RunningAssessmentWeekDetailsState extends ScreenState {
+  constructor(private readonly route: RouteProps<'runningAssessmentWeekDetails'>) {
+    super();
+  }
+
   get week() {
-    return chosenWeek();
+    return this.route.week;
   }
 
   get _title(): string {
@@ -20,6 +24,7 @@ export class RunningAssessmentWeekDetailsState extends ScreenState {
 
   /** The player needs an exercise, so an empty week opens nothing. */
   _startWorkout(): void {
-    if (this.week && this.week.exercises.length > 0) void navigator.push('runningAssessmentBegin');
+    if (this.week && this.week.exercises.length > 0)
+      void navigator.push('runningAssessmentBegin', this.route);
   }
 }

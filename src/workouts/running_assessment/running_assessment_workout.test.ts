@@ -12,10 +12,6 @@ import { snackBar } from '../../ui/snack_bar';
 import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { exerciseValues } from '../player/exercise_globals';
 import { assessmentExercise, assessmentWeek } from './running_assessment_fixture';
-import {
-  RunningAssessmentExercisesInfo,
-  runningAssessmentValues as values,
-} from './running_assessment_globals';
 import { RunningAssessmentWorkoutInfoState } from './running_assessment_workout_info_state';
 import {
   ASSESSMENT_PROGRESS_PATH,
@@ -23,6 +19,12 @@ import {
   RunningAssessmentWorkoutFinishState,
 } from './running_assessment_workout_finished_state';
 import { RunningAssessmentWorkoutState } from './running_assessment_workout_state';
+import type { AssessmentWeekRoute, RouteProps } from '../../navigation/routes';
+
+// The overview's weeks, and the second one as the overview opens it.
+let weeks: RunningWeeklyExercise[];
+let week: AssessmentWeekRoute;
+const finishRoute = () => navigator.top?.params as RouteProps<'runningAssessmentWorkoutFinish'>;
 
 const ANALYTIC = '/wp-json/jwt-auth/v1/user/analytic';
 let fakes: Fakes;
@@ -39,7 +41,7 @@ beforeEach(async () => {
   await fakes.store.setBool(WELCOME_KEYS.funnel, true);
   fakes.backend.on('POST', ANALYTIC, ok({}));
   member.runningAssessmentId = 501;
-  RunningAssessmentExercisesInfo.weeklyExercises = [
+  weeks = [
     assessmentWeek(1, true),
     assessmentWeek(2, false, [
       assessmentExercise(1, { has_audio: true }),
@@ -47,10 +49,15 @@ beforeEach(async () => {
       assessmentExercise(3, { has_audio: true }),
     ]),
   ].map((w) => RunningWeeklyExercise.fromJson(w)!);
-  values.runningAssessmentWeekIndex = 1;
+  week = {
+    week: weeks[1],
+    beginImage: '',
+    finishImage: 'https://cdn.example.com/finish.png',
+    finishText: '<p>Done!</p>',
+  };
   void navigator.resetTo('runningAssessmentExercises');
-  void navigator.push('runningAssessmentWeekDetails');
-  void navigator.push('runningAssessmentWorkout');
+  void navigator.push('runningAssessmentWeekDetails', week);
+  void navigator.push('runningAssessmentWorkout', week);
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -58,7 +65,7 @@ afterEach(() => {
 });
 
 function player() {
-  const state = new RunningAssessmentWorkoutState();
+  const state = new RunningAssessmentWorkoutState(week);
   state.mount();
   return state;
 }
@@ -95,7 +102,7 @@ describe('the walk through a week', () => {
     expect(state._upNext).toBe('');
     clock.advance(65_000);
     state._goToNext();
-    expect(values.runningAssessmentFinishTime).toBe('01:05');
+    expect(finishRoute().time).toBe('01:05');
     expect(routes()).toEqual([
       'runningAssessmentExercises',
       'runningAssessmentWeekDetails',
@@ -124,7 +131,7 @@ describe('the walk through a week', () => {
     state._toggleTimer();
     state._toggleTimer();
     state._endWorkout();
-    expect(values.runningAssessmentFinishTimerHidden).toBe(true);
+    expect(finishRoute().timeHidden).toBe(true);
   });
 
   it('"Cancel Workout" closes the player and the week details', async () => {
@@ -175,7 +182,9 @@ describe('the clock', () => {
     const state = player();
     state._goToNext();
     void state._openInfo();
-    expect(values.runningAssessmentInfoExerciseIndex).toBe(1);
+    expect((navigator.top?.params as RouteProps<'runningAssessmentWorkoutInfo'>).exercise).toBe(
+      weeks[1].exercises[1],
+    );
     navigator.pop();
     await flushPromises();
     expect(state._stopwatch.isRunning).toBe(true);
@@ -200,7 +209,7 @@ describe('the video', () => {
   });
 
   it('releases the previous video for an exercise without ".mp4"', async () => {
-    RunningAssessmentExercisesInfo.weeklyExercises[1].exercises[1].video = 'https://x/2.mov';
+    weeks[1].exercises[1].video = 'https://x/2.mov';
     const state = player();
     const first = await loaded(state);
     state._goToNext();
@@ -216,9 +225,9 @@ describe('the video', () => {
 describe('the finish page', () => {
   const finish = async (reply: FakeReply) => {
     fakes.backend.on('POST', ASSESSMENT_PROGRESS_PATH, reply);
-    values.runningAssessmentFinishTime = '12:34';
-    void navigator.replace('runningAssessmentWorkoutFinish');
-    const state = new RunningAssessmentWorkoutFinishState();
+    const route = { ...week, time: '12:34', timeHidden: false };
+    void navigator.replace('runningAssessmentWorkoutFinish', route);
+    const state = new RunningAssessmentWorkoutFinishState(route);
     state.mount(undefined, navigator.top!.id);
     await flushPromises();
     return state;
@@ -256,7 +265,8 @@ describe('the finish page', () => {
       path: ASSESSMENT_PROGRESS_PATH,
       fixture: { success: true },
       failureText: RESULTS_NOT_DISPLAYED,
-      create: () => new RunningAssessmentWorkoutFinishState(),
+      create: () =>
+        new RunningAssessmentWorkoutFinishState({ ...week, time: '', timeHidden: false }),
       loading: (s) => !s._progressSaved,
       outcome: (s) => (s._saveFailed ? RESULTS_NOT_DISPLAYED : SHOWS_DATA),
     });
@@ -271,8 +281,7 @@ describe('the exercise info', () => {
     ['refused', fail(400, 'Not allowed'), false, ['Not allowed']],
   ])('the bookmark %s', async (_, reply, bookmarked, snacks) => {
     fakes.backend.on('POST', BOOKMARK_PATH, reply);
-    values.runningAssessmentInfoExerciseIndex = 1;
-    const state = new RunningAssessmentWorkoutInfoState();
+    const state = new RunningAssessmentWorkoutInfoState({ exercise: weeks[1].exercises[1] });
     state.mount();
     await state._bookmarkExercise();
     expect(fakes.backend.sent(BOOKMARK_PATH)[0].json).toEqual({
@@ -281,7 +290,7 @@ describe('the exercise info', () => {
       variation: '',
       name: 'Hop &amp; Land',
     });
-    const inList = RunningAssessmentExercisesInfo.weeklyExercises[1].exercises[1].bookmarked;
+    const inList = weeks[1].exercises[1].bookmarked;
     expect([state.bookmarked, inList]).toEqual([bookmarked, bookmarked]);
     expect(snackBar.shown).toEqual(snacks);
     expect(state.showsEquipmentAndVariants).toBe(false);

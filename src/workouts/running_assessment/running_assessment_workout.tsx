@@ -15,12 +15,13 @@ import { PlayerControls } from '../player/player_controls';
 import { CardVideo, InfoButton, VideoCard } from '../player/video_card';
 import { RunningAssessmentWorkoutState } from './running_assessment_workout_state';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
+import type { RouteProps } from '../../navigation/routes';
 
 const REPAINT_MS = 30;
 const UP_NEXT = { color: palette.white, fontSize: 16, textAlign: 'right' } as const;
 
-export function RunningAssessmentWorkoutPage() {
-  const state = useScreenState(() => new RunningAssessmentWorkoutState());
+export function RunningAssessmentWorkoutPage(route: RouteProps<'runningAssessmentWorkout'>) {
+  const state = useScreenState(() => new RunningAssessmentWorkoutState(route));
   useWillPop(state);
   const insets = useSafeAreaInsets();
   return (

@@ -15,9 +15,12 @@ import {
   RESULTS_NOT_DISPLAYED,
   RunningAssessmentWorkoutFinishState,
 } from './running_assessment_workout_finished_state';
+import type { RouteProps } from '../../navigation/routes';
 
-export function RunningAssessmentWorkoutFinishPage() {
-  const state = useScreenState(() => new RunningAssessmentWorkoutFinishState());
+export function RunningAssessmentWorkoutFinishPage(
+  route: RouteProps<'runningAssessmentWorkoutFinish'>,
+) {
+  const state = useScreenState(() => new RunningAssessmentWorkoutFinishState(route));
   return (
     <FinishScaffold state={state}>
       <FinishLogo state={state} logo={logoWhite} color={palette.white} />

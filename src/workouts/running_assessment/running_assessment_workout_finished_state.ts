@@ -1,6 +1,6 @@
 import { member } from '../../helpers/globals';
 import { FinishState, type FinishContent, type FinishReport } from '../../ui/finish_page_state';
-import { chosenWeek, runningAssessmentValues as values } from './running_assessment_globals';
+import type { RouteProps } from '../../navigation/routes';
 
 export const ASSESSMENT_PROGRESS_PATH = '/wp-json/jwt-auth/v1/running-assessment/progress';
 export const RESULTS_NOT_DISPLAYED = 'Your results could not be displayed at this time.';
@@ -10,12 +10,16 @@ export class RunningAssessmentWorkoutFinishState extends FinishState {
   // The finish page and the week details beneath it.
   protected readonly closePops = 2;
 
+  constructor(private readonly route: RouteProps<'runningAssessmentWorkoutFinish'>) {
+    super();
+  }
+
   get _content(): FinishContent {
     return {
-      image: values.runningAssessmentFinishImage,
-      time: values.runningAssessmentFinishTime,
-      timeHidden: values.runningAssessmentFinishTimerHidden,
-      text: values.runningAssessmentFinishText,
+      image: this.route.finishImage,
+      time: this.route.time,
+      timeHidden: this.route.timeHidden,
+      text: this.route.finishText,
     };
   }
 
@@ -27,8 +31,8 @@ export class RunningAssessmentWorkoutFinishState extends FinishState {
         post_id: member.runningAssessmentId,
         week_id: '',
         // The week's own number, not its place in the list.
-        index_id: chosenWeek()?.week ?? 0,
-        time: values.runningAssessmentFinishTime,
+        index_id: this.route.week?.week ?? 0,
+        time: this.route.time,
       },
     };
   }

@@ -1,6 +1,6 @@
 import type { Exercise } from '../../models/exercise';
 import { ExerciseInfoState } from '../player/exercise_workout_info_view_state';
-import { chosenWeek, runningAssessmentValues } from './running_assessment_globals';
+import type { RouteProps } from '../../navigation/routes';
 
 /**
  * The instructions of the exercise the assessment player shows; it never offers a variant. A
@@ -9,8 +9,12 @@ import { chosenWeek, runningAssessmentValues } from './running_assessment_global
 export class RunningAssessmentWorkoutInfoState extends ExerciseInfoState {
   readonly showsEquipmentAndVariants = false;
 
+  constructor(private readonly route: RouteProps<'runningAssessmentWorkoutInfo'>) {
+    super();
+  }
+
   get exercise(): Exercise | undefined {
-    return chosenWeek()?.exercises[runningAssessmentValues.runningAssessmentInfoExerciseIndex];
+    return this.route.exercise;
   }
 
   protected get currentMod(): number {

@@ -12,13 +12,13 @@ import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { exerciseValues } from '../player/exercise_globals';
 import { ExerciseVideo } from '../player/exercise_video';
 import { PlayerWelcome } from '../player/player_welcome';
-import { chosenWeek, runningAssessmentValues as values } from './running_assessment_globals';
+import type { RouteProps } from '../../navigation/routes';
 
 export type AssessmentWarning = 'end' | 'cancel';
 
 /**
  * One assessment week played as one workout: its exercises in order as looping videos under
- * one stopwatch, ending on the finish page. The week is read from the overview's list.
+ * one stopwatch, ending on the finish page. The week is the overview's own record.
  */
 export class RunningAssessmentWorkoutState extends ScreenState {
   _exerciseIndex = 0;
@@ -50,8 +50,12 @@ export class RunningAssessmentWorkoutState extends ScreenState {
   readonly video = new ExerciseVideo(this, 0, () => true);
   private readonly wakeLockTag = wakeLockTag('running-assessment-player');
 
+  constructor(private readonly route: RouteProps<'runningAssessmentWorkout'>) {
+    super();
+  }
+
   private get exercises() {
-    return chosenWeek()?.exercises ?? [];
+    return this.route.week?.exercises ?? [];
   }
 
   get _isLast(): boolean {
@@ -158,8 +162,8 @@ export class RunningAssessmentWorkoutState extends ScreenState {
 
   async _openInfo(): Promise<void> {
     this.stopTimer();
-    values.runningAssessmentInfoExerciseIndex = this._exerciseIndex;
-    await navigator.push('runningAssessmentWorkoutInfo');
+    const exercise = this.exercises[this._exerciseIndex];
+    await navigator.push('runningAssessmentWorkoutInfo', { exercise });
     if (this.mounted) this.startTimer();
   }
 
@@ -169,9 +173,11 @@ export class RunningAssessmentWorkoutState extends ScreenState {
   }
 
   _endWorkout(): void {
-    values.runningAssessmentFinishTime = formatTime(this._stopwatch.elapsedMillis);
-    values.runningAssessmentFinishTimerHidden = exerciseValues.workoutTimerHidden;
-    void navigator.replace('runningAssessmentWorkoutFinish');
+    void navigator.replace('runningAssessmentWorkoutFinish', {
+      ...this.route,
+      time: formatTime(this._stopwatch.elapsedMillis),
+      timeHidden: exerciseValues.workoutTimerHidden,
+    });
   }
 
   /** The system back closes what is open over the player, or pauses it. */

@@ -1,7 +1,0 @@
-// Screen arguments of the badges screen: the profile sets them just before it opens it.
-export const profileValues = {
-  /** Whose badges `RecentBadgePage` shows. */
-  badgeUserId: 0,
-  /** The badges are the signed-in member's own. */
-  badgeOwnProfile: false,
-};

@@ -1,0 +1,17 @@
+import type { RunRoute } from '../../navigation/routes';
+
+/** A run of the given id before its details have loaded. */
+export function unloadedRun(id: number): RunRoute {
+  return {
+    id,
+    title: '',
+    beginImage: '',
+    featuredImage: '',
+    finishImage: '',
+    audioFile: '',
+    runningTime: '',
+    instructor: '',
+    runningProgram: [],
+    totalMinutes: 0,
+  };
+}
