@@ -1,6 +1,6 @@
 import { JUST_OPENING_KEY } from '../helpers/dynamic_link_service';
 import { deepLinks, flags, member } from '../helpers/globals';
-import { navigator, type PlainRoute } from '../navigation/navigator';
+import { navigator } from '../navigation/navigator';
 import { appLinkHosts } from '../settings';
 import { heldDelayClock, type HeldDelay } from '../testing/fake_clock';
 import { resetAppValues } from '../testing/app_values';
@@ -9,12 +9,9 @@ import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
-import { coreValues, yogaValues } from '../workouts/core/core_globals';
-import { guideValues } from '../workouts/guide/guide_globals';
-import { RunningInfo, runningValues } from '../workouts/running/running_globals';
 import { BOOKMARK_PATH } from './bookmark_request';
 import { bookmarksReply, chapterItem, exerciseItem, workoutItem } from './bookmarks_fixture';
-import type { RouteProps } from '../navigation/routes';
+import type { RouteName, RouteProps } from '../navigation/routes';
 import { BOOKMARKS_PATH } from './bookmarks_reply';
 import { BOOKMARKS_LOAD_ERROR, BookmarksState, type TabChoices } from './bookmarks_state';
 import { popAnyValue } from '../testing/pop_any_value';
@@ -286,56 +283,31 @@ describe('removing a workout at its bookmark icon', () => {
 describe('opening a workout', () => {
   beforeEach(() => (member.runningAssessmentId = 501));
 
-  // Card 9, bookmarked; each row names what the opened page reads.
-  it.each<[string, Record<string, unknown>, PlainRoute, () => unknown, unknown]>([
-    [
-      'a guide',
-      { workout_type: 'Guides' },
-      'guideDetails',
-      () => [guideValues.guideId, guideValues.guideBookmarked],
-      [9, true],
-    ],
-    [
-      'a core program',
-      { workout_type: 'Core', layout_type: 'Indexed' },
-      'coreProgram',
-      () => [coreValues.coreProgramId, coreValues.coreWorkoutId],
-      [9, 0],
-    ],
-    [
-      'a core workout',
-      { workout_type: 'Core' },
-      'core',
-      () => [coreValues.coreWorkoutId, coreValues.coreBookmarked, coreValues.coreProgramId],
-      [9, true, 0],
-    ],
-    [
-      'a yoga class',
-      { workout_type: 'Yoga' },
-      'yoga',
-      () => [yogaValues.yogaWorkoutId, yogaValues.yogaBookmarked],
-      [9, true],
-    ],
-    ['a run', { workout_type: 'Running' }, 'running', () => RunningInfo.id, 9],
+  // Card 9, bookmarked; each row names what the opened page is handed.
+  it.each<[string, Record<string, unknown>, RouteName, object]>([
+    ['a guide', { workout_type: 'Guides' }, 'guideDetails', { id: 9, bookmarked: true }],
+    ['a core program', { workout_type: 'Core', layout_type: 'Indexed' }, 'coreProgram', { id: 9 }],
+    // A core workout opened here counts for no core program.
+    ['a core workout', { workout_type: 'Core' }, 'core', { id: 9, bookmarked: true }],
+    ['a yoga class', { workout_type: 'Yoga' }, 'yoga', { id: 9, bookmarked: true }],
+    ['a run', { workout_type: 'Running' }, 'running', { id: 9 }],
     [
       'the running assessment',
       { id: 501, workout_type: 'Running' },
       'runningAssessmentExercises',
-      () => RunningInfo.id,
-      0,
+      {},
     ],
     [
       'the return to running',
       { workout_type: 'Return to Running' },
       'returnToRunningProgram',
-      () => runningValues.returnToRunningProgramId,
-      9,
+      { id: 9 },
     ],
-  ])('opens %s with its arguments', async (name, extra, page, read, expected) => {
+  ])('opens %s with its arguments', async (name, extra, page, params) => {
     const state = await loaded(ok(bookmarksReply({ workouts: [workoutItem(9, name, extra)] })));
     void state._goToWorkOut(0);
     expect(pages()).toEqual(['bookmarks', page]);
-    expect(read()).toEqual(expected);
+    expect(navigator.top?.params).toEqual(params);
   });
 
   it('opens nothing for an unknown type', async () => {
@@ -470,7 +442,7 @@ describe('the return to the app', () => {
 describe('a link arriving while the screen is shown', () => {
   const Opened = 'core' as const;
 
-  it.each<[string, string, boolean, PlainRoute[], boolean]>([
+  it.each<[string, string, boolean, RouteName[], boolean]>([
     [
       'the e-mail link opens the account page',
       'confirm-email?token=m',
@@ -509,7 +481,7 @@ describe('a link arriving while the screen is shown', () => {
   ])('%s', async (_name, link, signedIn, stack, tokenKept) => {
     member.userEmail = signedIn ? 'a@b.test' : '';
     await loaded();
-    void navigator.push(Opened);
+    void navigator.push(Opened, { id: 9 });
     await fakes.links.send(`https://${appLinkHosts()[0]}/${link}`);
     expect(pages()).toEqual(stack);
     expect((await fakes.secrets.get('authToken')) !== null).toBe(tokenKept);

@@ -6,7 +6,7 @@ import { readInt, type JsonMap } from '../helpers/json';
 import type { Chapter } from '../models/chapter';
 import type { Exercise } from '../models/exercise';
 import type { Workout } from '../models/workout';
-import { navigator, type PlainRoute, type Popped } from '../navigation/navigator';
+import { navigator, type Popped } from '../navigation/navigator';
 import { afterFrame } from '../ui/after_frame';
 import { HubHeader } from '../ui/hub_header';
 import { ScreenState } from '../ui/screen_state';
@@ -20,7 +20,7 @@ import {
 import { TabController } from '../ui/tab_bar';
 import { removeBookmark } from './bookmark_request';
 import { chapterOf, exerciseOf, workoutOf, type BookmarksReply } from './bookmarks_reply';
-import { armProgramPage, type ProgramKind } from '../workouts/program_opener';
+import { programTarget, type ProgramKind, type ProgramTarget } from '../workouts/program_opener';
 import { getBookmarks } from './bookmarks_reply';
 import { RELOAD } from '../navigation/routes';
 import type { BookmarkedExercise } from '../models/bookmarked_exercise';
@@ -283,17 +283,17 @@ export class BookmarksState extends ScreenState {
 
   async _goToWorkOut(index: number): Promise<void> {
     const card = this._workouts[index];
-    const page = card && this._programPage(card);
-    if (!page) return;
-    const bookmarked = await navigator.push(page);
+    const target = card && this._programTarget(card);
+    if (!target) return;
+    const bookmarked = await navigator.pushTarget(target);
     if (!this.mounted || bookmarked === card.bookmarked) return;
     this.setState(() => this._dropWorkout(card, typeof bookmarked === 'boolean'));
   }
 
-  /** Sets the screen arguments of the card's own page and names it; none for an unknown type. */
-  private _programPage(card: Workout): PlainRoute | undefined {
+  /** The card's own page with its arguments; none for an unknown type. */
+  private _programTarget(card: Workout): ProgramTarget | undefined {
     const kind = bookmarkedProgramKind(card);
-    return kind && armProgramPage(kind, { id: card.id, bookmarked: card.bookmarked });
+    return kind && programTarget(kind, { id: card.id, bookmarked: card.bookmarked });
   }
 
   async _goToExercise(index: number): Promise<void> {

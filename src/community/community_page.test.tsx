@@ -29,10 +29,11 @@ beforeEach(async () => {
   fakes = await communityDevice();
 });
 
+// Past the lists' 50 ms render batching, so that their next batch is drawn inside act.
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-    await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, 60));
   });
 
 const texts = (testID: string) =>

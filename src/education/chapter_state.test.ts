@@ -6,7 +6,6 @@ import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
-import { guideValues } from '../workouts/guide/guide_globals';
 import { ChapterState } from './chapter_state';
 import { CHAPTER_ROUTE, chapterReply, educationDevice } from './education_fixture';
 import type { RouteProps } from '../navigation/routes';
@@ -117,7 +116,7 @@ describe('the footer', () => {
     expect(state.showsGoBack).toBe(shown);
     state._goBackToWorkout();
     expect(navigator.stack.map((e) => e.route)).toEqual(acts ? ['guideDetails'] : []);
-    expect(guideValues.guideId).toBe(acts ? 101 : 0);
+    expect((navigator.top?.params as { id?: number } | undefined)?.id ?? 0).toBe(acts ? 101 : 0);
   });
 });
 

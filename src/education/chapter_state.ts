@@ -2,7 +2,6 @@ import { educationBookmark, toggleBookmark } from '../bookmarks/bookmark_request
 import { navigator } from '../navigation/navigator';
 import { openContentLink } from '../platform/external_links';
 import { ScreenState } from '../ui/screen_state';
-import { guideValues } from '../workouts/guide/guide_globals';
 import { getChapter } from './education_requests';
 import { RELOAD, type RouteProps } from '../navigation/routes';
 
@@ -79,8 +78,7 @@ export class ChapterState extends ScreenState {
   /** Only a guide can be gone back to; for another type the link does nothing. */
   _goBackToWorkout(): void {
     if (this._relatedWorkoutType !== 'Guides') return;
-    guideValues.guideId = this._relatedWorkout;
-    void navigator.push('guideDetails');
+    void navigator.push('guideDetails', { id: this._relatedWorkout });
   }
 
   async _bookmarkChapter(): Promise<void> {

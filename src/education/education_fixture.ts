@@ -8,6 +8,7 @@ type Item = Record<string, unknown>;
 export const OVERVIEW_ROUTE: RouteProps<'information'> = {
   educationId: 31,
   title: 'Your Core in Pregnancy',
+  guide: { currentWeekFound: false, currentDayFound: false, anyDayCompleted: false },
 };
 export const CHAPTER_ROUTE: RouteProps<'chapter'> = {
   educationId: 31,

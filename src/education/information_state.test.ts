@@ -2,7 +2,6 @@ import { navigator } from '../navigation/navigator';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import { guideValues } from '../workouts/guide/guide_globals';
 import { chapterItem, educationReply, OVERVIEW_ROUTE } from './education_fixture';
 import { EDUCATION_LOAD_ERROR, EDUCATION_PATH } from './education_requests';
 import { InformationState, isAdmitted } from './information_state';
@@ -12,7 +11,6 @@ let fakes: Fakes;
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  guideValues.guideAnyDayCompleted = false;
 });
 
 async function loaded(
@@ -43,13 +41,9 @@ describe('the hide-until-finish rule', () => {
     [false, true, false, false],
     [true, true, false, false],
   ])('week %s, day %s, a completed day %s: listed %s', (week, day, completed, listed) => {
-    Object.assign(guideValues, {
-      guideCurrentWeekFound: week,
-      guideCurrentDayFound: day,
-      guideAnyDayCompleted: completed,
-    });
-    expect(isAdmitted({ hideUntilFinish: true })).toBe(listed);
-    expect(isAdmitted({ hideUntilFinish: false })).toBe(true);
+    const guide = { currentWeekFound: week, currentDayFound: day, anyDayCompleted: completed };
+    expect(isAdmitted({ hideUntilFinish: true }, guide)).toBe(listed);
+    expect(isAdmitted({ hideUntilFinish: false }, guide)).toBe(true);
   });
 });
 

@@ -1,18 +1,19 @@
 import { Chapter } from '../models/chapter';
 import { navigator } from '../navigation/navigator';
 import { ScreenState } from '../ui/screen_state';
-import { guideValues } from '../workouts/guide/guide_globals';
 import { getEducation, type EducationChapter } from './education_requests';
-import type { RouteProps } from '../navigation/routes';
+import type { GuideProgress, RouteProps } from '../navigation/routes';
 
 /**
- * A chapter kept until the guide is finished is listed only when the guide loaded last has
- * no current week or day left and some guide has had a completed day.
+ * A chapter kept until the guide is finished is listed only when the guide has no current
+ * week or day left and has had a completed day.
  */
-export function isAdmitted(chapter: Pick<EducationChapter, 'hideUntilFinish'>): boolean {
+export function isAdmitted(
+  chapter: Pick<EducationChapter, 'hideUntilFinish'>,
+  guide: GuideProgress,
+): boolean {
   if (!chapter.hideUntilFinish) return true;
-  const { guideCurrentWeekFound, guideCurrentDayFound, guideAnyDayCompleted } = guideValues;
-  return !guideCurrentWeekFound && !guideCurrentDayFound && guideAnyDayCompleted;
+  return !guide.currentWeekFound && !guide.currentDayFound && guide.anyDayCompleted;
 }
 
 function chapterOf(item: EducationChapter): Chapter {
@@ -36,6 +37,7 @@ export class InformationState extends ScreenState {
   /** The item's title, as the opener gave it. */
   readonly _title: string;
   private readonly _educationId: number;
+  private readonly _guide: GuideProgress;
   /** The chapters shown: every admitted one, or those the search found. */
   private _chapters: Chapter[] = [];
 
@@ -43,6 +45,7 @@ export class InformationState extends ScreenState {
     super();
     this._educationId = route.educationId;
     this._title = route.title;
+    this._guide = route.guide;
   }
 
   get chapters(): readonly Chapter[] {
@@ -61,7 +64,7 @@ export class InformationState extends ScreenState {
     const result = await getEducation(this._educationId);
     if (!this.mounted) return;
     if (result.ok) {
-      this._admitted = result.value.filter(isAdmitted).map(chapterOf);
+      this._admitted = result.value.filter((c) => isAdmitted(c, this._guide)).map(chapterOf);
       this._chapters = [...this._admitted];
       this._hasError = false;
     } else {

@@ -58,17 +58,19 @@ describe('Navigator', () => {
     const replaced: Promise<Reload | undefined> = nav.replace('funnelRetakeTests');
     nav.pop(RELOAD);
     await expect(replaced).resolves.toBe(RELOAD);
-    const reset: Promise<boolean | undefined> = nav.resetTo('guideDetails');
+    const reset: Promise<boolean | undefined> = nav.resetTo('guideDetails', { id: 12 });
     nav.pop(false);
     await expect(reset).resolves.toBe(false);
 
     const misuse = () => {
       // @ts-expect-error the profile needs the member's id
       void nav.push('userProfile');
+      // @ts-expect-error a guide's page needs the guide's id
+      void nav.resetTo('guideDetails');
       // @ts-expect-error a route without parameters takes none
       void nav.replace('planner', { userId: 2 });
       // @ts-expect-error a bookmark flag is no reload
-      const wrong: Promise<Reload | undefined> = nav.resetTo('guideDetails');
+      const wrong: Promise<Reload | undefined> = nav.resetTo('guideDetails', { id: 12 });
       // @ts-expect-error a chosen route carries its parameters
       void nav.pushTarget({ route: 'forumPost' });
       // @ts-expect-error a page pops only a declared result
@@ -94,7 +96,7 @@ describe('Navigator', () => {
   it('settles pages the drawn stack dropped by itself', async () => {
     const nav = new Navigator();
     void nav.resetTo('workouts');
-    const pushed = nav.push('guideDetails');
+    const pushed = nav.push('guideDetails', { id: 12 });
     nav.syncFromDriver([nav.stack[0].id]);
     await expect(pushed).resolves.toBeUndefined();
     expect(nav.canPop()).toBe(false);
@@ -112,7 +114,7 @@ describe('the registry', () => {
 
 function Home() {
   return (
-    <Pressable onPress={() => void navigator.push('guideDetails')}>
+    <Pressable onPress={() => void navigator.push('guideDetails', { id: 12 })}>
       <Text>home</Text>
     </Pressable>
   );

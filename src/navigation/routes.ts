@@ -30,7 +30,7 @@ export interface RouteParams {
   bookmarkExerciseInfo: { exercise: BookmarkedExercise };
   bookmarkDRModification: { exercise: BookmarkedExercise };
   // guides and the exercise player
-  guideDetails: undefined;
+  guideDetails: ProgramRoute;
   dayDetails: undefined;
   exerciseStartingPoint: undefined;
   exerciseInstructions: undefined;
@@ -48,9 +48,10 @@ export interface RouteParams {
   workoutFinish: undefined;
   guideFinish: undefined;
   // core and yoga
-  coreProgram: undefined;
-  core: undefined;
-  yoga: undefined;
+  coreProgram: ProgramRoute;
+  /** With the open core program the workout counts for, when a program page opens it. */
+  core: ProgramRoute & { programId?: number };
+  yoga: ProgramRoute;
   coreBegin: VideoWorkoutRoute;
   yogaBegin: VideoWorkoutRoute;
   coreWorkout: VideoWorkoutRoute;
@@ -59,13 +60,15 @@ export interface RouteParams {
   coreFinish: VideoWorkoutRoute & { time: string };
   yogaFinish: VideoWorkoutRoute & { time: string };
   // running
-  running: undefined;
+  /** With the return-to-running plan the run is filed under, when the plan opens it. */
+  running: ProgramRoute & { planId?: number };
   runningBegin: RunRoute;
   runningWorkout: RunRoute;
   runFinish: RunRoute & { results: RunResults };
-  returnToRunningProgram: undefined;
+  returnToRunningProgram: ProgramRoute;
   // running assessment
-  runningAssessmentExercises: undefined;
+  /** The member has one assessment: its page loads it without an id. */
+  runningAssessmentExercises: Pick<ProgramRoute, 'autoStart'>;
   runningAssessmentWeekDetails: AssessmentWeekRoute;
   runningAssessmentBegin: AssessmentWeekRoute;
   runningAssessmentWorkout: AssessmentWeekRoute;
@@ -99,7 +102,8 @@ export interface RouteParams {
   /** The member's own comment. */
   editComment: { commentId: number };
   writePost: undefined;
-  information: { educationId: number; title: string };
+  /** An education item of a guide, whose hidden chapters follow that guide's progress. */
+  information: { educationId: number; title: string; guide: GuideProgress };
   /**
    * A chapter of an education item, under the title of the page. Opened from the item's
    * overview, it marks its row there read.
@@ -125,6 +129,27 @@ export interface RouteParams {
 
 export type RouteName = keyof RouteParams;
 
+/**
+ * How a card, a planner entry, a notification or a paused workout opens a program's page. The
+ * start requests are spent by the page's first successful load.
+ */
+export interface ProgramRoute {
+  id: number;
+  /** The card's flag, which the page shows until its load gives the program's own. */
+  bookmarked?: boolean;
+  /** Go on into the paused workout of this program once loaded. */
+  checkForSave?: boolean;
+  /** Go straight on to the start once loaded (a scheduled workout). */
+  autoStart?: boolean;
+}
+
+/** How far the member is in a guide, as its page's last load marked it. */
+export interface GuideProgress {
+  currentWeekFound: boolean;
+  currentDayFound: boolean;
+  anyDayCompleted: boolean;
+}
+
 /** A run as its details page loaded it, for the begin page, the tracker and the finish page. */
 export interface RunRoute {
   id: number;
@@ -138,6 +163,8 @@ export interface RunRoute {
   runningProgram: RunningProgram[];
   /** The sum of the steps' whole minutes. */
   totalMinutes: number;
+  /** The return-to-running plan the finished run is filed under; 0 for none. */
+  planId: number;
 }
 
 /** The results of a run as the tracker ends it. */

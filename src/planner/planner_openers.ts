@@ -1,11 +1,11 @@
-// The pages a planner entry opens. Each sets its page's inputs, then pushes it without
-// waiting; the auto-start flags are set only for scheduled entries and cleared by the pages.
+// The pages a planner entry opens, pushed without waiting; only a scheduled entry asks its
+// page to start by itself.
 import type { Event } from '../models/event';
 import { navigator } from '../navigation/navigator';
-import { armProgramPage, type ProgramKind } from '../workouts/program_opener';
+import { programTarget, type ProgramKind } from '../workouts/program_opener';
 
 function open(kind: ProgramKind, event: Event, id = event.postId): void {
-  void navigator.push(armProgramPage(kind, { id, autoStart: event.isScheduled }));
+  void navigator.pushTarget(programTarget(kind, { id, autoStart: event.isScheduled }));
 }
 
 export const goToGuideWorkout = (event: Event) => open('guide', event);

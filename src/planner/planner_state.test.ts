@@ -8,9 +8,6 @@ import { ok, type FakeReply } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
-import { coreValues, yogaValues } from '../workouts/core/core_globals';
-import { guideValues } from '../workouts/guide/guide_globals';
-import { RunningInfo, runningValues } from '../workouts/running/running_globals';
 import {
   entry,
   monthReply,
@@ -282,61 +279,58 @@ describe('the calendar', () => {
 
 describe('opening an entry', () => {
   const day = '2024-03-05 14:00:00';
+  // What the opened page is handed.
+  const opened = () => navigator.top?.params as { id?: number; autoStart?: boolean };
+  const idAndAutoStart = () => [opened().id, opened().autoStart ?? false];
   it.each([
     [
       'a recorded core workout',
       entry('core', day, { post_id: 5 }),
       'core',
-      () => [coreValues.coreWorkoutId, coreValues.coreAutoStart],
+      idAndAutoStart,
       [5, false],
     ],
     [
       'a scheduled core workout',
       entry('planner', day, { post_id: 5, workout_type: 'Core' }),
       'core',
-      () => [coreValues.coreWorkoutId, coreValues.coreAutoStart],
+      idAndAutoStart,
       [5, true],
     ],
     [
       'a scheduled indexed core program',
       entry('planner', day, { post_id: 6, workout_type: 'Core', layout_type: 'Indexed' }),
       'coreProgram',
-      () => [coreValues.coreProgramId, coreValues.coreProgramAutoStart, coreValues.coreAutoStart],
-      [6, true, false],
+      idAndAutoStart,
+      [6, true],
     ],
     [
       'a recorded guide',
       entry('workouts', day, { post_id: 7 }),
       'guideDetails',
-      () => [guideValues.guideId, guideValues.guideAutoStart],
+      idAndAutoStart,
       [7, false],
     ],
     [
       'a scheduled guide',
       entry('planner', day, { post_id: 7, workout_type: 'Guides' }),
       'guideDetails',
-      () => [guideValues.guideId, guideValues.guideAutoStart],
+      idAndAutoStart,
       [7, true],
     ],
     [
       'a scheduled yoga class',
       entry('planner', day, { post_id: 8, workout_type: 'Yoga' }),
       'yoga',
-      () => [yogaValues.yogaWorkoutId, yogaValues.yogaAutoStart],
+      idAndAutoStart,
       [8, true],
     ],
-    [
-      'a recorded run',
-      entry('runs', day, { post_id: 9 }),
-      'running',
-      () => [RunningInfo.id, RunningInfo.autoStart],
-      [9, false],
-    ],
+    ['a recorded run', entry('runs', day, { post_id: 9 }), 'running', idAndAutoStart, [9, false]],
     [
       'a scheduled run',
       entry('planner', day, { post_id: 9, workout_type: 'Running' }),
       'running',
-      () => [RunningInfo.id, RunningInfo.autoStart],
+      idAndAutoStart,
       [9, true],
     ],
     [
@@ -347,21 +341,21 @@ describe('opening an entry', () => {
         return_to_running_program_id: 30,
       }),
       'returnToRunningProgram',
-      () => [runningValues.returnToRunningProgramId, runningValues.returnToRunningAutoStart],
+      idAndAutoStart,
       [30, false],
     ],
     [
       'a scheduled return-to-running program',
       entry('planner', day, { post_id: 31, workout_type: 'Return to Running' }),
       'returnToRunningProgram',
-      () => [runningValues.returnToRunningProgramId, runningValues.returnToRunningAutoStart],
+      idAndAutoStart,
       [31, true],
     ],
     [
       'a scheduled assessment',
       entry('planner', day, { post_id: 501, workout_type: 'Running Assessment' }),
       'runningAssessmentExercises',
-      () => [runningValues.runningAssessmentAutoStart],
+      () => [opened().autoStart],
       [true],
     ],
   ])('%s sets its page inputs and opens it', async (_, item, page, inputs, expected) => {

@@ -1,19 +1,17 @@
 import type { RouteTarget } from '../navigation/navigator';
-import { armProgramPage } from '../workouts/program_opener';
+import { programTarget } from '../workouts/program_opener';
 
 /** Where a notification leads: the screen, with the id as its input. */
 export type NotificationDestination = (id: number) => RouteTarget;
 
-// Matched exactly, case and all. Only the id is set: a screen's auto-start and saved-workout
-// values stay as they are.
+// Matched exactly, case and all. A screen gets only the id: no auto-start, no saved-workout
+// check.
 export const NOTIFICATION_DESTINATIONS: Readonly<Record<string, NotificationDestination>> = {
-  'Workout - Guides': (id) => ({ route: armProgramPage('guide', { id }) }),
-  'Workout - Core': (id) => ({ route: armProgramPage('core', { id }) }),
-  'Workout - Running': (id) => ({ route: armProgramPage('run', { id }) }),
-  'Workout - Returning to Running': (id) => ({ route: armProgramPage('returnToRunning', { id }) }),
-  'Workout - Running Assessment Exercises': (id) => ({
-    route: armProgramPage('runningAssessment', { id }),
-  }),
+  'Workout - Guides': (id) => programTarget('guide', { id }),
+  'Workout - Core': (id) => programTarget('core', { id }),
+  'Workout - Running': (id) => programTarget('run', { id }),
+  'Workout - Returning to Running': (id) => programTarget('returnToRunning', { id }),
+  'Workout - Running Assessment Exercises': (id) => programTarget('runningAssessment', { id }),
   Forum: (id) => ({ route: 'forumPost', params: { postId: id } }),
   Blog: (id) => ({ route: 'blogPost', params: { postId: id } }),
 };

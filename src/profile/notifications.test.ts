@@ -7,9 +7,6 @@ import { resetAppValues } from '../testing/app_values';
 import { ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import { coreValues } from '../workouts/core/core_globals';
-import { guideValues } from '../workouts/guide/guide_globals';
-import { RunningInfo, runningValues } from '../workouts/running/running_globals';
 import { NotificationsState } from './notifications_state';
 import { NOTIFICATIONS_ERROR, NOTIFICATIONS_PATH } from './profile_requests';
 
@@ -140,11 +137,13 @@ describe('paging', () => {
 describe('opening a notification', () => {
   const postId = (route: 'forumPost' | 'blogPost') =>
     navigator.top?.route === route ? (navigator.top.params as { postId: number }).postId : 0;
+  const idOf = (route: 'guideDetails' | 'core' | 'running' | 'returnToRunningProgram') =>
+    navigator.top?.route === route ? (navigator.top.params as { id: number }).id : 0;
   const read = () => [
-    guideValues.guideId,
-    coreValues.coreWorkoutId,
-    RunningInfo.id,
-    runningValues.returnToRunningProgramId,
+    idOf('guideDetails'),
+    idOf('core'),
+    idOf('running'),
+    idOf('returnToRunningProgram'),
     postId('forumPost'),
     postId('blogPost'),
   ];
@@ -159,12 +158,12 @@ describe('opening a notification', () => {
     ['Blog', 'blogPost', [0, 0, 0, 0, 0, 9]],
   ])('"%s" sets only its id and opens %s', async (type, route, ids) => {
     await open({ 1: pageOf(1, []) });
-    guideValues.guideAutoStart = true;
-    RunningInfo.checkForSave = true;
     state._openNotification({ ...row(9), referenceId: 9, notificationType: type, read: false });
     expect(read()).toEqual(ids);
     expect(navigator.top?.route).toBe(route);
-    expect([guideValues.guideAutoStart, RunningInfo.checkForSave]).toEqual([true, true]);
+    // A notification asks for no auto-start and no saved-workout check.
+    const params = navigator.top?.params as { autoStart?: boolean; checkForSave?: boolean };
+    expect([params.autoStart, params.checkForSave]).toEqual([undefined, undefined]);
   });
 
   it.each(['Community', 'forum', 'Workout - guides', 'constructor'])(

@@ -15,7 +15,7 @@ export function openGuidePlayer(
   DayDetailsInfo.exerciseCategories = categories;
   exerciseValues.startingPointKey = start;
   navigator.clear();
-  void navigator.resetTo('guideDetails');
+  void navigator.resetTo('guideDetails', { id: 12 });
   void navigator.push('dayDetails');
   void navigator.push('exerciseWorkout');
   const state = new ExerciseWorkoutState();

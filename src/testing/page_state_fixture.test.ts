@@ -17,6 +17,7 @@ class LoadingState extends ScreenState {
 
 const PAGE = {
   route: 'coreProgram',
+  params: { id: 1 },
   path: '/test/load',
   create: () => new LoadingState(),
 } as const;

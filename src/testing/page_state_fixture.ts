@@ -1,14 +1,13 @@
-import { navigator, type PlainRoute } from '../navigation/navigator';
+import { navigator, type RouteTarget } from '../navigation/navigator';
 import type { ScreenState } from '../ui/screen_state';
 import type { FakeBackend, FakeReply } from './fake_backend';
 import { settle } from './settle';
 
-/** A page as its state tests open it: its route, its load's path and its state. */
-export interface PageUnderTest<S extends ScreenState> {
-  route: PlainRoute;
+/** A page as its state tests open it: its route and parameters, its load's path and its state. */
+export type PageUnderTest<S extends ScreenState> = RouteTarget & {
   path: string;
   create: () => S;
-}
+};
 
 /**
  * Mounts a page's state over the workouts home, as a card opens it, with `reply` as the
@@ -22,7 +21,7 @@ export async function openOverHome<S extends ScreenState>(
 ): Promise<{ state: S; popped: Promise<unknown> }> {
   backend.on('GET', page.path, reply);
   void navigator.resetTo('workouts');
-  const popped = navigator.push(page.route);
+  const popped = navigator.pushTarget(page);
   const state = page.create();
   state.mount();
   await settle();

@@ -97,7 +97,7 @@ describe('every page of the app', () => {
 
   it('a page that throws shows the message, and "Go Back" returns to the page beneath', async () => {
     drawApp();
-    await act(async () => void navigator.push('guideDetails'));
+    await act(async () => void navigator.push('guideDetails', { id: 12 }));
     expect(screen.getByText(PAGE_ERROR_TEXT)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('pageError.back')));
     expect(navigator.stack.map((e) => e.route)).toEqual(['workouts']);

@@ -100,12 +100,12 @@ export type GuidePosition = { [S in PositionSpec as S[0]]: ValueOf<S[2]> };
 /** "guide_<guide>_detail_<week>_day_<day>_week_<workout>" of the day now open. */
 export function guideKeyPrefix(): string {
   const g = guideValues;
-  return `guide_${g.guideId}_detail_${g.selectedWeekId}_day_${g.selectedDayId}_week_${g.guideWorkoutId}`;
+  return `guide_${g.guideWorkoutId}_detail_${g.selectedWeekId}_day_${g.selectedDayId}_week_${g.guideWorkoutId}`;
 }
 
 const namesThisGuide = (): boolean => {
   const record = readPausedWorkout();
-  return record?.id === String(guideValues.guideId) && record.kind === 'Guide';
+  return record?.id === String(guideValues.guideWorkoutId) && record.kind === 'Guide';
 };
 
 const presentPositionKeys = (): number => {
@@ -162,7 +162,7 @@ export function writeGuideRecord(position: GuidePosition): void {
     else if (type === 'bool') quietly(s.setBool(key, value as boolean));
     else quietly(s.setDouble(key, value as number));
   }
-  writeSharedKeys(guideValues.guideId, 'Guide');
+  writeSharedKeys(guideValues.guideWorkoutId, 'Guide');
 }
 
 /** Each position key of this day that is present, read with its own store type. */

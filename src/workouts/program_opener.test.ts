@@ -1,55 +1,37 @@
-import { resetAppValues } from '../testing/app_values';
-import { coreValues, yogaValues } from './core/core_globals';
-import { guideValues } from './guide/guide_globals';
-import { armProgramPage, type ProgramKind } from './program_opener';
-import { RunningInfo, runningValues } from './running/running_globals';
+import { programTarget, type ProgramKind } from './program_opener';
 
-beforeEach(() => resetAppValues());
-
-describe('armProgramPage', () => {
+describe('programTarget', () => {
   // A program page without a flag of its own is handed none.
-  it.each<[ProgramKind, string, () => [number, boolean | undefined], boolean | undefined]>([
-    ['guide', 'guideDetails', () => [guideValues.guideId, guideValues.guideBookmarked], true],
-    [
-      'coreProgram',
-      'coreProgram',
-      () => [coreValues.coreProgramId, coreValues.coreBookmarked],
-      false,
-    ],
-    ['core', 'core', () => [coreValues.coreWorkoutId, coreValues.coreBookmarked], true],
-    ['yoga', 'yoga', () => [yogaValues.yogaWorkoutId, yogaValues.yogaBookmarked], true],
-    ['run', 'running', () => [RunningInfo.id, undefined], undefined],
-    [
-      'returnToRunning',
-      'returnToRunningProgram',
-      () => [runningValues.returnToRunningProgramId, undefined],
-      undefined,
-    ],
-  ])('%s opens %s with the card’s id and flag', (kind, route, read, bookmarked) => {
-    expect(armProgramPage(kind, { id: 41, bookmarked: true })).toBe(route);
-    expect(read()).toEqual([41, bookmarked]);
+  it.each<[ProgramKind, string, boolean | undefined]>([
+    ['guide', 'guideDetails', true],
+    ['coreProgram', 'coreProgram', undefined],
+    ['core', 'core', true],
+    ['yoga', 'yoga', true],
+    ['run', 'running', undefined],
+    ['returnToRunning', 'returnToRunningProgram', undefined],
+  ])('%s opens %s with the card’s id and flag', (kind, route, bookmarked) => {
+    const target = programTarget(kind, { id: 41, bookmarked: true });
+    expect(target.route).toBe(route);
+    const params = target.params as { id: number; bookmarked?: boolean };
+    expect([params.id, params.bookmarked]).toEqual([41, bookmarked]);
   });
 
-  it('arms the saved-workout check and leaves the flags alone for a paused workout', () => {
-    guideValues.guideBookmarked = true;
-    coreValues.coreBookmarked = true;
-    expect(armProgramPage('guide', { id: 7, checkForSave: true })).toBe('guideDetails');
-    expect(armProgramPage('core', { id: 8, checkForSave: true })).toBe('core');
-    expect(armProgramPage('run', { id: 9, checkForSave: true })).toBe('running');
-    expect(guideValues).toMatchObject({
-      guideId: 7,
-      guideBookmarked: true,
-      guideCheckForSave: true,
+  it('asks for the saved-workout check and hands no flag for a paused workout', () => {
+    expect(programTarget('guide', { id: 7, checkForSave: true })).toEqual({
+      route: 'guideDetails',
+      params: { id: 7, checkForSave: true },
     });
-    expect(coreValues).toMatchObject({
-      coreWorkoutId: 8,
-      coreBookmarked: true,
-      coreCheckForSave: true,
+    expect(programTarget('core', { id: 8, checkForSave: true })).toEqual({
+      route: 'core',
+      params: { id: 8, checkForSave: true },
     });
-    expect(RunningInfo).toMatchObject({ id: 9, checkForSave: true });
+    expect(programTarget('run', { id: 9, checkForSave: true })).toEqual({
+      route: 'running',
+      params: { id: 9, checkForSave: true },
+    });
   });
 
-  it('asks a scheduled workout’s page to start by itself, each kind its own flag', () => {
+  it('asks a scheduled workout’s page to start by itself, each kind its own page', () => {
     const kinds: ProgramKind[] = [
       'guide',
       'coreProgram',
@@ -59,15 +41,10 @@ describe('armProgramPage', () => {
       'returnToRunning',
       'runningAssessment',
     ];
-    for (const kind of kinds) armProgramPage(kind, { id: 5, autoStart: true });
-    expect([
-      guideValues.guideAutoStart,
-      coreValues.coreProgramAutoStart,
-      coreValues.coreAutoStart,
-      yogaValues.yogaAutoStart,
-      RunningInfo.autoStart,
-      runningValues.returnToRunningAutoStart,
-      runningValues.runningAssessmentAutoStart,
-    ]).toEqual([true, true, true, true, true, true, true]);
+    const asked = kinds.map((kind) => {
+      const { params } = programTarget(kind, { id: 5, autoStart: true });
+      return (params as { autoStart?: boolean }).autoStart;
+    });
+    expect(asked).toEqual([true, true, true, true, true, true, true]);
   });
 });

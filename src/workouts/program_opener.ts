@@ -1,60 +1,48 @@
-import type { PlainRoute } from '../navigation/navigator';
-import { coreValues, yogaValues } from './core/core_globals';
-import { guideValues } from './guide/guide_globals';
-import { RunningInfo, runningValues } from './running/running_globals';
+import type { ProgramRoute, RouteParams } from '../navigation/routes';
 
 /** The kinds of program page a card, a planner entry or a paused workout opens. */
 export type ProgramKind =
   'guide' | 'coreProgram' | 'core' | 'yoga' | 'run' | 'returnToRunning' | 'runningAssessment';
 
-export interface ProgramArguments {
-  id: number;
-  /** The card's flag, handed to the page; left alone when not given. */
-  bookmarked?: boolean;
-  /** The page goes on into the paused workout once loaded. */
-  checkForSave?: boolean;
-  /** The page goes straight on to its start once loaded (a scheduled workout). */
-  autoStart?: boolean;
-}
+export type ProgramArguments = ProgramRoute;
 
-/** Sets the screen arguments of the program's own page and names its route. */
-export function armProgramPage(kind: ProgramKind, args: ProgramArguments): PlainRoute {
+type ProgramPage =
+  | 'guideDetails'
+  | 'coreProgram'
+  | 'core'
+  | 'yoga'
+  | 'running'
+  | 'returnToRunningProgram'
+  | 'runningAssessmentExercises';
+
+/** A program's page with its parameters; every such page pops its bookmark flag. */
+export type ProgramTarget = {
+  [R in ProgramPage]: { route: R; params: RouteParams[R] };
+}[ProgramPage];
+
+/** The program's own page, opened with the arguments that page takes. */
+export function programTarget(kind: ProgramKind, args: ProgramArguments): ProgramTarget {
   const { id, bookmarked, checkForSave, autoStart } = args;
+  // Each page is handed only what it reads: the flag where it shows a card's flag before its
+  // load, the saved-workout check where it resumes one.
+  const flag = bookmarked === undefined ? {} : { bookmarked };
+  const check = checkForSave ? { checkForSave } : {};
+  const auto = autoStart ? { autoStart } : {};
   switch (kind) {
     case 'guide':
-      guideValues.guideId = id;
-      if (bookmarked !== undefined) guideValues.guideBookmarked = bookmarked;
-      if (checkForSave) guideValues.guideCheckForSave = true;
-      if (autoStart) guideValues.guideAutoStart = true;
-      return 'guideDetails';
+      return { route: 'guideDetails', params: { id, ...flag, ...check, ...auto } };
     case 'coreProgram':
-      coreValues.coreProgramId = id;
-      if (autoStart) coreValues.coreProgramAutoStart = true;
-      return 'coreProgram';
+      return { route: 'coreProgram', params: { id, ...auto } };
     case 'core':
-      coreValues.coreWorkoutId = id;
-      if (bookmarked !== undefined) coreValues.coreBookmarked = bookmarked;
-      if (checkForSave) coreValues.coreCheckForSave = true;
-      if (autoStart) coreValues.coreAutoStart = true;
-      return 'core';
+      return { route: 'core', params: { id, ...flag, ...check, ...auto } };
     case 'yoga':
-      yogaValues.yogaWorkoutId = id;
-      if (bookmarked !== undefined) yogaValues.yogaBookmarked = bookmarked;
-      if (checkForSave) yogaValues.yogaCheckForSave = true;
-      if (autoStart) yogaValues.yogaAutoStart = true;
-      return 'yoga';
+      return { route: 'yoga', params: { id, ...flag, ...check, ...auto } };
     case 'run':
-      RunningInfo.id = id;
-      if (checkForSave) RunningInfo.checkForSave = true;
-      if (autoStart) RunningInfo.autoStart = true;
-      return 'running';
+      return { route: 'running', params: { id, ...check, ...auto } };
     case 'returnToRunning':
-      runningValues.returnToRunningProgramId = id;
-      if (autoStart) runningValues.returnToRunningAutoStart = true;
-      return 'returnToRunningProgram';
+      return { route: 'returnToRunningProgram', params: { id, ...auto } };
     case 'runningAssessment':
       // The member has one assessment: its page loads it without an id.
-      if (autoStart) runningValues.runningAssessmentAutoStart = true;
-      return 'runningAssessmentExercises';
+      return { route: 'runningAssessmentExercises', params: auto };
   }
 }

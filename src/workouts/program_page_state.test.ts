@@ -56,7 +56,7 @@ class TestProgramState extends ProgramPageState<TestProgram> {
   }
 
   openWeek(): Promise<void> {
-    return this.openThenReload('core');
+    return this.openThenReload({ route: 'core', params: { id: 202 } });
   }
 }
 
@@ -76,7 +76,12 @@ const programJson = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const PAGE = { route: 'coreProgram', path: PATH, create: () => new TestProgramState() } as const;
+const PAGE = {
+  route: 'coreProgram',
+  params: { id: 201 },
+  path: PATH,
+  create: () => new TestProgramState(),
+} as const;
 
 let fakes: Fakes;
 let state: TestProgramState;

@@ -1,6 +1,6 @@
 import { toggleBookmark, workoutBookmark } from '../bookmarks/bookmark_request';
 import type { RequestResult } from '../helpers/request';
-import { navigator, type PlainRoute } from '../navigation/navigator';
+import { navigator, type RouteTarget } from '../navigation/navigator';
 import { openMySpotify } from '../spotify/open_my_spotify';
 import { loadSucceeded } from '../ui/load_result';
 import { ScheduleSheetsHost } from '../ui/schedule_sheets_state';
@@ -8,7 +8,7 @@ import { ScreenState } from '../ui/screen_state';
 import type { ProgramSummary } from './program_summary';
 import { sendPlannerRequest } from '../planner/planner_requests';
 
-/** A process-wide bookmark flag as the toggle reads and writes it. */
+/** A page's bookmark flag as the toggle reads and writes it. */
 export interface BookmarkFlag {
   get(): boolean;
   set(value: boolean): void;
@@ -16,8 +16,8 @@ export interface BookmarkFlag {
 
 /**
  * What the program pages share: the music rows and the ways back. Until a load has succeeded
- * the process-wide bookmark flag may still be the last program's; a page whose caller sets it
- * says so with `flagSetByCaller`, any other gives nothing back until then.
+ * the bookmark flag is not the program's; a page whose caller hands it the card's flag says so
+ * with `flagSetByCaller`, any other gives nothing back until then.
  */
 export abstract class ProgramScreenState extends ScreenState {
   /** A load has succeeded, so the bookmark flag is this program's. */
@@ -125,8 +125,8 @@ export abstract class ProgramPageState<P extends ProgramSummary> extends Program
   }
 
   /** Opens an entry's page, then reloads the weeks under their spinner once it is closed. */
-  protected async openThenReload(route: PlainRoute): Promise<void> {
-    await navigator.push(route);
+  protected async openThenReload(target: RouteTarget): Promise<void> {
+    await navigator.pushTarget(target);
     if (!this.mounted) return;
     this.setState(() => (this._isReloading = true));
     await this._loadProgram();

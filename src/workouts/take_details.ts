@@ -10,7 +10,6 @@ export interface WorkoutDetails {
   instructorAvatar: string;
   finishImage: string;
   beginImage: string;
-  bookmarked: boolean;
   planner: PlannerEntry | null;
 }
 
@@ -29,11 +28,10 @@ export interface OpenedWorkout {
   beginImage: string;
 }
 
-/** Takes what every details reply gives; the page takes the rest of its own kind. */
+/** Takes what every details reply gives; the page takes the rest, its bookmark flag too. */
 export function takeDetails(
   page: DetailsPage,
   workout: OpenedWorkout,
-  bookmark: { bookmarked: boolean },
   details: WorkoutDetails,
 ): void {
   page._featuredImage = details.featuredImage;
@@ -43,6 +41,5 @@ export function takeDetails(
   workout.finishImage = details.finishImage;
   workout.beginImage = details.beginImage;
   precacheImages(details.finishImage, details.beginImage);
-  bookmark.bookmarked = details.bookmarked;
   page.schedule.readPlanner(details.planner);
 }

@@ -44,7 +44,7 @@ afterEach(() => {
 describe.each(KINDS)('the $name begin page', (kind) => {
   async function openBegin(saved: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(saved)) await fakes.store.setString(key, value);
-    void navigator.resetTo(Details);
+    void navigator.resetTo(Details, { id: 202 });
     void navigator.push(Begin, currentVideos.Core);
     state = kind.create();
     state.mount();

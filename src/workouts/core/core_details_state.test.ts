@@ -18,12 +18,9 @@ import {
   DETAILS_LOAD_FAILED,
   YOGA_PATH,
   YogaState,
-  coreWorkout,
-  yogaWorkout,
   type VideoDetailsState,
-  type VideoWorkoutValues,
 } from './core_details_state';
-import { coreValues, yogaValues } from './core_globals';
+import type { RouteProps } from '../../navigation/routes';
 
 declare const setTimeZone: (zone: string) => void;
 
@@ -53,8 +50,8 @@ function detailsJson(fields: Record<string, unknown> = {}) {
 interface Kind {
   name: string;
   path: string;
-  values: VideoWorkoutValues;
-  create: () => VideoDetailsState;
+  id: number;
+  create: (params: RouteProps<'core'>) => VideoDetailsState;
   beginPage: unknown;
 }
 
@@ -62,24 +59,30 @@ const KINDS: Kind[] = [
   {
     name: 'core',
     path: CORE_PATH,
-    values: coreWorkout,
-    create: () => new CoreState(),
+    id: 202,
+    create: (params) => new CoreState(params),
     beginPage: 'coreBegin',
   },
   {
     name: 'yoga',
     path: YOGA_PATH,
-    values: yogaWorkout,
-    create: () => new YogaState(),
+    id: 401,
+    create: (params) => new YogaState(params),
     beginPage: 'yogaBegin',
   },
 ];
 
 let fakes: Fakes;
 let state: VideoDetailsState;
+// The card opens the page with these.
+let params: RouteProps<'core'>;
 
 async function open(kind: Kind, reply: FakeReply = ok(detailsJson())) {
-  const page = await openOverHome(fakes.backend, { ...kind, route: DetailsPage }, reply);
+  const page = await openOverHome(
+    fakes.backend,
+    { route: DetailsPage, params, path: kind.path, create: () => kind.create(params) },
+    reply,
+  );
   state = page.state;
   return page;
 }
@@ -87,8 +90,6 @@ async function open(kind: Kind, reply: FakeReply = ok(detailsJson())) {
 beforeEach(async () => {
   setTimeZone('Europe/Berlin');
   fakes = await signedInDevice({ clock: { ...systemClock, delay: () => Promise.resolve() } });
-  coreValues.coreWorkoutId = 202;
-  yogaValues.yogaWorkoutId = 401;
 });
 
 afterEach(() => {
@@ -96,7 +97,8 @@ afterEach(() => {
 });
 
 describe.each(KINDS)('the $name details', (kind) => {
-  const id = () => kind.values.workoutId;
+  const id = () => kind.id;
+  beforeEach(() => (params = { id: kind.id }));
 
   it('loads the workout that the later pages are opened with', async () => {
     await open(kind);
@@ -117,7 +119,7 @@ describe.each(KINDS)('the $name details', (kind) => {
       finishText: '<p>Done!</p>',
       videoUrl: 'https://cdn.test/core.mp4',
     });
-    expect(kind.values).toMatchObject({ bookmarked: true });
+    expect(state.values).toMatchObject({ bookmarked: true });
     expect(fakes.imageCache.precached).toEqual([
       'https://cdn.test/finish.jpg',
       'https://cdn.test/begin.jpg',
@@ -164,7 +166,7 @@ describe.each(KINDS)('the $name details', (kind) => {
       path: kind.path,
       fixture: detailsJson(),
       failureText: DETAILS_LOAD_FAILED,
-      create: kind.create,
+      create: () => kind.create({ id: kind.id }),
       loading: (s) => s._isLoading,
       outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
     });
@@ -174,11 +176,10 @@ describe.each(KINDS)('the $name details', (kind) => {
 
   it('opens the begin page once when both auto-start and the resume check are set', async () => {
     await fakes.store.setString('saved_workout', String(id()));
-    kind.values.autoStart = true;
-    kind.values.checkForSave = true;
+    params = { id: kind.id, autoStart: true, checkForSave: true };
     await open(kind);
     expect(navigator.stack.map((e) => e.route)).toEqual([Home, DetailsPage, kind.beginPage]);
-    expect(kind.values).toMatchObject({ autoStart: false, checkForSave: true });
+    expect(state.values).toMatchObject({ autoStart: false, checkForSave: true });
   });
 
   it.each<[string, string | null, string | null, boolean]>([
@@ -190,14 +191,14 @@ describe.each(KINDS)('the $name details', (kind) => {
     if (saved)
       await fakes.store.setString('saved_workout', saved === 'same' ? String(id()) : saved);
     if (type) await fakes.store.setString('saved_workout_type', type);
-    kind.values.checkForSave = true;
+    params = { id: kind.id, checkForSave: true };
     await open(kind);
     expect(navigator.top?.route === kind.beginPage).toBe(opens);
-    expect(kind.values.checkForSave).toBe(false);
+    expect(state.values.checkForSave).toBe(false);
   });
 
   it('"Start Workout" pushes the begin page without waiting, with the open core program', async () => {
-    coreValues.coreProgramId = 5;
+    params = { id: kind.id, programId: 5 };
     await open(kind);
     state._startWorkout();
     expect(navigator.stack.map((e) => e.route)).toEqual([Home, DetailsPage, kind.beginPage]);
@@ -219,12 +220,12 @@ describe.each(KINDS)('the $name details', (kind) => {
     fakes.backend.on('POST', BOOKMARK_PATH, fail(403, 'Sign in again.'));
     await open(kind);
     await state._bookmarkWorkout();
-    expect(kind.values.bookmarked).toBe(true);
+    expect(state.values.bookmarked).toBe(true);
     expect(snackBar.shown).toEqual(['Sign in again.']);
   });
 
   it('after a failed load the back hands the caller its own flag', async () => {
-    kind.values.bookmarked = true;
+    params = { id: kind.id, bookmarked: true };
     const { popped } = await open(kind, null);
     state._topBackButton();
     await expect(popped).resolves.toBe(true);
@@ -269,13 +270,12 @@ describe.each(KINDS)('the $name details', (kind) => {
 
   it('drops a reply that comes after the page went away, and clears the auto-start', async () => {
     fakes.backend.on('GET', kind.path, ok(detailsJson()));
-    kind.values.autoStart = true;
-    state = kind.create();
+    state = kind.create({ id: kind.id, autoStart: true });
     state.mount();
     state.unmount();
     await settle();
     expect(state._isLoading).toBe(true);
-    expect(kind.values).toMatchObject({ autoStart: false });
+    expect(state.values).toMatchObject({ autoStart: false });
     expect(state.workout.title).toBe('');
   });
 });

@@ -1,13 +1,12 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
 import { navigator } from '../../navigation/navigator';
-import type { VideoWorkoutRoute } from '../../navigation/routes';
+import type { ProgramRoute, RouteProps, VideoWorkoutRoute } from '../../navigation/routes';
 import { sendPlannerRequest } from '../../planner/planner_requests';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../ui/screen_state';
 import { VideoDownload, type VideoFile } from './core_downloads';
-import { coreValues, yogaValues } from './core_globals';
-import { takeStartRequest } from '../start_request';
+import { takeStartRequest, type StartRequest } from '../start_request';
 import { takeDetails } from '../take_details';
 import { getVideoDetails, type DetailsReply } from './core_requests';
 
@@ -16,43 +15,11 @@ export { DETAILS_LOAD_FAILED } from './core_requests';
 export const CORE_PATH = '/wp-json/jwt-auth/v1/core';
 export const YOGA_PATH = '/wp-json/jwt-auth/v1/yoga';
 
-/** The screen arguments of one kind, core or yoga. */
-export interface VideoWorkoutValues {
+/** What a core or yoga page keeps of its route: the workout, its flag and start requests. */
+export interface VideoWorkoutValues extends StartRequest {
   workoutId: number;
   bookmarked: boolean;
-  autoStart: boolean;
-  checkForSave: boolean;
 }
-
-/** A view of a kind's process-wide values under the shared names. */
-export function valuesOf<T extends object>(
-  target: T,
-  keys: { [K in keyof VideoWorkoutValues]: keyof T },
-): VideoWorkoutValues {
-  const view = {} as VideoWorkoutValues;
-  for (const [name, key] of Object.entries(keys) as [keyof VideoWorkoutValues, keyof T][]) {
-    Object.defineProperty(view, name, {
-      enumerable: true,
-      get: () => target[key],
-      set: (v) => (target[key] = v),
-    });
-  }
-  return view;
-}
-
-export const coreWorkout = valuesOf(coreValues, {
-  workoutId: 'coreWorkoutId',
-  bookmarked: 'coreBookmarked',
-  autoStart: 'coreAutoStart',
-  checkForSave: 'coreCheckForSave',
-});
-
-export const yogaWorkout = valuesOf(yogaValues, {
-  workoutId: 'yogaWorkoutId',
-  bookmarked: 'yogaBookmarked',
-  autoStart: 'yogaAutoStart',
-  checkForSave: 'yogaCheckForSave',
-});
 
 /**
  * One core or yoga video workout: its details, bookmark and planner entry, and the way on to
@@ -68,7 +35,7 @@ export abstract class VideoDetailsState extends ScreenState {
   _isLoading = true;
   _hasError = false;
   _errorMessage = '';
-  abstract readonly values: VideoWorkoutValues;
+  readonly values: VideoWorkoutValues;
   abstract readonly path: string;
   abstract readonly beginPage: 'coreBegin' | 'yogaBegin';
   /** The open core program the workout counts for; 0 for none. */
@@ -92,10 +59,21 @@ export abstract class VideoDetailsState extends ScreenState {
     () => void this._getDetails(),
   );
 
+  constructor(route: ProgramRoute) {
+    super();
+    this.values = {
+      workoutId: route.id,
+      bookmarked: route.bookmarked ?? false,
+      autoStart: route.autoStart ?? false,
+      checkForSave: route.checkForSave ?? false,
+    };
+  }
+
   initState(): void {
     void this._getDetails();
   }
 
+  /** A reply that comes after the page went away starts nothing. */
   dispose(): void {
     this.values.autoStart = false;
   }
@@ -109,11 +87,12 @@ export abstract class VideoDetailsState extends ScreenState {
   }
 
   private takeVideoDetails(details: DetailsReply): void {
-    takeDetails(this, this.loaded, this.values, details);
+    takeDetails(this, this.loaded, details);
     this._duration = details.duration;
     this._instructor = details.instructor;
     this.loaded.finishText = details.finishText;
     this.loaded.videoUrl = details.videoUrl;
+    this.values.bookmarked = details.bookmarked;
     this._hasError = false;
   }
 
@@ -163,7 +142,6 @@ export abstract class VideoDetailsState extends ScreenState {
 }
 
 export class CoreState extends VideoDetailsState {
-  readonly values = coreWorkout;
   readonly path = CORE_PATH;
   readonly beginPage = 'coreBegin';
   readonly download = new VideoDownload(
@@ -173,13 +151,16 @@ export class CoreState extends VideoDetailsState {
     () => (this._isLoading = false),
   );
 
+  constructor(private readonly route: RouteProps<'core'>) {
+    super(route);
+  }
+
   protected programId(): number {
-    return coreValues.coreProgramId;
+    return this.route.programId ?? 0;
   }
 }
 
 export class YogaState extends VideoDetailsState {
-  readonly values = yogaWorkout;
   readonly path = YOGA_PATH;
   readonly beginPage = 'yogaBegin';
   readonly download = new VideoDownload(

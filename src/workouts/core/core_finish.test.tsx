@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { navigator } from '../../navigation/navigator';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import type { Fakes } from '../../testing/fake_platform';
 import {
@@ -73,16 +73,10 @@ const KINDS = {
 };
 
 /** The finish page in the player's place, over the page the player was opened from. */
-async function open(
-  kind: keyof typeof KINDS,
-  beneath: (PlainRoute | 'coreBegin')[] = [DetailsStub],
-) {
-  const [first, ...rest] = beneath;
-  void navigator.resetTo(first as PlainRoute);
-  for (const page of rest) {
-    if (page === 'coreBegin') void navigator.push(page, finished.core);
-    else void navigator.push(page);
-  }
+async function open(kind: keyof typeof KINDS, beneath: ('core' | 'coreBegin')[] = [DetailsStub]) {
+  const [, ...rest] = beneath;
+  void navigator.resetTo(DetailsStub, { id: 202 });
+  for (const page of rest) void navigator.push(page, finished.core);
   void navigator.push(KINDS[kind].page, finished[kind]);
   const state = KINDS[kind].make();
   state.mount(undefined, navigator.top!.id);

@@ -7,7 +7,6 @@ import { backgroundOf, settleDrawing } from '../../testing/page_drawing';
 import { renderPage } from '../../testing/render_page';
 import { CoreBeginPage } from './core_begin';
 import { CorePage } from './core_details';
-import { coreValues } from './core_globals';
 import { CoreProgramPage } from './core_program';
 import { currentVideos } from '../../testing/core_video_fixture';
 
@@ -38,8 +37,6 @@ let fakes: Fakes;
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  coreValues.coreProgramId = 201;
-  coreValues.coreWorkoutId = 202;
 });
 
 // The core workout the begin page is opened with.
@@ -48,7 +45,7 @@ const begin = { ...currentVideos.Core, workoutId: 202 };
 describe('the core program page', () => {
   it('opens on the current week with its next workout in teal, names decoded', async () => {
     fakes.backend.on('GET', '/wp-json/jwt-auth/v1/core-program', ok(program));
-    renderPage(<CoreProgramPage />);
+    renderPage(<CoreProgramPage id={201} />);
     await settleDrawing();
     expect(screen.getByTestId('coreProgram.week.1')).toHaveTextContent('Current Week - Week 2', {
       exact: false,
@@ -68,7 +65,7 @@ describe('the core program page', () => {
 
   it('shows the fixed sentence without a reply, and no start button', async () => {
     fakes.backend.on('GET', '/wp-json/jwt-auth/v1/core-program', null);
-    renderPage(<CoreProgramPage />);
+    renderPage(<CoreProgramPage id={201} />);
     await settleDrawing();
     expect(screen.getByTestId('coreProgram.error')).toHaveTextContent(
       'We could not get your core program at this time. Please try again later.',
@@ -97,7 +94,7 @@ describe('the core details page', () => {
         planner: '',
       }),
     );
-    renderPage(<CorePage />);
+    renderPage(<CorePage id={202} programId={201} />);
     await settleDrawing();
     expect(screen.getByRole('header', { name: 'Breath & Core' })).toBeTruthy();
     expect(screen.getByText('Maya &amp; Jo')).toBeTruthy();

@@ -3,9 +3,10 @@ import { useWillPop } from '../../ui/will_pop';
 import { WeekEntrySections } from '../program/week_sections';
 import { WeeklyProgramPage } from '../program/weekly_program_page';
 import { CORE_RESET_QUESTION, CoreProgramState } from './core_program_state';
+import type { RouteProps } from '../../navigation/routes';
 
-export function CoreProgramPage() {
-  const state = useScreenState(() => new CoreProgramState());
+export function CoreProgramPage(route: RouteProps<'coreProgram'>) {
+  const state = useScreenState(() => new CoreProgramState(route));
   useWillPop(state);
   return (
     <WeeklyProgramPage

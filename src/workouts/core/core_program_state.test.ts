@@ -13,7 +13,7 @@ import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH } from '../../planner/planner_requests';
 import { PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
-import { coreValues } from './core_globals';
+import type { RouteProps } from '../../navigation/routes';
 import {
   CORE_PROGRAM_LOAD_FAILED,
   CORE_PROGRAM_PATH,
@@ -65,14 +65,23 @@ const standard = () => programJson([W1_DONE, W2_HALF, W3_OPEN]);
 let fakes: Fakes;
 let state: CoreProgramState;
 
-const CORE_PROGRAM_PAGE = {
-  route: ProgramPage,
-  path: CORE_PROGRAM_PATH,
-  create: () => new CoreProgramState(),
+// The program's card opens the page with these.
+let params: RouteProps<'coreProgram'>;
+/** The core page on top, as the program opened it. */
+const openedCore = () => {
+  const core = navigator.top?.params as RouteProps<'core'>;
+  return { coreWorkoutId: core.id, coreAutoStart: core.autoStart ?? false };
 };
 
+const coreProgramPage = () => ({
+  route: ProgramPage,
+  params,
+  path: CORE_PROGRAM_PATH,
+  create: () => new CoreProgramState(params),
+});
+
 async function openProgram(reply: FakeReply = ok(standard())) {
-  const page = await openOverHome(fakes.backend, CORE_PROGRAM_PAGE, reply);
+  const page = await openOverHome(fakes.backend, coreProgramPage(), reply);
   state = page.state;
   return page;
 }
@@ -83,7 +92,7 @@ beforeEach(async () => {
   // Snack bars and the reset dialog's clearing wait on the clock; here no wait is long.
   fakes = installFakes({ clock: { ...systemClock, delay: () => Promise.resolve() } });
   await storeToken(fakes);
-  coreValues.coreProgramId = 201;
+  params = { id: 201 };
 });
 
 afterEach(() => {
@@ -104,7 +113,7 @@ describe('the load', () => {
     });
     expect(state._weeks.map((w) => w.id)).toEqual([1, 2, 3]);
     expect(state._weeks[1].workouts[0]).toMatchObject({ id: 20, coreId: 1002 });
-    expect(coreValues.coreProgramBookmarked).toBe(true);
+    expect(state._bookmarked).toBe(true);
     expect(state.schedule).toMatchObject({ isPlanned: false, plannerLabel: '' });
   });
 
@@ -164,10 +173,7 @@ describe('the load', () => {
       path: CORE_PROGRAM_PATH,
       fixture: standard(),
       failureText: CORE_PROGRAM_LOAD_FAILED,
-      arrange: () => {
-        coreValues.coreProgramId = 201;
-      },
-      create: () => new CoreProgramState(),
+      create: () => new CoreProgramState({ id: 201 }),
       loading: (s) => s._isLoading,
       outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
     });
@@ -177,7 +183,7 @@ describe('the load', () => {
 
   it('drops a reply that comes after the page went away', async () => {
     fakes.backend.on('GET', CORE_PROGRAM_PATH, ok(standard()));
-    state = new CoreProgramState();
+    state = new CoreProgramState({ id: 201 });
     state.mount();
     state.unmount();
     await settle();
@@ -188,11 +194,13 @@ describe('the load', () => {
   it.each([
     ['a successful', ok(standard())],
     ['a failed', null],
-  ])('closes the program after %s load', async (_name, reply) => {
-    coreValues.coreProgramAutoStart = true;
+  ])('a page opened again after %s load does not auto-start', async (_name, reply) => {
+    params = { id: 201, autoStart: true };
     await openProgram(reply);
     state.unmount();
-    expect(coreValues).toMatchObject({ coreProgramId: 0, coreProgramAutoStart: false });
+    params = { id: 202 };
+    await openProgram();
+    expect([navigator.top?.route, state._autoStart]).toEqual([ProgramPage, false]);
   });
 });
 
@@ -201,7 +209,9 @@ describe('opening a workout', () => {
     await openProgram();
     state._startWorkout();
     expect(navigator.top?.route).toBe('core');
-    expect(coreValues).toMatchObject({ coreWorkoutId: 1003, coreAutoStart: false });
+    expect(openedCore()).toMatchObject({ coreWorkoutId: 1003, coreAutoStart: false });
+    // The workout counts for this program.
+    expect(navigator.top?.params).toMatchObject({ programId: 201 });
     navigator.pop(true);
     await Promise.resolve();
     expect(state._isReloading).toBe(true);
@@ -213,7 +223,7 @@ describe('opening a workout', () => {
   it('"Start Workout" opens the last workout of the last week once all are done', async () => {
     await openProgram(ok(programJson([W1_DONE, ['Week 2', [true, true]]])));
     state._startWorkout();
-    expect(coreValues.coreWorkoutId).toBe(1003);
+    expect(openedCore().coreWorkoutId).toBe(1003);
   });
 
   it('a row opens its core workout, not its program entry', async () => {
@@ -226,15 +236,15 @@ describe('opening a workout', () => {
       }),
     );
     state._openTappedWorkout(0, 0);
-    expect(coreValues.coreWorkoutId).toBe(345);
+    expect(openedCore().coreWorkoutId).toBe(345);
     expect(navigator.top?.route).toBe('core');
   });
 
   it('auto-starts the next workout once, for the planner', async () => {
-    coreValues.coreProgramAutoStart = true;
+    params = { id: 201, autoStart: true };
     await openProgram();
     expect(navigator.top?.route).toBe('core');
-    expect(coreValues).toMatchObject({
+    expect({ coreProgramAutoStart: state._autoStart, ...openedCore() }).toMatchObject({
       coreProgramAutoStart: false,
       coreAutoStart: true,
       coreWorkoutId: 1003,
@@ -246,17 +256,17 @@ describe('opening a workout', () => {
   });
 
   it('a failed first load leaves the auto-start unused', async () => {
-    coreValues.coreProgramAutoStart = true;
+    params = { id: 201, autoStart: true };
     await openProgram(null);
     expect(navigator.top?.route).toBe(ProgramPage);
-    expect(coreValues).toMatchObject({ coreProgramAutoStart: true, coreAutoStart: false });
+    expect(state._autoStart).toBe(true);
   });
 
   it('an auto-start with nothing to open opens nothing and arms no workout', async () => {
-    coreValues.coreProgramAutoStart = true;
+    params = { id: 201, autoStart: true };
     await openProgram(ok(programJson([])));
     expect(navigator.top?.route).toBe(ProgramPage);
-    expect(coreValues).toMatchObject({ coreProgramAutoStart: false, coreAutoStart: false });
+    expect(state._autoStart).toBe(false);
   });
 });
 
@@ -275,7 +285,7 @@ describe('the bookmark and the backs', () => {
     fakes.backend.on('POST', BOOKMARK_PATH, fail(400, 'Not allowed.'));
     await openProgram();
     await state._bookmarkWorkout();
-    expect(coreValues.coreProgramBookmarked).toBe(false);
+    expect(state._bookmarked).toBe(false);
     expect(snackBar.shown).toEqual(['Not allowed.']);
   });
 
@@ -301,12 +311,11 @@ describe('the reset reply', () => {
       failureText: RESET_FAILED,
       platform: { clock: { ...systemClock, delay: () => Promise.resolve() } },
       arrange: (f) => {
-        coreValues.coreProgramId = 201;
         f.backend.on('GET', CORE_PROGRAM_PATH, ok(standard()));
         void navigator.resetTo(Home);
-        void navigator.push(ProgramPage);
+        void navigator.push(ProgramPage, { id: 201 });
       },
-      create: () => new CoreProgramState(),
+      create: () => new CoreProgramState({ id: 201 }),
       start: (s) => {
         s.mount();
         void s.reset.reset();

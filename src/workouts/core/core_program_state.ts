@@ -1,6 +1,6 @@
+import type { RouteProps } from '../../navigation/routes';
 import { ProgramPageState } from '../program_page_state';
 import { RESET_PROGRESS_QUESTION, ResetHistory } from '../reset_history';
-import { coreValues } from './core_globals';
 import { CoreProgram, markCurrentWeek, startChoice } from './core_program_weeks';
 import { getCoreProgram, type CoreProgramReply } from './core_requests';
 
@@ -12,10 +12,13 @@ export const CORE_RESET_QUESTION = RESET_PROGRESS_QUESTION;
 /** A multi-week core program: its weeks with the current one, and the ways into a workout. */
 export class CoreProgramState extends ProgramPageState<CoreProgramReply> {
   _weeks: CoreProgram[] = [];
+  private _bookmarkFlag = false;
   protected readonly bookmark = {
-    get: () => coreValues.coreProgramBookmarked,
-    set: (v: boolean) => (coreValues.coreProgramBookmarked = v),
+    get: () => this._bookmarkFlag,
+    set: (v: boolean) => (this._bookmarkFlag = v),
   };
+  /** The planner's one-shot request, spent by the first successful load. */
+  _autoStart: boolean;
   readonly reset = new ResetHistory(
     this,
     CORE_RESET_PATH,
@@ -23,13 +26,13 @@ export class CoreProgramState extends ProgramPageState<CoreProgramReply> {
     () => void this._loadProgram(),
   );
 
-  dispose(): void {
-    coreValues.coreProgramId = 0;
-    coreValues.coreProgramAutoStart = false;
+  constructor(private readonly route: RouteProps<'coreProgram'>) {
+    super();
+    this._autoStart = route.autoStart ?? false;
   }
 
   protected programId(): number {
-    return coreValues.coreProgramId;
+    return this.route.id;
   }
 
   protected fetchProgram() {
@@ -47,12 +50,11 @@ export class CoreProgramState extends ProgramPageState<CoreProgramReply> {
 
   /** The planner's request to open the next workout and start it at once. */
   protected afterLoad(): void {
-    if (!coreValues.coreProgramAutoStart) return;
-    coreValues.coreProgramAutoStart = false;
+    if (!this._autoStart) return;
+    this._autoStart = false;
     const choice = startChoice(this._weeks);
     if (!choice) return;
-    coreValues.coreAutoStart = true;
-    void this._openWorkout(choice.coreId);
+    void this._openWorkout(choice.coreId, true);
   }
 
   /** "Start Workout": the next workout, or the last one once all are done. */
@@ -66,9 +68,9 @@ export class CoreProgramState extends ProgramPageState<CoreProgramReply> {
     if (workout) void this._openWorkout(workout.coreId);
   }
 
-  /** Every way into a workout. */
-  _openWorkout(coreId: number): Promise<void> {
-    coreValues.coreWorkoutId = coreId;
-    return this.openThenReload('core');
+  /** Every way into a workout: it counts for this program. */
+  _openWorkout(coreId: number, autoStart = false): Promise<void> {
+    const params = { id: coreId, programId: this.programId(), ...(autoStart ? { autoStart } : {}) };
+    return this.openThenReload({ route: 'core', params });
   }
 }

@@ -63,7 +63,7 @@ type Kind = keyof typeof KINDS;
 
 /** Opens the player above the details page, as the begin page leaves it, and sets it up. */
 async function open(kind: Kind = 'Core') {
-  void navigator.resetTo(DetailsStub);
+  void navigator.resetTo(DetailsStub, { id: 202 });
   void navigator.push(KINDS[kind].page, currentVideos[kind]);
   const state: VideoWorkoutState = KINDS[kind].make();
   state.mount(undefined, navigator.top!.id);
@@ -133,7 +133,7 @@ describe('starting the player', () => {
   });
 
   it('sets nothing up when it is closed before the audio session is ready', async () => {
-    void navigator.resetTo(DetailsStub);
+    void navigator.resetTo(DetailsStub, { id: 202 });
     const state = new CoreWorkoutState(currentVideos.Core);
     state.mount();
     state.unmount();
@@ -406,7 +406,7 @@ describe('the pause sheet', () => {
 
 it('lets the player over the begin page return to it on a pause', async () => {
   const BeginStub = 'coreBegin' as const;
-  void navigator.resetTo(DetailsStub);
+  void navigator.resetTo(DetailsStub, { id: 202 });
   void navigator.push(BeginStub, currentVideos.Core);
   void navigator.push('coreWorkout', currentVideos.Core);
   const state = new CoreWorkoutState(currentVideos.Core);

@@ -1,8 +1,9 @@
 import { useScreenState } from '../../ui/screen_state';
 import { YogaState } from './core_details_state';
 import { VideoDetailsView } from './video_details_view';
+import type { RouteProps } from '../../navigation/routes';
 
-export function YogaPage() {
-  const state = useScreenState(() => new YogaState());
+export function YogaPage(route: RouteProps<'yoga'>) {
+  const state = useScreenState(() => new YogaState(route));
   return <VideoDetailsView state={state} testID="yoga" />;
 }

@@ -17,13 +17,12 @@ const GuideStub = 'guideDetails' as const;
 beforeEach(async () => {
   fakes = await signedInDevice();
   Object.assign(guideValues, {
-    guideId: 12,
     guideWorkoutId: 12,
     selectedWeekId: 345,
     selectedDayId: 678,
     guideTitle: 'Strong &amp; Steady',
   });
-  void navigator.resetTo(GuideStub);
+  void navigator.resetTo(GuideStub, { id: 12 });
   void navigator.push('dayDetails');
 });
 
@@ -50,8 +49,8 @@ describe('the day load', () => {
       fixture: dayJson(),
       failureText: DAY_LOAD_ERROR,
       arrange: () => {
-        Object.assign(guideValues, { guideId: 12, guideWorkoutId: 12, selectedWeekId: 345 });
-        void navigator.resetTo(GuideStub);
+        Object.assign(guideValues, { guideWorkoutId: 12, selectedWeekId: 345 });
+        void navigator.resetTo(GuideStub, { id: 12 });
         void navigator.push('dayDetails');
       },
       create: () => new DayDetailsState(),

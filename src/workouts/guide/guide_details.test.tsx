@@ -9,7 +9,6 @@ import { renderPage } from '../../testing/render_page';
 import { GuideDetailsPage } from './guide_details';
 import { GUIDE_RESET_PATH, RESET_QUESTION } from './guide_details_state';
 import { RESET_FAILED } from '../reset_history';
-import { guideValues } from './guide_globals';
 
 const GUIDE = '/wp-json/jwt-auth/v1/guide';
 
@@ -40,13 +39,12 @@ let fakes: Fakes;
 
 async function drawGuide(reply: FakeReply = ok(guide)) {
   fakes.backend.on('GET', GUIDE, reply);
-  renderPage(<GuideDetailsPage />);
+  renderPage(<GuideDetailsPage id={7} />);
   await settleDrawing();
 }
 
 beforeEach(async () => {
   fakes = await signedInDevice();
-  guideValues.guideId = 7;
 });
 
 describe('the guide screen', () => {

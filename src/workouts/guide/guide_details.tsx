@@ -18,9 +18,10 @@ import {
 } from '../program/program_styles';
 import { WeekSection } from '../program/week_sections';
 import { WeeklyProgramPage } from '../program/weekly_program_page';
+import type { RouteProps } from '../../navigation/routes';
 
-export function GuideDetailsPage() {
-  const state = useScreenState(() => new GuideDetailsState());
+export function GuideDetailsPage(route: RouteProps<'guideDetails'>) {
+  const state = useScreenState(() => new GuideDetailsState(route));
   useWillPop(state);
   return (
     <WeeklyProgramPage

@@ -3,6 +3,7 @@
  */
 import { BOOKMARK_PATH } from '../../bookmarks/bookmark_request';
 import { navigator } from '../../navigation/navigator';
+import type { RouteProps } from '../../navigation/routes';
 import { settings } from '../../settings';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { type Fakes, installFakes, signedInDevice, storeToken } from '../../testing/fake_platform';
@@ -89,10 +90,17 @@ function guideJson(fields: Record<string, unknown> = {}) {
 let fakes: Fakes;
 let state: GuideDetailsState;
 
-const GUIDE_PAGE = { route: GuidePage, path: GUIDE, create: () => new GuideDetailsState() };
+// The guide's card opens the page with these.
+let params: RouteProps<'guideDetails'>;
+const guidePage = () => ({
+  route: GuidePage,
+  params,
+  path: GUIDE,
+  create: () => new GuideDetailsState(params),
+});
 
 async function openGuide(reply: FakeReply = ok(guideJson())) {
-  const page = await openOverHome(fakes.backend, GUIDE_PAGE, reply);
+  const page = await openOverHome(fakes.backend, guidePage(), reply);
   state = page.state;
   return page;
 }
@@ -100,7 +108,7 @@ async function openGuide(reply: FakeReply = ok(guideJson())) {
 beforeEach(async () => {
   setTimeZone('Europe/Berlin');
   fakes = await signedInDevice();
-  guideValues.guideId = 101;
+  params = { id: 101 };
 });
 
 afterEach(() => {
@@ -109,9 +117,8 @@ afterEach(() => {
 
 /** The fuzzer's set-up: the guide page open over the home. */
 function openedOverHome() {
-  guideValues.guideId = 101;
   void navigator.resetTo(Home);
-  void navigator.push(GuidePage);
+  void navigator.push(GuidePage, { id: 101 });
 }
 
 describe('the load', () => {
@@ -122,7 +129,7 @@ describe('the load', () => {
       fixture: guideJson(),
       failureText: GUIDE_LOAD_FAILED,
       arrange: openedOverHome,
-      create: () => new GuideDetailsState(),
+      create: () => new GuideDetailsState({ id: 101 }),
       loading: (s) => s._isLoading,
       outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
     });
@@ -151,7 +158,8 @@ describe('the load', () => {
       [201, 202],
       [301, 302],
     ]);
-    expect(guideValues).toMatchObject({ guideBookmarked: true, guideLoopCount: 0 });
+    expect(state._bookmarked).toBe(true);
+    expect(guideValues).toMatchObject({ guideLoopCount: 0 });
   });
 
   it('shows a planner entry in local time', async () => {
@@ -202,7 +210,7 @@ describe('the load', () => {
 
   it('drops a reply that comes after the screen went away', async () => {
     fakes.backend.on('GET', GUIDE, ok(guideJson()));
-    state = new GuideDetailsState();
+    state = new GuideDetailsState({ id: 101 });
     state.mount();
     state.unmount();
     await settle();
@@ -211,15 +219,25 @@ describe('the load', () => {
   });
 
   it("sets the education flags for each guide, so one guide's progress stays its own", async () => {
+    // What an education item of the guide is opened with.
+    const progress = () => {
+      state._openEducation({ id: 7, title: 'Your Core in Pregnancy' });
+      const { guide } = navigator.top?.params as RouteProps<'information'>;
+      return {
+        guideAnyDayCompleted: guide.anyDayCompleted,
+        guideCurrentWeekFound: guide.currentWeekFound,
+        guideCurrentDayFound: guide.currentDayFound,
+      };
+    };
     await openGuide(ok(guideJson({ weekly_exercises: doneWeeks })));
-    expect(guideValues).toMatchObject({
+    expect(progress()).toMatchObject({
       guideAnyDayCompleted: true,
       guideCurrentWeekFound: true,
       guideCurrentDayFound: true,
     });
     state.unmount();
     await openGuide(ok(guideJson({ weekly_exercises: freshWeeks })));
-    expect(guideValues).toMatchObject({
+    expect(progress()).toMatchObject({
       guideAnyDayCompleted: false,
       guideCurrentWeekFound: false,
       guideCurrentDayFound: false,
@@ -254,10 +272,10 @@ describe('opening a day', () => {
   });
 
   it('opens the first day at once for a scheduled workout, without a name search', async () => {
-    guideValues.guideAutoStart = true;
+    params = { id: 101, autoStart: true };
     await openGuide();
     expect(navigator.top?.route).toBe('dayDetails');
-    expect(guideValues).toMatchObject({
+    expect({ guideAutoStart: state._autoStart, ...guideValues }).toMatchObject({
       guideAutoStart: false,
       selectedWeekId: 1,
       selectedDayId: 101,
@@ -270,10 +288,10 @@ describe('opening a day', () => {
     ['no paused workout', null, false],
   ])('opens the start day for %s', async (_name, saved, opens) => {
     if (saved !== null) await fakes.store.setString('saved_workout', saved);
-    guideValues.guideCheckForSave = true;
+    params = { id: 101, checkForSave: true };
     await openGuide();
     expect(navigator.top?.route === 'dayDetails').toBe(opens);
-    expect(guideValues.guideCheckForSave).toBe(false);
+    expect(state._checkForSave).toBe(false);
   });
 
   it('a tapped done day before the current week opens in the repeat pass', async () => {
@@ -284,9 +302,9 @@ describe('opening a day', () => {
 
   it('clears the auto-start flag when it goes away', async () => {
     await openGuide();
-    guideValues.guideAutoStart = true;
+    state._autoStart = true;
     state.unmount();
-    expect(guideValues.guideAutoStart).toBe(false);
+    expect(state._autoStart).toBe(false);
   });
 });
 
@@ -298,7 +316,7 @@ describe('the controls', () => {
   });
 
   it('the error view hands back the flag the caller set', async () => {
-    guideValues.guideBookmarked = true;
+    params = { id: 101, bookmarked: true };
     const { popped } = await openGuide(null);
     state._topBackButton();
     await expect(popped).resolves.toBe(true);
@@ -366,7 +384,7 @@ describe('the reset reply', () => {
       fuzzedReset(GUIDE_RESET_PATH, {
         load: { path: GUIDE, reply: guideJson() },
         arrange: openedOverHome,
-        create: () => new GuideDetailsState(),
+        create: () => new GuideDetailsState({ id: 101 }),
         loading: (s) => s._isLoading,
       }),
     );

@@ -1,5 +1,6 @@
 import { Education, Equipment, WeeklyExercise } from '../../models/guide';
 import { navigator } from '../../navigation/navigator';
+import type { GuideProgress, RouteProps } from '../../navigation/routes';
 import { openExternalLink } from '../../platform/external_links';
 import { decodeHtmlEntities } from '../../platform/html';
 import { isPausedWorkoutId } from '../paused_workout';
@@ -30,12 +31,22 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
   _weeks: WeeklyExercise[] = [];
   /** Some load of this screen saw a completed day; only a successful reset clears it. */
   _hasCompletedDay = false;
-  // The guide's card hands the page its flag before it opens.
-  protected readonly flagSetByCaller = true;
-  protected readonly bookmark = {
-    get: () => guideValues.guideBookmarked,
-    set: (v: boolean) => (guideValues.guideBookmarked = v),
+  /** The progress of the last load, which the guide's education items list their chapters by. */
+  _progress: GuideProgress = {
+    currentWeekFound: false,
+    currentDayFound: false,
+    anyDayCompleted: false,
   };
+  // The guide's card hands the page its flag.
+  protected readonly flagSetByCaller = true;
+  private _bookmarkFlag: boolean;
+  protected readonly bookmark = {
+    get: () => this._bookmarkFlag,
+    set: (v: boolean) => (this._bookmarkFlag = v),
+  };
+  // The opener's one-shot requests, spent by the first successful load.
+  _autoStart: boolean;
+  _checkForSave: boolean;
   readonly reset = new ResetHistory(
     this,
     GUIDE_RESET_PATH,
@@ -47,17 +58,25 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
     },
   );
 
+  constructor(private readonly route: RouteProps<'guideDetails'>) {
+    super();
+    this._bookmarkFlag = route.bookmarked ?? false;
+    this._autoStart = route.autoStart ?? false;
+    this._checkForSave = route.checkForSave ?? false;
+  }
+
   initState(): void {
     guideValues.guideLoopCount = 0;
     super.initState();
   }
 
+  /** A reply that comes after the page went away starts nothing. */
   dispose(): void {
-    guideValues.guideAutoStart = false;
+    this._autoStart = false;
   }
 
   protected programId(): number {
-    return guideValues.guideId;
+    return this.route.id;
   }
 
   protected fetchProgram() {
@@ -72,19 +91,20 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
     this._equipmentList = guide.equipment;
     this._weeks = guide.weeks;
     if (guide.weeks.some((w) => w.days.some((d) => d.completed))) this._hasCompletedDay = true;
-    // The education overview reads these for the guide loaded last, and only for it.
     const marking = markCurrentWeekAndDay(guide.weeks);
-    guideValues.guideCurrentWeekFound = marking.found;
-    guideValues.guideCurrentDayFound = marking.found;
-    guideValues.guideAnyDayCompleted = marking.anyDayCompleted;
+    this._progress = {
+      currentWeekFound: marking.found,
+      currentDayFound: marking.found,
+      anyDayCompleted: marking.anyDayCompleted,
+    };
   }
 
   protected afterLoad(): void {
-    if (!guideValues.guideAutoStart) {
+    if (!this._autoStart) {
       this.checkForSave();
       return;
     }
-    guideValues.guideAutoStart = false;
+    this._autoStart = false;
     void this._openDay(autoStartChoice(this._weeks, this._hasCompletedDay));
   }
   /** The error view's arrow hands back the flag too: the caller set it. */
@@ -94,9 +114,9 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
 
   /** Opens the day of a paused workout of this guide; the day screen resumes it. */
   checkForSave(): void {
-    if (!guideValues.guideCheckForSave) return;
-    guideValues.guideCheckForSave = false;
-    if (isPausedWorkoutId(guideValues.guideId)) {
+    if (!this._checkForSave) return;
+    this._checkForSave = false;
+    if (isPausedWorkoutId(this.route.id)) {
       this._startWorkout();
     }
   }
@@ -121,13 +141,14 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
     guideValues.guideTitle = this._title;
     guideValues.selectedWeekId = choice.week.id;
     guideValues.selectedDayId = choice.day.id;
-    guideValues.guideWorkoutId = guideValues.guideId;
+    guideValues.guideWorkoutId = this.route.id;
     guideValues.guideLoopCount = choice.loop;
-    await this.openThenReload('dayDetails');
+    await this.openThenReload({ route: 'dayDetails' });
   }
 
   _openEducation(item: Education): void {
-    void navigator.push('information', { educationId: item.id, title: item.title });
+    const guide = { ...this._progress };
+    void navigator.push('information', { educationId: item.id, title: item.title, guide });
   }
 
   async _openEquipment(item: Equipment): Promise<void> {

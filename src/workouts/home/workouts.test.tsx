@@ -1,6 +1,7 @@
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from '../../bookmarks/bookmark_request';
 import { deepLinks, flags, member } from '../../helpers/globals';
-import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { navigator } from '../../navigation/navigator';
+import type { RouteName } from '../../navigation/routes';
 import { heldDelayClock, type HeldDelay } from '../../testing/fake_clock';
 import { resetAppValues } from '../../testing/app_values';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
@@ -8,11 +9,8 @@ import { settle } from '../../testing/settle';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
-import { coreValues, yogaValues } from '../core/core_globals';
-import { guideValues } from '../guide/guide_globals';
 import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
-import { RunningInfo, runningValues } from '../running/running_globals';
 import { WORKOUTS_LOAD_ERROR, WorkoutsState, type Category } from './workouts_state';
 import { workoutsValues } from './workouts_globals';
 import { popAnyValue } from '../../testing/pop_any_value';
@@ -249,44 +247,22 @@ describe('opening a card', () => {
     yoga: [item(41, 'Yoga', { layout_type: 'Indexed' })],
   });
 
-  // Every value a card may set, read after the push.
-  const values = () => ({
-    guideId: guideValues.guideId,
-    guideBookmarked: guideValues.guideBookmarked,
-    coreProgramId: coreValues.coreProgramId,
-    coreWorkoutId: coreValues.coreWorkoutId,
-    coreBookmarked: coreValues.coreBookmarked,
-    yogaWorkoutId: yogaValues.yogaWorkoutId,
-    yogaBookmarked: yogaValues.yogaBookmarked,
-    runningId: RunningInfo.id,
-    returnToRunningProgramId: runningValues.returnToRunningProgramId,
-  });
-  const start = values();
-
-  it.each<[string, Category, number, PlainRoute, Partial<ReturnType<typeof values>>]>([
-    ['a Strength card', 'Guide', 0, 'guideDetails', { guideId: 11, guideBookmarked: true }],
-    ['an indexed core guide', 'Core', 0, 'guideDetails', { guideId: 21, guideBookmarked: false }],
-    ['an indexed core program', 'Core', 1, 'coreProgram', { coreProgramId: 22 }],
-    ['a core video', 'Core', 2, 'core', { coreWorkoutId: 23, coreBookmarked: true }],
-    ['a core layout "indexed" in lower case', 'Core', 3, 'core', { coreWorkoutId: 24 }],
-    ['a yoga card, indexed or not', 'Yoga', 0, 'yoga', { yogaWorkoutId: 41 }],
+  it.each<[string, Category, number, RouteName, object]>([
+    ['a Strength card', 'Guide', 0, 'guideDetails', { id: 11, bookmarked: true }],
+    ['an indexed core guide', 'Core', 0, 'guideDetails', { id: 21, bookmarked: false }],
+    ['an indexed core program', 'Core', 1, 'coreProgram', { id: 22 }],
+    ['a core video', 'Core', 2, 'core', { id: 23, bookmarked: true }],
+    ['a core layout "indexed" in lower case', 'Core', 3, 'core', { id: 24, bookmarked: false }],
+    ['a yoga card, indexed or not', 'Yoga', 0, 'yoga', { id: 41, bookmarked: false }],
     ['the running assessment', 'Running', 0, 'runningAssessmentExercises', {}],
-    [
-      'a return-to-running program',
-      'Running',
-      1,
-      'returnToRunningProgram',
-      { returnToRunningProgramId: 32 },
-    ],
-    ['a run', 'Running', 2, 'running', { runningId: 33 }],
-  ])('%s opens its page with its arguments only', async (_name, category, index, page, set) => {
-    guideValues.guideCheckForSave = true;
-    guideValues.guideAutoStart = true;
+    ['a return-to-running program', 'Running', 1, 'returnToRunningProgram', { id: 32 }],
+    ['a run', 'Running', 2, 'running', { id: 33 }],
+  ])('%s opens its page with its arguments only', async (_name, category, index, page, params) => {
     const state = await loaded(ok(reply));
     void state._goToWorkout(category, index);
     expect(pages()).toEqual(['workouts', page]);
-    expect(values()).toEqual({ ...start, ...set });
-    expect([guideValues.guideCheckForSave, guideValues.guideAutoStart]).toEqual([true, true]);
+    // No start request rides along: a card opens the page only.
+    expect(navigator.top?.params).toEqual(params);
   });
 
   it.each<[string, unknown, boolean]>([

@@ -1,5 +1,6 @@
 import { member } from '../../helpers/globals';
-import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { navigator } from '../../navigation/navigator';
+import type { RouteName } from '../../navigation/routes';
 import { ok } from '../../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
@@ -227,7 +228,7 @@ describe('the filter sheets', () => {
     expect(state._yogaWorkouts.map((c) => c.bookmarked)).toEqual([false, false, false]);
   });
 
-  it.each<[string, FilterCategory, Record<string, string>, number, PlainRoute]>([
+  it.each<[string, FilterCategory, Record<string, string>, number, RouteName]>([
     [
       'an indexed core guide still opens the guide',
       'Core',

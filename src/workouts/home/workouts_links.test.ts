@@ -22,8 +22,8 @@ const link = (path: string) => `https://backend.test${path}`;
 describe('links that arrive while the home is shown', () => {
   it('"/confirm-email" closes every screen above the first and opens the account editing', async () => {
     const { state, redraws } = await loadedHome(fakes);
-    void navigator.push('guideDetails');
-    void navigator.push('guideDetails');
+    void navigator.push('guideDetails', { id: 12 });
+    void navigator.push('guideDetails', { id: 12 });
     const before = redraws();
     await fakes.links.send(link('/confirm-email?token=mail-1'));
     expect(pages()).toEqual(['workouts', 'editAccount']);

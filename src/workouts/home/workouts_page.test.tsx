@@ -6,7 +6,6 @@ import { member } from '../../helpers/globals';
 import { navigator } from '../../navigation/navigator';
 import { ok, type FakeReply } from '../../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
-import { guideValues } from '../guide/guide_globals';
 import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from '../paused_workout';
 import { RECOMMENDATIONS_PATH } from './recommendations';
 import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
@@ -193,5 +192,5 @@ it('offers to resume a paused workout after the first frame', async () => {
   await press(screen.getByText('Resume Workout'));
   expect(screen.queryByText('Pick up where you left off?')).toBeNull();
   expect(navigator.stack.map((e) => e.route)).toEqual(['workouts', 'guideDetails']);
-  expect([guideValues.guideId, guideValues.guideCheckForSave]).toEqual([102, true]);
+  expect(navigator.top?.params).toEqual({ id: 102, checkForSave: true });
 });

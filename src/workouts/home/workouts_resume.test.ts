@@ -1,10 +1,8 @@
 import { member } from '../../helpers/globals';
-import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { navigator } from '../../navigation/navigator';
+import type { RouteName } from '../../navigation/routes';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
-import { coreValues, yogaValues } from '../core/core_globals';
-import { guideValues } from '../guide/guide_globals';
 import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE, writeSharedKeys } from '../paused_workout';
-import { RunningInfo } from '../running/running_globals';
 import { WorkoutsState } from './workouts_state';
 import { loadedHome, nextFrame } from './workouts_fixture';
 
@@ -13,11 +11,6 @@ let fakes: Fakes;
 beforeEach(async () => {
   fakes = await signedInDevice();
   void navigator.resetTo('workouts');
-  // Flags a resume must leave as they are.
-  guideValues.guideBookmarked = true;
-  guideValues.guideAutoStart = true;
-  coreValues.coreBookmarked = true;
-  yogaValues.yogaBookmarked = true;
 });
 
 async function storeRecord(id: string | null, kind: string | null, keys = {}) {
@@ -35,37 +28,21 @@ async function home(): Promise<WorkoutsState> {
 
 const pages = () => navigator.stack.map((e) => e.route);
 
-// Every value a resume may set.
-const values = () => ({
-  guideId: guideValues.guideId,
-  guideCheckForSave: guideValues.guideCheckForSave,
-  coreWorkoutId: coreValues.coreWorkoutId,
-  coreCheckForSave: coreValues.coreCheckForSave,
-  yogaWorkoutId: yogaValues.yogaWorkoutId,
-  yogaCheckForSave: yogaValues.yogaCheckForSave,
-  runningId: RunningInfo.id,
-  runningCheckForSave: RunningInfo.checkForSave,
-  guideBookmarked: guideValues.guideBookmarked,
-  guideAutoStart: guideValues.guideAutoStart,
-  coreBookmarked: coreValues.coreBookmarked,
-  yogaBookmarked: yogaValues.yogaBookmarked,
-});
-
 describe('the resume prompt', () => {
-  it.each<[string, PlainRoute, Partial<ReturnType<typeof values>>]>([
-    ['Guide', 'guideDetails', { guideId: 42, guideCheckForSave: true }],
-    ['Core', 'core', { coreWorkoutId: 42, coreCheckForSave: true }],
-    ['Run', 'running', { runningId: 42, runningCheckForSave: true }],
-    ['Yoga', 'yoga', { yogaWorkoutId: 42, yogaCheckForSave: true }],
-  ])('resumes a paused %s workout on its details screen, armed', async (kind, page, set) => {
+  it.each<[string, RouteName]>([
+    ['Guide', 'guideDetails'],
+    ['Core', 'core'],
+    ['Run', 'running'],
+    ['Yoga', 'yoga'],
+  ])('resumes a paused %s workout on its details screen, armed', async (kind, page) => {
     await storeRecord('42', kind, kind === 'Run' ? { run_42_duration: '0:01:00.000000' } : {});
-    const start = values();
     const state = await home();
     expect(state._isContinueDialogOpen).toBe(true);
     state._resumeWorkout();
     expect(state._isContinueDialogOpen).toBe(false);
     expect(pages()).toEqual(['workouts', page]);
-    expect(values()).toEqual({ ...start, ...set });
+    // Only the saved-workout check: no bookmark flag, no auto-start.
+    expect(navigator.top?.params).toEqual({ id: 42, checkForSave: true });
     // The record is only read here.
     expect([
       fakes.store.getString(SAVED_WORKOUT),
@@ -81,13 +58,11 @@ describe('the resume prompt', () => {
     ['an id that is no number at all', 'abc', 'Core'],
   ])('with %s offers the prompt, and "Resume Workout" only closes it', async (_name, id, kind) => {
     await storeRecord(id, kind);
-    const start = values();
     const state = await home();
     expect(state._isContinueDialogOpen).toBe(true);
     state._resumeWorkout();
     expect(state._isContinueDialogOpen).toBe(false);
     expect(pages()).toEqual(['workouts']);
-    expect(values()).toEqual(start);
   });
 
   it.each<[string, Record<string, string>]>([
@@ -125,7 +100,6 @@ describe('the resume prompt', () => {
     await fakes.store.remove(SAVED_WORKOUT);
     state._resumeWorkout();
     expect(pages()).toEqual(['workouts']);
-    expect(guideValues.guideCheckForSave).toBe(false);
   });
 
   it('closes on "Not Now" keeping the record, and comes back with the next home', async () => {

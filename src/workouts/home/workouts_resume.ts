@@ -1,7 +1,7 @@
 import { readInt } from '../../helpers/json';
 import { navigator } from '../../navigation/navigator';
 import { readPausedWorkout } from '../paused_workout';
-import { armProgramPage, type ProgramKind } from '../program_opener';
+import { programTarget, type ProgramKind } from '../program_opener';
 
 const KINDS: Record<string, ProgramKind> = {
   Guide: 'guide',
@@ -20,7 +20,6 @@ export function resumePausedWorkout(): void {
   if (!record) return;
   const id = readInt(record.id);
   if (id === undefined) return;
-  // The bookmarked and auto-start flags keep their values.
   const kind = record.kind === null ? undefined : KINDS[record.kind];
-  if (kind) void navigator.push(armProgramPage(kind, { id, checkForSave: true }));
+  if (kind) void navigator.pushTarget(programTarget(kind, { id, checkForSave: true }));
 }

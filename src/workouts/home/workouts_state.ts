@@ -12,7 +12,7 @@ import { HubHeader } from '../../ui/hub_header';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScreenState } from '../../ui/screen_state';
 import { pausedWorkoutToOffer } from '../paused_workout';
-import { armProgramPage, type ProgramKind } from '../program_opener';
+import { programTarget, type ProgramKind } from '../program_opener';
 import {
   getRecommendations,
   offersRunningAssessment,
@@ -133,7 +133,7 @@ export class WorkoutsState extends ScreenState {
     }
     if (workoutsValues.showRunningAssessmentOnLoad) {
       workoutsValues.showRunningAssessmentOnLoad = false;
-      void navigator.push('runningAssessmentExercises');
+      void navigator.push('runningAssessmentExercises', {});
     }
     this.setState();
   }
@@ -274,8 +274,8 @@ export class WorkoutsState extends ScreenState {
 
   /** Pushes the program's page; the bookmarked flag it pops lands on the card that opened it. */
   private async _openProgram(card: Workout, kind: ProgramKind): Promise<void> {
-    const page = armProgramPage(kind, { id: card.id, bookmarked: card.bookmarked });
-    const bookmarked = await navigator.push(page);
+    const target = programTarget(kind, { id: card.id, bookmarked: card.bookmarked });
+    const bookmarked = await navigator.pushTarget(target);
     if (!this.mounted) return;
     if (typeof bookmarked === 'boolean' && bookmarked !== card.bookmarked) {
       this.setState(() => (card.bookmarked = bookmarked));

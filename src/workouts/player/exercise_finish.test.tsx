@@ -59,7 +59,7 @@ afterEach(() => {
 
 /** The finish page over the day and guide screens, as the player leaves it. */
 async function open<S extends WorkoutFinishState | GuideFinishState>(make: () => S): Promise<S> {
-  void navigator.resetTo(GuideStub);
+  void navigator.resetTo(GuideStub, { id: 12 });
   void navigator.push(DayStub);
   void navigator.push('workoutFinish');
   const state = make();

@@ -83,7 +83,6 @@ beforeEach(async () => {
   await storeToken(fakes);
   void store.setBool('workoutInfoViewed', true);
   Object.assign(guideValues, {
-    guideId: 12,
     guideWorkoutId: 12,
     selectedWeekId: 345,
     selectedDayId: 678,

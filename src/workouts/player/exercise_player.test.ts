@@ -49,7 +49,6 @@ beforeEach(() => {
   // The welcome dialog of a first workout has its own tests.
   void fakes.store.setBool('workoutInfoViewed', true);
   Object.assign(guideValues, {
-    guideId: 12,
     guideWorkoutId: 12,
     selectedWeekId: 3,
     selectedDayId: 4,

@@ -35,13 +35,12 @@ beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
   Object.assign(guideValues, {
-    guideId: 12,
     guideWorkoutId: 12,
     selectedWeekId: 345,
     selectedDayId: 678,
   });
   DayDetailsInfo.exerciseCategories = sequences('A', 'B', 'A', 'C');
-  void navigator.resetTo(GuideStub);
+  void navigator.resetTo(GuideStub, { id: 12 });
   void navigator.push('dayDetails');
 });
 
@@ -136,7 +135,7 @@ describe('the begin page', () => {
     open(paused)._goBack();
     expect(pages()).toEqual(after);
     navigator.clear();
-    void navigator.resetTo(GuideStub);
+    void navigator.resetTo(GuideStub, { id: 12 });
     void navigator.push('dayDetails');
     const state = open(paused);
     const leave = await state._willPopCallback();

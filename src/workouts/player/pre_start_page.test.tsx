@@ -20,7 +20,7 @@ beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
   // The paused record names its guide by id.
-  guideValues.guideId = 12;
+  guideValues.guideWorkoutId = 12;
   Object.assign(dayValues, {
     preInstructionsTitle: 'Before you start',
     preInstructionsText: 'Warm up.',

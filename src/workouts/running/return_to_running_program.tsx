@@ -4,11 +4,12 @@ import { WeekEntrySections } from '../program/week_sections';
 import { WeeklyProgramPage } from '../program/weekly_program_page';
 import { RESET_PROGRESS_QUESTION } from '../reset_history';
 import { ReturnToRunningProgramState } from './return_to_running_program_state';
+import type { RouteProps } from '../../navigation/routes';
 
 const TEST_ID = 'returnToRunning';
 
-export function ReturnToRunningProgramPage() {
-  const state = useScreenState(() => new ReturnToRunningProgramState());
+export function ReturnToRunningProgramPage(route: RouteProps<'returnToRunningProgram'>) {
+  const state = useScreenState(() => new ReturnToRunningProgramState(route));
   useWillPop(state);
   return (
     <WeeklyProgramPage

@@ -12,7 +12,7 @@ import { PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { RESET_DONE, RESET_FAILED } from '../reset_history';
 import { fuzzedReset } from '../reset_history_fixture';
 import { ReturnToRunningProgramState } from './return_to_running_program_state';
-import { RunningInfo, runningValues } from './running_globals';
+import type { RouteProps } from '../../navigation/routes';
 import {
   RETURN_TO_RUNNING_LOAD_FAILED,
   RETURN_TO_RUNNING_PATH,
@@ -52,15 +52,24 @@ let delays: (() => void)[];
 
 const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 const routes = () => navigator.stack.map((e) => e.route);
+/** The run page on top, as the plan opened it. */
+const openedRun = () => {
+  const run = navigator.top?.params as RouteProps<'running'>;
+  return { id: run.id, autoStart: run.autoStart ?? false, planId: run.planId };
+};
+// The plan's card opens the page with these.
+let params: RouteProps<'returnToRunningProgram'>;
 
-const PLAN_PAGE = {
-  route: 'returnToRunningProgram',
-  path: RETURN_TO_RUNNING_PATH,
-  create: () => new ReturnToRunningProgramState(),
-} as const;
+const planPage = () =>
+  ({
+    route: 'returnToRunningProgram',
+    params,
+    path: RETURN_TO_RUNNING_PATH,
+    create: () => new ReturnToRunningProgramState(params),
+  }) as const;
 
 async function open(reply: FakeReply = ok(planJson(PLAN))) {
-  const page = await openOverHome(fakes.backend, PLAN_PAGE, reply);
+  const page = await openOverHome(fakes.backend, planPage(), reply);
   state = page.state;
   return page;
 }
@@ -71,7 +80,7 @@ beforeEach(async () => {
   const delay = () => new Promise<void>((resolve) => delays.push(resolve));
   fakes = installFakes({ clock: { ...systemClock, delay } });
   await storeToken(fakes);
-  runningValues.returnToRunningProgramId = 302;
+  params = { id: 302 };
 });
 
 afterEach(() => {
@@ -126,7 +135,10 @@ describe('the current week and the next run', () => {
     expect(marks()).toEqual(expected);
     state._startRun();
     expect(routes().at(-1)).toBe(opens === null ? 'returnToRunningProgram' : 'running');
-    if (opens !== null) expect([RunningInfo.id, RunningInfo.autoStart]).toEqual([opens, false]);
+    if (opens !== null) {
+      const run = openedRun();
+      expect([run.id, run.autoStart]).toEqual([opens, false]);
+    }
   });
 });
 
@@ -140,7 +152,7 @@ describe('loading the plan', () => {
       _isLoading: false,
       _hasError: false,
     });
-    expect(runningValues.returnToRunningBookmarked).toBe(true);
+    expect(state._bookmarked).toBe(true);
   });
 
   it.each<[string, FakeReply, string]>([
@@ -166,10 +178,7 @@ describe('loading the plan', () => {
       path: RETURN_TO_RUNNING_PATH,
       fixture: planJson(PLAN, { planner: { id: '4', date: '2026-12-20 09:00:00' } }),
       failureText: RETURN_TO_RUNNING_LOAD_FAILED,
-      create: () => new ReturnToRunningProgramState(),
-      arrange: () => {
-        runningValues.returnToRunningProgramId = 302;
-      },
+      create: () => new ReturnToRunningProgramState({ id: 302 }),
       loading: (s) => s._isLoading,
       outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
     });
@@ -180,7 +189,7 @@ describe('loading the plan', () => {
   it('a later load supersedes one still in flight: no week shows twice', async () => {
     const answers: ((reply: FakeReply) => void)[] = [];
     fakes.backend.on('GET', RETURN_TO_RUNNING_PATH, () => new Promise((r) => answers.push(r)));
-    state = new ReturnToRunningProgramState();
+    state = new ReturnToRunningProgramState({ id: 302 });
     state.mount();
     void state._loadProgram();
     await settle();
@@ -194,15 +203,14 @@ describe('loading the plan', () => {
 
 describe('opening runs', () => {
   it('auto-start opens the next run once, started, and not again after the return', async () => {
-    runningValues.returnToRunningAutoStart = true;
+    params = { id: 302, autoStart: true };
     await open();
-    expect([routes(), RunningInfo.id, RunningInfo.autoStart]).toEqual([
+    expect([routes(), openedRun().id, openedRun().autoStart]).toEqual([
       ['workouts', 'returnToRunningProgram', 'running'],
       313,
       true,
     ]);
-    expect(runningValues.returnToRunningAutoStart).toBe(false);
-    RunningInfo.autoStart = false;
+    expect(state._autoStart).toBe(false);
     navigator.pop(true);
     await settle();
     expect(routes()).toEqual(['workouts', 'returnToRunningProgram']);
@@ -212,11 +220,13 @@ describe('opening runs', () => {
   it('a row opens its own run, and the return reloads the weeks under a spinner', async () => {
     await open();
     state._openTappedRun(0, 1);
-    expect([routes().at(-1), RunningInfo.id, RunningInfo.autoStart]).toEqual([
+    expect([routes().at(-1), openedRun().id, openedRun().autoStart]).toEqual([
       'running',
       312,
       false,
     ]);
+    // The run is filed under this plan when it finishes.
+    expect(openedRun().planId).toBe(302);
     fakes.backend.on('GET', RETURN_TO_RUNNING_PATH, () => new Promise(() => undefined));
     navigator.pop(false);
     await settle();
@@ -229,10 +239,7 @@ describe('the reset reply', () => {
     const report = await fuzzLoad(
       fuzzedReset(RUNNING_RESET_PATH, {
         load: { path: RETURN_TO_RUNNING_PATH, reply: planJson(PLAN) },
-        arrange: () => {
-          runningValues.returnToRunningProgramId = 302;
-        },
-        create: () => new ReturnToRunningProgramState(),
+        create: () => new ReturnToRunningProgramState({ id: 302 }),
         loading: (s) => s._isLoading,
       }),
     );
@@ -295,20 +302,19 @@ describe('the reset, the sheets and the way back', () => {
   ])(
     'before any load succeeded %s pops no value, not the last plan’s flag',
     async (_name, back) => {
-      runningValues.returnToRunningBookmarked = true;
+      params = { id: 302, bookmarked: true };
       const { popped } = await open(null);
       await back(state);
       await expect(popped).resolves.toBeUndefined();
     },
   );
 
-  it('closing the page forgets the plan and its auto-start', async () => {
-    runningValues.returnToRunningAutoStart = true;
+  it('a page opened again without the request does not start a run', async () => {
+    params = { id: 302, autoStart: true };
     await open(null);
     state.unmount();
-    expect(runningValues).toMatchObject({
-      returnToRunningProgramId: 0,
-      returnToRunningAutoStart: false,
-    });
+    params = { id: 303 };
+    await open();
+    expect([routes(), state._autoStart]).toEqual([['workouts', 'returnToRunningProgram'], false]);
   });
 });

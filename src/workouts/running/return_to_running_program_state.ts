@@ -1,8 +1,8 @@
 import type { ReturnToRunningProgram } from '../../models/return_to_running_program';
+import type { RouteProps } from '../../navigation/routes';
 import { ProgramPageState } from '../program_page_state';
 import { currentPlace, startPlace } from '../program_weeks';
 import { ResetHistory } from '../reset_history';
-import { RunningInfo, runningValues } from './running_globals';
 import {
   RUNNING_RESET_PATH,
   getReturnToRunning,
@@ -29,10 +29,13 @@ export function startRunId(weeks: ReturnToRunningProgram[]): number | null {
  */
 export class ReturnToRunningProgramState extends ProgramPageState<ReturnToRunningDetails> {
   _weeks: ReturnToRunningProgram[] = [];
+  private _bookmarkFlag = false;
   protected readonly bookmark = {
-    get: () => runningValues.returnToRunningBookmarked,
-    set: (v: boolean) => (runningValues.returnToRunningBookmarked = v),
+    get: () => this._bookmarkFlag,
+    set: (v: boolean) => (this._bookmarkFlag = v),
   };
+  /** The planner's one-shot request, spent by the first successful load. */
+  _autoStart: boolean;
   readonly reset = new ResetHistory(
     this,
     RUNNING_RESET_PATH,
@@ -40,13 +43,13 @@ export class ReturnToRunningProgramState extends ProgramPageState<ReturnToRunnin
     () => void this._loadProgram(),
   );
 
-  dispose(): void {
-    runningValues.returnToRunningProgramId = 0;
-    runningValues.returnToRunningAutoStart = false;
+  constructor(private readonly route: RouteProps<'returnToRunningProgram'>) {
+    super();
+    this._autoStart = route.autoStart ?? false;
   }
 
   protected programId(): number {
-    return runningValues.returnToRunningProgramId;
+    return this.route.id;
   }
 
   protected fetchProgram() {
@@ -64,12 +67,11 @@ export class ReturnToRunningProgramState extends ProgramPageState<ReturnToRunnin
 
   /** The planner's request: the next run opens once, and starts by itself. */
   protected afterLoad(): void {
-    if (!runningValues.returnToRunningAutoStart) return;
-    runningValues.returnToRunningAutoStart = false;
+    if (!this._autoStart) return;
+    this._autoStart = false;
     const runId = startRunId(this._weeks);
     if (runId === null) return;
-    RunningInfo.autoStart = true;
-    void this._openRun(runId);
+    void this._openRun(runId, true);
   }
 
   /** "Start Run": the next run, or the last one once all are done. */
@@ -83,9 +85,9 @@ export class ReturnToRunningProgramState extends ProgramPageState<ReturnToRunnin
     if (run) void this._openRun(run.runId);
   }
 
-  /** Every way into a run: its details. */
-  _openRun(runId: number): Promise<void> {
-    RunningInfo.id = runId;
-    return this.openThenReload('running');
+  /** Every way into a run: its details, the run filed under this plan. */
+  _openRun(runId: number, autoStart = false): Promise<void> {
+    const params = { id: runId, planId: this.programId(), ...(autoStart ? { autoStart } : {}) };
+    return this.openThenReload({ route: 'running', params });
   }
 }

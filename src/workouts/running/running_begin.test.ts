@@ -14,7 +14,7 @@ const run = runOf({ id: 301 });
 beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
-  void navigator.resetTo('running');
+  void navigator.resetTo('running', { id: 301 });
   void navigator.push('runningBegin', run);
 });
 

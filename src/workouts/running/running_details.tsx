@@ -13,9 +13,10 @@ import { FloatingRoom } from '../program/start_workout_button';
 import { BoxRow, PlannerRow, TileBox } from '../program/tile_box';
 import { InstructorTitleRow } from '../program/title_rows';
 import { RunningState } from './running_details_state';
+import type { RouteProps } from '../../navigation/routes';
 
-export function RunningPage() {
-  const state = useScreenState(() => new RunningState());
+export function RunningPage(route: RouteProps<'running'>) {
+  const state = useScreenState(() => new RunningState(route));
   useWillPop(state);
   return (
     <ProgramPageFrame

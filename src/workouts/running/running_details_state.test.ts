@@ -10,7 +10,8 @@ import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH } from '../../planner/planner_requests';
 import { PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
-import { RunningInfo } from './running_globals';
+import type { RouteProps } from '../../navigation/routes';
+import type { StartRequest } from '../start_request';
 import { RunningState, likesToString } from './running_details_state';
 import { downloadedRunAudio, runAudioFileName } from './running_download';
 import {
@@ -53,15 +54,19 @@ function detailsJson(fields: Record<string, unknown> = {}) {
 
 let fakes: Fakes;
 let state: RunningState;
+// The run's card opens the page with these.
+let params: RouteProps<'running'>;
 
-const RUNNING_PAGE = {
-  route: 'running',
-  path: RUNNING_PATH,
-  create: () => new RunningState(),
-} as const;
+const runningPage = () =>
+  ({
+    route: 'running',
+    params,
+    path: RUNNING_PATH,
+    create: () => new RunningState(params),
+  }) as const;
 
 async function open(reply: FakeReply = ok(detailsJson())) {
-  const page = await openOverHome(fakes.backend, RUNNING_PAGE, reply);
+  const page = await openOverHome(fakes.backend, runningPage(), reply);
   state = page.state;
   return page;
 }
@@ -70,7 +75,7 @@ const routes = () => navigator.stack.map((e) => e.route);
 
 beforeEach(async () => {
   fakes = await signedInDevice({ clock: { ...systemClock, delay: () => Promise.resolve() } });
-  RunningInfo.id = 301;
+  params = { id: 301 };
 });
 
 afterEach(() => {
@@ -91,7 +96,7 @@ describe('the details load', () => {
       _likeCount: 999,
       _liked: false,
     });
-    expect(RunningInfo).toMatchObject({ bookmarked: true });
+    expect(state).toMatchObject({ _bookmarked: true });
     expect(state.run).toMatchObject({
       title: 'Easy & Steady Run',
       instructor: 'Jo &amp; Ana',
@@ -150,10 +155,7 @@ describe('the details load', () => {
       path: RUNNING_PATH,
       fixture: detailsJson(),
       failureText: RUNNING_LOAD_FAILED,
-      create: () => new RunningState(),
-      arrange: () => {
-        RunningInfo.id = 301;
-      },
+      create: () => new RunningState({ id: 301 }),
       loading: (s) => s._isLoading,
       outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
     });
@@ -161,16 +163,14 @@ describe('the details load', () => {
     expect(report.total).toBeGreaterThan(60);
   });
 
-  it('drops a reply that comes after the page went away, and clears the holder', async () => {
+  it('drops a reply that comes after the page went away, and clears the auto-start', async () => {
     fakes.backend.on('GET', RUNNING_PATH, ok(detailsJson()));
-    RunningInfo.autoStart = true;
-    RunningInfo.bookmarked = true;
-    state = new RunningState();
+    state = new RunningState({ id: 301, autoStart: true });
     state.mount();
     state.unmount();
     await settle();
     expect(state._isLoading).toBe(true);
-    expect(RunningInfo).toMatchObject({ id: 301, bookmarked: true, autoStart: false });
+    expect([state.run.id, state._startRequest.autoStart]).toEqual([301, false]);
     expect(state.run).toMatchObject({
       title: '',
       audioFile: '',
@@ -186,7 +186,7 @@ describe('auto-start and the resume check', () => {
       string,
       { auto?: boolean; check?: boolean; saved?: string; reply?: FakeReply },
       boolean,
-      Partial<typeof RunningInfo>,
+      Partial<StartRequest>,
     ]
   >([
     [
@@ -216,17 +216,16 @@ describe('auto-start and the resume check', () => {
     ],
   ])('%s', async (_name, arrange, opens, flags) => {
     if (arrange.saved) await fakes.store.setString('saved_workout', arrange.saved);
-    RunningInfo.autoStart = arrange.auto ?? false;
-    RunningInfo.checkForSave = arrange.check ?? false;
+    params = { id: 301, autoStart: arrange.auto ?? false, checkForSave: arrange.check ?? false };
     await open(arrange.reply === undefined ? ok(detailsJson()) : arrange.reply);
     expect(routes()).toEqual(
       opens ? ['workouts', 'running', 'runningBegin'] : ['workouts', 'running'],
     );
-    expect(RunningInfo).toMatchObject(flags);
+    expect(state._startRequest).toMatchObject(flags);
   });
 
   it('auto-starts once: a reload does not open the begin screen again', async () => {
-    RunningInfo.autoStart = true;
+    params = { id: 301, autoStart: true };
     await open();
     await state._getRunningDetails();
     expect(routes()).toEqual(['workouts', 'running', 'runningBegin']);
@@ -268,10 +267,9 @@ describe('likes', () => {
         path: RUNNING_LIKE_PATH,
         failureText: LIKE_FAILED,
         arrange: (f) => {
-          RunningInfo.id = 301;
           f.backend.on('GET', RUNNING_PATH, ok(detailsJson()));
         },
-        create: () => new RunningState(),
+        create: () => new RunningState({ id: 301 }),
         loaded: (s) => !s._isLoading,
         tap: (s) => s._likePost(),
         isOn: (s) => s._liked,
@@ -312,7 +310,7 @@ describe('the bookmark and the way back', () => {
   ])(
     'before any load succeeded %s pops no value, not the last program’s flag',
     async (_name, back) => {
-      RunningInfo.bookmarked = true;
+      params = { id: 301, bookmarked: true };
       const { popped } = await open(null);
       await back(state);
       await expect(popped).resolves.toBeUndefined();

@@ -1,16 +1,15 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
 import { readInt } from '../../helpers/json';
 import { navigator } from '../../navigation/navigator';
-import type { RunRoute } from '../../navigation/routes';
+import type { RouteProps, RunRoute } from '../../navigation/routes';
 import { decodeHtmlEntities } from '../../platform/html';
 import { sendPlannerRequest } from '../../planner/planner_requests';
 import { loadSucceeded } from '../../ui/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { showSnackBar } from '../../ui/snack_bar';
 import { ProgramScreenState } from '../program_page_state';
-import { takeStartRequest } from '../start_request';
+import { takeStartRequest, type StartRequest } from '../start_request';
 import { takeDetails } from '../take_details';
-import { RunningInfo, clearRunningInfo } from './running_globals';
 import { RunDownload } from './running_download';
 import { unloadedRun } from './run_route';
 import { getRunningDetails, likeRunningProgram, type RunningDetails } from './running_requests';
@@ -35,47 +34,61 @@ export class RunningState extends ProgramScreenState {
   _instructorAvatar = '';
   _likeCount = 0;
   _liked = false;
+  private _bookmarkFlag = false;
   readonly schedule = new ScheduleSheetsHost(
     this,
     sendPlannerRequest,
-    () => RunningInfo.id,
+    () => this.run.id,
     () => void this._getRunningDetails(),
   );
   /** The run as the last load gave it. */
-  readonly run: RunRoute = unloadedRun(RunningInfo.id);
+  readonly run: RunRoute;
+  /** The opener's one-shot requests, spent by the first successful load. */
+  readonly _startRequest: StartRequest;
   readonly download = new RunDownload(
     this,
     () => this.run,
     () => (this._isLoading = false),
   );
 
+  constructor(route: RouteProps<'running'>) {
+    super();
+    this.run = unloadedRun(route.id, route.planId);
+    this._startRequest = {
+      autoStart: route.autoStart ?? false,
+      checkForSave: route.checkForSave ?? false,
+    };
+  }
+
   initState(): void {
     void this._getRunningDetails();
   }
 
+  /** A reply that comes after the page went away starts nothing. */
   dispose(): void {
-    clearRunningInfo();
+    this._startRequest.autoStart = false;
   }
 
   async _getRunningDetails(): Promise<void> {
-    const result = await getRunningDetails(RunningInfo.id);
+    const result = await getRunningDetails(this.run.id);
     if (!this.mounted || !loadSucceeded(this, result)) return;
     this.takeRunningDetails(result.value);
     void this.download._checkFile();
     this._hasError = false;
     this.loaded = true;
-    takeStartRequest(RunningInfo, RunningInfo.id, () => this._startRun());
+    takeStartRequest(this._startRequest, this.run.id, () => this._startRun());
     this.setState();
   }
 
   private takeRunningDetails(details: RunningDetails): void {
     const run = this.run;
-    takeDetails(this, run, RunningInfo, details);
+    takeDetails(this, run, details);
     run.featuredImage = details.featuredImage;
     run.runningTime = details.runningTime;
     run.instructor = details.instructor;
     this._difficulty = details.difficulty;
     run.audioFile = details.audioFile;
+    this._bookmarkFlag = details.bookmarked;
     this._likeCount = details.likeCount;
     this._liked = details.liked;
     // A reload keeps the steps it has: the timeline of a run under way must not change.
@@ -101,7 +114,7 @@ export class RunningState extends ProgramScreenState {
       this._likeCount += this._liked ? 1 : -1;
     };
     this.setState(flip);
-    const result = await likeRunningProgram(RunningInfo.id);
+    const result = await likeRunningProgram(this.run.id);
     if (!this.mounted) return;
     if (!result.ok) {
       flip();
@@ -127,13 +140,13 @@ export class RunningState extends ProgramScreenState {
   }
 
   get _bookmarked(): boolean {
-    return RunningInfo.bookmarked;
+    return this._bookmarkFlag;
   }
 
   _bookmarkWorkout(): Promise<void> {
-    return toggleBookmark(this, workoutBookmark(RunningInfo.id), {
-      get: () => RunningInfo.bookmarked,
-      set: (v) => (RunningInfo.bookmarked = v),
+    return toggleBookmark(this, workoutBookmark(this.run.id), {
+      get: () => this._bookmarkFlag,
+      set: (v) => (this._bookmarkFlag = v),
     });
   }
 }

@@ -11,7 +11,6 @@ import { flushPromises as flush } from '../../testing/settle';
 import { renderPage } from '../../testing/render_page';
 import type { RouteProps } from '../../navigation/routes';
 import { runOf } from '../../testing/run_fixture';
-import { runningValues } from './running_globals';
 import { RunFinishPage } from './running_workout_finish';
 import { RUN_PROGRESS_PATH, RunFinishState } from './running_workout_finish_state';
 
@@ -45,7 +44,7 @@ describe('the report of a run', () => {
     ['no plan open', 0],
     ['the return-to-running plan open', 302],
   ])('with %s files the run under post_id %d', async (_name, planId) => {
-    runningValues.returnToRunningProgramId = planId;
+    finished.planId = planId;
     fakes.backend.on('POST', RUN_PROGRESS_PATH, ok({ success: true }));
     state = new RunFinishState(finished);
     state.mount();

@@ -1,7 +1,6 @@
 import type { RouteProps } from '../../navigation/routes';
 import { FinishState, timedReport, type FinishReport } from '../../ui/finish_page_state';
 import type { RunFigureTexts } from './run_figures';
-import { runningValues } from './running_globals';
 
 export const RUN_PROGRESS_PATH = '/wp-json/jwt-auth/v2/running/progress';
 
@@ -24,8 +23,8 @@ export class RunFinishState extends FinishState {
   }
 
   protected report(): FinishReport {
-    const { id, results } = this.route;
-    const fields = { post_id: runningValues.returnToRunningProgramId, run_id: id };
+    const { id, planId, results } = this.route;
+    const fields = { post_id: planId, run_id: id };
     return timedReport('Running Finished', RUN_PROGRESS_PATH, id, results.time, fields);
   }
 

@@ -405,7 +405,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
   const record = () => Object.fromEntries(RECORD_KEYS.map((k) => [k, fakes.store.getString(k)]));
 
   async function openTracker() {
-    void navigator.resetTo('running');
+    void navigator.resetTo('running', { id: 301 });
     void navigator.push('runningWorkout', run);
     await start();
   }

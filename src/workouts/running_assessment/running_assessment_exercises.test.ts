@@ -12,7 +12,6 @@ import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
 import { RESET_FAILED } from '../reset_history';
 import { fuzzedReset } from '../reset_history_fixture';
-import { runningValues } from '../running/running_globals';
 import { RunningAssessmentExercisesState } from './running_assessment_exercises_state';
 import { assessmentExercise, assessmentReply, assessmentWeek } from './running_assessment_fixture';
 import {
@@ -41,14 +40,17 @@ beforeEach(async () => {
   member.runningAssessmentId = 501;
 });
 
-const ASSESSMENT_PAGE = {
-  route: 'runningAssessmentExercises',
-  path: RUNNING_ASSESSMENT_PATHS.exercises,
-  create: () => new RunningAssessmentExercisesState(),
-} as const;
+/** The assessment's page as a card opens it, or the planner with `autoStart`. */
+const assessmentPage = (autoStart: boolean) =>
+  ({
+    route: 'runningAssessmentExercises',
+    params: { autoStart },
+    path: RUNNING_ASSESSMENT_PATHS.exercises,
+    create: () => new RunningAssessmentExercisesState({ autoStart }),
+  }) as const;
 
-function opened(reply: FakeReply = ok(assessmentReply())) {
-  return openOverHome(fakes.backend, ASSESSMENT_PAGE, reply);
+function opened(reply: FakeReply = ok(assessmentReply()), autoStart = false) {
+  return openOverHome(fakes.backend, assessmentPage(autoStart), reply);
 }
 
 describe('the assessment weeks', () => {
@@ -139,18 +141,16 @@ describe('the current week', () => {
   });
 
   it('opens nothing without weeks', async () => {
-    runningValues.runningAssessmentAutoStart = true;
-    const { state } = await opened(ok(assessmentReply([])));
+    const { state } = await opened(ok(assessmentReply([])), true);
     await state._startWorkout();
     expect(routes()).toEqual(['workouts', 'runningAssessmentExercises']);
-    expect(runningValues.runningAssessmentAutoStart).toBe(false);
+    expect(state._autoStart).toBe(false);
   });
 
   it('starts once by itself when the planner asked', async () => {
-    runningValues.runningAssessmentAutoStart = true;
-    const { state } = await opened();
+    const { state } = await opened(undefined, true);
     expect(routes().at(-1)).toBe('runningAssessmentWeekDetails');
-    expect([runningValues.runningAssessmentAutoStart, state._weekIndex]).toEqual([false, 1]);
+    expect([state._autoStart, state._weekIndex]).toEqual([false, 1]);
     navigator.pop();
     await settle();
     expect(routes().at(-1)).toBe('runningAssessmentExercises');
@@ -210,7 +210,7 @@ describe('the overview load', () => {
         ]),
       ]),
       failureText: RUNNING_ASSESSMENT_LOAD_FAILED,
-      create: () => new RunningAssessmentExercisesState(),
+      create: () => new RunningAssessmentExercisesState({}),
       loading: (s) => s._isLoading,
       outcome: (s) => (s._hasError ? s._errorMessage : SHOWS_DATA),
     });
@@ -236,8 +236,8 @@ describe('the back', () => {
   it('pops no value until a load has succeeded', async () => {
     fakes.backend.on('GET', RUNNING_ASSESSMENT_PATHS.exercises, () => new Promise(() => undefined));
     void navigator.resetTo('workouts');
-    const popped = navigator.push('runningAssessmentExercises');
-    const state = new RunningAssessmentExercisesState();
+    const popped = navigator.push('runningAssessmentExercises', {});
+    const state = new RunningAssessmentExercisesState({});
     state.mount();
     expect(await state._willPopCallback()).toBe(false);
     expect(await popped).toBeUndefined();
@@ -293,7 +293,7 @@ describe('the reset reply', () => {
         arrange: () => {
           member.runningAssessmentId = 501;
         },
-        create: () => new RunningAssessmentExercisesState(),
+        create: () => new RunningAssessmentExercisesState({}),
         loading: (s) => s._isLoading,
       }),
     );

@@ -16,6 +16,7 @@ import { BoxRow, PlannerRow, TileBox } from '../program/tile_box';
 import { BookmarkButton } from '../program/title_rows';
 import { RunningAssessmentExercisesState } from './running_assessment_exercises_state';
 import { weekGlyph } from './running_assessment_weeks';
+import type { RouteProps } from '../../navigation/routes';
 
 const RETAKE_TEXT =
   'Retaking your running assessment is for reassessing your progress on the tests that you have FAILED. This assessment will only allow you to retake those failed tests.';
@@ -31,8 +32,8 @@ const DESCRIPTION: TagsStyles = {
 const refresh = <SystemIcon name="refresh" size={22} color={palette.black} />;
 const music = <FontIcon codePoint={0xe80b} size={22} color={palette.black} />;
 
-export function RunningAssessmentExercisesPage() {
-  const state = useScreenState(() => new RunningAssessmentExercisesState());
+export function RunningAssessmentExercisesPage(route: RouteProps<'runningAssessmentExercises'>) {
+  const state = useScreenState(() => new RunningAssessmentExercisesState(route));
   useWillPop(state);
   return (
     <ProgramPageFrame

@@ -10,11 +10,10 @@ import { ScreenState } from '../../ui/screen_state';
 import { sendPlannerRequest } from '../../planner/planner_requests';
 import { precacheImages } from '../precache_images';
 import { ResetHistory } from '../reset_history';
-import { runningValues } from '../running/running_globals';
 import { RUNNING_ASSESSMENT_PATHS, getRunningAssessment } from './running_assessment_requests';
 import { firstIncompleteWeek } from './running_assessment_weeks';
 import type { RunningWeeklyExercise } from '../../models/running_weekly_exercises';
-import { RELOAD, type AssessmentWeekRoute } from '../../navigation/routes';
+import { RELOAD, type AssessmentWeekRoute, type RouteProps } from '../../navigation/routes';
 
 /** The funnel score that sends the member to her results instead; not the funnel total. */
 export const PERFECT_SCORE = 76.0;
@@ -41,6 +40,8 @@ export class RunningAssessmentExercisesState extends ScreenState {
   /** A back before the first successful load pops no value: the flag is not known yet. */
   private _hasLoaded = false;
   private _loads = 0;
+  /** The planner's one-shot request, spent by the first successful load. */
+  _autoStart: boolean;
   readonly schedule = new ScheduleSheetsHost(
     this,
     sendPlannerRequest,
@@ -55,16 +56,17 @@ export class RunningAssessmentExercisesState extends ScreenState {
     () => void navigator.resetTo('splash'),
   );
 
+  constructor(route: RouteProps<'runningAssessmentExercises'>) {
+    super();
+    this._autoStart = route.autoStart ?? false;
+  }
+
   initState(): void {
     void this._getExerciseDetails();
   }
 
   afterFirstFrame(): void {
     this._goCheckForPerfectScore();
-  }
-
-  dispose(): void {
-    runningValues.runningAssessmentAutoStart = false;
   }
 
   get _title(): string {
@@ -118,8 +120,8 @@ export class RunningAssessmentExercisesState extends ScreenState {
 
   /** The planner asked to open the current week as soon as it is known. */
   async autoStart(): Promise<void> {
-    if (!runningValues.runningAssessmentAutoStart) return;
-    runningValues.runningAssessmentAutoStart = false;
+    if (!this._autoStart) return;
+    this._autoStart = false;
     await this._openWeek();
   }
 

@@ -30,7 +30,7 @@ beforeEach(() => {
     ]),
     assessmentWeek(9, false, []),
   ].map((w) => RunningWeeklyExercise.fromJson(w)!);
-  void navigator.resetTo('runningAssessmentExercises');
+  void navigator.resetTo('runningAssessmentExercises', {});
   void navigator.push('runningAssessmentWeekDetails', weekRoute(1));
 });
 

@@ -55,7 +55,7 @@ beforeEach(async () => {
     finishImage: 'https://cdn.example.com/finish.png',
     finishText: '<p>Done!</p>',
   };
-  void navigator.resetTo('runningAssessmentExercises');
+  void navigator.resetTo('runningAssessmentExercises', {});
   void navigator.push('runningAssessmentWeekDetails', week);
   void navigator.push('runningAssessmentWorkout', week);
 });
