@@ -33,7 +33,7 @@ export function ExerciseWorkoutPage() {
       </View>
     );
   }
-  const exercise = state.E;
+  const exercise = state.walk.E;
   const isVideo = state.isVideo;
   return (
     <View style={[styles.page, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 12 }]}>
@@ -45,7 +45,7 @@ export function ExerciseWorkoutPage() {
       <VideoCard>
         {isVideo ? (
           <CardVideo
-            controller={state.videoController}
+            controller={state.media.videoController}
             ready={state.videoReady}
             spinnerTestID="player.videoSpinner"
           />
@@ -56,23 +56,23 @@ export function ExerciseWorkoutPage() {
         )}
 
         <Pressable
-          style={[styles.timer, state.timerHidden && styles.hidden]}
-          onPress={() => state._toggleTimer()}
+          style={[styles.timer, state.media.timerHidden && styles.hidden]}
+          onPress={() => state.media.toggleTimer()}
           accessibilityRole="button"
           testID="player.timer"
         >
-          <Text style={styles.time}>{state.timerText}</Text>
-          {state.timerLines.map((line) => (
+          <Text style={styles.time}>{state.media.timerText}</Text>
+          {state.media.timerLines.map((line) => (
             <Text key={line} style={styles.small}>
               {line}
             </Text>
           ))}
         </Pressable>
         {isVideo ? <InfoButton onPress={() => void state._goToInfo()} /> : null}
-        {state.videoController && state.hasAudio ? (
+        {state.media.videoController && state.hasAudio ? (
           <VolumeButton
-            icon={state.volumeIcon}
-            onPress={() => state._stepVolume()}
+            icon={state.media.volumeIcon}
+            onPress={() => state.media.stepVolume()}
             style={styles.volume}
             size={24}
           />
@@ -80,7 +80,7 @@ export function ExerciseWorkoutPage() {
       </VideoCard>
 
       <PlayerControls
-        prevDimmed={state.disablePrev}
+        prevDimmed={state.walk.disablePrev}
         onPrev={() => state._goToPrev()}
         onPause={() => state.pauseSheet.pause()}
         onNext={() => void state._goToNext()}
