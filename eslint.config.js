@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const fs = require('node:fs');
 const globals = require('globals');
 
+const { floorRules, testFiles } = require('./eslint.floors');
+
 // Page modules are named by the registry alone; every other module reaches a page by route.
 // An area whose pages load as one chunk names them in its own area module, which the registry
 // loads: those pages are page modules too, and only their area module may import them.
@@ -47,7 +49,6 @@ const pageImportRule = (folder) => {
       ...areaModules.map(fileOf),
       '**/*.test.ts',
       '**/*.test.tsx',
-      '**/*_fixture.ts',
       'src/testing/**',
     ],
     rules: {
@@ -66,6 +67,31 @@ const pageImportRule = (folder) => {
     },
   };
 };
+// One owner each: the session module alone touches the token store, the transport module alone
+// the HTTP service, and only the planner's protocol still holds AppHelper's transport door.
+const OWNED = [
+  { object: 'platform', property: 'secretStore', owner: 'src/helpers/session.ts' },
+  { object: 'platform', property: 'http', owner: 'src/helpers/backend.ts' },
+  { object: 'AppHelper', property: 'httpCallWithAuth', owner: 'src/ui/schedule_sheets_state.ts' },
+];
+const ownerRules = () => {
+  const restricted = (except) =>
+    OWNED.filter((owned) => owned.owner !== except).map(({ object, property, owner }) => ({
+      object,
+      property,
+      message: `Only ${owner} uses ${object}.${property}.`,
+    }));
+  const rule = (except) => ({ 'no-restricted-properties': ['error', ...restricted(except)] });
+  return [
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      ignores: [...testFiles, 'src/platform/**', ...OWNED.map((owned) => owned.owner)],
+      rules: rule(),
+    },
+    ...OWNED.map((owned) => ({ files: [owned.owner], rules: rule(owned.owner) })),
+  ];
+};
+
 const pageFolders = [...new Set(pageModules.map(folderOf))].sort();
 
 module.exports = defineConfig([
@@ -102,6 +128,8 @@ module.exports = defineConfig([
       ],
     },
   },
+  floorRules,
+  ...ownerRules(),
   {
     files: ['e2e/**', 'scripts/**', 'bench/**', '*.js'],
     languageOptions: { globals: globals.node },

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CommunityPage } from '../src/community/community';
-import { forumItem, forumsReply } from '../src/community/community_fixture';
+import { forumItem, forumsReply } from '../src/testing/community_fixture';
 import { GUIDELINES_VIEWED_KEY } from '../src/community/community_keys';
 import { FORUMS_PATH } from '../src/community/community_requests';
 import { resetAppValues } from '../src/testing/app_values';

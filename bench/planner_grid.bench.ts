@@ -6,7 +6,7 @@ import { createElement, Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlannerPage } from '../src/planner/planner';
-import { entry, monthReply, PLANNER_PATH } from '../src/planner/planner_fixture';
+import { entry, monthReply, PLANNER_PATH } from '../src/testing/planner_fixture';
 import { resetAppValues } from '../src/testing/app_values';
 import { ok } from '../src/testing/fake_backend';
 import { FakeClock } from '../src/testing/fake_clock';

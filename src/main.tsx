@@ -11,7 +11,7 @@ import { navigator, type Navigator } from './navigation/navigator';
 import { initPlatform, platform } from './platform';
 import { deferSharedChunk } from './platform/code_chunks';
 import type { PushService } from './platform/push';
-import { ScreenState, useScreenState } from './ui/screen_state';
+import { ScreenState, useScreenState } from './screen/screen_state';
 import { SnackBarHost } from './ui/snack_bar';
 
 /** Reports a screen view for each page that comes to the top of the stack. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from './helpers/palette';
-import { useScreenState } from './ui/screen_state';
+import { useScreenState } from './screen/screen_state';
 import { SplashState } from './splash_state';
 
 const RING_BOX = 200;

@@ -1,11 +1,11 @@
-import { AUTH_TOKEN_KEY, httpCallWithAuth, readAuthToken } from './helpers/backend';
 import { DynamicLinkService } from './helpers/dynamic_link_service';
-import { flags, member } from './helpers/globals';
-import { requestSignInData } from './helpers/sign_in_data';
+import { member } from './helpers/globals';
+import { anyReply, request } from './helpers/request';
+import { expireSession, readAuthToken } from './helpers/session';
 import { navigator } from './navigation/navigator';
 import { platform } from './platform';
-import { ScreenState } from './ui/screen_state';
-import { signInHome } from './registration/registration_requests';
+import { ScreenState } from './screen/screen_state';
+import { getSignInData, signInHome } from './registration/registration_requests';
 
 export const TOKEN_VALIDATE_PATH = '/wp-json/jwt-auth/v1/token/validate';
 export const SPLASH_WAIT_MS = 500;
@@ -38,24 +38,23 @@ export class SplashState extends ScreenState {
   }
 
   async _validateToken() {
-    const reply = await httpCallWithAuth('POST', null, TOKEN_VALIDATE_PATH);
+    const valid = await request('POST', null, TOKEN_VALIDATE_PATH, anyReply, { failed: '' });
     if (!this.mounted) return;
-    if (reply?.status !== 200) await this._expireTokenAndGoToLogin();
+    if (!valid.ok) await this._expireTokenAndGoToLogin();
     else await this._getLoginData();
   }
 
   async _getLoginData() {
-    const reply = await requestSignInData();
+    const data = await getSignInData();
     if (!this.mounted) return;
     // Any failed sign-in, a broken reply too, takes the member to sign in again.
-    const home = signInHome(reply);
+    const home = signInHome(data);
     if (home.ok) void navigator.resetTo(home.value);
     else await this._expireTokenAndGoToLogin();
   }
 
   async _expireTokenAndGoToLogin() {
-    await platform.secretStore.remove(AUTH_TOKEN_KEY).catch(() => undefined);
-    flags.sessionExpired = true;
+    await expireSession();
     void navigator.resetTo('login');
   }
 }

@@ -2,7 +2,7 @@ import { ImageBackground, Image, ScrollView, StyleSheet, Text, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from './helpers/palette';
-import { useScreenState } from './ui/screen_state';
+import { useScreenState } from './screen/screen_state';
 import { RoundedButton } from './ui/rounded_button';
 import { welcomeBackground } from './welcome_background';
 import { WelcomeState } from './welcome_state';

@@ -1,6 +1,6 @@
 import { navigator } from './navigation/navigator';
 import { listenForPendingLinks, signInForPendingLink } from './registration/pending_link';
-import { ScreenState } from './ui/screen_state';
+import { ScreenState } from './screen/screen_state';
 
 /** Greets a visitor without a stored token and hands any pending link on to sign-in. */
 export class WelcomeState extends ScreenState {

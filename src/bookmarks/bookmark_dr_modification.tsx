@@ -1,4 +1,4 @@
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { DRModificationView } from '../workouts/player/exercise_dr_modification_view';
 import { BookmarkDRModificationState } from './bookmark_dr_modification_state';
 import type { RouteProps } from '../navigation/routes';

@@ -1,13 +1,13 @@
 import { Exercise } from '../models/exercise';
 import type { BookmarkedExercise } from '../models/bookmarked_exercise';
 import type { RouteProps } from '../navigation/routes';
-import { DRModificationState } from '../workouts/player/exercise_dr_modification_view_state';
+import { DRModificationChooserState } from '../ui/dr_modification_chooser_state';
 
 /**
  * The chooser for the bookmarked exercise of the detail: a "Normal" exercise lists every
  * modification, another only those of exactly its own variation.
  */
-export class BookmarkDRModificationState extends DRModificationState {
+export class BookmarkDRModificationState extends DRModificationChooserState {
   private readonly _info: BookmarkedExercise;
 
   constructor(route: RouteProps<'bookmarkDRModification'>) {

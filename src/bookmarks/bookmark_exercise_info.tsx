@@ -6,7 +6,7 @@ import { palette } from '../helpers/palette';
 import { HtmlView } from '../platform/html';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { BookmarkExerciseInfoState } from './bookmark_exercise_info_state';
 import type { RouteProps } from '../navigation/routes';

@@ -1,6 +1,6 @@
 import { decodeHtmlEntities } from '../platform/html_entities';
 import { navigator } from '../navigation/navigator';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { variantFor } from '../workouts/player/exercise_variant';
 import { exerciseBookmark, toggleBookmark } from './bookmark_request';
 import type { BookmarkedExercise } from '../models/bookmarked_exercise';

@@ -3,7 +3,7 @@ import { systemClock } from '../platform/clock';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { snackBar } from '../ui/snack_bar';
 import {
   BOOKMARK_ERROR,

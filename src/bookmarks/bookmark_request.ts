@@ -1,7 +1,6 @@
-import { AppHelper } from '../helpers/app_helper';
-import { isMap, parseJson } from '../helpers/json';
+import { anyReply, request, requestAndForget } from '../helpers/request';
 import type { Exercise } from '../models/exercise';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 import { showSnackBar } from '../ui/snack_bar';
 
 export const BOOKMARK_PATH = '/wp-json/jwt-auth/v1/bookmark';
@@ -43,20 +42,16 @@ export async function toggleBookmark(
   flag: { get(): boolean; set(value: boolean): void },
 ): Promise<void> {
   screen.setState(() => flag.set(!flag.get()));
-  const reply = await AppHelper.httpCallWithAuth('POST', body, BOOKMARK_PATH);
+  const result = await request('POST', body, BOOKMARK_PATH, anyReply, { failed: BOOKMARK_ERROR });
   if (!screen.mounted) return;
-  if (reply === null) {
-    if (body.type === 'Education') flag.set(!flag.get());
-    showSnackBar(BOOKMARK_ERROR);
-  } else if (reply.status !== 200) {
-    flag.set(!flag.get());
-    const json = parseJson(reply.body);
-    showSnackBar(isMap(json) && typeof json.message === 'string' ? json.message : BOOKMARK_ERROR);
+  if (!result.ok) {
+    if (result.refused || body.type === 'Education') flag.set(!flag.get());
+    showSnackBar(result.error);
   }
   screen.setState();
 }
 
 /** A list that removes the item at the tap: the request goes out and its reply is not read. */
 export function removeBookmark(id: number): void {
-  void AppHelper.httpCallWithAuth('POST', workoutBookmark(id), BOOKMARK_PATH);
+  void requestAndForget('POST', workoutBookmark(id), BOOKMARK_PATH);
 }

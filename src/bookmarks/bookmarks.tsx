@@ -5,7 +5,7 @@ import { palette } from '../helpers/palette';
 import { FontIcon } from '../ui/icons';
 import { NetworkImage } from '../ui/network_image';
 import { WorkoutCard } from '../ui/workout_card';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { HubScreen } from '../ui/hub_screen';
 import { SearchFilterRow } from '../ui/search_filter_row';
 import { TabBarView } from '../ui/tab_bar';

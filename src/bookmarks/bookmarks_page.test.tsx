@@ -6,7 +6,7 @@ import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { BookmarksPage } from './bookmarks';
-import { bookmarksReply, workoutItem } from './bookmarks_fixture';
+import { bookmarksReply, workoutItem } from '../testing/bookmarks_fixture';
 import { BOOKMARKS_PATH } from './bookmarks_reply';
 
 let fakes: Fakes;

@@ -10,7 +10,12 @@ import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { BOOKMARK_PATH } from './bookmark_request';
-import { bookmarksReply, chapterItem, exerciseItem, workoutItem } from './bookmarks_fixture';
+import {
+  bookmarksReply,
+  chapterItem,
+  exerciseItem,
+  workoutItem,
+} from '../testing/bookmarks_fixture';
 import type { RouteName, RouteProps } from '../navigation/routes';
 import { BOOKMARKS_PATH } from './bookmarks_reply';
 import { BOOKMARKS_LOAD_ERROR, BookmarksState, type TabChoices } from './bookmarks_state';

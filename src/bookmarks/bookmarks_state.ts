@@ -9,7 +9,7 @@ import type { Workout } from '../models/workout';
 import { navigator, type Popped } from '../navigation/navigator';
 import { afterFrame } from '../ui/after_frame';
 import { HubHeader } from '../ui/hub_header';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { PERFECT_ASSESSMENT_SCORE } from '../workouts/home/recommendations';
 import {
   listenForForegroundPush,

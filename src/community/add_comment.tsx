@@ -1,4 +1,4 @@
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { AddCommentState } from './add_comment_state';
 import { CommentField, EditorPage } from './editor_page';
 import type { RouteProps } from '../navigation/routes';

@@ -1,7 +1,7 @@
 import { navigator } from '../navigation/navigator';
-import { FormModel } from '../registration/form_model';
-import { submitForm } from '../registration/form_lifecycle';
-import { ScreenState } from '../ui/screen_state';
+import { FormModel } from '../forms/form_model';
+import { submitForm } from '../forms/form_lifecycle';
+import { ScreenState } from '../screen/screen_state';
 import { addComment } from './community_requests';
 import { commentField } from './editor_fields';
 import { RELOAD, type RouteProps } from '../navigation/routes';

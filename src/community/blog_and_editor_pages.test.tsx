@@ -6,7 +6,7 @@ import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { AddCommentPage } from './add_comment';
 import { BlogPostPage } from './blog_post';
-import { blogPostReply, commentItem, commentsReply } from './community_fixture';
+import { blogPostReply, commentItem, commentsReply } from '../testing/community_fixture';
 import { BLOG_PATH, COMMENTS_ADD_PATH, COMMENTS_PATH } from './community_requests';
 import { WritePostPage } from './write_post';
 

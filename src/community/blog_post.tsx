@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import logo from '../../assets/logo-black-circle.png';
 import { palette } from '../helpers/palette';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { BlogPostState } from './blog_post_state';
 import { PostScreen } from './post_screen';
 import type { RouteProps } from '../navigation/routes';

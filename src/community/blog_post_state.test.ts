@@ -6,7 +6,7 @@ import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { BlogPostState } from './blog_post_state';
-import { blogPostReply, commentItem, commentsReply } from './community_fixture';
+import { blogPostReply, commentItem, commentsReply } from '../testing/community_fixture';
 import { BLOG_LIKE_PATH, BLOG_PATH, COMMENTS_PATH, POST_LOAD_ERROR } from './community_requests';
 import { POST_LIKE_FAILED } from './post_state';
 

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppHelper } from '../helpers/app_helper';
+import { renderSmallProfileImage } from '../ui/images';
 import { palette } from '../helpers/palette';
 import type { Comment } from '../models/comment';
 import { Dialog } from '../ui/overlays';
 import { touchArea } from '../ui/touch_area';
-import { WideButton } from '../ui/wide_button';
+import { WideButton } from '../screen/wide_button';
 import type { CommentThread, CommentThreadHost } from './comment_thread';
 
 /** "1 Like", "0 Likes", "2 Likes". */
@@ -26,7 +26,7 @@ function CommentTile({
   replyAvatarsOpenProfile: boolean;
   testID: string;
 }) {
-  const avatar = AppHelper.renderSmallProfileImage(comment.avatar);
+  const avatar = renderSmallProfileImage(comment.avatar);
   return (
     <View style={[styles.tile, reply && styles.replyTile]} testID={testID}>
       {avatarOpensProfile ? (

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { palette } from '../helpers/palette';
 import { FloatingButton } from '../ui/floating_button';
 import { HubScreen } from '../ui/hub_screen';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { TabBarView } from '../ui/tab_bar';
 import { CommunityFilterSheet } from './community_filter_sheet';
 import { CommunityGuidelinesDialog } from './community_guidelines_dialog';

@@ -5,7 +5,7 @@ import { DropDown } from '../ui/drop_down';
 import { FontIcon } from '../ui/icons';
 import { BottomSheet } from '../ui/overlays';
 import { touchArea } from '../ui/touch_area';
-import { WideButton } from '../ui/wide_button';
+import { WideButton } from '../screen/wide_button';
 import {
   BLOG_SORT_OPTIONS,
   FORUM_SORT_OPTIONS,

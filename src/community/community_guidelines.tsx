@@ -5,8 +5,8 @@ import bookIcon from '../../assets/community-guidelines-book-icon.png';
 import { palette } from '../helpers/palette';
 import { HtmlView } from '../platform/html';
 import { AppBar } from '../ui/app_bar';
-import { LoadErrorView, LoadingView } from '../ui/load_states';
-import { useScreenState } from '../ui/screen_state';
+import { LoadErrorView, LoadingView } from '../screen/load_states';
+import { useScreenState } from '../screen/screen_state';
 import { CommunityGuidelinesState } from './community_guidelines_state';
 
 const BODY_STYLE = { color: palette.black, fontSize: 16 };

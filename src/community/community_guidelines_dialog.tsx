@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import bookIcon from '../../assets/community-guidelines-book-icon.png';
 import { Dialog, DialogHeading } from '../ui/overlays';
-import { WideButton } from '../ui/wide_button';
+import { WideButton } from '../screen/wide_button';
 
 /** Offered once per sign-in over the Forums tab. */
 export function CommunityGuidelinesDialog({

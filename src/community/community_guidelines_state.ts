@@ -1,4 +1,4 @@
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { getCommunityGuidelines } from './community_requests';
 
 /** The community guidelines as the backend holds them. */

@@ -12,7 +12,7 @@ import {
   forumsReply,
   guidelinesReply,
   listReply,
-} from './community_fixture';
+} from '../testing/community_fixture';
 import { GUIDELINES_VIEWED_KEY } from './community_keys';
 import { CommunityGuidelinesPage } from './community_guidelines';
 import { CommunityGuidelinesState } from './community_guidelines_state';

@@ -7,7 +7,7 @@ import {
   forumsReply,
   GUIDELINES_ENTRY,
   listReply,
-} from './community_fixture';
+} from '../testing/community_fixture';
 import {
   readBlogsReply as blogsOf,
   readFollowingsReply as followingsOf,

@@ -1,7 +1,6 @@
-import { AppHelper } from '../helpers/app_helper';
-import { parseJson, isMap, readInt, replyMessage, type Json } from '../helpers/json';
+import { isMap, readInt, type Json } from '../helpers/json';
 import type { ListPage, PageLoader } from '../helpers/paged_list';
-import { failure, request, success, type RequestResult } from '../helpers/request';
+import { anyReply, request, type RequestResult } from '../helpers/request';
 import {
   readBlogPostReply,
   readBlogsReply,
@@ -96,29 +95,16 @@ export const getComments = (postId: number, page: number): Promise<RequestResult
     failed: COMMENTS_LOAD_ERROR,
   });
 
-/** A POST whose 200 is done whatever its body; gives that body. */
-async function sendActionReply(
-  path: string,
-  body: Record<string, string | number>,
-  failed: string,
-): Promise<RequestResult<string>> {
-  const reply = await AppHelper.httpCallWithAuth('POST', body, path).catch(() => null);
-  if (reply === null) return failure(failed);
-  if (reply.status !== 200) return failure(replyMessage(reply.body) ?? failed, true);
-  return success(reply.body);
-}
-
 /**
  * An action whose reply carries nothing but its status: 200 is done; a refusal gives its
  * "message", or the fixed sentence, as does no reply.
  */
-export async function sendAction(
+export function sendAction(
   path: string,
   body: Record<string, string | number>,
   failed: string,
 ): Promise<RequestResult<true>> {
-  const result = await sendActionReply(path, body, failed);
-  return result.ok ? success(true) : result;
+  return request('POST', body, path, anyReply, { failed });
 }
 
 // Posts are named by their id as a text, comments by their id as a number.
@@ -162,13 +148,11 @@ export const updateComment = (id: number, comment: string) =>
  * A new forum post. A 200 means the post was accepted, so it gives the new id, or null when
  * the reply names none: sending again would post twice.
  */
-export async function addPost(
-  title: string,
-  content: string,
-): Promise<RequestResult<number | null>> {
-  const result = await sendActionReply(POSTS_ADD_PATH, { title, content }, ADD_POST_FAILED);
-  if (!result.ok) return result;
-  const json = parseJson(result.value);
-  const id = isMap(json) ? readInt(json.post_id) : undefined;
-  return success(id ?? null);
+export function addPost(title: string, content: string): Promise<RequestResult<number | null>> {
+  return request('POST', { title, content }, POSTS_ADD_PATH, newPostId, {
+    failed: ADD_POST_FAILED,
+  });
 }
+
+const newPostId = (json: Json | undefined): number | null =>
+  (isMap(json) ? readInt(json.post_id) : undefined) ?? null;

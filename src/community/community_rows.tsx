@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import guidelinesIcon from '../../assets/community-guidelines-icon.png';
 import pinIcon from '../../assets/pin-icon.png';
 import squarePlaceholder from '../../assets/square-placeholder.png';
-import { AppHelper } from '../helpers/app_helper';
+import { renderProfileImage } from '../ui/images';
 import { palette } from '../helpers/palette';
 import type { BlogPost } from '../models/blog_post';
 import type { ForumPost } from '../models/forum_post';
@@ -34,7 +34,7 @@ export function ForumPostRow({
         accessibilityLabel={`Profile of ${post.username}`}
         testID={`${testID}.avatar`}
       >
-        {AppHelper.renderProfileImage(post.avatar)}
+        {renderProfileImage(post.avatar)}
       </Pressable>
       <View style={styles.text}>
         <Text style={styles.title}>{post.title}</Text>

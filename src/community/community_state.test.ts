@@ -4,7 +4,13 @@ import { ok, type FakeReply, type RecordedRequest } from '../testing/fake_backen
 import type { Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
-import { blogItem, communityDevice, forumItem, forumsReply, listReply } from './community_fixture';
+import {
+  blogItem,
+  communityDevice,
+  forumItem,
+  forumsReply,
+  listReply,
+} from '../testing/community_fixture';
 import { GUIDELINES_VIEWED_KEY } from './community_keys';
 import { BLOGS_PATH, FOLLOWINGS_PATH, FORUMS_PATH } from './community_requests';
 import { CommunityState, type CommunityTab } from './community_state';

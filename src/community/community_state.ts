@@ -12,7 +12,7 @@ import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
 import { HubHeader } from '../ui/hub_header';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import {
   listenForForegroundPush,
   listenForLink,

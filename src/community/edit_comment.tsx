@@ -3,8 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
 import { AppBar } from '../ui/app_bar';
-import { LoadErrorView, LoadingView } from '../ui/load_states';
-import { useScreenState } from '../ui/screen_state';
+import { LoadErrorView, LoadingView } from '../screen/load_states';
+import { useScreenState } from '../screen/screen_state';
 import { EditCommentState } from './edit_comment_state';
 import { CommentField, EditorPage } from './editor_page';
 import type { RouteProps } from '../navigation/routes';

@@ -1,4 +1,4 @@
-import { TextFieldState } from '../registration/form_model';
+import { TextFieldState } from '../forms/form_model';
 
 // The editors' fields. Empty means no character at all: spaces pass and are sent.
 

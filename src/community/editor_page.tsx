@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
-import type { FormModel, TextFieldState } from '../registration/form_model';
-import { ErrorLine, FormTextField, SubmitButton } from '../registration/registration_form';
+import type { FormModel, TextFieldState } from '../forms/form_model';
+import { ErrorLine, FormTextField, SubmitButton } from '../forms/form_fields';
 import { AppBar } from '../ui/app_bar';
 
 /**

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppHelper } from '../helpers/app_helper';
+import { renderSmallProfileImage } from '../ui/images';
 import { palette } from '../helpers/palette';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { touchArea } from '../ui/touch_area';
 import { ForumPostState } from './forum_post_state';
 import { AppBarAction } from './post_parts';
@@ -30,7 +30,7 @@ export function ForumPostPage(route: RouteProps<'forumPost'>) {
             accessibilityLabel={`Profile of ${state.username}`}
             testID="post.author"
           >
-            {AppHelper.renderSmallProfileImage(state._avatar)}
+            {renderSmallProfileImage(state._avatar)}
           </Pressable>
           <Text style={styles.byline}>
             {'Post by '}

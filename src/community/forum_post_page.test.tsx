@@ -5,7 +5,7 @@ import { navigator } from '../navigation/navigator';
 import { ok } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
-import { commentItem, commentsReply, forumPostReply } from './community_fixture';
+import { commentItem, commentsReply, forumPostReply } from '../testing/community_fixture';
 import { COMMENTS_PATH, FORUM_PATH } from './community_requests';
 import { ForumPostPage } from './forum_post';
 

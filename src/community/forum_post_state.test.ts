@@ -7,7 +7,7 @@ import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { COMMENT_LIKE_FAILED, REMOVE_FAILED } from './comment_thread';
-import { commentItem, commentsReply, forumPostReply } from './community_fixture';
+import { commentItem, commentsReply, forumPostReply } from '../testing/community_fixture';
 import {
   COMMENT_LIKE_PATH,
   COMMENT_REMOVE_PATH,

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
 import { AppBar } from '../ui/app_bar';
-import { LoadErrorView, LoadingView } from '../ui/load_states';
+import { LoadErrorView, LoadingView } from '../screen/load_states';
 import { useWillPop } from '../ui/will_pop';
 import { CommentThreadDialogs, CommentThreadView } from './comment_thread_view';
 import { scrollMetrics } from '../helpers/paged_list';

@@ -1,6 +1,6 @@
 import { openContentLink } from '../platform/external_links';
 import type { RequestResult } from '../helpers/request';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { CommentThread, type CommentThreadHost } from './comment_thread';
 import { optimisticToggle } from './optimistic_toggle';
 

@@ -1,5 +1,5 @@
-import { FormTextField } from '../registration/registration_form';
-import { useScreenState } from '../ui/screen_state';
+import { FormTextField } from '../forms/form_fields';
+import { useScreenState } from '../screen/screen_state';
 import { EditorPage } from './editor_page';
 import { TITLE_MAX_LENGTH } from './editor_fields';
 import { WritePostState } from './write_post_state';

@@ -7,7 +7,7 @@ import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
 import { snackBar } from '../ui/snack_bar';
 import { ChapterState } from './chapter_state';
-import { CHAPTER_ROUTE, chapterReply, educationDevice } from './education_fixture';
+import { CHAPTER_ROUTE, chapterReply, educationDevice } from '../testing/education_fixture';
 import type { RouteProps } from '../navigation/routes';
 import { CHAPTER_LOAD_ERROR, CHAPTER_PATH } from './education_requests';
 

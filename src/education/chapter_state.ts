@@ -1,7 +1,7 @@
 import { educationBookmark, toggleBookmark } from '../bookmarks/bookmark_request';
 import { navigator } from '../navigation/navigator';
 import { openContentLink } from '../platform/external_links';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { getChapter } from './education_requests';
 import { RELOAD, type RouteProps } from '../navigation/routes';
 

@@ -12,7 +12,7 @@ import {
   educationDevice,
   educationReply,
   OVERVIEW_ROUTE,
-} from './education_fixture';
+} from '../testing/education_fixture';
 import { CHAPTER_PATH, EDUCATION_PATH } from './education_requests';
 import { InformationPage } from './information';
 

@@ -2,7 +2,7 @@ import { navigator } from '../navigation/navigator';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import { chapterItem, educationReply, OVERVIEW_ROUTE } from './education_fixture';
+import { chapterItem, educationReply, OVERVIEW_ROUTE } from '../testing/education_fixture';
 import { EDUCATION_LOAD_ERROR, EDUCATION_PATH } from './education_requests';
 import { InformationState, isAdmitted } from './information_state';
 import type { RouteProps } from '../navigation/routes';

@@ -1,6 +1,6 @@
 import { Chapter } from '../models/chapter';
 import { navigator } from '../navigation/navigator';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { getEducation, type EducationChapter } from './education_requests';
 import type { GuideProgress, RouteProps } from '../navigation/routes';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useScreenState } from '../ui/screen_state';
-import { WideButton } from '../ui/wide_button';
+import { useScreenState } from '../screen/screen_state';
+import { WideButton } from '../screen/wide_button';
 import { CheckRow, FunnelBody, FunnelFrame, FunnelHtml } from './funnel_parts';
 import { FunnelState } from './funnel_state';
 

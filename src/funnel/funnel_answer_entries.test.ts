@@ -6,7 +6,7 @@ import {
   diastasisRectiReply,
   pelvicFloorPage,
   pelvicFloorReply,
-} from './funnel_fixture';
+} from '../testing/funnel_fixture';
 import {
   readDemographicReply,
   readDiastasisRectiReply,

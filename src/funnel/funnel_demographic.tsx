@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { FunnelDemographicState } from './funnel_demographic_state';
 import {
   FormFooter,

@@ -1,6 +1,6 @@
 import type { FunnelDemographic } from '../models/funnel_demographic';
 import { navigator } from '../navigation/navigator';
-import { submitForm, type SubmittingScreen } from '../registration/form_lifecycle';
+import { submitForm, type SubmittingScreen } from '../forms/form_lifecycle';
 import { demographicEntries } from './funnel_answer_entries';
 import { FunnelLoadState } from './funnel_load_state';
 import { getDemographicQuestions, saveFunnelAnswers } from './funnel_requests';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { FunnelDiatasisRectiState } from './funnel_diastasis_recti_state';
 import { FormFooter, FunnelBody, FunnelFrame, RadioRow, funnelStyles } from './funnel_parts';

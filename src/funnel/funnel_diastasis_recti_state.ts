@@ -1,6 +1,6 @@
 import type { FunnelDiatasisRectiAnswer } from '../models/funnel_diatasis_tecti_answer';
 import { navigator } from '../navigation/navigator';
-import { submitForm, type SubmittingScreen } from '../registration/form_lifecycle';
+import { submitForm, type SubmittingScreen } from '../forms/form_lifecycle';
 import { diastasisRectiEntry } from './funnel_answer_entries';
 import { ANSWER_ALL_QUESTIONS } from './funnel_demographic_state';
 import { FunnelLoadState } from './funnel_load_state';

@@ -1,5 +1,5 @@
 import type { RequestResult } from '../helpers/request';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 
 /** A funnel screen that loads once: a spinner, then its data or the load error. */
 export class FunnelLoadState extends ScreenState {

@@ -9,7 +9,12 @@ import { ok } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { FunnelPage } from './funnel';
-import { funnelExercise, funnelResultsReply, funnelTest, redFlagsReply } from './funnel_fixture';
+import {
+  funnelExercise,
+  funnelResultsReply,
+  funnelTest,
+  redFlagsReply,
+} from '../testing/funnel_fixture';
 import { FUNNEL_PATHS, FUNNEL_TESTS_PATHS } from './funnel_requests';
 import { FunnelResultsPage } from './funnel_results';
 import { FunnelTestsPage } from './funnel_tests';

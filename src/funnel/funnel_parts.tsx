@@ -5,9 +5,9 @@ import { palette } from '../helpers/palette';
 import { HtmlView } from '../platform/html';
 import { AppBar } from '../ui/app_bar';
 import { SystemIcon } from '../ui/icons';
-import { LoadErrorView, LoadingView } from '../ui/load_states';
+import { LoadErrorView, LoadingView } from '../screen/load_states';
 import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
-import { WideButton } from '../ui/wide_button';
+import { WideButton } from '../screen/wide_button';
 
 // The parts every funnel questionnaire draws: its frame, spinner, load error, rows and footer.
 

@@ -1,4 +1,4 @@
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { CheckRow, FormFooter, FunnelBody, FunnelFrame, FunnelHtml } from './funnel_parts';
 import { FunnelPelvicFloorState } from './funnel_pelvic_floor_state';

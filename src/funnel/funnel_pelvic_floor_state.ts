@@ -1,7 +1,7 @@
 import type { FunnelPelvicFloor } from '../models/funnel_pelvic_floor';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
-import { submitForm, type SubmittingScreen } from '../registration/form_lifecycle';
+import { submitForm, type SubmittingScreen } from '../forms/form_lifecycle';
 import { pelvicFloorEntry } from './funnel_answer_entries';
 import { FunnelLoadState } from './funnel_load_state';
 import { getPelvicFloorQuestions, saveFunnelAnswers } from './funnel_requests';

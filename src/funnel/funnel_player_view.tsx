@@ -8,7 +8,7 @@ import { PauseSheet, PauseSheetItem } from '../ui/pause_sheet';
 import { VolumeButton } from '../ui/volume_button';
 import { WelcomeDialog } from '../ui/welcome_dialog';
 import { useWillPop } from '../ui/will_pop';
-import { WideButton } from '../ui/wide_button';
+import { WideButton } from '../screen/wide_button';
 import { CardVideo, InfoButton, VideoCard } from '../workouts/player/video_card';
 import type { FunnelPlayerState } from './funnel_workout_state';
 import { FONT_GLYPH } from '../ui/font_glyphs';

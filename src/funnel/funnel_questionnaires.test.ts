@@ -5,7 +5,7 @@ import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { fuzzedAction } from '../testing/fuzzed_action';
 import { fuzzLoad, type FuzzedLoad } from '../testing/reply_fuzzer';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 import { ANSWER_ALL_QUESTIONS, FunnelDemographicState } from './funnel_demographic_state';
 import { FunnelDiatasisRectiState } from './funnel_diastasis_recti_state';
 import {
@@ -15,7 +15,7 @@ import {
   pelvicFloorPage,
   pelvicFloorReply,
   redFlagsReply,
-} from './funnel_fixture';
+} from '../testing/funnel_fixture';
 import type { FunnelLoadState } from './funnel_load_state';
 import { FunnelPelvicFloorState, PAGE_CHANGE_MS } from './funnel_pelvic_floor_state';
 import { FUNNEL_LOAD_FAILED, FUNNEL_PATHS, FUNNEL_SAVE_FAILED } from './funnel_requests';

@@ -1,6 +1,11 @@
-import { AppHelper } from '../helpers/app_helper';
-import { failure, request, success, type RequestResult } from '../helpers/request';
-import type { RequestBody } from '../helpers/backend';
+import {
+  anyReply,
+  failure,
+  request,
+  success,
+  type RequestBody,
+  type RequestResult,
+} from '../helpers/request';
 import { readFunnelTests, type FunnelTest } from '../models/funnel_test';
 import type { FunnelAnswerEntry } from './funnel_answer_entries';
 import {
@@ -40,14 +45,14 @@ export const getPelvicFloorQuestions = () =>
 export const getDiastasisRectiQuestion = () =>
   request('GET', null, FUNNEL_PATHS.diastasisRecti, readDiastasisRectiReply, load);
 
-/** A save whose reply counts by its status alone. */
+/** A save whose reply counts by its status alone: a refusal fails like no reply. */
 async function postForStatus(
   path: string,
   body: RequestBody,
   failed: string,
 ): Promise<RequestResult<true>> {
-  const reply = await AppHelper.httpCallWithAuth('POST', body, path).catch(() => null);
-  return reply?.status === 200 ? success(true) : failure(failed);
+  const saved = await request('POST', body, path, anyReply, { failed, showReplyMessage: false });
+  return saved.ok ? success(true) : failure(failed);
 }
 
 /** The one answer request of the three questionnaires. */

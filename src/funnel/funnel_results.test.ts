@@ -4,7 +4,7 @@ import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad } from '../testing/reply_fuzzer';
 import { workoutsValues } from '../workouts/home/workouts_globals';
-import { funnelResultsReply, fuzzedFunnelLoad } from './funnel_fixture';
+import { funnelResultsReply, fuzzedFunnelLoad } from '../testing/funnel_fixture';
 import { FUNNEL_TESTS_PATHS, RESULTS_FAILED } from './funnel_requests';
 import { FunnelResultsState } from './funnel_results_state';
 import { resultsOutcome, scorePercentage } from './funnel_score';

@@ -12,7 +12,7 @@ import {
   FinishText,
   WhiteFinishButton,
 } from '../ui/finish_page';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { FunnelResultsState } from './funnel_results_state';
 
 export function FunnelResultsPage() {

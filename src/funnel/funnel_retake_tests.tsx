@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { FunnelRetakeTestsState } from './funnel_retake_tests_state';
 import { TestListButtons, TestListFrame, TestRows, TestsHeading } from './funnel_test_list_parts';

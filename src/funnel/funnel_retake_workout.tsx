@@ -1,4 +1,4 @@
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { FunnelPlayerView } from './funnel_player_view';
 import { FunnelRetakeWorkoutState } from './funnel_retake_workout_state';
 import type { RouteProps } from '../navigation/routes';

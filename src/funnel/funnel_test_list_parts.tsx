@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
 import type { FunnelTest } from '../models/funnel_test';
-import { WideButton } from '../ui/wide_button';
+import { WideButton } from '../screen/wide_button';
 import { FunnelBody, FunnelFrame } from './funnel_parts';
 import { testRow } from './funnel_test_rows';
 

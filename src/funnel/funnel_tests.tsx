@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { TestListButtons, TestListFrame, TestRows, TestsHeading } from './funnel_test_list_parts';
 import { FunnelTestsState } from './funnel_tests_state';
 

@@ -7,7 +7,7 @@ import { fuzzedAction } from '../testing/fuzzed_action';
 import { fuzzLoad, type Mutation } from '../testing/reply_fuzzer';
 import { flushPromises, nextFakeFrame } from '../testing/settle';
 import { WELCOME_KEYS } from '../ui/welcome_dialog';
-import { funnelExercise, funnelTest } from './funnel_fixture';
+import { funnelExercise, funnelTest } from '../testing/funnel_fixture';
 import type { RouteProps } from '../navigation/routes';
 import { SAVE_TEST_FAILED, SAVE_TEST_PATHS } from './funnel_requests';
 import { FunnelRetakeWorkoutState } from './funnel_retake_workout_state';

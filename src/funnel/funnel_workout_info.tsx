@@ -1,4 +1,4 @@
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { FunnelExerciseInfoView } from './funnel_exercise_info_view';
 import { FunnelWorkoutInfoState } from './funnel_workout_info_state';
 import type { RouteProps } from '../navigation/routes';

@@ -1,6 +1,6 @@
 import { navigator } from '../navigation/navigator';
 import { decodeHtmlEntities } from '../platform/html';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import type { RouteProps } from '../navigation/routes';
 
 /** One exercise's image, title and instructions; missing inputs show an empty page. */

@@ -5,7 +5,7 @@ import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { wakeLockTag } from '../platform/wake_lock';
 import { afterFrame } from '../ui/after_frame';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { WELCOME_KEYS, type WelcomeKey } from '../ui/welcome_dialog';
 import { ExerciseVideo } from '../workouts/player/exercise_video';
 import { PlayerWelcome } from '../workouts/player/player_welcome';

@@ -1,27 +1,20 @@
-import { analyticCall, httpCall, httpCallWithAuth } from './backend';
-import {
-  precacheImage,
-  renderProfileImage,
-  renderSizedAvatarImage,
-  renderSizedBadgeImage,
-  renderSmallProfileImage,
-} from './images';
+import { platform } from '../platform';
+import { httpCallWithAuth } from './backend';
 import { palette } from './palette';
-import { saveInitialUserData } from './sign_in_data';
+import { analyticCall } from './request';
 import { formatTime, parseDuration } from './time_format';
 
 /** The app's shared helpers, one static member each; each lives in its own module. */
 export class AppHelper {
+  /**
+   * Only the planner's schedule protocol still sends through the bare transport (lint holds it
+   * to that file); it moves onto `request()` when the protocol moves into planner/.
+   */
   static httpCallWithAuth = httpCallWithAuth;
-  static httpCall = httpCall;
   static analyticCall = analyticCall;
-  static saveInitialUserData = saveInitialUserData;
   static palette = palette;
   static formatTime = formatTime;
   static parseDuration = parseDuration;
-  static renderSmallProfileImage = renderSmallProfileImage;
-  static renderProfileImage = renderProfileImage;
-  static renderSizedAvatarImage = renderSizedAvatarImage;
-  static renderSizedBadgeImage = renderSizedBadgeImage;
-  static precacheImage = precacheImage;
+  /** Fetches an image into the cache ahead of the screen that shows it. */
+  static precacheImage = (url: string) => platform.imageCache.precache(url);
 }

@@ -1,6 +1,7 @@
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { ok } from '../testing/fake_backend';
-import { AppHelper } from './app_helper';
+import { httpCall, httpCallWithAuth } from './backend';
+import { analyticCall } from './request';
 
 let fakes: Fakes;
 beforeEach(() => {
@@ -9,8 +10,8 @@ beforeEach(() => {
 
 describe('httpCallWithAuth', () => {
   it('sends nothing and yields no reply when no token is stored', async () => {
-    expect(await AppHelper.httpCallWithAuth('GET', null, '/wp-json/x')).toBeNull();
-    AppHelper.analyticCall({ name: 'Strength Started' });
+    expect(await httpCallWithAuth('GET', null, '/wp-json/x')).toBeNull();
+    analyticCall({ name: 'Strength Started' });
     await Promise.resolve();
     expect(fakes.backend.requests).toHaveLength(0);
   });
@@ -24,7 +25,7 @@ describe('httpCallWithAuth', () => {
   ])('%s with %j goes out as %s', async (method, body, sentMethod, sentBody, contentType) => {
     await storeToken(fakes, 'tok-1');
     fakes.backend.on(sentMethod, '/wp-json/p?id=3', ok({ fine: 1 }));
-    const reply = await AppHelper.httpCallWithAuth(method, body, '/wp-json/p?id=3');
+    const reply = await httpCallWithAuth(method, body, '/wp-json/p?id=3');
     expect(reply?.status).toBe(200);
     const [req] = fakes.backend.requests;
     expect(req).toMatchObject({ method: sentMethod, path: '/wp-json/p?id=3', body: sentBody });
@@ -34,14 +35,14 @@ describe('httpCallWithAuth', () => {
   it('hands back a failed status with its HTML body unchanged', async () => {
     await storeToken(fakes);
     fakes.backend.on('GET', '/x', { status: 500, text: '<html>oops</html>' });
-    const reply = await AppHelper.httpCallWithAuth('GET', null, '/x');
+    const reply = await httpCallWithAuth('GET', null, '/x');
     expect(reply).toMatchObject({ status: 500, body: '<html>oops</html>' });
   });
 
   it('yields no reply when the transport gets none', async () => {
     await storeToken(fakes);
     fakes.backend.on('GET', '/x', null);
-    expect(await AppHelper.httpCallWithAuth('GET', null, '/x')).toBeNull();
+    expect(await httpCallWithAuth('GET', null, '/x')).toBeNull();
   });
 });
 
@@ -52,7 +53,7 @@ describe('httpCall', () => {
     ['PATCH', 'POST'],
   ])('%s is sent as %s without a token', async (method, sent) => {
     await storeToken(fakes);
-    await AppHelper.httpCall(method, { e: 'x' }, '/wp-json/wp/v2/user/signup');
+    await httpCall(method, { e: 'x' }, '/wp-json/wp/v2/user/signup');
     const [req] = fakes.backend.requests;
     expect(req.method).toBe(sent);
     expect(req.headers.Authorization).toBeUndefined();
@@ -62,7 +63,7 @@ describe('httpCall', () => {
 describe('analyticCall', () => {
   it('posts the event map to the analytic path', async () => {
     await storeToken(fakes);
-    AppHelper.analyticCall({ name: 'Strength Started', guide_id: '4' });
+    analyticCall({ name: 'Strength Started', guide_id: '4' });
     await new Promise((r) => setTimeout(r, 0));
     expect(fakes.backend.sent('/wp-json/jwt-auth/v1/user/analytic', 'POST')[0].json).toEqual({
       name: 'Strength Started',

@@ -1,18 +1,16 @@
 import { platform } from '../platform';
 import type { HttpReply, HttpRequest } from '../platform/http';
 import { backendUrl } from '../settings';
+import { readAuthToken } from './session';
+
+// The transport under `request()`: how a call goes out, with or without the bearer token.
+// Only request.ts sends through here.
 
 export type Reply = HttpReply;
 export type RequestBody = Record<string, unknown> | null | undefined;
 
-export const AUTH_TOKEN_KEY = 'authToken';
-
 const JSON_TYPE = 'application/json';
 const JSON_WITH_CHARSET = 'application/json; charset=utf-8';
-
-export function readAuthToken(): Promise<string | null> {
-  return platform.secretStore.get(AUTH_TOKEN_KEY).catch(() => null);
-}
 
 function buildRequest(
   method: string,
@@ -62,11 +60,4 @@ export async function httpCall(
   path: string,
 ): Promise<Reply | null> {
   return platform.http(buildRequest(method, body, path, false, {}));
-}
-
-export const ANALYTIC_PATH = '/wp-json/jwt-auth/v1/user/analytic';
-
-/** Fire and forget: the reply is read and dropped. */
-export function analyticCall(event: Record<string, string>): void {
-  void httpCallWithAuth('POST', event, ANALYTIC_PATH).catch(() => undefined);
 }

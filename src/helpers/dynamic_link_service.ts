@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import { appLinkHosts, settings } from '../settings';
 import { deepLinks, isSignedIn } from './globals';
 import { registerValues } from './process_values';
-import { clearSession } from './sign_in_data';
+import { clearSession } from './session';
 
 export const JUST_OPENING_KEY = 'just_opening';
 

@@ -1,4 +1,4 @@
-import { formatTime12, parseServerUtc } from '../ui/schedule_sheets_time';
+import { formatTime12, parseServerUtc } from './dates';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { resetAppValues } from '../testing/app_values';
 import { installFakes } from '../testing/fake_platform';
 import { registeredValues, registerValues, resetAllValues } from './process_values';
-import { clearSession } from './sign_in_data';
+import { clearSession } from './session';
 
 // Every module that registers values is loaded here, so a module registered later is in the
 // table without being named.

@@ -1,6 +1,8 @@
 import { isMap, type Json } from './json';
+import { ok } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
-import { anyReply, request } from './request';
+import { anyReply, request, requestAndForget } from './request';
+import { clearSession } from './session';
 
 const FAILED = 'The thing could not be loaded at this time.';
 const readTitle = (json: Json | undefined) =>
@@ -59,5 +61,33 @@ describe('request', () => {
     const [open, auth] = fakes.backend.requests;
     expect(open.headers.Authorization).toBeUndefined();
     expect(auth.headers.Authorization).toMatch(/^Bearer /);
+  });
+});
+
+describe('requestAndForget', () => {
+  it('holds the token once it resolves, so a sign-out right after still sends it', async () => {
+    await storeToken(fakes, 'leaving');
+    fakes.backend.on('GET', '/wp-json/bye', ok({}));
+    await requestAndForget('GET', null, '/wp-json/bye');
+    await clearSession();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fakes.backend.sent('/wp-json/bye', 'GET')[0].headers.Authorization).toBe(
+      'Bearer leaving',
+    );
+  });
+
+  it.each([
+    ['no reply', null],
+    ['a refusal', { status: 500, text: 'oops' }],
+  ] as const)('resolves quietly on %s', async (_, reply) => {
+    fakes.backend.on('POST', '/wp-json/x', reply);
+    await expect(requestAndForget('POST', { a: 1 }, '/wp-json/x')).resolves.toBeUndefined();
+    expect(fakes.backend.requests).toHaveLength(1);
+  });
+
+  it('sends nothing without a token', async () => {
+    await clearSession();
+    await requestAndForget('POST', {}, '/wp-json/x');
+    expect(fakes.backend.requests).toHaveLength(0);
   });
 });

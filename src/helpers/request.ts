@@ -1,6 +1,7 @@
-import { AppHelper } from './app_helper';
+import { httpCall, httpCallWithAuth, startCallWithAuth, type RequestBody } from './backend';
 import { parseJson, replyMessage, type Json } from './json';
-import type { RequestBody } from './backend';
+
+export type { RequestBody };
 
 /**
  * What a request module's call gives back: the decoded value, or the message to show and
@@ -38,7 +39,7 @@ export async function request<T>(
   decode: (json: Json | undefined) => T | undefined,
   options: RequestOptions,
 ): Promise<RequestResult<T>> {
-  const call = options.withoutToken ? AppHelper.httpCall : AppHelper.httpCallWithAuth;
+  const call = options.withoutToken ? httpCall : httpCallWithAuth;
   const reply = await call(method, body, path).catch(() => null);
   if (reply === null) return failure(options.failed);
   if (reply.status !== 200) {
@@ -63,3 +64,23 @@ function safeDecode<T>(
 
 /** For requests whose reply body carries nothing the screen reads, JSON or not. */
 export const anyReply = (): true => true;
+
+/**
+ * A call whose reply is never read. Resolves once the call holds the token, so a sign-out may
+ * remove it next; it never throws.
+ */
+export async function requestAndForget(
+  method: string,
+  body: RequestBody,
+  path: string,
+): Promise<void> {
+  const started = await startCallWithAuth(method, body, path).catch(() => undefined);
+  started?.reply.catch(() => undefined);
+}
+
+export const ANALYTIC_PATH = '/wp-json/jwt-auth/v1/user/analytic';
+
+/** One analytics event for the backend; nothing waits for it. */
+export function analyticCall(event: Record<string, string>): void {
+  void requestAndForget('POST', event, ANALYTIC_PATH);
+}

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { resetAppValues } from '../testing/app_values';
 import { FakeClock } from '../testing/fake_clock';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { BUTTONS_RETURN_MS, ScreenshotShare, shareScreenshot } from './share';
 
 const IMAGE = 'file:///data/documents/image.png';

@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
 
 import { platform } from '../platform';
-import type { ScreenState } from '../ui/screen_state';
 
 const PNG = 'image/png';
 
@@ -31,6 +30,12 @@ export async function shareScreenshot(image: Uint8Array | null): Promise<void> {
 
 export const BUTTONS_RETURN_MS = 500;
 
+/** What a share needs of its screen: a redraw, and whether it is still shown. */
+interface SharingScreen {
+  readonly mounted: boolean;
+  setState(change?: () => void): void;
+}
+
 /**
  * "Share Your Results" of a screen: the buttons hide, the capture area is taken after a short
  * delay and shared, and the buttons come back 500 ms after, while the screen is still shown.
@@ -40,7 +45,7 @@ export class ScreenshotShare {
   hideButtons = false;
 
   constructor(
-    private readonly screen: ScreenState,
+    private readonly screen: SharingScreen,
     private readonly captureDelayMs: number,
   ) {}
 

@@ -2,9 +2,12 @@ import { resetAppValues } from '../testing/app_values';
 import { ok } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { deepLinks, flags, member } from './globals';
-import { clearSession, requestSignInData, saveInitialUserData } from './sign_in_data';
+import { parseJson } from './json';
+import { clearSession } from './session';
+import { requestSignInData, saveInitialUserData } from './sign_in_data';
 
-const reply = (body: unknown) => ({ status: 200, headers: {}, body: JSON.stringify(body) });
+/** A status-200 body as the decoder gets it. */
+const reply = (body: unknown) => parseJson(JSON.stringify(body));
 
 const full = {
   id: 42,
@@ -109,7 +112,7 @@ describe('saveInitialUserData', () => {
   });
 
   it('sets nothing when the body is not JSON', () => {
-    expect(saveInitialUserData({ status: 200, headers: {}, body: '<html>' })).toBe(false);
+    expect(saveInitialUserData(parseJson('<html>'))).toBe(false);
     expect(member.userId).toBe(0);
   });
 });
@@ -148,7 +151,7 @@ describe('clearSession', () => {
     await clearSession();
     await storeToken(fakes, 'tok-2');
     fakes.backend.on('POST', '/wp-json/jwt-auth/v1/user/login', ok(full));
-    await requestSignInData();
+    await requestSignInData('failed');
     expect(fakes.backend.requests[0].body).toBe(
       '{"registration_token":"","device_type":"android"}',
     );

@@ -1,21 +1,20 @@
 import { platform } from '../platform';
-import { AUTH_TOKEN_KEY, httpCallWithAuth, type Reply } from './backend';
 import { member } from './globals';
-import { resetValuesOnSignOut } from './process_values';
-import { isMap, isOne, parseJson, readInt, readNullableText, readReal } from './json';
+import { isMap, isOne, readInt, readNullableText, readReal, type Json } from './json';
+import { request, type RequestResult } from './request';
 
 export const SIGN_IN_DATA_PATH = '/wp-json/jwt-auth/v1/user/login';
 
-/** The sign-in data request; its reply fills the member values. */
-export function requestSignInData(): Promise<Reply | null> {
-  return httpCallWithAuth(
-    'POST',
-    {
-      registration_token: member.registrationToken,
-      device_type: platform.os === 'ios' ? 'ios' : 'android',
-    },
-    SIGN_IN_DATA_PATH,
-  );
+/**
+ * The sign-in data request. It gives the reply's JSON as it came: the caller fills the member
+ * values from it with `saveInitialUserData` once it knows its screen is still there.
+ */
+export function requestSignInData(failed: string): Promise<RequestResult<Json>> {
+  const body = {
+    registration_token: member.registrationToken,
+    device_type: platform.os === 'ios' ? 'ios' : 'android',
+  };
+  return request('POST', body, SIGN_IN_DATA_PATH, (json) => json, { failed });
 }
 
 /**
@@ -23,8 +22,7 @@ export function requestSignInData(): Promise<Reply | null> {
  * contract stops the filling there: earlier values keep their new values, later ones their old.
  * Returns true when every value was filled.
  */
-export function saveInitialUserData(reply: Reply): boolean {
-  const json = parseJson(reply.body);
+export function saveInitialUserData(json: Json | undefined): boolean {
   if (!isMap(json)) return false;
 
   const id = json.id;
@@ -70,13 +68,4 @@ export function saveInitialUserData(reply: Reply): boolean {
   if (unread === undefined) return false;
   if (unread > 0) member.hasUnreadNotifications = true;
   return true;
-}
-
-/**
- * The session clear: the token goes, and every area's process-wide values return to their start
- * values but for what each keeps (the member's funnel values, the sign-in screen's flags).
- */
-export async function clearSession(): Promise<void> {
-  await platform.secretStore.remove(AUTH_TOKEN_KEY).catch(() => undefined);
-  resetValuesOnSignOut();
 }

@@ -3,17 +3,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { applyDateMask } from '../helpers/date_text_formatter';
 import { palette } from '../helpers/palette';
-import type { TextFieldState } from '../registration/form_model';
-import { ErrorLine, FormTextField, SubmitButton } from '../registration/registration_form';
+import type { TextFieldState } from '../forms/form_model';
+import { ErrorLine, FormTextField, SubmitButton } from '../forms/form_fields';
 import { AppBar } from '../ui/app_bar';
 import { SystemIcon } from '../ui/icons';
-import { useScreenState } from '../ui/screen_state';
-import {
-  DELIVERY_TYPES,
-  GUIDE_ANSWERS,
-  InitialAssessmentState,
-  STAGES,
-} from './initial_assessment_state';
+import { useScreenState } from '../screen/screen_state';
+import { DELIVERY_TYPES, GUIDE_ANSWERS, STAGES } from '../models/member_stage';
+import { InitialAssessmentState } from './initial_assessment_state';
 
 function RadioRow({
   label,

@@ -6,7 +6,7 @@ import { fail, ok } from '../testing/fake_backend';
 import { FakeClock } from '../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
-import { recommendationsReply } from '../workouts/home/recommendations_fixture';
+import { recommendationsReply } from '../testing/recommendations_fixture';
 import { RECOMMENDATIONS_PATH } from '../workouts/home/recommendations';
 import { InitialAssessmentPage } from './initial_assessment';
 import { CHECK_USERNAME_PATH, INITIAL_ASSESSMENT_PATH } from './initial_assessment_requests';

@@ -1,4 +1,3 @@
-import { AppHelper } from '../helpers/app_helper';
 import { anyReply, failure, request, success, type RequestResult } from '../helpers/request';
 import {
   readRecommendationCards,
@@ -31,12 +30,11 @@ export interface AssessmentAnswers {
  * counts as taken, with no message of its own: the user-name field says it.
  */
 export async function checkUsername(username: string): Promise<RequestResult<true>> {
-  const reply = await AppHelper.httpCallWithAuth(
-    'POST',
-    { username: username.trim() },
-    CHECK_USERNAME_PATH,
-  ).catch(() => null);
-  return reply?.status === 200 ? success(true) : failure('');
+  const free = await request('POST', { username: username.trim() }, CHECK_USERNAME_PATH, anyReply, {
+    failed: '',
+    showReplyMessage: false,
+  });
+  return free.ok ? success(true) : failure('');
 }
 
 export function saveInitialAssessment(answers: AssessmentAnswers): Promise<RequestResult<true>> {

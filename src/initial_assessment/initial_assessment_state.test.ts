@@ -11,12 +11,8 @@ import {
   INITIAL_ASSESSMENT_PATH,
   SAVE_ERROR,
 } from './initial_assessment_requests';
-import {
-  InitialAssessmentState,
-  POSTPARTUM,
-  PREGNANT,
-  USERNAME_TAKEN,
-} from './initial_assessment_state';
+import { InitialAssessmentState, USERNAME_TAKEN } from './initial_assessment_state';
+import { POSTPARTUM, PREGNANT } from '../models/member_stage';
 
 // Noon, local time, on 06/15/2025.
 const NOW = new Date(2025, 5, 15, 12);

@@ -1,9 +1,10 @@
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
-import { endSubmission, submitForm } from '../registration/form_lifecycle';
-import { FormModel, TextFieldState } from '../registration/form_model';
-import { ScreenState } from '../ui/screen_state';
+import { endSubmission, submitForm } from '../forms/form_lifecycle';
+import { FormModel, TextFieldState } from '../forms/form_model';
+import { ScreenState } from '../screen/screen_state';
+import { PREGNANT, POSTPARTUM } from '../models/member_stage';
 import {
   checkBirthDate,
   checkDueDate,
@@ -16,18 +17,6 @@ import {
   saveInitialAssessment,
   type AssessmentAnswers,
 } from './initial_assessment_requests';
-
-export const PREGNANT = 'I am pregnant.';
-export const POSTPARTUM = 'I am postpartum.';
-export const STAGES = [
-  PREGNANT,
-  POSTPARTUM,
-  'I am trying to conceive.',
-  'I am just here to run.',
-  'I would rather not disclose.',
-];
-export const DELIVERY_TYPES = ['Vaginal', 'Cesarean section'];
-export const GUIDE_ANSWERS = ['Yes', 'No'];
 
 export const USERNAME_TAKEN = 'This username has already been taken.';
 

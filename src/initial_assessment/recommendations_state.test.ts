@@ -3,7 +3,7 @@ import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { RECOMMENDATIONS_PATH } from '../workouts/home/recommendations';
-import { item, recommendationsReply } from '../workouts/home/recommendations_fixture';
+import { item, recommendationsReply } from '../testing/recommendations_fixture';
 import { RECOMMENDATIONS_ERROR } from './initial_assessment_requests';
 import { RecommendationsState, WITH_GUIDES, WITHOUT_GUIDES } from './recommendations_state';
 

@@ -3,7 +3,7 @@ import { decodeHtmlEntities } from '../platform/html_entities';
 import { AppHelper } from '../helpers/app_helper';
 import type { Workout } from '../models/workout';
 import { navigator } from '../navigation/navigator';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import type { RecommendationCards } from '../workouts/home/recommendations';
 import { getRecommendations } from './initial_assessment_requests';
 

@@ -1,5 +1,5 @@
 import { isMap, readInt } from '../helpers/json';
-import { parseServerUtc } from '../ui/schedule_sheets_time';
+import { parseServerUtc } from '../helpers/dates';
 
 /** One entry of the planner: a scheduled workout ("planner") or a recorded one. */
 export class Event {

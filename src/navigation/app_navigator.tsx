@@ -9,8 +9,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useState } from 'react';
 
-import { LoadErrorView, LoadingView } from '../ui/load_states';
-import { PageErrorBoundary } from '../ui/page_error_boundary';
+import { LoadErrorView, LoadingView } from '../screen/load_states';
+import { PageErrorBoundary } from '../screen/page_error_boundary';
 import { navigator, type PageEntry, type PlainRoute, type StackDriver } from './navigator';
 import { PageSource, type PageComponent, type PageLoaders } from './page_source';
 

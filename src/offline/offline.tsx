@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import workoutPlaceholder from '../../assets/workout-placeholder.png';
 import { palette } from '../helpers/palette';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { OfflineState } from './offline_state';
 
 export function OfflinePage() {

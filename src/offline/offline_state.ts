@@ -1,6 +1,6 @@
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 
 /** The names of the downloaded core videos, as the core details page lists them. */
 export const CORE_VIDEOS_KEY = 'coreVideos';

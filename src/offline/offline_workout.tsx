@@ -8,7 +8,7 @@ import type { VideoController } from '../platform/video';
 import { FontIcon, SystemIcon } from '../ui/icons';
 import { MediaProgressBar } from '../ui/media_progress_bar';
 import { PauseSheet, PauseSheetItem } from '../ui/pause_sheet';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { touchArea } from '../ui/touch_area';
 import { useWillPop } from '../ui/will_pop';
 import { OFFLINE_VIDEO_FAILED, OfflineWorkoutState } from './offline_workout_state';

@@ -7,7 +7,7 @@ import { currentVideos, loadCurrentVideos, videoFileOf } from '../testing/core_v
 import { installFakes, type Fakes } from '../testing/fake_platform';
 import { settle } from '../testing/settle';
 import { renderPage } from '../testing/render_page';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { VideoDownload, downloadedVideoNames } from '../workouts/core/core_downloads';
 import { OfflineWorkoutPage } from './offline_workout';
 import { OFFLINE_VIDEO_FAILED, OfflineWorkoutState } from './offline_workout_state';

@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import type { VideoController } from '../platform/video';
 import { wakeLockTag } from '../platform/wake_lock';
 import { downloadedVideoUri } from '../workouts/core/core_downloads';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import type { RouteProps } from '../navigation/routes';
 import { nextVolume, volumeIcon } from '../ui/volume_steps';
 

@@ -1,6 +1,6 @@
-import { FormModel } from '../registration/form_model';
+import { FormModel } from '../forms/form_model';
 import { afterFrame } from '../ui/after_frame';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 import { freshSheetValues, type SheetValues } from '../ui/sheet_submission';
 import type { HabitTrackerState } from './habit_tracker_state';
 import { addTracker } from './planner_requests';

@@ -1,7 +1,7 @@
 import type { Tracker } from '../models/tracker';
-import { TextFieldState } from '../registration/form_model';
+import { TextFieldState } from '../forms/form_model';
 import { platform } from '../platform';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 import { SheetSubmission } from '../ui/sheet_submission';
 import { AddTrackerSheetState } from './add_tracker_sheet_state';
 import { trackerBounds } from './period_dates';

@@ -13,7 +13,7 @@ import {
   plannerDevice,
   trackerItem,
   trackersReply,
-} from './planner_fixture';
+} from '../testing/planner_fixture';
 import { TRACKER_PATH, TRACKERS_LOAD_FAILED } from './planner_requests';
 
 declare const setTimeZone: (zone: string) => void;

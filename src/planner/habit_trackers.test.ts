@@ -18,7 +18,7 @@ import {
   query,
   trackerItem,
   trackersReply,
-} from './planner_fixture';
+} from '../testing/planner_fixture';
 import { ADD_TRACKER_FAILED, TRACKER_PATH, TRACKERS_LOAD_FAILED } from './planner_requests';
 import { PlannerState } from './planner_state';
 import { barLook, barText, glyphOf, percentText } from './tracker_progress';

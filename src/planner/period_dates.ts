@@ -1,6 +1,6 @@
 // The period bounds of the planner, tracker, statistics and profile queries. The backend reads
 // "yyyy-MM-dd HH:mm:ss"; most bounds are UTC, the tracker query's today is local wall time.
-import { addDays, startOfDay } from '../ui/schedule_sheets_time';
+import { addDays, startOfDay } from '../helpers/dates';
 
 const DAY_MS = 86_400_000;
 const pad2 = (n: number) => String(n).padStart(2, '0');

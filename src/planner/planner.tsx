@@ -5,7 +5,7 @@ import { palette } from '../helpers/palette';
 import { FloatingShareButton } from '../ui/floating_share_button';
 import { HubScreen } from '../ui/hub_screen';
 import { FontIcon } from '../ui/icons';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { TabBarView } from '../ui/tab_bar';
 import { AddTrackerSheet } from './add_tracker_sheet';
 import { HabitTrackerTab } from './habit_tracker_tab';

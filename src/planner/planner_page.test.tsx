@@ -7,7 +7,7 @@ import { ok, type FakeReply } from '../testing/fake_backend';
 import type { Fakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
 import { PlannerPage } from './planner';
-import { entry, monthReply, PLANNER_PATH, plannerDevice } from './planner_fixture';
+import { entry, monthReply, PLANNER_PATH, plannerDevice } from '../testing/planner_fixture';
 import { NO_EVENTS } from './planner_tab';
 import { PLANNER_ADD_PATH } from './planner_requests';
 

@@ -6,8 +6,8 @@ import { EventDate } from '../models/event_date';
 import { Statistic } from '../models/statistic';
 import { Tracker } from '../models/tracker';
 import { Workout } from '../models/workout';
+import { startOfDay } from '../helpers/dates';
 import type { PlannerRequest } from '../ui/schedule_sheets_state';
-import { startOfDay } from '../ui/schedule_sheets_time';
 import { periodQuery } from './period_dates';
 
 export const PLANNER_PATH = '/wp-json/jwt-auth/v3/planner';

@@ -13,12 +13,8 @@ import {
   RESCHEDULE_FAILED,
   SCHEDULE_FAILED,
 } from './planner_requests';
-import {
-  formatTime12,
-  isSelectableTime,
-  parseTime12,
-  scheduleDateText,
-} from '../ui/schedule_sheets_time';
+import { formatTime12, parseTime12 } from '../helpers/dates';
+import { isSelectableTime, scheduleDateText } from '../ui/schedule_sheets_time';
 import {
   entry,
   monthReply,
@@ -26,7 +22,7 @@ import {
   nextFrame,
   PLANNER_PATH,
   plannerDevice,
-} from './planner_fixture';
+} from '../testing/planner_fixture';
 import { PlannerState } from './planner_state';
 
 declare const setTimeZone: (zone: string) => void;

@@ -15,7 +15,7 @@ import {
   PLANNER_PATH,
   plannerDevice,
   query,
-} from './planner_fixture';
+} from '../testing/planner_fixture';
 import { PLANNER_LOAD_FAILED } from './planner_requests';
 import { PlannerState } from './planner_state';
 import { markerOf } from './planner_tab';

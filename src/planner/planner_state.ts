@@ -20,7 +20,7 @@ import {
   type TimeOfDay,
 } from '../ui/schedule_sheets_time';
 import { HubHeader } from '../ui/hub_header';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { SheetSubmission } from '../ui/sheet_submission';
 import { roundTabPosition, TabController } from '../ui/tab_bar';
 import { HabitTrackerState } from './habit_tracker_state';

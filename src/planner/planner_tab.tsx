@@ -7,7 +7,7 @@ import { FontIcon, SystemIcon } from '../ui/icons';
 import { MonthGrid } from '../ui/month_grid';
 import { touchArea } from '../ui/touch_area';
 import { StreakBanner } from '../ui/streak_banner';
-import { formatLongDate, formatMonthYear, isSameDay } from '../ui/schedule_sheets_time';
+import { formatLongDate, formatMonthYear, isSameDay } from '../helpers/dates';
 import { localDateText } from './period_dates';
 import { openerOf, subtitleOf } from './planner_openers';
 import type { PlannerState } from './planner_state';

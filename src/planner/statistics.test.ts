@@ -13,7 +13,7 @@ import {
   query,
   statisticsReply,
   trackersReply,
-} from './planner_fixture';
+} from '../testing/planner_fixture';
 import {
   BADGES_PATH,
   STATISTICS_LOAD_FAILED,

@@ -14,7 +14,7 @@ import {
   plannerDevice,
   statisticsReply,
   trackersReply,
-} from './planner_fixture';
+} from '../testing/planner_fixture';
 import {
   BADGES_PATH,
   STATISTICS_LOAD_FAILED,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FormModel } from '../registration/form_model';
+import { FormModel } from '../forms/form_model';
 import { PlannerState } from './planner_state';
 import { TrackerFormFields } from './tracker_sheet_frame';
 

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { palette } from '../helpers/palette';
-import type { FormModel, TextFieldState } from '../registration/form_model';
-import { FormTextField } from '../registration/registration_form';
+import type { FormModel, TextFieldState } from '../forms/form_model';
+import { FormTextField } from '../forms/form_fields';
 import { SheetTitleRow, sheetStyles } from '../ui/schedule_sheets';
 import { digitsOnly, type HabitTrackerState } from './habit_tracker_state';
 

@@ -14,7 +14,7 @@ import {
   plannerDevice,
   trackerItem,
   trackersReply,
-} from './planner_fixture';
+} from '../testing/planner_fixture';
 import {
   TRACKER_ENTRY_PATH,
   TRACKER_PATH,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../helpers/palette';
-import { FormModel } from '../registration/form_model';
+import { FormModel } from '../forms/form_model';
 import { LINKING_NOTE } from './habit_tracker_state';
 import type { PlannerState } from './planner_state';
 import { TrackerFormFields, TrackerSheetButton, TrackerSheetFrame } from './tracker_sheet_frame';

@@ -1,4 +1,4 @@
-import { platform } from '.';
+import { platform } from './index';
 
 /**
  * Calls `onTick` once for every whole period that the monotonic clock says has passed since

@@ -6,9 +6,9 @@ import { palette } from '../helpers/palette';
 import { AppBar } from '../ui/app_bar';
 import { SystemIcon } from '../ui/icons';
 import { Dialog } from '../ui/overlays';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { useWillPop } from '../ui/will_pop';
-import { WideButton } from '../ui/wide_button';
+import { WideButton } from '../screen/wide_button';
 import { AccountState } from './account_state';
 
 type IconName = ComponentProps<typeof SystemIcon>['name'];

@@ -1,13 +1,13 @@
 import { Keyboard } from 'react-native';
 
 import { GUIDELINES_VIEWED_KEY } from '../community/community_keys';
-import { clearSession } from '../helpers/sign_in_data';
+import { clearSession } from '../helpers/session';
 import { member } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { openBackendPage, type BackendPagePath } from '../registration/legal_pages';
 import { afterFrame } from '../ui/after_frame';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { requestAccountDeletion, sendLogout } from './profile_requests';
 import { WELCOME_KEYS } from '../ui/welcome_dialog';
 

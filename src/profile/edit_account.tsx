@@ -4,12 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyDateMask } from '../helpers/date_text_formatter';
 import { palette } from '../helpers/palette';
-import {
-  DELIVERY_TYPES,
-  GUIDE_ANSWERS,
-  STAGES,
-} from '../initial_assessment/initial_assessment_state';
-import type { TextFieldState } from '../registration/form_model';
+import { DELIVERY_TYPES, GUIDE_ANSWERS, STAGES } from '../models/member_stage';
+import type { TextFieldState } from '../forms/form_model';
 import {
   emailEntry,
   ErrorLine,
@@ -18,13 +14,13 @@ import {
   SubmitButton,
   TextLink,
   type FieldEntry,
-} from '../registration/registration_form';
+} from '../forms/form_fields';
 import { AppBar } from '../ui/app_bar';
 import { AvatarPicker } from '../ui/avatar_picker';
 import { DropDown } from '../ui/drop_down';
-import { LoadingView } from '../ui/load_states';
+import { LoadingView } from '../screen/load_states';
 import { RollingSwitch } from '../ui/rolling_switch';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { EditAccountState } from './edit_account_state';
 

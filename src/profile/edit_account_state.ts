@@ -6,15 +6,15 @@ import {
   readFormDate,
   wholeDaysSince,
 } from '../initial_assessment/assessment_dates';
-import { POSTPARTUM, PREGNANT } from '../initial_assessment/initial_assessment_state';
+import { POSTPARTUM, PREGNANT } from '../models/member_stage';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import type { PickedImage } from '../platform/image_picker';
-import { required, validateEmail } from '../registration/email_rule';
-import { endSubmission, submitForm } from '../registration/form_lifecycle';
-import { FormModel, TextFieldState } from '../registration/form_model';
+import { required, validateEmail } from '../forms/email_rule';
+import { endSubmission, submitForm } from '../forms/form_lifecycle';
+import { FormModel, TextFieldState } from '../forms/form_model';
 import { failure } from '../helpers/request';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import {
   cancelEmailChange,
   confirmEmail,

@@ -1,12 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ErrorLine,
-  FormTextField,
-  RegistrationScaffold,
-  SubmitButton,
-} from '../registration/registration_form';
-import { useScreenState } from '../ui/screen_state';
+import { ErrorLine, FormTextField, RegistrationScaffold, SubmitButton } from '../forms/form_fields';
+import { useScreenState } from '../screen/screen_state';
 import { HowDidYouHearAboutUsState } from './how_did_you_hear_about_us_state';
 
 export function HowDidYouHearAboutUsPage() {

@@ -1,8 +1,8 @@
 import { member } from '../helpers/globals';
-import { FormModel, TextFieldState } from '../registration/form_model';
-import { required } from '../registration/email_rule';
-import { submitForm } from '../registration/form_lifecycle';
-import { ScreenState } from '../ui/screen_state';
+import { FormModel, TextFieldState } from '../forms/form_model';
+import { required } from '../forms/email_rule';
+import { submitForm } from '../forms/form_lifecycle';
+import { ScreenState } from '../screen/screen_state';
 import { saveHowDidYouHear } from './profile_requests';
 
 export const HOW_DID_YOU_HEAR_EMPTY = 'Please let us know how you heard about us.';

@@ -9,19 +9,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { renderProfileImage } from '../helpers/images';
+import { renderProfileImage } from '../ui/images';
 import { scrollMetrics } from '../helpers/paged_list';
 import { palette } from '../helpers/palette';
 import type { SimpleUser } from '../models/single_user';
 import { AppBar } from '../ui/app_bar';
 import { DropDown } from '../ui/drop_down';
 import { FontIcon, SystemIcon } from '../ui/icons';
-import { LoadErrorView, LoadingView } from '../ui/load_states';
+import { LoadErrorView, LoadingView } from '../screen/load_states';
 import { BottomSheet } from '../ui/overlays';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 import { useWillPop } from '../ui/will_pop';
-import { WideButton } from '../ui/wide_button';
+import { WideButton } from '../screen/wide_button';
 import {
   MemberSearchState,
   ORDER_CHOICES,

@@ -13,8 +13,8 @@ import { scrollMetrics } from '../helpers/paged_list';
 import { palette } from '../helpers/palette';
 import type { NotificationItem } from '../models/notification';
 import { AppBar } from '../ui/app_bar';
-import { LoadErrorView, LoadingView } from '../ui/load_states';
-import { useScreenState } from '../ui/screen_state';
+import { LoadErrorView, LoadingView } from '../screen/load_states';
+import { useScreenState } from '../screen/screen_state';
 import { NotificationsState } from './notifications_state';
 
 const UNREAD = '#F4F4F4';

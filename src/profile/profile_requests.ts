@@ -1,7 +1,6 @@
-import { startCallWithAuth } from '../helpers/backend';
 import { isMap, readNullableText, type Json } from '../helpers/json';
 import type { ListPage } from '../helpers/paged_list';
-import { anyReply, request, type RequestResult } from '../helpers/request';
+import { anyReply, request, requestAndForget, type RequestResult } from '../helpers/request';
 import { Badge } from '../models/badge';
 import { decodeMemberPage, type SimpleUser } from '../models/single_user';
 import { decodeNotificationPage, type NotificationItem } from '../models/notification';
@@ -24,9 +23,8 @@ export const HOW_DID_YOU_HEAR_ERROR =
  * Tells the backend the member signs out. Resolves once the request holds her token, so the
  * token may be removed next; the reply is never read.
  */
-export async function sendLogout(): Promise<void> {
-  const { reply } = await startCallWithAuth('GET', null, LOGOUT_PATH);
-  reply.catch(() => undefined);
+export function sendLogout(): Promise<void> {
+  return requestAndForget('GET', null, LOGOUT_PATH);
 }
 
 /** Asks for the e-mail whose link deletes the account; only the status counts. */

@@ -5,8 +5,8 @@ import { AppBar } from '../ui/app_bar';
 import { CaptureArea } from '../ui/capture_area';
 import { BadgesBlock } from '../ui/badges_block';
 import { FloatingShareButton } from '../ui/floating_share_button';
-import { LoadingView } from '../ui/load_states';
-import { useScreenState } from '../ui/screen_state';
+import { LoadingView } from '../screen/load_states';
+import { useScreenState } from '../screen/screen_state';
 import { RecentBadgeState } from './recent_badge_state';
 import type { RouteProps } from '../navigation/routes';
 

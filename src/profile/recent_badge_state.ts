@@ -5,7 +5,7 @@ import { member } from '../helpers/globals';
 import { ScreenshotShare } from '../helpers/share';
 import type { Badge } from '../models/badge';
 import { getBadges } from '../planner/planner_requests';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import type { RouteProps } from '../navigation/routes';
 
 /** A member's earned and locked badges. */

@@ -4,7 +4,7 @@ import {
   PASSWORD_SURROUNDING_SPACE,
   PASSWORD_TOO_SHORT,
   PASSWORDS_DIFFER,
-} from '../registration/password_rule';
+} from '../forms/password_rule';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';

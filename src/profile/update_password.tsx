@@ -5,8 +5,8 @@ import {
   NewPasswordFields,
   passwordEntry,
   RegistrationScaffold,
-} from '../registration/registration_form';
-import { useScreenState } from '../ui/screen_state';
+} from '../forms/form_fields';
+import { useScreenState } from '../screen/screen_state';
 import { UpdatePasswordState } from './update_password_state';
 
 export function UpdatePasswordPage() {

@@ -1,11 +1,11 @@
 import { flags } from '../helpers/globals';
-import { clearSession } from '../helpers/sign_in_data';
+import { clearSession } from '../helpers/session';
 import { navigator } from '../navigation/navigator';
-import { FormModel, TextFieldState } from '../registration/form_model';
-import { required } from '../registration/email_rule';
-import { submitForm } from '../registration/form_lifecycle';
-import { confirmationRule, newPasswordRule } from '../registration/password_rule';
-import { ScreenState } from '../ui/screen_state';
+import { FormModel, TextFieldState } from '../forms/form_model';
+import { required } from '../forms/email_rule';
+import { submitForm } from '../forms/form_lifecycle';
+import { confirmationRule, newPasswordRule } from '../forms/password_rule';
+import { ScreenState } from '../screen/screen_state';
 import { updatePassword } from './profile_requests';
 
 /** Changes the signed-in member's password; a success signs her out with a confirmation. */

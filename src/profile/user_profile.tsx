@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { renderSizedAvatarImage, renderSizedBadgeImage } from '../helpers/images';
+import { renderSizedAvatarImage, renderSizedBadgeImage } from '../ui/images';
 import { palette } from '../helpers/palette';
 import { AppBar } from '../ui/app_bar';
 import { CaptureArea } from '../ui/capture_area';
 import { FLOATING_BUTTON_SPACE, FloatingShareButton } from '../ui/floating_share_button';
 import { SystemIcon } from '../ui/icons';
-import { LoadingView } from '../ui/load_states';
-import { useScreenState } from '../ui/screen_state';
+import { LoadingView } from '../screen/load_states';
+import { useScreenState } from '../screen/screen_state';
 import { StreakBanner } from '../ui/streak_banner';
 import { touchArea } from '../ui/touch_area';
 import { useWillPop } from '../ui/will_pop';

@@ -5,7 +5,7 @@ import { ScreenshotShare } from '../helpers/share';
 import type { Badge } from '../models/badge';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { showSnackBar } from '../ui/snack_bar';
 import { getProfile, toggleFollow, type MemberProfile } from './profile_requests';
 

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import { navigator } from '../navigation/navigator';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 
 /**
  * Runs the screen's own back action in place of a pop: for the back gesture, and for the

@@ -6,7 +6,11 @@ import { installFakes, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { ChangePasswordState } from './change_password_state';
 import { CHANGE_PASSWORD_ERROR, CHANGE_PASSWORD_PATH } from './registration_requests';
-import { PASSWORD_SURROUNDING_SPACE, PASSWORD_TOO_SHORT, PASSWORDS_DIFFER } from './password_rule';
+import {
+  PASSWORD_SURROUNDING_SPACE,
+  PASSWORD_TOO_SHORT,
+  PASSWORDS_DIFFER,
+} from '../forms/password_rule';
 
 let fakes: Fakes;
 let state: ChangePasswordState;

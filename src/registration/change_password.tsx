@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { ChangePasswordState } from './change_password_state';
-import { formStyles, NewPasswordFields, RegistrationScaffold } from './registration_form';
+import { formStyles, NewPasswordFields, RegistrationScaffold } from '../forms/form_fields';
 
 export function ChangePasswordPage() {
   const state = useScreenState(() => new ChangePasswordState());

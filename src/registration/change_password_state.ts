@@ -1,9 +1,9 @@
 import { deepLinks, flags } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import { ScreenState } from '../ui/screen_state';
-import { submitForm } from './form_lifecycle';
-import { FormModel, TextFieldState } from './form_model';
-import { confirmationRule, newPasswordRule } from './password_rule';
+import { ScreenState } from '../screen/screen_state';
+import { submitForm } from '../forms/form_lifecycle';
+import { FormModel, TextFieldState } from '../forms/form_model';
+import { confirmationRule, newPasswordRule } from '../forms/password_rule';
 import { changePassword } from './registration_requests';
 
 /** Sets a new password with the token of a reset link. */

@@ -1,4 +1,4 @@
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { ConfirmPasswordResetState } from './confirm_password_reset_state';
 import { MailConfirmationPage } from './mail_confirmation';
 

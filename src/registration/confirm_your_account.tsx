@@ -1,4 +1,4 @@
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { ConfirmYourAccountState } from './confirm_your_account_state';
 import { MailConfirmationPage } from './mail_confirmation';
 

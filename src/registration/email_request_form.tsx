@@ -8,7 +8,7 @@ import {
   formStyles,
   RegistrationScaffold,
   SubmitButton,
-} from './registration_form';
+} from '../forms/form_fields';
 
 /** The screen of an e-mail request: vertically centred, not scrolling. */
 export function EmailRequestPage({

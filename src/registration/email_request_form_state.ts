@@ -1,8 +1,8 @@
 import { navigator, type PlainRoute } from '../navigation/navigator';
-import { ScreenState } from '../ui/screen_state';
-import { validateEmail } from './email_rule';
-import { submitForm } from './form_lifecycle';
-import { FormModel, TextFieldState } from './form_model';
+import { ScreenState } from '../screen/screen_state';
+import { validateEmail } from '../forms/email_rule';
+import { submitForm } from '../forms/form_lifecycle';
+import { FormModel, TextFieldState } from '../forms/form_model';
 import { mailLink } from './registration_requests';
 
 export interface EmailRequest {

@@ -1,4 +1,4 @@
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { EmailRequestPage } from './email_request_form';
 import { ForgotPasswordState } from './forgot_password_state';
 

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { LegalLink } from './legal_pages';
 import { LoginState } from './login_state';
 import {
@@ -13,7 +13,7 @@ import {
   RegistrationScaffold,
   SubmitButton,
   TextLink,
-} from './registration_form';
+} from '../forms/form_fields';
 
 function ReferralNotice({ onPress }: { onPress: () => void }) {
   return (

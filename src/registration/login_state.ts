@@ -1,16 +1,16 @@
-import { AUTH_TOKEN_KEY } from '../helpers/backend';
 import { deepLinks, flags } from '../helpers/globals';
 import { failure, type RequestResult } from '../helpers/request';
-import { requestSignInData } from '../helpers/sign_in_data';
+import { saveAuthToken } from '../helpers/session';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { guardBack } from './back_guard';
-import { required, validateEmail } from './email_rule';
-import { submitForm } from './form_lifecycle';
-import { FormModel, TextFieldState } from './form_model';
+import { required, validateEmail } from '../forms/email_rule';
+import { submitForm } from '../forms/form_lifecycle';
+import { FormModel, TextFieldState } from '../forms/form_model';
 import { listenForPendingLinks } from './pending_link';
 import {
+  getSignInData,
   LOGIN_ERROR,
   requestToken,
   signInHome,
@@ -141,18 +141,15 @@ export class LoginState extends ScreenState {
       return failure(credentialsMessage(token.error), true);
     }
     if (!this.mounted) return failure(LOGIN_ERROR);
-    const stored = await platform.secretStore.set(AUTH_TOKEN_KEY, token.value).then(
-      () => true,
-      () => false,
-    );
+    const stored = await saveAuthToken(token.value);
     if (!stored || !this.mounted) return failure(LOGIN_ERROR);
     return this._getLoginData();
   }
 
   async _getLoginData(): Promise<RequestResult<Home>> {
-    const reply = await requestSignInData();
+    const data = await getSignInData();
     if (!this.mounted) return failure(LOGIN_ERROR);
-    return signInHome(reply);
+    return signInHome(data);
   }
 
   async _willPopCallback(): Promise<boolean> {

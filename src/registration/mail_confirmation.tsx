@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { palette } from '../helpers/palette';
 import { RoundedButton } from '../ui/rounded_button';
 import type { MailConfirmationState } from './mail_confirmation_state';
-import { ErrorLine, formStyles, RegistrationScaffold, TextLink } from './registration_form';
+import { ErrorLine, formStyles, RegistrationScaffold, TextLink } from '../forms/form_fields';
 
 function ChooseMailAppDialog({ state }: { state: MailConfirmationState }) {
   return (

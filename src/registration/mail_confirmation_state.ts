@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { MailApp } from '../platform/mail';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 
 export const NO_MAIL_APPS = 'You have no email apps installed.';
 

@@ -2,7 +2,7 @@ import { deepLinks } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { installFakes, type Fakes } from '../testing/fake_platform';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { listenForPendingLinks, signInForPendingLink } from './pending_link';
 
 let fakes: Fakes;

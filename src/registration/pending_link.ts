@@ -1,7 +1,7 @@
 import { listenForLinks } from '../helpers/dynamic_link_service';
 import { hasPendingLink } from '../helpers/globals';
 import { navigator } from '../navigation/navigator';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 
 /** A signed-out screen hands a pending link to a fresh sign-in screen, which acts on it. */
 export function signInForPendingLink(state: ScreenState): void {

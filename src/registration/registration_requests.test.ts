@@ -1,10 +1,11 @@
-import type { Reply } from '../helpers/backend';
 import { member } from '../helpers/globals';
+import { SIGN_IN_DATA_PATH } from '../helpers/sign_in_data';
 import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
-import { installFakes, type Fakes } from '../testing/fake_platform';
+import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
 import { signInDataReply } from '../testing/sign_in_replies';
 import {
+  getSignInData,
   LOGIN_ERROR,
   signInHome,
   VERIFY_ERROR,
@@ -13,37 +14,41 @@ import {
 } from './registration_requests';
 
 let fakes: Fakes;
-beforeEach(() => {
+beforeEach(async () => {
   resetAppValues();
   fakes = installFakes();
+  await storeToken(fakes);
 });
 
-const reply = (status: number, body: unknown): Reply => ({
-  status,
-  headers: {},
-  body: typeof body === 'string' ? body : JSON.stringify(body),
-});
+const reply = (status: number, body: unknown): FakeReply =>
+  typeof body === 'string' ? { status, text: body } : { status, body };
+
+/** The sign-in data request, answered with `given`. */
+async function signInHomeOn(given: FakeReply) {
+  fakes.backend.on('POST', SIGN_IN_DATA_PATH, given);
+  return signInHome(await getSignInData());
+}
 
 describe('the first screen after a sign-in data reply', () => {
   it.each<[string, unknown, string]>([
     ['a completed assessment opens the workouts home', '1', 'workouts'],
     ['an open assessment opens the assessment', 0, 'initialAssessment'],
-  ])('%s and keeps the member values', (_name, completed, home) => {
-    const result = signInHome(
+  ])('%s and keeps the member values', async (_name, completed, home) => {
+    const result = await signInHomeOn(
       reply(200, { ...signInDataReply, initial_assessment_completed: completed }),
     );
     expect(result).toEqual({ ok: true, value: home });
     expect(member.userEmail).toBe('ada@example.com');
   });
 
-  it.each<[string, Reply | null, boolean, string]>([
+  it.each<[string, FakeReply, boolean, string]>([
     ['no reply', null, false, LOGIN_ERROR],
     ['a 200 that is not JSON', reply(200, '<html>'), false, LOGIN_ERROR],
     ['a 200 with a broken key', reply(200, { ...signInDataReply, id: 'five' }), false, LOGIN_ERROR],
     ['a refusal with a message', reply(403, { message: 'Banned.' }), true, 'Banned.'],
     ['a refusal without JSON', reply(500, 'oops'), true, LOGIN_ERROR],
-  ])('fails on %s', (_name, given, refused, error) => {
-    expect(signInHome(given)).toEqual({ ok: false, error, refused });
+  ])('fails on %s', async (_name, given, refused, error) => {
+    expect(await signInHomeOn(given)).toEqual({ ok: false, error, refused });
   });
 });
 
@@ -58,7 +63,7 @@ describe('a paused workout on the device at sign-in', () => {
     ['one kept before the member was written stays', RUN, true],
   ])('%s', async (_name, saved, stays) => {
     for (const [k, v] of Object.entries(saved)) await fakes.store.setString(k, v);
-    expect(signInHome(reply(200, signInDataReply)).ok).toBe(true);
+    expect((await signInHomeOn(reply(200, signInDataReply))).ok).toBe(true);
     const keys = Object.keys(saved);
     expect(stored(keys)).toEqual(stays ? saved : Object.fromEntries(keys.map((k) => [k, null])));
   });
@@ -66,7 +71,7 @@ describe('a paused workout on the device at sign-in', () => {
   it('a failed sign-in leaves another member’s in place', async () => {
     const saved = { ...RUN, saved_workout_member: '7' };
     for (const [k, v] of Object.entries(saved)) await fakes.store.setString(k, v);
-    signInHome(reply(200, { ...signInDataReply, email: 42 }));
+    await signInHomeOn(reply(200, { ...signInDataReply, email: 42 }));
     expect(stored(Object.keys(saved))).toEqual(saved);
   });
 });

@@ -1,11 +1,10 @@
-import { httpCall, type Reply } from '../helpers/backend';
 import { member } from '../helpers/globals';
-import { isMap, replyMessage, type Json } from '../helpers/json';
+import { isMap, type Json } from '../helpers/json';
 import { anyReply, failure, request, success, type RequestResult } from '../helpers/request';
-import { saveInitialUserData } from '../helpers/sign_in_data';
+import { requestSignInData, saveInitialUserData } from '../helpers/sign_in_data';
 import { forgetOtherMembersWorkout } from '../workouts/paused_workout';
 
-// The signed-out calls of the account screens: none of them sends the bearer token.
+// The calls of the account screens: all but the sign-in data go without the bearer token.
 
 export const TOKEN_PATH = '/wp-json/jwt-auth/v1/token';
 export const VERIFY_PATH = '/wp-json/wp/v2/user/verify';
@@ -62,28 +61,40 @@ export function mailLink(path: string, email: string, failed: string) {
  */
 export type Verification = { answered: false } | { answered: true; ok: boolean; message: string };
 
+/** Any 200 answers; its "message", when it has one, is the confirmation. */
+const messageOf = (json: Json | undefined) => ({
+  message: isMap(json) && typeof json.message === 'string' ? json.message : undefined,
+});
+
 export async function verifyAccount(token: string | null): Promise<Verification> {
-  const reply = await httpCall('POST', { token }, VERIFY_PATH).catch(() => null);
-  if (reply == null) return { answered: false };
-  const message = replyMessage(reply.body);
-  if (reply.status === 200 && message !== undefined) return { answered: true, ok: true, message };
-  return { answered: true, ok: false, message: message ?? VERIFY_ERROR };
+  const result = await request('POST', { token }, VERIFY_PATH, messageOf, {
+    failed: VERIFY_ERROR,
+    withoutToken: true,
+  });
+  if (!result.ok)
+    return result.refused
+      ? { answered: true, ok: false, message: result.error }
+      : { answered: false };
+  const { message } = result.value;
+  return message === undefined
+    ? { answered: true, ok: false, message: VERIFY_ERROR }
+    : { answered: true, ok: true, message };
 }
 
 /** The screen a signed-in member starts on. */
 export type Home = 'workouts' | 'initialAssessment';
+
+/** The sign-in data request; `signInHome` keeps what it gives. */
+export const getSignInData = () => requestSignInData(LOGIN_ERROR);
 
 /**
  * Keeps the member values of a sign-in data reply and gives her first screen; a workout that
  * another member paused on this device goes. A status-200 reply that breaks its contract fails
  * like no reply; a refusal gives its message.
  */
-export function signInHome(reply: Reply | null): RequestResult<Home> {
-  if (reply?.status === 200 && saveInitialUserData(reply)) {
-    forgetOtherMembersWorkout();
-    return success(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
-  }
-  return reply == null || reply.status === 200
-    ? failure(LOGIN_ERROR)
-    : failure(replyMessage(reply.body) ?? LOGIN_ERROR, true);
+export function signInHome(data: RequestResult<Json>): RequestResult<Home> {
+  if (!data.ok) return data;
+  if (!saveInitialUserData(data.value)) return failure(LOGIN_ERROR);
+  forgetOtherMembersWorkout();
+  return success(member.initialAssessmentCompleted ? 'workouts' : 'initialAssessment');
 }

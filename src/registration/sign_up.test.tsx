@@ -6,7 +6,11 @@ import { resetAppValues } from '../testing/app_values';
 import { fail, ok, type FakeReply } from '../testing/fake_backend';
 import { installFakes, type Fakes } from '../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
-import { PASSWORD_SURROUNDING_SPACE, PASSWORD_TOO_SHORT, PASSWORDS_DIFFER } from './password_rule';
+import {
+  PASSWORD_SURROUNDING_SPACE,
+  PASSWORD_TOO_SHORT,
+  PASSWORDS_DIFFER,
+} from '../forms/password_rule';
 import { CreateYourAccountPage } from './sign_up';
 import { REGISTER_ERROR, SIGN_UP_PATH } from './registration_requests';
 import { CreateYourAccountState, TERMS_MESSAGE } from './sign_up_state';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../helpers/palette';
 import { AvatarPicker } from '../ui/avatar_picker';
 import { SystemIcon } from '../ui/icons';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { touchArea } from '../ui/touch_area';
 import { LegalLink } from './legal_pages';
 import {
@@ -14,7 +14,7 @@ import {
   RegistrationScaffold,
   SubmitButton,
   TextLink,
-} from './registration_form';
+} from '../forms/form_fields';
 import { CreateYourAccountState } from './sign_up_state';
 
 function TermsBox({ state }: { state: CreateYourAccountState }) {

@@ -3,11 +3,11 @@ import { failure } from '../helpers/request';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import type { PickedImage } from '../platform/image_picker';
-import { ScreenState } from '../ui/screen_state';
-import { validateEmail } from './email_rule';
-import { submitForm } from './form_lifecycle';
-import { FormModel, TextFieldState } from './form_model';
-import { confirmationRule, newPasswordRule } from './password_rule';
+import { ScreenState } from '../screen/screen_state';
+import { validateEmail } from '../forms/email_rule';
+import { submitForm } from '../forms/form_lifecycle';
+import { FormModel, TextFieldState } from '../forms/form_model';
+import { confirmationRule, newPasswordRule } from '../forms/password_rule';
 import { REGISTER_ERROR, signUp } from './registration_requests';
 
 export const TERMS_MESSAGE = 'Please accept the Privacy Policy and Terms of Use.';

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../helpers/palette';
 import type { MusicPlaylist } from '../models/music_playlist';
 import { AppBar } from '../ui/app_bar';
-import { LoadErrorView, LoadingView } from '../ui/load_states';
+import { LoadErrorView, LoadingView } from '../screen/load_states';
 import { FontIcon } from '../ui/icons';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { SpotifyConnectState } from './spotify_connect_state';
 
 const MUSIC = 0xe80b;

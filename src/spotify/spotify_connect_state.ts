@@ -1,7 +1,7 @@
 import { type MusicPlaylist, playlistAppAddress } from '../models/music_playlist';
 import { platform } from '../platform';
 import { isSafeExternalLink } from '../platform/external_links';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { getPlaylists } from './spotify_requests';
 
 const WEB_ADDRESS = /^https?:\/\//i;

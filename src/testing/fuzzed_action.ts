@@ -1,6 +1,6 @@
 import type { Platform } from '../platform';
 import { systemClock } from '../platform/clock';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 import { snackBar } from '../ui/snack_bar';
 import type { Fakes } from './fake_platform';
 import { actionOutcome, type ActionShown, type FuzzedLoad, type Mutation } from './reply_fuzzer';

@@ -20,7 +20,7 @@ import {
 } from '../community/community_requests';
 import { CHAPTER_PATH, EDUCATION_PATH } from '../education/education_requests';
 import { FUNNEL_PATHS, FUNNEL_TESTS_PATHS, SAVE_TEST_PATHS } from '../funnel/funnel_requests';
-import { ANALYTIC_PATH } from '../helpers/backend';
+import { ANALYTIC_PATH } from '../helpers/request';
 import { SIGN_IN_DATA_PATH } from '../helpers/sign_in_data';
 import {
   CHECK_USERNAME_PATH,

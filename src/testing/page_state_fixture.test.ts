@@ -1,6 +1,6 @@
-import { AppHelper } from '../helpers/app_helper';
+import { httpCallWithAuth } from '../helpers/backend';
 import { navigator } from '../navigation/navigator';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { ok } from './fake_backend';
 import { installFakes, storeToken, type Fakes } from './fake_platform';
 import { openOverHome } from './page_state_fixture';
@@ -9,7 +9,7 @@ import { openOverHome } from './page_state_fixture';
 class LoadingState extends ScreenState {
   status: number | undefined;
   initState(): void {
-    void AppHelper.httpCallWithAuth('GET', null, '/test/load').then((reply) => {
+    void httpCallWithAuth('GET', null, '/test/load').then((reply) => {
       this.status = reply?.status;
     });
   }

@@ -1,5 +1,5 @@
 import { navigator, type RouteTarget } from '../navigation/navigator';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 import type { FakeBackend, FakeReply } from './fake_backend';
 import { settle } from './settle';
 

@@ -1,8 +1,8 @@
-import { AppHelper } from '../helpers/app_helper';
-import { readAuthToken } from '../helpers/backend';
+import { httpCallWithAuth } from '../helpers/backend';
 import { isMap, parseJson } from '../helpers/json';
+import { readAuthToken } from '../helpers/session';
 import { navigator } from '../navigation/navigator';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import {
   actionOutcome,
   DEEP_HTML,
@@ -25,7 +25,7 @@ class FragileState extends ScreenState {
     void this._getItems();
   }
   async _getItems() {
-    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    const reply = await httpCallWithAuth('GET', null, '/items');
     if (!this.mounted) return;
     if (reply?.status === 200) {
       const json = JSON.parse(reply.body);
@@ -40,7 +40,7 @@ class FragileState extends ScreenState {
 /** Stops quietly on a broken reply, leaving its spinner. */
 class SilentState extends FragileState {
   async _getItems() {
-    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    const reply = await httpCallWithAuth('GET', null, '/items');
     const json = reply && parseJson(reply.body);
     if (reply?.status === 200 && !(isMap(json) && Array.isArray(json.items))) return;
     this.error = reply?.status === 200 ? '' : FAILURE;
@@ -51,7 +51,7 @@ class SilentState extends FragileState {
 /** Checks what it reads, but goes on to the next page even when it has been left. */
 class HastyState extends FragileState {
   async _getItems() {
-    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    const reply = await httpCallWithAuth('GET', null, '/items');
     this.loading = false;
     if (reply?.status === 200) void navigator.push('planner');
     else this.error = FAILURE;
@@ -61,7 +61,7 @@ class HastyState extends FragileState {
 /** Checks every value it reads and fails the load otherwise. */
 class GuardedState extends FragileState {
   async _getItems() {
-    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    const reply = await httpCallWithAuth('GET', null, '/items');
     if (!this.mounted) return;
     const json = reply?.status === 200 ? parseJson(reply.body) : undefined;
     const items = isMap(json) && Array.isArray(json.items) ? json.items : undefined;
@@ -85,7 +85,7 @@ class TokenFirstState extends GuardedState {
 /** Never ends its load on an empty body. */
 class StuckState extends GuardedState {
   async _getItems() {
-    const reply = await AppHelper.httpCallWithAuth('GET', null, '/items');
+    const reply = await httpCallWithAuth('GET', null, '/items');
     if (reply?.body === '') await new Promise(() => undefined);
     this.loading = false;
   }

@@ -1,6 +1,6 @@
 import { navigator } from '../navigation/navigator';
 import type { Platform } from '../platform';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { resetAppValues } from './app_values';
 import type { FakeReply } from './fake_backend';
 import { type Fakes, signedInDevice } from './fake_platform';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { renderSizedBadgeImage } from '../helpers/images';
+import { renderSizedBadgeImage } from './images';
 import { palette } from '../helpers/palette';
 import type { Badge } from '../models/badge';
 

@@ -13,7 +13,7 @@ import {
   type FinishContent,
   type FinishReport,
 } from './finish_page_state';
-import { useScreenState } from './screen_state';
+import { useScreenState } from '../screen/screen_state';
 
 const PATH = '/wp-json/test/progress';
 const CONTENT: FinishContent = {

@@ -28,7 +28,7 @@ import {
 import { FontIcon } from './icons';
 import { NetworkImage } from './network_image';
 import { useWillPop } from './will_pop';
-import { WideButton } from './wide_button';
+import { WideButton } from '../screen/wide_button';
 import { touchArea } from './touch_area';
 
 /**

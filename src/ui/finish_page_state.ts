@@ -1,11 +1,11 @@
 import { createRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { analyticCall, httpCallWithAuth } from '../helpers/backend';
+import { analyticCall, anyReply, request } from '../helpers/request';
 import { ScreenshotShare } from '../helpers/share';
 import { navigator } from '../navigation/navigator';
 import { ConfettiController, FINISH_CONFETTI_MS } from './confetti';
-import { ScreenState } from './screen_state';
+import { ScreenState } from '../screen/screen_state';
 
 const CAPTURE_DELAY_MS = 10;
 export const SAVE_FAILED_TEXT = 'Your workout could not be saved.';
@@ -101,14 +101,14 @@ export abstract class FinishState extends ScreenState implements FinishFrame {
 
   private async _sendProgress({ path, body }: FinishReport): Promise<void> {
     this.setState(() => (this._saving = true));
-    const reply = await httpCallWithAuth('POST', body, path);
+    const saved = await request('POST', body, path, anyReply, { failed: SAVE_FAILED_TEXT });
     if (!this.mounted) return;
     // The burst fires when the results first show, however long the save took.
     const firstShown = !this._progressSaved;
     this.setState(() => {
       this._saving = false;
       this._progressSaved = true;
-      this._saveFailed = reply?.status !== 200;
+      this._saveFailed = !saved.ok;
     });
     if (firstShown) this._confettiController.play();
   }

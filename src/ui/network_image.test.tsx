@@ -6,7 +6,7 @@ import {
   renderSizedAvatarImage,
   renderSizedBadgeImage,
   renderSmallProfileImage,
-} from '../helpers/images';
+} from './images';
 import { navigator } from '../navigation/navigator';
 import { resetAppValues } from '../testing/app_values';
 import { FakeImageCache } from '../testing/fake_image_cache';

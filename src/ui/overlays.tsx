@@ -11,7 +11,7 @@ import {
 
 import { palette } from '../helpers/palette';
 import { FontIcon, SystemIcon } from './icons';
-import { WideButton } from './wide_button';
+import { WideButton } from '../screen/wide_button';
 import { touchArea } from './touch_area';
 
 // Dialogs and sheets are drawn inside the page that opens them, over its content, so a page

@@ -1,5 +1,5 @@
 import { PagedList, type PageLoader, type ScrollMetrics } from '../helpers/paged_list';
-import { ScreenState } from './screen_state';
+import { ScreenState } from '../screen/screen_state';
 
 /** A screen that shows one paged list: its flags read from the list, its end loads the next page. */
 export abstract class PagedScreenState<T, Q> extends ScreenState {

@@ -6,7 +6,7 @@ import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE, type ExitWarning } from './exit
 import { FontIcon } from './icons';
 import { BottomSheet, ConfirmDialog } from './overlays';
 import type { PauseSheetState } from './pause_sheet_state';
-import { WideButton } from './wide_button';
+import { WideButton } from '../screen/wide_button';
 import { touchArea } from './touch_area';
 import { FONT_GLYPH } from './font_glyphs';
 

@@ -1,6 +1,6 @@
 import { afterFrame } from './after_frame';
 import type { ExitWarning } from './exit_warnings';
-import type { ScreenState } from './screen_state';
+import type { ScreenState } from '../screen/screen_state';
 
 /** What a player does as its pause sheet opens, closes and leaves. */
 export interface PlayerPauseSteps<W extends ExitWarning> {

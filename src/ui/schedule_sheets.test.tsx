@@ -13,7 +13,7 @@ import { DatePickerDialog, TimePickerDialog } from './schedule_sheets_pickers';
 import { SCHEDULE_HOURS, SCHEDULE_MINUTES } from './schedule_sheets_time';
 import { sendPlannerRequest } from '../planner/planner_requests';
 import { ScheduleSheetsHost } from './schedule_sheets_state';
-import { ScreenState } from './screen_state';
+import { ScreenState } from '../screen/screen_state';
 
 beforeEach(() => {
   resetAppValues();

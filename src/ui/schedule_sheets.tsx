@@ -14,7 +14,7 @@ import { palette } from '../helpers/palette';
 import { FontIcon } from './icons';
 import { DatePickerDialog, TimePickerDialog } from './schedule_sheets_pickers';
 import type { ScheduleSheetsHost, SheetKind } from './schedule_sheets_state';
-import { formatDateMDY, parseTime12, type TimeOfDay } from './schedule_sheets_time';
+import { formatDateMDY, parseTime12, type TimeOfDay } from '../helpers/dates';
 import { MIN_TOUCH_SIZE, touchArea } from './touch_area';
 
 const TITLES: Record<SheetKind, [string, string]> = {

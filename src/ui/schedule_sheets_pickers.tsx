@@ -4,13 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../helpers/palette';
 import { SystemIcon } from './icons';
 import { MonthGrid } from './month_grid';
-import {
-  isSameDay,
-  isSelectableTime,
-  MONTH_NAMES,
-  startOfDay,
-  type TimeOfDay,
-} from './schedule_sheets_time';
+import { isSameDay, MONTH_NAMES, startOfDay, type TimeOfDay } from '../helpers/dates';
+import { isSelectableTime } from './schedule_sheets_time';
 import { MIN_TOUCH_SIZE, touchArea } from './touch_area';
 
 // The sheets' own date and time pickers: the same on phones and in the browser, and the time

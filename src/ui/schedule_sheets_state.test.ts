@@ -15,7 +15,7 @@ import {
   sendPlannerRequest,
 } from '../planner/planner_requests';
 import { PULLING_SCHEDULE, ScheduleSheetsHost, readPlannerEntry } from './schedule_sheets_state';
-import { ScreenState } from './screen_state';
+import { ScreenState } from '../screen/screen_state';
 
 declare const setTimeZone: (zone: string) => void;
 

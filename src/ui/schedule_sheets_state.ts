@@ -14,7 +14,7 @@ import {
   startOfDay,
   type TimeOfDay,
 } from './schedule_sheets_time';
-import type { ScreenState } from './screen_state';
+import type { ScreenState } from '../screen/screen_state';
 import { SheetSubmission } from './sheet_submission';
 
 export const PULLING_SCHEDULE = 'Pulling Schedule...';

@@ -2,13 +2,8 @@
  * @jest-environment ./src/testing/time_zone_environment.js
  */
 import { datePickerRange } from './schedule_sheets_state';
-import {
-  formatPlannerLabel,
-  formatTime12,
-  parseServerUtc,
-  parseTime12,
-  scheduleDateText,
-} from './schedule_sheets_time';
+import { formatPlannerLabel, scheduleDateText } from './schedule_sheets_time';
+import { formatTime12, parseServerUtc, parseTime12 } from '../helpers/dates';
 
 declare const setTimeZone: (zone: string) => void;
 

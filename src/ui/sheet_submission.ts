@@ -1,5 +1,5 @@
 import type { RequestResult } from '../helpers/request';
-import type { ScreenState } from './screen_state';
+import type { ScreenState } from '../screen/screen_state';
 
 /** What one sheet's send does to its owner's values. */
 export interface SheetSend<T> {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakes } from '../testing/fake_platform';
 import { renderPage } from '../testing/render_page';
-import { useScreenState } from '../ui/screen_state';
+import { useScreenState } from '../screen/screen_state';
 import { BeginView } from './begin_page';
 import { BeginState } from './begin_page_state';
 

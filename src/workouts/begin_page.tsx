@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../helpers/palette';
 import { NetworkImage } from '../ui/network_image';
 import { ConfirmDialog } from '../ui/overlays';
-import { WideButton } from '../ui/wide_button';
+import { WideButton } from '../screen/wide_button';
 import type { BeginState } from './begin_page_state';
 
 /** The begin page: the workout's picture under a shade, the title and the buttons of its mode. */

@@ -1,6 +1,6 @@
 import { navigator } from '../navigation/navigator';
 import { afterFrame } from '../ui/after_frame';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 
 /** A begin page starts a workout, or resumes a paused one of the same workout. */
 export type BeginMode = 'start' | 'resume';

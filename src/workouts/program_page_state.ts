@@ -2,9 +2,9 @@ import { toggleBookmark, workoutBookmark } from '../bookmarks/bookmark_request';
 import type { RequestResult } from '../helpers/request';
 import { navigator, type RouteTarget } from '../navigation/navigator';
 import { openMySpotify } from '../spotify/open_my_spotify';
-import { loadSucceeded } from '../ui/load_result';
+import { loadSucceeded } from '../screen/load_result';
 import { ScheduleSheetsHost } from '../ui/schedule_sheets_state';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import type { ProgramSummary } from './program_summary';
 import { sendPlannerRequest } from '../planner/planner_requests';
 

@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
 
-import { AppHelper } from '../helpers/app_helper';
+import { anyReply, request } from '../helpers/request';
 import { platform } from '../platform';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 
 export const RESET_FAILED =
   'There was a problem resetting your progress for this workout or you have no progress to reset.';
@@ -50,9 +50,10 @@ export class ResetHistory {
       this.sending = true;
       this.error = '';
     });
-    const reply = await AppHelper.httpCallWithAuth('POST', { post_id: this.postId() }, this.path);
+    const body = { post_id: this.postId() };
+    const result = await request('POST', body, this.path, anyReply, { failed: RESET_FAILED });
     if (!this.screen.mounted) return;
-    const reset = reply?.status === 200;
+    const reset = result.ok;
     this.screen.setState(() => {
       this.sending = false;
       this.busy = false;

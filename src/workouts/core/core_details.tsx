@@ -1,4 +1,4 @@
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { CoreState } from './core_details_state';
 import { VideoDetailsView } from './video_details_view';
 import type { RouteProps } from '../../navigation/routes';

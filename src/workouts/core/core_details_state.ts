@@ -2,9 +2,9 @@ import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_reques
 import { navigator } from '../../navigation/navigator';
 import type { ProgramRoute, RouteProps, VideoWorkoutRoute } from '../../navigation/routes';
 import { sendPlannerRequest } from '../../planner/planner_requests';
-import { loadSucceeded } from '../../ui/load_result';
+import { loadSucceeded } from '../../screen/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { VideoDownload, type VideoFile } from './core_downloads';
 import { takeStartRequest, type StartRequest } from '../start_request';
 import { takeDetails } from '../take_details';

@@ -2,7 +2,7 @@ import { resetAppValues } from '../../testing/app_values';
 import { currentVideos, loadCurrentVideos, videoFileOf } from '../../testing/core_video_fixture';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
 import { flushPromises } from '../../testing/settle';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { snackBar } from '../../ui/snack_bar';
 import {
   DOWNLOAD_FAILED,

@@ -3,9 +3,9 @@ import {
   downloadedFileName,
   downloadedFileUri,
   existingFileUri,
-} from '../../helpers/file_download';
+} from '../../ui/file_download';
 import { platform } from '../../platform';
-import type { ScreenState } from '../../ui/screen_state';
+import type { ScreenState } from '../../screen/screen_state';
 
 export type VideoKind = 'Core' | 'Yoga';
 

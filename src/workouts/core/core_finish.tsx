@@ -1,5 +1,5 @@
 import { SummaryFinishView } from '../../ui/finish_page';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { CoreFinishState, YogaFinishState } from './core_finish_state';
 import type { RouteProps } from '../../navigation/routes';
 

@@ -1,4 +1,4 @@
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { WeekEntrySections } from '../program/week_sections';
 import { WeeklyProgramPage } from '../program/weekly_program_page';

@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { FontIcon, SystemIcon } from '../../ui/icons';
 import { MediaProgressBar } from '../../ui/media_progress_bar';
 import { ExitWarningDialog, PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { touchArea } from '../../ui/touch_area';
 import { VolumeButton } from '../../ui/volume_button';
 import { useWillPop } from '../../ui/will_pop';

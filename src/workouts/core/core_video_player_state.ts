@@ -8,7 +8,7 @@ import type { VideoController } from '../../platform/video';
 import { wakeLockTag } from '../../platform/wake_lock';
 import type { ExitWarning } from '../../ui/exit_warnings';
 import { PauseSheetState } from '../../ui/pause_sheet_state';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { downloadedVideoOf, type VideoFile, type VideoKind } from './core_downloads';
 import { readVideoPosition, removeVideoRecord, writeVideoRecord } from '../paused_workout';
 import { nextVolume, volumeIcon } from '../../ui/volume_steps';

@@ -1,4 +1,4 @@
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { BeginView } from '../begin_page';
 import { YogaBeginState } from './yoga_begin_state';
 import type { RouteProps } from '../../navigation/routes';

@@ -5,7 +5,7 @@ import type { Day } from '../../models/guide';
 import { HtmlView } from '../../platform/html';
 import { FontIcon } from '../../ui/icons';
 import { EquipmentGrid } from '../../ui/equipment_grid';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { GuideDetailsState, RESET_QUESTION } from './guide_details_state';
 import { Heading } from '../program/heading';

@@ -16,7 +16,7 @@ import { snackBar } from '../../ui/snack_bar';
 import { GUIDE_LOAD_FAILED, GUIDE_RESET_PATH, GuideDetailsState } from './guide_details_state';
 import { guideValues } from './guide_globals';
 import { RESET_FAILED } from '../reset_history';
-import { fuzzedReset } from '../reset_history_fixture';
+import { fuzzedReset } from '../../testing/reset_history_fixture';
 
 declare const setTimeZone: (zone: string) => void;
 

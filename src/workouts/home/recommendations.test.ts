@@ -6,7 +6,7 @@ import {
   readRecommendations,
   type ReadOptions,
 } from './recommendations';
-import { item, recommendationsReply } from './recommendations_fixture';
+import { item, recommendationsReply } from '../../testing/recommendations_fixture';
 
 const read = (reply: unknown, options?: ReadOptions) =>
   readRecommendations(JSON.parse(JSON.stringify(reply)), options);

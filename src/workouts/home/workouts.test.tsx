@@ -10,7 +10,11 @@ import { installFakes, storeToken, type Fakes } from '../../testing/fake_platfor
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
 import { RECOMMENDATIONS_PATH } from './recommendations';
-import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
+import {
+  item,
+  recommendationsReply,
+  RUNNING_ASSESSMENT_ID,
+} from '../../testing/recommendations_fixture';
 import { WORKOUTS_LOAD_ERROR, WorkoutsState, type Category } from './workouts_state';
 import { workoutsValues } from './workouts_globals';
 import { popAnyValue } from '../../testing/pop_any_value';

@@ -2,8 +2,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
 import { HubScreen } from '../../ui/hub_screen';
-import { LoadErrorView, LoadingView } from '../../ui/load_states';
-import { useScreenState } from '../../ui/screen_state';
+import { LoadErrorView, LoadingView } from '../../screen/load_states';
+import { useScreenState } from '../../screen/screen_state';
 import { WorkoutCard } from '../../ui/workout_card';
 import { FilterSheet } from './workouts_filter_sheet';
 import { ResumeDialog } from './workouts_resume_dialog';

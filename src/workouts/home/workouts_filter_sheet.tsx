@@ -4,7 +4,7 @@ import { palette } from '../../helpers/palette';
 import { DropDown } from '../../ui/drop_down';
 import { FontIcon } from '../../ui/icons';
 import { BottomSheet } from '../../ui/overlays';
-import { WideButton } from '../../ui/wide_button';
+import { WideButton } from '../../screen/wide_button';
 import { touchArea } from '../../ui/touch_area';
 
 /** One drop-down of a filter sheet, bound to a selection of the home screen. */

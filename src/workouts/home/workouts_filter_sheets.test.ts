@@ -5,9 +5,13 @@ import { ok } from '../../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 import { RECOMMENDATIONS_PATH } from './recommendations';
-import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
+import {
+  item,
+  recommendationsReply,
+  RUNNING_ASSESSMENT_ID,
+} from '../../testing/recommendations_fixture';
 import { WORKOUTS_LOAD_ERROR, WorkoutsState, type FilterCategory } from './workouts_state';
-import { loadedHome, nextFrame } from './workouts_fixture';
+import { loadedHome, nextFrame } from '../../testing/workouts_fixture';
 
 let fakes: Fakes;
 

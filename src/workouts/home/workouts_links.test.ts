@@ -1,7 +1,7 @@
 import { deepLinks, flags, member } from '../../helpers/globals';
 import { navigator } from '../../navigation/navigator';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
-import { loadedHome } from './workouts_fixture';
+import { loadedHome } from '../../testing/workouts_fixture';
 import { openNotificationsIfTapped } from './workouts_links';
 
 let fakes: Fakes;

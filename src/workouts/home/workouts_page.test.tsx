@@ -8,7 +8,11 @@ import { ok, type FakeReply } from '../../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE } from '../paused_workout';
 import { RECOMMENDATIONS_PATH } from './recommendations';
-import { item, recommendationsReply, RUNNING_ASSESSMENT_ID } from './recommendations_fixture';
+import {
+  item,
+  recommendationsReply,
+  RUNNING_ASSESSMENT_ID,
+} from '../../testing/recommendations_fixture';
 import { WorkoutsPage } from './workouts';
 import { WORKOUTS_LOAD_ERROR, WorkoutsState } from './workouts_state';
 

@@ -4,7 +4,7 @@ import type { RouteName } from '../../navigation/routes';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { SAVED_WORKOUT, SAVED_WORKOUT_TYPE, writeSharedKeys } from '../paused_workout';
 import { WorkoutsState } from './workouts_state';
-import { loadedHome, nextFrame } from './workouts_fixture';
+import { loadedHome, nextFrame } from '../../testing/workouts_fixture';
 
 let fakes: Fakes;
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '../../helpers/palette';
 import { Dialog, DialogHeading } from '../../ui/overlays';
-import { WideButton } from '../../ui/wide_button';
+import { WideButton } from '../../screen/wide_button';
 
 /** The offer to go on with a paused workout; any way of closing it keeps the record. */
 export function ResumeDialog({ onResume, onClose }: { onResume: () => void; onClose: () => void }) {

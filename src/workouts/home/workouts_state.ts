@@ -9,8 +9,8 @@ import { platform } from '../../platform';
 import { decodeHtmlEntities } from '../../platform/html_entities';
 import { afterFrame } from '../../ui/after_frame';
 import { HubHeader } from '../../ui/hub_header';
-import { loadSucceeded } from '../../ui/load_result';
-import { ScreenState } from '../../ui/screen_state';
+import { loadSucceeded } from '../../screen/load_result';
+import { ScreenState } from '../../screen/screen_state';
 import { pausedWorkoutToOffer } from '../paused_workout';
 import { programTarget, type ProgramKind } from '../program_opener';
 import {

@@ -1,5 +1,5 @@
 import imagePlaceholder from '../../../assets/image-placeholder.png';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { BeginView } from '../begin_page';
 import { ExerciseBeginState } from './exercise_begin_state';

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import waterBottle from '../../../assets/water-bottle.png';
 import { palette } from '../../helpers/palette';
 import { ProgressRing } from '../../ui/progress_ring';
-import { useScreenState } from '../../ui/screen_state';
-import { WideButton } from '../../ui/wide_button';
+import { useScreenState } from '../../screen/screen_state';
+import { WideButton } from '../../screen/wide_button';
 import { ExerciseBreakState } from './exercise_break_state';
 import type { RouteProps } from '../../navigation/routes';
 

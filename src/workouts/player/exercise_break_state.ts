@@ -1,6 +1,6 @@
 import { navigator } from '../../navigation/navigator';
 import { startTicker } from '../../platform/ticker';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import type { RouteProps } from '../../navigation/routes';
 import { TickPool } from './tick_pool';
 

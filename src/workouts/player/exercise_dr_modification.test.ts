@@ -5,7 +5,8 @@ import { resetAppValues } from '../../testing/app_values';
 import { DayDetailsInfo } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { shownVariant } from './exercise_variant';
-import { DRModificationState, isModificationListed } from './exercise_dr_modification_view_state';
+import { isModificationListed } from '../../ui/dr_modification_chooser_state';
+import { DRModificationState } from './exercise_dr_modification_view_state';
 
 const mods = () => [
   new Exercise({ id: 5, title: 'Normal form', variation: 'Normal', repetition: '8 reps' }),

@@ -1,4 +1,4 @@
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { DRModificationView } from './exercise_dr_modification_view';
 import { DRModificationState } from './exercise_dr_modification_view_state';
 

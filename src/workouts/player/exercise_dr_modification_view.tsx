@@ -6,10 +6,10 @@ import type { Exercise } from '../../models/exercise';
 import { decodeHtmlEntities } from '../../platform/html_entities';
 import { AppBar } from '../../ui/app_bar';
 import { NetworkImage } from '../../ui/network_image';
-import type { DRModificationState } from './exercise_dr_modification_view_state';
+import type { DRModificationChooserState } from '../../ui/dr_modification_chooser_state';
 
 /** The list of the exercise and its modifications; the state decides what a choice changes. */
-export function DRModificationView({ state }: { state: DRModificationState }) {
+export function DRModificationView({ state }: { state: DRModificationChooserState }) {
   const target = state.target;
   return (
     <View style={styles.page}>

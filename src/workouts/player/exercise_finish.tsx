@@ -12,7 +12,7 @@ import {
   ShareResultsButton,
   SummaryFinishView,
 } from '../../ui/finish_page';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { GuideFinishState, WorkoutFinishState } from './exercise_finish_state';
 
 export function WorkoutFinishPage() {

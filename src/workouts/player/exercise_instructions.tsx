@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../../helpers/palette';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { ExerciseInstructionsState } from './exercise_instructions_state';
 import { PreStartFrame } from './pre_start_page';
 

@@ -3,7 +3,7 @@ import { formatTime } from '../../helpers/time_format';
 import { startTicker } from '../../platform/ticker';
 import type { VideoController } from '../../platform/video';
 import type { GlyphName } from '../../ui/icons';
-import type { ScreenState } from '../../ui/screen_state';
+import type { ScreenState } from '../../screen/screen_state';
 import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import { exerciseValues } from './exercise_globals';
 import { LoopingVideo } from './looping_video';

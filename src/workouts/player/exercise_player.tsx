@@ -6,7 +6,7 @@ import { palette } from '../../helpers/palette';
 import { HtmlView } from '../../platform/html';
 import { FontIcon } from '../../ui/icons';
 import { ConfirmDialog } from '../../ui/overlays';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { VolumeButton } from '../../ui/volume_button';
 import { WelcomeDialog } from '../../ui/welcome_dialog';
 import { useWillPop } from '../../ui/will_pop';

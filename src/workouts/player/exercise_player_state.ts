@@ -9,7 +9,7 @@ import { platform } from '../../platform';
 import { wakeLockTag } from '../../platform/wake_lock';
 import { afterFrame } from '../../ui/after_frame';
 import { PauseSheetState } from '../../ui/pause_sheet_state';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { DayDetailsInfo, dayValues } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../helpers/palette';
 import { AppBar } from '../../ui/app_bar';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { ExercisePreviewState } from './exercise_preview_state';
 import { RoundPlayButton } from './player_controls';
 import { CardVideo, InfoButton, VideoCard } from './video_card';

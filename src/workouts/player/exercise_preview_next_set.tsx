@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
 import { AppBar } from '../../ui/app_bar';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { ExercisePreviewNextSetState } from './exercise_preview_next_set_state';
 import { ExerciseRow, MODIFICATION_HINT } from './exercise_row';
 import type { RouteProps } from '../../navigation/routes';

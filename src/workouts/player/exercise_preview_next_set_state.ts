@@ -1,4 +1,4 @@
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { DayDetailsInfo } from '../guide/day_details_info';
 import type { RouteProps } from '../../navigation/routes';
 import { openExercisePreview, openModificationChoice } from './exercise_openers';

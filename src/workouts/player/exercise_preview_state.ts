@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import { decodeHtmlEntities } from '../../platform/html_entities';
 import type { VideoController } from '../../platform/video';
 import { wakeLockTag } from '../../platform/wake_lock';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { exerciseValues } from './exercise_globals';
 import { exerciseAt } from './exercise_variant';
 import { LoopingVideo } from './looping_video';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../helpers/palette';
 import { SystemIcon } from '../../ui/icons';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { SectionHeading } from '../../ui/section_heading';
 import { ExerciseStartingPointState } from './exercise_starting_point_state';
 import { PreStartFrame } from './pre_start_page';

@@ -1,4 +1,4 @@
-import type { ScreenState } from '../../ui/screen_state';
+import type { ScreenState } from '../../screen/screen_state';
 import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import { LoopingVideo } from './looping_video';
 

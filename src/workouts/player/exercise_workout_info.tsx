@@ -1,4 +1,4 @@
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { ExerciseWorkoutInfoState } from './exercise_workout_info_state';
 import { ExerciseInfoView } from './exercise_workout_info_view';

@@ -1,7 +1,7 @@
 import { exerciseBookmark, toggleBookmark } from '../../bookmarks/bookmark_request';
 import type { Exercise } from '../../models/exercise';
 import { navigator } from '../../navigation/navigator';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { variantFor } from './exercise_variant';
 import { RELOAD } from '../../navigation/routes';
 

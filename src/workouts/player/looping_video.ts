@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import type { VideoController } from '../../platform/video';
 import { afterFrame } from '../../ui/after_frame';
-import type { ScreenState } from '../../ui/screen_state';
+import type { ScreenState } from '../../screen/screen_state';
 
 /**
  * The looping exercise video of the player and the preview: one controller at a time, made

@@ -1,5 +1,5 @@
 import { installFakes, type Fakes } from '../../testing/fake_platform';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { WELCOME_KEYS, type WelcomeKey } from '../../ui/welcome_dialog';
 import { PlayerWelcome } from './player_welcome';
 

@@ -1,5 +1,5 @@
 import { afterFrame } from '../../ui/after_frame';
-import type { ScreenState } from '../../ui/screen_state';
+import type { ScreenState } from '../../screen/screen_state';
 import { takeFirstWelcome, type WelcomeKey } from '../../ui/welcome_dialog';
 
 /**

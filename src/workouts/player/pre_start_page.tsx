@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { palette } from '../../helpers/palette';
 import { AppBar } from '../../ui/app_bar';
-import { WideButton } from '../../ui/wide_button';
+import { WideButton } from '../../screen/wide_button';
 import type { PreStartState } from './pre_start_state';
 
 /** A pre-start page's frame: its content scrolls between the app bar and "Start Workout". */

@@ -1,5 +1,5 @@
 import { navigator } from '../../navigation/navigator';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { DayDetailsInfo } from '../guide/day_details_info';
 import { hasPausedGuideDay } from '../paused_workout';
 import { exerciseValues } from './exercise_globals';

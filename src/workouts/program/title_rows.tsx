@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { renderProfileImage } from '../../helpers/images';
+import { renderProfileImage } from '../../ui/images';
 import { palette } from '../../helpers/palette';
 import { FontIcon } from '../../ui/icons';
 import { touchArea } from '../../ui/touch_area';

@@ -10,7 +10,7 @@ import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { PLANNER_ADD_PATH } from '../../planner/planner_requests';
 import { PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { RESET_DONE, RESET_FAILED } from '../reset_history';
-import { fuzzedReset } from '../reset_history_fixture';
+import { fuzzedReset } from '../../testing/reset_history_fixture';
 import { ReturnToRunningProgramState } from './return_to_running_program_state';
 import type { RouteProps } from '../../navigation/routes';
 import {

@@ -4,7 +4,7 @@ import { palette } from '../../helpers/palette';
 import type { RunningProgram } from '../../models/running_program';
 import { FontIcon } from '../../ui/icons';
 import { NetworkImage } from '../../ui/network_image';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { DescriptionSection, Heading } from '../program/heading';
 import { ProgramHeader } from '../program/program_header';

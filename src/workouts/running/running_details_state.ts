@@ -4,7 +4,7 @@ import { navigator } from '../../navigation/navigator';
 import type { RouteProps, RunRoute } from '../../navigation/routes';
 import { decodeHtmlEntities } from '../../platform/html';
 import { sendPlannerRequest } from '../../planner/planner_requests';
-import { loadSucceeded } from '../../ui/load_result';
+import { loadSucceeded } from '../../screen/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { showSnackBar } from '../../ui/snack_bar';
 import { ProgramScreenState } from '../program_page_state';

@@ -1,4 +1,4 @@
-import { FileDownload, downloadedFileName, existingFileUri } from '../../helpers/file_download';
+import { FileDownload, downloadedFileName, existingFileUri } from '../../ui/file_download';
 
 /** A run's audio file name: "<title>-<id>.mp3", cleaned to one plain name. */
 export function runAudioFileName(title: string, id: number): string {

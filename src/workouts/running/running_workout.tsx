@@ -18,7 +18,7 @@ import { FontIcon, SystemIcon } from '../../ui/icons';
 import { MediaProgressBar } from '../../ui/media_progress_bar';
 import { NetworkImage } from '../../ui/network_image';
 import { ExitWarningDialog, PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { RunFigures } from './run_figures';
 import { RunningWorkoutState } from './running_workout_state';

@@ -10,7 +10,7 @@ import {
   SaveFailedNotice,
   ScheduleAndShareButtons,
 } from '../../ui/finish_page';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { RunFigures } from './run_figures';
 import { RunFinishState } from './running_workout_finish_state';
 import type { RouteProps } from '../../navigation/routes';

@@ -9,7 +9,7 @@ import { decodeHtmlEntities } from '../../platform/html_entities';
 import { wakeLockTag } from '../../platform/wake_lock';
 import type { ProcessingState } from '../../platform/audio_player';
 import { PauseSheetState } from '../../ui/pause_sheet_state';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import { readRunRecord, removeRunRecord, writeRunRecord } from '../paused_workout';
 import { RunLocation } from './run_location';

@@ -1,5 +1,5 @@
 import imagePlaceholder from '../../../assets/image-placeholder.png';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { BeginView } from '../begin_page';
 import { RunningAssessmentBeginState } from './running_assessment_begin_state';
 import type { RouteProps } from '../../navigation/routes';

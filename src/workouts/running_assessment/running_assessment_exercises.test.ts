@@ -11,9 +11,13 @@ import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
 import { RESET_FAILED } from '../reset_history';
-import { fuzzedReset } from '../reset_history_fixture';
+import { fuzzedReset } from '../../testing/reset_history_fixture';
 import { RunningAssessmentExercisesState } from './running_assessment_exercises_state';
-import { assessmentExercise, assessmentReply, assessmentWeek } from './running_assessment_fixture';
+import {
+  assessmentExercise,
+  assessmentReply,
+  assessmentWeek,
+} from '../../testing/running_assessment_fixture';
 import {
   RUNNING_ASSESSMENT_LOAD_FAILED,
   RUNNING_ASSESSMENT_PATHS,

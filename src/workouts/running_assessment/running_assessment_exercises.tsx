@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { palette } from '../../helpers/palette';
 import { HtmlView, type TagsStyles } from '../../platform/html';
 import { FontIcon, SystemIcon } from '../../ui/icons';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { Heading } from '../program/heading';
 import { DialogButton, ProgramDialog } from '../program/program_dialog';

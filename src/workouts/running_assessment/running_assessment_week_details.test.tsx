@@ -5,7 +5,7 @@ import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
 import { installFakes } from '../../testing/fake_platform';
 import { renderPage } from '../../testing/render_page';
-import { assessmentExercise, assessmentWeek } from './running_assessment_fixture';
+import { assessmentExercise, assessmentWeek } from '../../testing/running_assessment_fixture';
 import { RunningAssessmentWeekDetailsPage } from './running_assessment_week_details';
 import { RunningAssessmentWeekDetailsState } from './running_assessment_week_details_state';
 

@@ -5,7 +5,7 @@ import { palette } from '../../helpers/palette';
 import { AppBar } from '../../ui/app_bar';
 import { BottomNavBar } from '../../ui/bottom_nav_bar';
 import { NetworkImage } from '../../ui/network_image';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { Heading } from '../program/heading';
 import { FloatingRoom, StartWorkoutButton } from '../program/start_workout_button';
 import { RunningAssessmentWeekDetailsState } from './running_assessment_week_details_state';

@@ -11,7 +11,7 @@ import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
 import { snackBar } from '../../ui/snack_bar';
 import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { exerciseValues } from '../player/exercise_globals';
-import { assessmentExercise, assessmentWeek } from './running_assessment_fixture';
+import { assessmentExercise, assessmentWeek } from '../../testing/running_assessment_fixture';
 import { RunningAssessmentWorkoutInfoState } from './running_assessment_workout_info_state';
 import {
   ASSESSMENT_PROGRESS_PATH,

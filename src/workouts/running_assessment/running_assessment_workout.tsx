@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { HtmlView } from '../../platform/html';
 import { SystemIcon } from '../../ui/icons';
 import { ExitWarningDialog, PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import { VolumeButton } from '../../ui/volume_button';
 import { WelcomeDialog } from '../../ui/welcome_dialog';
 import { useWillPop } from '../../ui/will_pop';

@@ -10,7 +10,7 @@ import {
   FinishSummary,
   ScheduleAndShareButtons,
 } from '../../ui/finish_page';
-import { useScreenState } from '../../ui/screen_state';
+import { useScreenState } from '../../screen/screen_state';
 import {
   RESULTS_NOT_DISPLAYED,
   RunningAssessmentWorkoutFinishState,

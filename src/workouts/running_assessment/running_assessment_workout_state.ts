@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { decodeHtmlEntities } from '../../platform/html_entities';
 import { wakeLockTag } from '../../platform/wake_lock';
 import { PauseSheetState } from '../../ui/pause_sheet_state';
-import { ScreenState } from '../../ui/screen_state';
+import { ScreenState } from '../../screen/screen_state';
 import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { exerciseValues } from '../player/exercise_globals';
 import { ExerciseVideo } from '../player/exercise_video';

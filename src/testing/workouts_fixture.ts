@@ -1,8 +1,8 @@
-import type { Fakes } from '../../testing/fake_platform';
-import { ok, type FakeReply } from '../../testing/fake_backend';
-import { RECOMMENDATIONS_PATH } from './recommendations';
+import type { Fakes } from './fake_platform';
+import { ok, type FakeReply } from './fake_backend';
+import { RECOMMENDATIONS_PATH } from '../workouts/home/recommendations';
 import { recommendationsReply } from './recommendations_fixture';
-import { WorkoutsState } from './workouts_state';
+import { WorkoutsState } from '../workouts/home/workouts_state';
 
 /** A mounted home screen whose catalogue load got the reply, and its count of redraws. */
 export async function loadedHome(

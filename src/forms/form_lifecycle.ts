@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import type { RequestResult } from '../helpers/request';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 import type { FormModel } from './form_model';
 
 /** What a form screen's state keeps of its submission. */

@@ -1,5 +1,5 @@
-import { SHOWS_DATA, type FuzzedLoad } from '../testing/reply_fuzzer';
-import type { FunnelLoadState } from './funnel_load_state';
+import { SHOWS_DATA, type FuzzedLoad } from './reply_fuzzer';
+import type { FunnelLoadState } from '../funnel/funnel_load_state';
 
 // Valid questionnaire replies for the funnel's tests, shaped as the backend sends them.
 

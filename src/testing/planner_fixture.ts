@@ -1,10 +1,10 @@
 // Planner replies for the tests, and the device they run on.
-import { resetAppValues } from '../testing/app_values';
-import { FakeClock } from '../testing/fake_clock';
-import { installFakes, storeToken, type Fakes } from '../testing/fake_platform';
-import { settle } from '../testing/settle';
-import { PLANNER_PATH } from './planner_requests';
-import { PlannerState } from './planner_state';
+import { resetAppValues } from './app_values';
+import { FakeClock } from './fake_clock';
+import { installFakes, storeToken, type Fakes } from './fake_platform';
+import { settle } from './settle';
+import { PLANNER_PATH } from '../planner/planner_requests';
+import { PlannerState } from '../planner/planner_state';
 
 export { PLANNER_PATH };
 

@@ -1,6 +1,6 @@
 import type { Json } from '../helpers/json';
-import { type Fakes, signedInDevice } from '../testing/fake_platform';
-import { GUIDELINES_VIEWED_KEY } from './community_keys';
+import { type Fakes, signedInDevice } from './fake_platform';
+import { GUIDELINES_VIEWED_KEY } from '../community/community_keys';
 
 // Small replies of the community lists for tests; each item is a valid one, changed per case.
 

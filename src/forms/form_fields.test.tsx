@@ -11,7 +11,7 @@ import {
   passwordEntry,
   type FieldEntry,
   type NewPasswordForm,
-} from './registration_form';
+} from './form_fields';
 
 function threeFieldForm() {
   const email = new TextFieldState(required('Please enter your email.'));

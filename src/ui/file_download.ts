@@ -1,6 +1,6 @@
 import { platform } from '../platform';
-import type { ScreenState } from '../ui/screen_state';
-import { showSnackBar } from '../ui/snack_bar';
+import type { ScreenState } from '../screen/screen_state';
+import { showSnackBar } from './snack_bar';
 
 /** File systems refuse a name longer than this many bytes. */
 export const MAX_FILE_NAME_BYTES = 255;

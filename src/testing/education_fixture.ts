@@ -1,5 +1,5 @@
 // Small education and chapter replies for tests, and the device they run on.
-import { type Fakes, signedInDevice } from '../testing/fake_platform';
+import { type Fakes, signedInDevice } from './fake_platform';
 import type { RouteProps } from '../navigation/routes';
 
 type Item = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { failure, success, type RequestResult } from '../helpers/request';
-import { ScreenState } from '../ui/screen_state';
+import { ScreenState } from '../screen/screen_state';
 import { FormModel, TextFieldState } from './form_model';
 import { submitForm } from './form_lifecycle';
 

@@ -1,8 +1,8 @@
 import { systemClock } from '../platform/clock';
-import { ok } from '../testing/fake_backend';
-import { actionOutcome, type FuzzedLoad } from '../testing/reply_fuzzer';
-import type { ScreenState } from '../ui/screen_state';
-import { RESET_FAILED, type ResetHistory } from './reset_history';
+import { ok } from './fake_backend';
+import { actionOutcome, type FuzzedLoad } from './reply_fuzzer';
+import type { ScreenState } from '../screen/screen_state';
+import { RESET_FAILED, type ResetHistory } from '../workouts/reset_history';
 
 interface ResetScreen<S> {
   /** The screen's own load, answered as it should be. */

@@ -1,5 +1,4 @@
-import { platform } from '../platform';
-import { NetworkImage } from '../ui/network_image';
+import { NetworkImage } from './network_image';
 
 const avatarPlaceholder = require('../../assets/avatar-placeholder.png');
 const badgePlaceholder = require('../../assets/logo-black-circle.png');
@@ -31,6 +30,3 @@ export const renderSizedBadgeImage = (url: string, size: number) => (
     testID="badgeImage"
   />
 );
-
-/** Fetches an image into the cache ahead of the screen that shows it. */
-export const precacheImage = (url: string) => platform.imageCache.precache(url);
