@@ -44,7 +44,7 @@ test(`run tracker lag over a ${MINUTES}-minute run with a pause`, async () => {
     // The audio plays on wall time, except while paused.
     const audioMs = () => loop.now - pausedMs - (pausedAt === null ? 0 : loop.now - pausedAt);
     Object.defineProperty(player, 'positionMs', { get: audioMs, configurable: true });
-    const run = new RunningWorkoutState(route);
+    const run = new RunningWorkoutState(route, handler);
     // Each time a tick or a seek sets the countdown, it is held against the audio at that moment.
     let worstCountdown = 0;
     const setIcon = run._setIcon.bind(run);
@@ -73,7 +73,7 @@ test(`run tracker lag over a ${MINUTES}-minute run with a pause`, async () => {
 
       if (pauses === 0 && pausedAt === null && audioMs() >= PAUSE_AT_MS) {
         pausedAt = loop.now;
-        run._pause();
+        run.pauseSheet.pause();
         player.emit({ playing: false });
       } else if (pausedAt !== null && loop.now - pausedAt >= PAUSE_MS) {
         pausedMs += loop.now - pausedAt;

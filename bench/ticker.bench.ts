@@ -60,12 +60,12 @@ test(`ticker lag over a ${MINUTES}-minute workout`, () => {
         throttles++;
       }
       loop.work(busy);
-      const shownSeconds = (WORKOUT_MS - player.loopCounter) / 1000;
+      const shownSeconds = (WORKOUT_MS - player.walk.loopCounter) / 1000;
       const wallSeconds = Math.floor(loop.now / 1000);
       worstCountdown = Math.max(worstCountdown, Math.abs(wallSeconds - shownSeconds) * 1000);
       worstStopwatch = Math.max(
         worstStopwatch,
-        Math.abs(player._stopwatch.elapsedMillis - loop.now),
+        Math.abs(player.media.stopwatch.elapsedMillis - loop.now),
       );
       worstPlain = Math.max(worstPlain, Math.abs(wallSeconds - plainSeconds) * 1000);
     }

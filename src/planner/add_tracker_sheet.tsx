@@ -2,7 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../helpers/palette';
 import { DropDown } from '../ui/drop_down';
-import { ADD_SHEETS, CUSTOM, LINKING_NOTE, type AddSheetKind } from './habit_tracker_state';
+import { ADD_SHEETS, CUSTOM, type AddSheetKind } from './add_tracker_sheet_state';
+import { LINKING_NOTE } from './habit_tracker_state';
 import type { PlannerState } from './planner_state';
 import { TrackerFormFields, TrackerSheetButton, TrackerSheetFrame } from './tracker_sheet_frame';
 
@@ -10,23 +11,20 @@ import { TrackerFormFields, TrackerSheetButton, TrackerSheetFrame } from './trac
 export function AddTrackerSheet({ state, kind }: { state: PlannerState; kind: AddSheetKind }) {
   const trackers = state.trackers;
   const sheet = ADD_SHEETS[kind];
-  const values = trackers.addSheets[kind];
-  const form = trackers._addForm(kind);
+  const add = trackers.add;
+  const values = add.addSheets[kind];
+  const form = add._addForm(kind);
   const custom = values.choice === CUSTOM;
   const redraw = () => state.setState();
   return (
-    <TrackerSheetFrame
-      title={sheet.title}
-      onClose={() => trackers._closeAddSheet()}
-      testID="addTracker"
-    >
+    <TrackerSheetFrame title={sheet.title} onClose={() => add._closeAddSheet()} testID="addTracker">
       <Text style={styles.note}>{LINKING_NOTE}</Text>
       <Text style={styles.label}>Choose Tracker</Text>
       <DropDown
         label="Choose Tracker"
         options={sheet.choices}
         value={values.choice}
-        onChange={(choice) => trackers._chooseTracker(kind, choice)}
+        onChange={(choice) => add._chooseTracker(kind, choice)}
       />
       <TrackerFormFields
         trackers={trackers}
@@ -41,7 +39,7 @@ export function AddTrackerSheet({ state, kind }: { state: PlannerState; kind: Ad
         label="Create Tracker"
         busy={values.busy}
         error={values.errorShown ? values.errorText : null}
-        onPress={() => void trackers._createTracker(kind)}
+        onPress={() => void add._createTracker(kind)}
         testID="addTracker.submit"
       />
     </TrackerSheetFrame>

@@ -14,7 +14,7 @@ import type { Tracker } from '../models/tracker';
 import { HtmlView } from '../platform/html';
 import { FontIcon, SystemIcon, ZOZorozTwo } from '../ui/icons';
 import { touchArea } from '../ui/touch_area';
-import type { AddSheetKind } from './habit_tracker_state';
+import type { AddSheetKind } from './add_tracker_sheet_state';
 import { TRACKERS_LOAD_FAILED } from './planner_requests';
 import { CaptureLogo } from './capture_logo';
 import type { PlannerState } from './planner_state';
@@ -107,7 +107,7 @@ function Group({
           {title}
         </Text>
         <Pressable
-          onPress={() => trackers._tapAdd(kind)}
+          onPress={() => trackers.add._tapAdd(kind)}
           style={styles.addTouch}
           accessibilityRole="button"
           accessibilityLabel={`Add a tracker to ${title}`}
@@ -143,7 +143,7 @@ function DailyCircle({
   const ratio = progressRatio(tracker.dailyProgress, tracker.dailyGoal);
   return (
     <Pressable
-      onPress={() => state.trackers._tapTracker(tracker, true)}
+      onPress={() => state.trackers.sheets._tapTracker(tracker, true)}
       accessibilityRole="button"
       accessibilityLabel={tracker.name}
       testID={`trackers.daily.${tracker.name}`}
@@ -171,7 +171,7 @@ function WeeklyBar({
   const look = barLook(ratio, group);
   return (
     <Pressable
-      onPress={() => state.trackers._tapTracker(tracker, false)}
+      onPress={() => state.trackers.sheets._tapTracker(tracker, false)}
       style={styles.barBox}
       accessibilityRole="button"
       accessibilityLabel={tracker.name}

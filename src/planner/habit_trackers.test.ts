@@ -7,7 +7,8 @@ import type { Fakes } from '../testing/fake_platform';
 import { fuzzedAction } from '../testing/fuzzed_action';
 import { fuzzLoad, SHOWS_DATA } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
-import { digitsOnly, type AddSheetKind } from './habit_tracker_state';
+import type { AddSheetKind } from './add_tracker_sheet_state';
+import { digitsOnly } from './habit_tracker_state';
 import {
   monthReply,
   mountedPlanner,
@@ -186,7 +187,7 @@ describe('the progress figures', () => {
 describe('the add sheets', () => {
   async function open(kind: AddSheetKind) {
     const state = await start();
-    state.trackers._tapAdd(kind);
+    state.trackers.add._tapAdd(kind);
     await nextFrame();
     return state;
   }
@@ -198,7 +199,7 @@ describe('the add sheets', () => {
   ) => {
     const t = state.trackers;
     const f = t[field];
-    t._addForm(kind).change(f, field === 'amountField' ? digitsOnly(text) : text);
+    t.add._addForm(kind).change(f, field === 'amountField' ? digitsOnly(text) : text);
   };
 
   it.each<[string, AddSheetKind, string, [string, string][], Record<string, unknown>]>([
@@ -246,23 +247,23 @@ describe('the add sheets', () => {
     ],
   ])('sends %s with its keys in order', async (_, kind, choice, typed, body) => {
     const state = await open(kind);
-    state.trackers._chooseTracker(kind, 'Custom');
+    state.trackers.add._chooseTracker(kind, 'Custom');
     for (const [field, text] of typed) type(state, kind, field as 'amountField', text);
-    state.trackers._chooseTracker(kind, choice);
+    state.trackers.add._chooseTracker(kind, choice);
     fakes.backend.on('POST', TRACKER_PATH, ok({}));
-    const first = state.trackers._createTracker(kind);
-    void state.trackers._createTracker(kind);
+    const first = state.trackers.add._createTracker(kind);
+    void state.trackers.add._createTracker(kind);
     await first;
     const sent = fakes.backend.sent(TRACKER_PATH, 'POST');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toBe(JSON.stringify(body));
-    expect(state.trackers.shownAddSheet).toBeNull();
+    expect(state.trackers.add.shownAddSheet).toBeNull();
   });
 
   it('checks the custom name and the goal, and sends nothing until they are given', async () => {
     const state = await open('daily');
-    state.trackers._chooseTracker('daily', 'Custom');
-    await state.trackers._createTracker('daily');
+    state.trackers.add._chooseTracker('daily', 'Custom');
+    await state.trackers.add._createTracker('daily');
     expect(state.trackers.trackerNameField.error).toBe('Please enter your custom tracker name.');
     expect(state.trackers.amountField.error).toBe('Please enter your goal.');
     expect(state.trackers.unitField.error).toBeNull();
@@ -271,23 +272,23 @@ describe('the add sheets', () => {
 
   it('opens one sheet for two taps on "+"', async () => {
     const state = await start();
-    state.trackers._tapAdd('fitness');
-    state.trackers._tapAdd('fitness');
+    state.trackers.add._tapAdd('fitness');
+    state.trackers.add._tapAdd('fitness');
     await nextFrame();
     await nextFrame();
-    expect(state.trackers.shownAddSheet).toBe('fitness');
-    expect(state.trackers.addSheetOpen.fitness).toBe(true);
+    expect(state.trackers.add.shownAddSheet).toBe('fitness');
+    expect(state.trackers.add.addSheetOpen.fitness).toBe(true);
   });
 
   it('after a first "Create Tracker", checks the daily form at once; the weekly forms stay clean', async () => {
     const state = await open('fitness');
-    await state.trackers._createTracker('fitness');
-    state.trackers._closeAddSheet();
-    state.trackers._tapAdd('wellness');
+    await state.trackers.add._createTracker('fitness');
+    state.trackers.add._closeAddSheet();
+    state.trackers.add._tapAdd('wellness');
     await nextFrame();
     expect(state.trackers.amountField.error).toBeNull();
-    state.trackers._closeAddSheet();
-    state.trackers._tapAdd('daily');
+    state.trackers.add._closeAddSheet();
+    state.trackers.add._tapAdd('daily');
     await nextFrame();
     expect(state.trackers.amountField.error).toBe('Please enter your goal.');
   });
@@ -304,11 +305,11 @@ describe('the add sheets', () => {
     const state = await open('daily');
     type(state, 'daily', 'amountField', '8');
     fakes.backend.on('POST', TRACKER_PATH, reply);
-    await state.trackers._createTracker('daily');
-    const sheet = state.trackers.addSheets.daily;
+    await state.trackers.add._createTracker('daily');
+    const sheet = state.trackers.add.addSheets.daily;
     expect(sheet).toMatchObject({ errorShown: true, errorText: message, busy: false });
     expect(fakes.backend.sent(TRACKER_PATH, 'GET')).toHaveLength(1);
-    state.trackers._closeAddSheet();
+    state.trackers.add._closeAddSheet();
     expect(state.trackers.trackersLoading).toBe(true);
     await settle();
     expect(fakes.backend.sent(TRACKER_PATH, 'GET')).toHaveLength(2);
@@ -318,12 +319,12 @@ describe('the add sheets', () => {
 
   it('closes without an attempt and reloads nothing', async () => {
     const state = await open('wellness');
-    state.trackers._chooseTracker('wellness', 'Custom');
+    state.trackers.add._chooseTracker('wellness', 'Custom');
     type(state, 'wellness', 'trackerNameField', 'Tea');
-    state.trackers._closeAddSheet();
+    state.trackers.add._closeAddSheet();
     await settle();
     expect(fakes.backend.sent(TRACKER_PATH, 'GET')).toHaveLength(1);
-    expect(state.trackers.addSheets.wellness.choice).toBe('Water');
+    expect(state.trackers.add.addSheets.wellness.choice).toBe('Water');
     expect(state.trackers.trackerNameField.text).toBe('');
   });
 });
@@ -341,13 +342,13 @@ describe('the add sheet under broken replies', () => {
         create: () => new PlannerState(),
         loaded: (s) => !s.trackers.trackersLoading,
         act: async (s) => {
-          s.trackers._tapAdd('daily');
+          s.trackers.add._tapAdd('daily');
           await nextFrame();
-          s.trackers._chooseTracker('daily', 'Strength');
-          s.trackers._addForm('daily').change(s.trackers.amountField, '3');
-          await s.trackers._createTracker('daily');
+          s.trackers.add._chooseTracker('daily', 'Strength');
+          s.trackers.add._addForm('daily').change(s.trackers.amountField, '3');
+          await s.trackers.add._createTracker('daily');
         },
-        shown: ({ trackers: t }) => ({
+        shown: ({ trackers: { add: t } }) => ({
           done: t.shownAddSheet === null,
           failure: t.addSheets.daily.errorShown ? t.addSheets.daily.errorText : '',
         }),

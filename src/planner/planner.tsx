@@ -36,8 +36,8 @@ function PlannerScreen({ state }: { state: PlannerState }) {
         <>
           <PlannerSheets state={state} />
           <TrackerSheets state={state} />
-          {state.trackers.shownAddSheet !== null ? (
-            <AddTrackerSheet state={state} kind={state.trackers.shownAddSheet} />
+          {state.trackers.add.shownAddSheet !== null ? (
+            <AddTrackerSheet state={state} kind={state.trackers.add.shownAddSheet} />
           ) : null}
         </>
       }

@@ -9,7 +9,7 @@ import { renderPage } from '../testing/render_page';
 import { PlannerPage } from './planner';
 import { entry, monthReply, PLANNER_PATH, plannerDevice } from '../testing/planner_fixture';
 import { NO_EVENTS } from './planner_tab';
-import { PLANNER_ADD_PATH } from '../ui/schedule_sheets_state';
+import { PLANNER_ADD_PATH } from './planner_requests';
 
 declare const setTimeZone: (zone: string) => void;
 

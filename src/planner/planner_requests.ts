@@ -7,6 +7,7 @@ import { Statistic } from '../models/statistic';
 import { Tracker } from '../models/tracker';
 import { Workout } from '../models/workout';
 import { startOfDay } from '../helpers/dates';
+import type { PlannerRequest } from '../ui/schedule_sheets_state';
 import { periodQuery } from './period_dates';
 
 export const PLANNER_PATH = '/wp-json/jwt-auth/v3/planner';
@@ -74,6 +75,35 @@ export function getPlanner(
   return request('GET', null, PLANNER_PATH + query, readPlannerMonth, {
     failed: PLANNER_LOAD_FAILED,
   });
+}
+
+export const PLANNER_ADD_PATH = '/wp-json/jwt-auth/v1/planners/add';
+export const PLANNER_EDIT_PATH = '/wp-json/jwt-auth/v1/planner/edit';
+export const PLANNER_DELETE_PATH = '/wp-json/jwt-auth/v1/planner/delete';
+
+export const SCHEDULE_FAILED =
+  'There was a problem scheduling your workout. Please try again later.';
+export const RESCHEDULE_FAILED =
+  'There was a problem rescheduling your workout. Please try again later.';
+export const CANCEL_FAILED =
+  'There was a problem deleting your scheduled workout. Please try again later.';
+
+const PLANNER_CHANGES = {
+  schedule: { path: PLANNER_ADD_PATH, failed: SCHEDULE_FAILED },
+  reschedule: { path: PLANNER_EDIT_PATH, failed: RESCHEDULE_FAILED },
+  cancel: { path: PLANNER_DELETE_PATH, failed: CANCEL_FAILED },
+};
+
+/** Schedules, moves or cancels one planner entry, for the planner and the program screens. */
+export function sendPlannerRequest(change: PlannerRequest): Promise<RequestResult<true>> {
+  const body =
+    change.action === 'schedule'
+      ? { post_id: change.postId, date: change.date }
+      : change.action === 'reschedule'
+        ? { id: change.id, date: change.date }
+        : { id: change.id };
+  const { path, failed } = PLANNER_CHANGES[change.action];
+  return request('POST', body, path, anyReply, { failed });
 }
 
 export const BADGES_PATH = '/wp-json/jwt-auth/v1/user/badges/';

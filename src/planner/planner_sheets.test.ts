@@ -12,7 +12,7 @@ import {
   PLANNER_EDIT_PATH,
   RESCHEDULE_FAILED,
   SCHEDULE_FAILED,
-} from '../ui/schedule_sheets_state';
+} from './planner_requests';
 import { formatTime12, parseTime12 } from '../helpers/dates';
 import { isSelectableTime, scheduleDateText } from '../ui/schedule_sheets_time';
 import {

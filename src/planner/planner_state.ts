@@ -2,19 +2,13 @@ import { decodeHtmlEntities } from '../platform/html_entities';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
-import { member } from '../helpers/globals';
 import { ScreenshotShare } from '../helpers/share';
 import type { Event } from '../models/event';
 import type { EventDate } from '../models/event_date';
-import { Workout } from '../models/workout';
+import type { Workout } from '../models/workout';
 import { platform } from '../platform';
 import { afterFrame } from '../ui/after_frame';
-import {
-  datePickerRange,
-  sendPlannerRequest,
-  type PlannerRequest,
-  type SheetKind,
-} from '../ui/schedule_sheets_state';
+import { datePickerRange, type PlannerRequest, type SheetKind } from '../ui/schedule_sheets_state';
 import {
   DEFAULT_SCHEDULE_TIME,
   formatTime12,
@@ -26,14 +20,15 @@ import {
   type TimeOfDay,
 } from '../ui/schedule_sheets_time';
 import { HubHeader } from '../ui/hub_header';
-import { ScreenState } from '../ui/screen_state';
-import { offersRunningAssessment } from '../workouts/home/recommendations';
+import { ScreenState } from '../screen/screen_state';
+import { SheetSubmission } from '../ui/sheet_submission';
 import { roundTabPosition, TabController } from '../ui/tab_bar';
 import { HabitTrackerState } from './habit_tracker_state';
 import { StatisticsState } from './statistics_state';
 import { localDateText, monthStartDay, plannerMonthBounds } from './period_dates';
 import { openerOf } from './planner_openers';
-import { getPlanner, type PlannerMonth } from './planner_requests';
+import { getPlanner, sendPlannerRequest } from './planner_requests';
+import { scheduleWorkoutsOf } from './schedule_workouts';
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 const DAY_MS = 86_400_000;
@@ -50,18 +45,9 @@ export function getRandom(): string {
 
 const monthNumber = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 
-/** The "Choose Workout" list: the reply's workouts, the assessment when offered, by title. */
-export function scheduleWorkoutsOf(month: PlannerMonth): Workout[] {
-  const list = [...month.workouts];
-  if (offersRunningAssessment(member.funnelCompleted, member.funnelScore)) {
-    const assessment = new Workout();
-    assessment.id = member.runningAssessmentId;
-    assessment.title = 'Running Assessment Exercises';
-    list.push(assessment);
-  }
-  const key = (w: Workout) => w.title.toLowerCase();
-  return list.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
-}
+const PLANNER_TAB = 0;
+const HABIT_TRACKER_TAB = 1;
+const STATISTICS_TAB = 2;
 
 /** The planner screen: the month calendar, the habit trackers and the statistics. */
 export class PlannerState extends ScreenState {
@@ -69,9 +55,8 @@ export class PlannerState extends ScreenState {
   readonly _header = new HubHeader(this);
 
   readonly _tabController = new TabController(3);
-  plannerTabShown = true;
-  habitTrackerTabShown = false;
-  statisticsTabShown = false;
+  /** The tab on screen: the calendar, the habit trackers or the statistics. */
+  shownTab = PLANNER_TAB;
   readonly sharing = new ScreenshotShare(this, 100);
   readonly habitTrackerScreenshotController = createRef<View>();
   readonly statisticsScreenshotController = createRef<View>();
@@ -104,8 +89,7 @@ export class PlannerState extends ScreenState {
   readonly selectableMinutes = SCHEDULE_MINUTES;
   /** The sheet on screen. */
   openSheet: SheetKind | null = null;
-  // Each opening and closing of a sheet starts a new session; an older session's reply is dropped.
-  private sheetSession = 0;
+  private readonly sheetSubmission = new SheetSubmission(this);
   private stopTabTracking: () => void = () => undefined;
 
   constructor() {
@@ -113,6 +97,18 @@ export class PlannerState extends ScreenState {
     const now = platform.clock.now();
     this.focusedDay = now;
     this.selectedDay = now;
+  }
+
+  get plannerTabShown(): boolean {
+    return this.shownTab === PLANNER_TAB;
+  }
+
+  get habitTrackerTabShown(): boolean {
+    return this.shownTab === HABIT_TRACKER_TAB;
+  }
+
+  get statisticsTabShown(): boolean {
+    return this.shownTab === STATISTICS_TAB;
   }
 
   get isSharing(): boolean {
@@ -137,15 +133,10 @@ export class PlannerState extends ScreenState {
   /** The shown tab follows the tab views once a swipe passes halfway. */
   private _followTab(controller: TabController): void {
     const shown = roundTabPosition(controller.animation);
-    const current = this.plannerTabShown ? 0 : this.habitTrackerTabShown ? 1 : 2;
-    if (shown === current || shown < 0 || shown > 2) return;
-    this.setState(() => {
-      this.plannerTabShown = shown === 0;
-      this.habitTrackerTabShown = shown === 1;
-      this.statisticsTabShown = shown === 2;
-    });
+    if (shown === this.shownTab || shown < PLANNER_TAB || shown > STATISTICS_TAB) return;
+    this.setState(() => (this.shownTab = shown));
     // The calendar is made anew each time its tab comes back, and loads its month.
-    if (shown === 0) this._calendarCreated();
+    if (shown === PLANNER_TAB) this._calendarCreated();
   }
 
   _calendarCreated(): void {
@@ -273,7 +264,7 @@ export class PlannerState extends ScreenState {
   }
 
   private _openSheet(kind: SheetKind): void {
-    this.sheetSession++;
+    this.sheetSubmission.newSession();
     this.setState(() => (this.openSheet = kind));
   }
 
@@ -318,24 +309,23 @@ export class PlannerState extends ScreenState {
     return this._submit('reschedule', { action: 'cancel', id: this.editedEventId });
   }
 
-  private async _submit(sheet: SheetKind, request: PlannerRequest): Promise<void> {
-    if (this._isSubmitting(sheet)) return;
-    const session = this.sheetSession;
-    this.setState(() => {
-      this._setSheet(sheet, true, false);
-      this.plannerChanged = true;
-    });
-    const message = await sendPlannerRequest(request);
-    if (!this.mounted || session !== this.sheetSession) return;
-    if (message === undefined) {
-      this._setSheet(sheet, false, false);
-      this._closeSheet();
-      return;
-    }
-    this.setState(() => {
-      if (sheet === 'schedule') this.scheduleError = message;
-      else this.rescheduleError = message;
-      this._setSheet(sheet, false, true);
+  private _submit(sheet: SheetKind, request: PlannerRequest): Promise<void> {
+    if (this._isSubmitting(sheet)) return Promise.resolve();
+    return this.sheetSubmission.submit({
+      start: () => {
+        this._setSheet(sheet, true, false);
+        this.plannerChanged = true;
+      },
+      send: () => sendPlannerRequest(request),
+      succeeded: () => {
+        this._setSheet(sheet, false, false);
+        this._closeSheet();
+      },
+      failed: (message) => {
+        if (sheet === 'schedule') this.scheduleError = message;
+        else this.rescheduleError = message;
+        this._setSheet(sheet, false, true);
+      },
     });
   }
 
@@ -343,12 +333,12 @@ export class PlannerState extends ScreenState {
     return sheet === 'schedule' ? this.scheduleSubmitting : this.rescheduleSubmitting;
   }
 
-  /** The sheet's red line while it is shown, else null. */
   /** The days the sheet's date picker offers from today. */
   _pickerRange(sheet: SheetKind): { first: Date; last: Date } {
     return datePickerRange(sheet, platform.clock.now());
   }
 
+  /** The sheet's red line while it is shown, else null. */
   _shownError(sheet: SheetKind): string | null {
     if (sheet === 'schedule') return this.scheduleErrorShown ? this.scheduleError : null;
     return this.rescheduleErrorShown ? this.rescheduleError : null;
@@ -368,7 +358,7 @@ export class PlannerState extends ScreenState {
   _closeSheet(): void {
     const sheet = this.openSheet;
     if (sheet === null) return;
-    this.sheetSession++;
+    this.sheetSubmission.newSession();
     this.openSheet = null;
     if (sheet === 'schedule') {
       this.scheduleSheetRequested = false;

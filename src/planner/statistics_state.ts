@@ -2,7 +2,7 @@ import { member } from '../helpers/globals';
 import type { Badge } from '../models/badge';
 import type { Statistic } from '../models/statistic';
 import { platform } from '../platform';
-import type { ScreenState } from '../ui/screen_state';
+import type { ScreenState } from '../screen/screen_state';
 import { statisticsBounds } from './period_dates';
 import { getBadges, getStatistics } from './planner_requests';
 import {

@@ -6,7 +6,7 @@ import type { Fakes } from '../testing/fake_platform';
 import { fuzzedAction } from '../testing/fuzzed_action';
 import { fuzzLoad } from '../testing/reply_fuzzer';
 import { settle } from '../testing/settle';
-import type { TrackerAction } from './habit_tracker_state';
+import type { TrackerAction } from './tracker_sheets_state';
 import {
   monthReply,
   nextFrame,
@@ -55,10 +55,10 @@ async function open(
   button?: '_openLog' | '_openEditPrevious' | '_openEditTracker',
 ) {
   const t = state.trackers;
-  t._tapTracker(daily ? t.dailyTrackers[0] : t.weeklyFitnessTrackers[0], daily);
+  t.sheets._tapTracker(daily ? t.dailyTrackers[0] : t.weeklyFitnessTrackers[0], daily);
   await nextFrame();
   if (button) {
-    t[button]();
+    t.sheets[button]();
     await nextFrame();
   }
 }
@@ -142,9 +142,9 @@ describe('the tracker sheets send', () => {
     await open(daily, button);
     fill?.();
     fakes.backend.on(method, path, ok({ success: true }));
-    await state.trackers._submitTracker(action);
+    await state.trackers.sheets._submitTracker(action);
     expect(lastBody(method, path)).toBe(body);
-    expect(state.trackers.shownTrackerSheet).toBeNull();
+    expect(state.trackers.sheets.shownTrackerSheet).toBeNull();
     await settle();
     expect(fakes.backend.sent(TRACKER_PATH, 'GET')).toHaveLength(2);
   });
@@ -154,7 +154,7 @@ describe('the tracker sheets send', () => {
     const t = state.trackers;
     for (const field of [t.trackerNameField, t.amountField, t.unitField]) field.text = '';
     fakes.backend.on('PATCH', TRACKER_PATH, ok({}));
-    await t._submitTracker('hide');
+    await t.sheets._submitTracker('hide');
     expect(JSON.parse(lastBody('PATCH', TRACKER_PATH)!)).toEqual({
       id: 7,
       tracker_name: 'Core',
@@ -167,7 +167,7 @@ describe('the tracker sheets send', () => {
   it('fills the edit fields with the goal of the group the tracker was opened from', async () => {
     await open(true, '_openEditTracker');
     expect(state.trackers.amountField.text).toBe('1');
-    state.trackers._closeTrackerSheet();
+    state.trackers.sheets._closeTrackerSheet();
     await open(false, '_openEditTracker');
     expect(state.trackers.amountField.text).toBe('4');
     expect(state.trackers.unitField.text).toBe('sets');
@@ -179,8 +179,8 @@ describe('the guards', () => {
     await open(true, '_openLog');
     state.trackers.amountField.text = '3';
     fakes.backend.on('POST', TRACKER_ENTRY_PATH, ok({}));
-    const first = state.trackers._submitTracker('log');
-    void state.trackers._submitTracker('log');
+    const first = state.trackers.sheets._submitTracker('log');
+    void state.trackers.sheets._submitTracker('log');
     await first;
     expect(fakes.backend.sent(TRACKER_ENTRY_PATH, 'POST')).toHaveLength(1);
   });
@@ -189,14 +189,14 @@ describe('the guards', () => {
     'open one sheet for two taps on %s',
     async (button) => {
       await open(true);
-      state.trackers[button]();
-      state.trackers[button]();
+      state.trackers.sheets[button]();
+      state.trackers.sheets[button]();
       await nextFrame();
       await nextFrame();
-      expect(state.trackers.shownTrackerSheet).toBe(
+      expect(state.trackers.sheets.shownTrackerSheet).toBe(
         button === '_openEditTracker' ? 'edit' : 'editPrevious',
       );
-      expect(state.trackers.entrySheetOpen).toBe(true);
+      expect(state.trackers.sheets.entrySheetOpen).toBe(true);
     },
   );
 });
@@ -210,22 +210,22 @@ describe('the checks', () => {
   ] as const)('%s refuses an empty field with "%s"', async (button, action, field, message) => {
     await open(true, button);
     state.trackers[field].text = '';
-    await state.trackers._submitTracker(action);
+    await state.trackers.sheets._submitTracker(action);
     expect(state.trackers[field].error).toBe(message);
     expect(fakes.backend.requests.filter((r) => r.method !== 'GET')).toEqual([]);
-    expect(state.trackers.trackersChanged).toBe(false);
+    expect(state.trackers.sheets.trackersChanged).toBe(false);
   });
 
   it('after a first log, opens the next log sheet with its message; the correction stays clean', async () => {
     await open(true, '_openLog');
-    await state.trackers._submitTracker('log');
-    state.trackers._closeTrackerSheet();
+    await state.trackers.sheets._submitTracker('log');
+    state.trackers.sheets._closeTrackerSheet();
     await open(true, '_openEditPrevious');
     state.trackers.amountField.text = '';
-    state.trackers._closeTrackerSheet();
+    state.trackers.sheets._closeTrackerSheet();
     await open(true, '_openEditPrevious');
     expect(state.trackers.amountField.error).toBeNull();
-    state.trackers._closeTrackerSheet();
+    state.trackers.sheets._closeTrackerSheet();
     await open(true, '_openLog');
     expect(state.trackers.amountField.error).toBe('Please the amount to log.');
   });
@@ -285,14 +285,14 @@ describe('the failures', () => {
       await open(true, button);
       state.trackers.amountField.text = '3';
       fakes.backend.on(method, path, reply);
-      await state.trackers._submitTracker(action);
-      expect(state.trackers).toMatchObject({
+      await state.trackers.sheets._submitTracker(action);
+      expect(state.trackers.sheets).toMatchObject({
         trackerErrorShown: true,
         trackerError: message,
         trackerBusy: false,
       });
-      expect(state.trackers.shownTrackerSheet).not.toBeNull();
-      state.trackers._closeTrackerSheet();
+      expect(state.trackers.sheets.shownTrackerSheet).not.toBeNull();
+      state.trackers.sheets._closeTrackerSheet();
       await settle();
       expect(fakes.backend.sent(TRACKER_PATH, 'GET')).toHaveLength(2);
     },
@@ -303,13 +303,13 @@ describe('the failures', () => {
     state.trackers.amountField.text = '3';
     let answer: (r: FakeReply) => void = () => undefined;
     fakes.backend.on('POST', TRACKER_ENTRY_PATH, () => new Promise<FakeReply>((r) => (answer = r)));
-    const pending = state.trackers._submitTracker('log');
+    const pending = state.trackers.sheets._submitTracker('log');
     await settle();
-    state.trackers._closeTrackerSheet();
+    state.trackers.sheets._closeTrackerSheet();
     answer({ status: 400, body: { message: 'Late.' } });
     await pending;
-    expect(state.trackers.trackerErrorShown).toBe(false);
-    expect(state.trackers.shownTrackerSheet).toBeNull();
+    expect(state.trackers.sheets.trackerErrorShown).toBe(false);
+    expect(state.trackers.sheets.shownTrackerSheet).toBeNull();
   });
 });
 
@@ -352,14 +352,14 @@ describe('the tracker sheets under broken replies', () => {
           loaded: (s) => !s.trackers.trackersLoading,
           act: async (s) => {
             const t = s.trackers;
-            t._tapTracker(t.dailyTrackers[0], true);
+            t.sheets._tapTracker(t.dailyTrackers[0], true);
             await nextFrame();
-            t[button]();
+            t.sheets[button]();
             await nextFrame();
             t.amountField.text = '3';
-            await t._submitTracker(action);
+            await t.sheets._submitTracker(action);
           },
-          shown: ({ trackers: t }) => ({
+          shown: ({ trackers: { sheets: t } }) => ({
             done: t.shownTrackerSheet === null,
             failure: t.trackerErrorShown ? t.trackerError : '',
           }),

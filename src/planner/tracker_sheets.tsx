@@ -9,14 +9,15 @@ import { TrackerFormFields, TrackerSheetButton, TrackerSheetFrame } from './trac
 /** The open tracker's sheet: its menu, the log, the correction of its last log, or its edit. */
 export function TrackerSheets({ state }: { state: PlannerState }) {
   const trackers = state.trackers;
-  const kind = trackers.shownTrackerSheet;
-  const tracker = trackers.activeTracker;
+  const sheets = trackers.sheets;
+  const kind = sheets.shownTrackerSheet;
+  const tracker = sheets.activeTracker;
   if (kind === null || tracker === null) return null;
-  const close = () => trackers._closeTrackerSheet();
+  const close = () => sheets._closeTrackerSheet();
   const redraw = () => state.setState();
-  const form = trackers._entryForm(kind) ?? new FormModel([]);
-  const busy = trackers.trackerBusy;
-  const error = trackers.trackerErrorShown ? trackers.trackerError : null;
+  const form = sheets._entryForm(kind) ?? new FormModel([]);
+  const busy = sheets.trackerBusy;
+  const error = sheets.trackerErrorShown ? sheets.trackerError : null;
   const fields = (amountLabel: string, withNameAndUnit = false) => (
     <TrackerFormFields
       trackers={trackers}
@@ -36,21 +37,21 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
           <Text style={styles.note}>{LINKING_NOTE}</Text>
           <TrackerSheetButton
             label="Log Progress"
-            onPress={() => trackers._openLog()}
+            onPress={() => sheets._openLog()}
             testID="trackerSheet.log"
           />
           {tracker.lastProgress ? (
             <TrackerSheetButton
               label="Edit Previous Log"
               color={palette.black}
-              onPress={() => trackers._openEditPrevious()}
+              onPress={() => sheets._openEditPrevious()}
               testID="trackerSheet.editPrevious"
             />
           ) : null}
           <TrackerSheetButton
             label="Edit Tracker"
             color={palette.black}
-            onPress={() => trackers._openEditTracker()}
+            onPress={() => sheets._openEditTracker()}
             testID="trackerSheet.edit"
           />
         </TrackerSheetFrame>
@@ -64,7 +65,7 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
             label="Log"
             busy={busy}
             error={error}
-            onPress={() => void trackers._submitTracker('log')}
+            onPress={() => void sheets._submitTracker('log')}
             testID="trackerSheet.submit"
           />
         </TrackerSheetFrame>
@@ -77,13 +78,13 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
             label="Update Logged Progress"
             busy={busy}
             error={error}
-            onPress={() => void trackers._submitTracker('updateLogged')}
+            onPress={() => void sheets._submitTracker('updateLogged')}
             testID="trackerSheet.submit"
           />
         </TrackerSheetFrame>
       );
     case 'edit': {
-      const goal = trackers.activeTrackerIsDaily ? 'Daily Goal' : 'Weekly Goal';
+      const goal = sheets.activeTrackerIsDaily ? 'Daily Goal' : 'Weekly Goal';
       return (
         <TrackerSheetFrame title="Edit Tracker" onClose={close} testID="trackerSheet">
           <Text style={styles.note}>{LINKING_NOTE}</Text>
@@ -92,7 +93,7 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
             <TrackerSheetButton
               label="Hide Tracker"
               color={palette.black}
-              onPress={() => void trackers._submitTracker('hide')}
+              onPress={() => void sheets._submitTracker('hide')}
               testID="trackerSheet.hide"
             />
           )}
@@ -100,7 +101,7 @@ export function TrackerSheets({ state }: { state: PlannerState }) {
             label="Update Tracker"
             busy={busy}
             error={error}
-            onPress={() => void trackers._submitTracker('update')}
+            onPress={() => void sheets._submitTracker('update')}
             testID="trackerSheet.submit"
           />
         </TrackerSheetFrame>

@@ -28,6 +28,9 @@ import {
 } from '../initial_assessment/initial_assessment_requests';
 import {
   BADGES_PATH,
+  PLANNER_ADD_PATH,
+  PLANNER_DELETE_PATH,
+  PLANNER_EDIT_PATH,
   PLANNER_PATH,
   STATISTICS_PATH,
   TRACKER_ENTRY_PATH,
@@ -58,11 +61,6 @@ import {
 } from '../registration/registration_requests';
 import { TOKEN_VALIDATE_PATH } from '../splash_state';
 import { PLAYLISTS_PATH } from '../spotify/spotify_requests';
-import {
-  PLANNER_ADD_PATH,
-  PLANNER_DELETE_PATH,
-  PLANNER_EDIT_PATH,
-} from '../ui/schedule_sheets_state';
 import { CORE_PATH, YOGA_PATH } from '../workouts/core/core_details_state';
 import { CORE_PROGRESS_PATH, YOGA_PROGRESS_PATH } from '../workouts/core/core_finish_state';
 import { CORE_RESET_PATH } from '../workouts/core/core_program_state';

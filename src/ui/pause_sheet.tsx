@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../helpers/palette';
+import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE, type ExitWarning } from './exit_warnings';
 import { FontIcon } from './icons';
-import { BottomSheet } from './overlays';
+import { BottomSheet, ConfirmDialog } from './overlays';
+import type { PauseSheetState } from './pause_sheet_state';
 import { WideButton } from '../screen/wide_button';
 import { touchArea } from './touch_area';
 import { FONT_GLYPH } from './font_glyphs';
@@ -41,6 +43,28 @@ export function PauseSheet({
         <WideButton label={continueLabel} onPress={onClose} />
       </View>
     </BottomSheet>
+  );
+}
+
+/** The confirmation of a way out over the sheet, in the player's own texts where it has them. */
+export function ExitWarningDialog<W extends ExitWarning>({
+  sheet,
+  texts = EXIT_WARNING_TEXTS,
+  sideBySide = false,
+}: {
+  sheet: PauseSheetState<W>;
+  texts?: Record<W, string>;
+  sideBySide?: boolean;
+}) {
+  if (!sheet.warning) return null;
+  return (
+    <ConfirmDialog
+      title={EXIT_WARNING_TITLE}
+      text={texts[sheet.warning]}
+      onContinue={() => void sheet.confirmWarning()}
+      onDismiss={() => sheet.dismissWarning()}
+      sideBySide={sideBySide}
+    />
   );
 }
 

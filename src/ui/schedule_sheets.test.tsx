@@ -11,6 +11,7 @@ import {
 } from './schedule_sheets';
 import { DatePickerDialog, TimePickerDialog } from './schedule_sheets_pickers';
 import { SCHEDULE_HOURS, SCHEDULE_MINUTES } from './schedule_sheets_time';
+import { sendPlannerRequest } from '../planner/planner_requests';
 import { ScheduleSheetsHost } from './schedule_sheets_state';
 import { ScreenState } from '../screen/screen_state';
 
@@ -193,6 +194,7 @@ describe('the sheets', () => {
     const owner = new Host();
     const host = new ScheduleSheetsHost(
       owner,
+      sendPlannerRequest,
       () => 1,
       () => undefined,
     );

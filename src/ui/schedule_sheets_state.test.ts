@@ -10,12 +10,11 @@ import {
   PLANNER_ADD_PATH,
   PLANNER_DELETE_PATH,
   PLANNER_EDIT_PATH,
-  PULLING_SCHEDULE,
   RESCHEDULE_FAILED,
   SCHEDULE_FAILED,
-  ScheduleSheetsHost,
-  readPlannerEntry,
-} from './schedule_sheets_state';
+  sendPlannerRequest,
+} from '../planner/planner_requests';
+import { PULLING_SCHEDULE, ScheduleSheetsHost, readPlannerEntry } from './schedule_sheets_state';
 import { ScreenState } from '../screen/screen_state';
 
 declare const setTimeZone: (zone: string) => void;
@@ -36,6 +35,7 @@ beforeEach(async () => {
   reloads = 0;
   host = new ScheduleSheetsHost(
     screen,
+    sendPlannerRequest,
     () => 12,
     () => reloads++,
   );
@@ -48,6 +48,7 @@ describe('the host values', () => {
     const now = Date.now();
     const fresh = new ScheduleSheetsHost(
       screen,
+      sendPlannerRequest,
       () => 1,
       () => undefined,
     );
@@ -259,6 +260,7 @@ describe('Reschedule and Cancel Workout', () => {
 class PlannerTileState extends ScreenState {
   readonly host = new ScheduleSheetsHost(
     this,
+    sendPlannerRequest,
     () => 12,
     () => undefined,
   );

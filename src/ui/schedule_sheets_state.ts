@@ -1,5 +1,5 @@
-import { AppHelper } from '../helpers/app_helper';
-import { isMap, readInt, replyMessage } from '../helpers/json';
+import { isMap, readInt } from '../helpers/json';
+import type { RequestResult } from '../helpers/request';
 import { platform } from '../platform';
 import {
   DEFAULT_SCHEDULE_TIME,
@@ -14,50 +14,21 @@ import {
   startOfDay,
   type TimeOfDay,
 } from './schedule_sheets_time';
-import type { ScreenState } from './screen_state';
+import type { ScreenState } from '../screen/screen_state';
+import { SheetSubmission } from './sheet_submission';
 
-// The app's one scheduling protocol: the program screens host these sheets through
-// `ScheduleSheetsHost`; the planner sends the same requests through `sendPlannerRequest`.
-
-export const PLANNER_ADD_PATH = '/wp-json/jwt-auth/v1/planners/add';
-export const PLANNER_EDIT_PATH = '/wp-json/jwt-auth/v1/planner/edit';
-export const PLANNER_DELETE_PATH = '/wp-json/jwt-auth/v1/planner/delete';
-
-export const SCHEDULE_FAILED =
-  'There was a problem scheduling your workout. Please try again later.';
-export const RESCHEDULE_FAILED =
-  'There was a problem rescheduling your workout. Please try again later.';
-export const CANCEL_FAILED =
-  'There was a problem deleting your scheduled workout. Please try again later.';
 export const PULLING_SCHEDULE = 'Pulling Schedule...';
 
 export type SheetKind = 'schedule' | 'reschedule';
 
+/** What the schedule sheets ask the planner to do. */
 export type PlannerRequest =
   | { action: 'schedule'; postId: number; date: string }
   | { action: 'reschedule'; id: number; date: string }
   | { action: 'cancel'; id: number };
 
-const REQUESTS = {
-  schedule: { path: PLANNER_ADD_PATH, failed: SCHEDULE_FAILED },
-  reschedule: { path: PLANNER_EDIT_PATH, failed: RESCHEDULE_FAILED },
-  cancel: { path: PLANNER_DELETE_PATH, failed: CANCEL_FAILED },
-};
-
-/** Sends one planner request. Resolves to undefined on success, else the sheet's message. */
-export async function sendPlannerRequest(request: PlannerRequest): Promise<string | undefined> {
-  const body =
-    request.action === 'schedule'
-      ? { post_id: request.postId, date: request.date }
-      : request.action === 'reschedule'
-        ? { id: request.id, date: request.date }
-        : { id: request.id };
-  const { path, failed } = REQUESTS[request.action];
-  const reply = await AppHelper.httpCallWithAuth('POST', body, path);
-  if (reply === null) return failed;
-  if (reply.status === 200) return undefined;
-  return replyMessage(reply.body) ?? failed;
-}
+/** The planner's request module sends them; the program screens hand it to their host. */
+export type SendPlannerRequest = (request: PlannerRequest) => Promise<RequestResult<true>>;
 
 /** A program's planner entry as its reply gives it. */
 export interface PlannerEntry {
@@ -106,15 +77,16 @@ export class ScheduleSheetsHost {
   isScheduleSent = false;
   /** The sheet on screen. */
   openSheet: SheetKind | null = null;
-  // Each opening and closing starts a new session; a reply of an older one is dropped.
-  private session = 0;
+  private readonly submission: SheetSubmission;
 
   constructor(
     private readonly screen: ScreenState,
+    private readonly send: SendPlannerRequest,
     private readonly postId: () => number,
     private readonly reload: () => void,
   ) {
     this.scheduledDate = new Date(platform.clock.now().getTime() + 86_400_000);
+    this.submission = new SheetSubmission(screen);
   }
 
   /** Takes the entry of a successful load; null clears the entry and keeps the proposed time. */
@@ -155,7 +127,7 @@ export class ScheduleSheetsHost {
   }
 
   private show(kind: SheetKind): void {
-    this.session++;
+    this.submission.newSession();
     this.screen.setState(() => (this.openSheet = kind));
   }
 
@@ -194,24 +166,24 @@ export class ScheduleSheetsHost {
     return this.submit('reschedule', { action: 'cancel', id: this.plannerId });
   }
 
-  private async submit(sheet: SheetKind, request: PlannerRequest): Promise<void> {
-    if (this.isBusy(sheet)) return;
-    const session = this.session;
-    this.screen.setState(() => {
-      this.setSheet(sheet, true, false, this.errorOf(sheet));
-      this.isScheduleSent = true;
+  private submit(sheet: SheetKind, request: PlannerRequest): Promise<void> {
+    if (this.isBusy(sheet)) return Promise.resolve();
+    return this.submission.submit({
+      start: () => {
+        this.setSheet(sheet, true, false, this.errorOf(sheet));
+        this.isScheduleSent = true;
+      },
+      send: () => this.send(request),
+      succeeded: () => this.close(),
+      failed: (message) => this.setSheet(sheet, false, true, message),
     });
-    const message = await sendPlannerRequest(request);
-    if (!this.screen.mounted || session !== this.session) return;
-    if (message === undefined) this.close();
-    else this.screen.setState(() => this.setSheet(sheet, false, true, message));
   }
 
   /** The close step, however the sheet closed: clears the sheet, then reloads the screen. */
   close(): void {
     const sheet = this.openSheet;
     if (sheet === null) return;
-    this.session++;
+    this.submission.newSession();
     this.screen.setState(() => {
       this.openSheet = null;
       this.setSheet(sheet, false, false, '');
@@ -229,12 +201,12 @@ export class ScheduleSheetsHost {
     return sheet === 'schedule' ? this.isScheduleBusy : this.isEditScheduleBusy;
   }
 
-  /** The sheet's message while it is shown, else null. */
   /** The days the sheet's date picker offers from today. */
   pickerRange(sheet: SheetKind): { first: Date; last: Date } {
     return datePickerRange(sheet, platform.clock.now());
   }
 
+  /** The sheet's message while it is shown, else null. */
   shownError(sheet: SheetKind): string | null {
     if (sheet === 'schedule') return this.hasScheduleError ? this.scheduleError : null;
     return this.hasEditScheduleError ? this.editScheduleError : null;

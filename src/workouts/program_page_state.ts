@@ -6,6 +6,7 @@ import { loadSucceeded } from '../screen/load_result';
 import { ScheduleSheetsHost } from '../ui/schedule_sheets_state';
 import { ScreenState } from '../screen/screen_state';
 import type { ProgramSummary } from './program_summary';
+import { sendPlannerRequest } from '../planner/planner_requests';
 
 /** A page's bookmark flag as the toggle reads and writes it. */
 export interface BookmarkFlag {
@@ -70,6 +71,7 @@ export abstract class ProgramPageState<P extends ProgramSummary> extends Program
   private loads = 0;
   readonly schedule = new ScheduleSheetsHost(
     this,
+    sendPlannerRequest,
     () => this.programId(),
     () => void this._loadProgram(),
   );

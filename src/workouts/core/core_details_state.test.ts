@@ -9,11 +9,8 @@ import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { openOverHome } from '../../testing/page_state_fixture';
 import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
-import {
-  PLANNER_ADD_PATH,
-  PLANNER_DELETE_PATH,
-  PULLING_SCHEDULE,
-} from '../../ui/schedule_sheets_state';
+import { PLANNER_ADD_PATH, PLANNER_DELETE_PATH } from '../../planner/planner_requests';
+import { PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
 import {
   CORE_PATH,

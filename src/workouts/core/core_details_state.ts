@@ -1,13 +1,13 @@
 import { toggleBookmark, workoutBookmark } from '../../bookmarks/bookmark_request';
 import { navigator } from '../../navigation/navigator';
 import type { ProgramRoute, RouteProps, VideoWorkoutRoute } from '../../navigation/routes';
-import { decodeHtmlEntities } from '../../platform/html';
+import { sendPlannerRequest } from '../../planner/planner_requests';
 import { loadSucceeded } from '../../screen/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../screen/screen_state';
 import { VideoDownload, type VideoFile } from './core_downloads';
-import { precacheImages } from '../precache_images';
 import { takeStartRequest, type StartRequest } from '../start_request';
+import { takeDetails } from '../take_details';
 import { getVideoDetails, type DetailsReply } from './core_requests';
 
 export { DETAILS_LOAD_FAILED } from './core_requests';
@@ -42,15 +42,19 @@ export abstract class VideoDetailsState extends ScreenState {
   protected programId(): number {
     return 0;
   }
-  _workoutTitle = '';
-  private _beginImage = '';
-  private _finishImage = '';
-  private _finishText = '';
-  private _videoUrl = '';
+  /** The workout's own values as the last load gave them. */
+  private readonly loaded = {
+    title: '',
+    beginImage: '',
+    finishImage: '',
+    finishText: '',
+    videoUrl: '',
+  };
   /** The download row; its file check ends the first load's spinner. */
   abstract readonly download: VideoDownload;
   readonly schedule = new ScheduleSheetsHost(
     this,
+    sendPlannerRequest,
     () => this.values.workoutId,
     () => void this._getDetails(),
   );
@@ -77,26 +81,18 @@ export abstract class VideoDetailsState extends ScreenState {
   async _getDetails(): Promise<void> {
     const result = await getVideoDetails(this.path, this.values.workoutId);
     if (!this.mounted || !loadSucceeded(this, result)) return;
-    this.setState(() => this.takeDetails(result.value));
+    this.setState(() => this.takeVideoDetails(result.value));
     void this.download._checkFile();
     takeStartRequest(this.values, this.values.workoutId, () => this._startWorkout());
   }
 
-  private takeDetails(details: DetailsReply): void {
-    const values = this.values;
-    this._featuredImage = details.featuredImage;
+  private takeVideoDetails(details: DetailsReply): void {
+    takeDetails(this, this.loaded, details);
     this._duration = details.duration;
-    this._workoutTitle = decodeHtmlEntities(details.title);
-    this._description = details.description;
     this._instructor = details.instructor;
-    this._instructorAvatar = details.instructorAvatar;
-    this._finishImage = details.finishImage;
-    this._finishText = details.finishText;
-    this._beginImage = details.beginImage;
-    precacheImages(details.finishImage, details.beginImage);
-    this._videoUrl = details.videoUrl;
-    values.bookmarked = details.bookmarked;
-    this.schedule.readPlanner(details.planner);
+    this.loaded.finishText = details.finishText;
+    this.loaded.videoUrl = details.videoUrl;
+    this.values.bookmarked = details.bookmarked;
     this._hasError = false;
   }
 
@@ -109,22 +105,18 @@ export abstract class VideoDetailsState extends ScreenState {
   get workout(): VideoWorkoutRoute {
     return {
       workoutId: this.values.workoutId,
-      title: this._workoutTitle,
-      beginImage: this._beginImage,
-      finishImage: this._finishImage,
-      finishText: this._finishText,
-      videoUrl: this._videoUrl,
+      ...this.loaded,
       programId: this.programId(),
     };
   }
 
   /** The workout as its download names it. */
   protected videoFile(): VideoFile {
-    return { id: this.values.workoutId, title: this._workoutTitle, url: this._videoUrl };
+    return { id: this.values.workoutId, title: this.loaded.title, url: this.loaded.videoUrl };
   }
 
   get _title(): string {
-    return this._workoutTitle;
+    return this.loaded.title;
   }
 
   get _bookmarked(): boolean {

@@ -1,6 +1,7 @@
 import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
-import { WeekEntrySections, WeeklyProgramPage } from '../program_page_parts';
+import { WeekEntrySections } from '../program/week_sections';
+import { WeeklyProgramPage } from '../program/weekly_program_page';
 import { CORE_RESET_QUESTION, CoreProgramState } from './core_program_state';
 import type { RouteProps } from '../../navigation/routes';
 

@@ -10,7 +10,8 @@ import { installFakes, storeToken, type Fakes } from '../../testing/fake_platfor
 import { openOverHome } from '../../testing/page_state_fixture';
 import { settle } from '../../testing/settle';
 import { SHOWS_DATA, fuzzLoad } from '../../testing/reply_fuzzer';
-import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
+import { PLANNER_ADD_PATH } from '../../planner/planner_requests';
+import { PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
 import type { RouteProps } from '../../navigation/routes';
 import {

@@ -83,13 +83,13 @@ async function pauseFor(store: Fakes['store'], id: string, kind: string, key: st
 
 /** The sheet's tile, then its dialog's "Continue". */
 async function confirm(state: VideoWorkoutState, tile: 'end' | 'pause' | 'cancel') {
-  state._close();
-  if (tile === 'end') state._showWarning('end');
-  if (tile === 'pause') state._showWarning('pause');
-  if (tile === 'cancel') state._showWarning('cancel');
+  state.pauseSheet.pause();
+  if (tile === 'end') state.pauseSheet.showWarning('end');
+  if (tile === 'pause') state.pauseSheet.showWarning('pause');
+  if (tile === 'cancel') state.pauseSheet.showWarning('cancel');
   jest.runOnlyPendingTimers();
-  expect(state.warning).toBe(tile);
-  await state._confirmWarning();
+  expect(state.pauseSheet.warning).toBe(tile);
+  await state.pauseSheet.confirmWarning();
 }
 
 describe('starting the player', () => {
@@ -301,14 +301,14 @@ describe('the overlay', () => {
 describe('the pause sheet', () => {
   it('pauses at the close control and plays again however the sheet closes', async () => {
     const { state, controller } = await open();
-    state._close();
-    expect([state.pauseSheetOpen, controller.playing, state._stopwatch.isRunning]).toEqual([
+    state.pauseSheet.pause();
+    expect([state.pauseSheet.isOpen, controller.playing, state._stopwatch.isRunning]).toEqual([
       true,
       false,
       false,
     ]);
-    state._closePauseMenu();
-    expect([state.pauseSheetOpen, controller.playing, state._stopwatch.isRunning]).toEqual([
+    state.pauseSheet.close();
+    expect([state.pauseSheet.isOpen, controller.playing, state._stopwatch.isRunning]).toEqual([
       false,
       true,
       true,
@@ -317,25 +317,29 @@ describe('the pause sheet', () => {
 
   it('keeps the sheet and the pause when a dialog is dismissed', async () => {
     const { state, controller } = await open();
-    state._close();
-    state._showWarning('cancel');
-    expect(state.warning).toBeNull();
+    state.pauseSheet.pause();
+    state.pauseSheet.showWarning('cancel');
+    expect(state.pauseSheet.warning).toBeNull();
     jest.runOnlyPendingTimers();
-    state._dismissWarning();
-    expect([state.warning, state.pauseSheetOpen, controller.playing]).toEqual([null, true, false]);
+    state.pauseSheet.dismissWarning();
+    expect([state.pauseSheet.warning, state.pauseSheet.isOpen, controller.playing]).toEqual([
+      null,
+      true,
+      false,
+    ]);
     expect(stack()).toEqual([DetailsStub, 'coreWorkout']);
   });
 
   it('answers the system back with the sheet, and closes the top layer first', async () => {
     const { state, controller } = await open();
     expect(await state._willPopCallback()).toBe(false);
-    expect([state.pauseSheetOpen, controller.playing]).toEqual([true, false]);
-    state._showWarning('end');
+    expect([state.pauseSheet.isOpen, controller.playing]).toEqual([true, false]);
+    state.pauseSheet.showWarning('end');
     jest.runOnlyPendingTimers();
     expect(await state._willPopCallback()).toBe(false);
-    expect([state.warning, state.pauseSheetOpen]).toEqual([null, true]);
+    expect([state.pauseSheet.warning, state.pauseSheet.isOpen]).toEqual([null, true]);
     expect(await state._willPopCallback()).toBe(false);
-    expect([state.pauseSheetOpen, controller.playing]).toEqual([false, true]);
+    expect([state.pauseSheet.isOpen, controller.playing]).toEqual([false, true]);
     expect(stack()).toEqual([DetailsStub, 'coreWorkout']);
   });
 
@@ -369,9 +373,9 @@ describe('the pause sheet', () => {
   it('"End Workout" hands on the time the video ran, not the time the sheet was open', async () => {
     const { state, controller } = await open();
     clock.advance(6 * MINUTE);
-    state._close();
+    state.pauseSheet.pause();
     clock.advance(5 * MINUTE);
-    state._closePauseMenu();
+    state.pauseSheet.close();
     clock.advance(4 * MINUTE);
     await confirm(state, 'end');
     expect(finishTime()).toBe('10:00');
@@ -382,7 +386,7 @@ describe('the pause sheet', () => {
   it('leaves once for two quick presses of "Continue"', async () => {
     const { state } = await open();
     await confirm(state, 'cancel');
-    await state._confirmWarning();
+    await state.pauseSheet.confirmWarning();
     expect(stack()).toEqual([DetailsStub]);
   });
 

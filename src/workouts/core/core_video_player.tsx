@@ -5,14 +5,12 @@ import { palette } from '../../helpers/palette';
 import { platform } from '../../platform';
 import { FontIcon, SystemIcon } from '../../ui/icons';
 import { MediaProgressBar } from '../../ui/media_progress_bar';
-import { ConfirmDialog } from '../../ui/overlays';
-import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
+import { ExitWarningDialog, PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../screen/screen_state';
 import { touchArea } from '../../ui/touch_area';
 import { VolumeButton } from '../../ui/volume_button';
 import { useWillPop } from '../../ui/will_pop';
 import { CoreWorkoutState, VideoWorkoutState, YogaWorkoutState } from './core_video_player_state';
-import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
 import type { RouteProps } from '../../navigation/routes';
 
@@ -43,16 +41,8 @@ function VideoWorkoutView({ state }: { state: VideoWorkoutState }) {
         </View>
       )}
       {controller ? <Overlay state={state} /> : null}
-      {state.pauseSheetOpen ? <VideoPauseSheet state={state} /> : null}
-      {state.warning ? (
-        <ConfirmDialog
-          title={EXIT_WARNING_TITLE}
-          text={EXIT_WARNING_TEXTS[state.warning]}
-          onContinue={() => void state._confirmWarning()}
-          onDismiss={() => state._dismissWarning()}
-          sideBySide
-        />
-      ) : null}
+      {state.pauseSheet.isOpen ? <VideoPauseSheet state={state} /> : null}
+      <ExitWarningDialog sheet={state.pauseSheet} sideBySide />
     </View>
   );
 }
@@ -69,7 +59,7 @@ function Overlay({ state }: { state: VideoWorkoutState }) {
       <SafeAreaView style={styles.controls}>
         <View style={styles.top}>
           <Pressable
-            onPress={() => state._close()}
+            onPress={() => state.pauseSheet.pause()}
             style={styles.iconButton}
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -114,21 +104,21 @@ function Overlay({ state }: { state: VideoWorkoutState }) {
 
 function VideoPauseSheet({ state }: { state: VideoWorkoutState }) {
   return (
-    <PauseSheet onClose={() => state._closePauseMenu()}>
+    <PauseSheet onClose={() => state.pauseSheet.close()}>
       <PauseSheetItem
         icon={FONT_GLYPH.close}
         label="Cancel Workout"
-        onPress={() => state._showWarning('cancel')}
+        onPress={() => state.pauseSheet.showWarning('cancel')}
       />
       <PauseSheetItem
         icon={FONT_GLYPH.pauseForLater}
         label="Pause Workout"
-        onPress={() => state._showWarning('pause')}
+        onPress={() => state.pauseSheet.showWarning('pause')}
       />
       <PauseSheetItem
         icon={FONT_GLYPH.end}
         label="End Workout"
-        onPress={() => state._showWarning('end')}
+        onPress={() => state.pauseSheet.showWarning('end')}
       />
     </PauseSheet>
   );

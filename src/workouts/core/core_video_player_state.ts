@@ -6,8 +6,8 @@ import type { RouteProps, VideoWorkoutRoute } from '../../navigation/routes';
 import { platform } from '../../platform';
 import type { VideoController } from '../../platform/video';
 import { wakeLockTag } from '../../platform/wake_lock';
-import { afterFrame } from '../../ui/after_frame';
 import type { ExitWarning } from '../../ui/exit_warnings';
+import { PauseSheetState } from '../../ui/pause_sheet_state';
 import { ScreenState } from '../../screen/screen_state';
 import { downloadedVideoOf, type VideoFile, type VideoKind } from './core_downloads';
 import { readVideoPosition, removeVideoRecord, writeVideoRecord } from '../paused_workout';
@@ -37,13 +37,19 @@ export class VideoWorkoutState extends ScreenState {
   /** The latest position of the video, in seconds, that the seek bar draws. */
   position = 0;
   _stopwatch = new CustomStopwatch();
-  pauseSheetOpen = false;
-  warning: ExitWarning | null = null;
+  // The close control opens the sheet at once. Its `leaving` is also set by the video's end, so
+  // that repeated end notifications or a "Continue" cannot open the finish page or pop twice.
+  readonly pauseSheet = new PauseSheetState(
+    this,
+    {
+      stop: () => this._pauseAll(),
+      resume: () => this._playAll(),
+      leave: (warning) => this._leave(warning),
+    },
+    true,
+  );
   /** The id, title and address of the video being played. */
   readonly workout: VideoFile;
-  // Set once the player has begun to leave, so that repeated end notifications or a second
-  // "Continue" cannot open the finish page or pop twice.
-  private leaving = false;
   private stopListening: (() => void) | null = null;
   private readonly wakeLockTag = wakeLockTag('video-player');
 
@@ -123,8 +129,8 @@ export class VideoWorkoutState extends ScreenState {
       }
       return;
     }
-    if (this.leaving) return;
-    this.leaving = true;
+    if (this.pauseSheet.leaving) return;
+    this.pauseSheet.leaving = true;
     removeVideoRecord(this.kind.kind, this.workout.id);
     await this._restoreScreen();
     this._replaceSelf(this._finish());
@@ -183,12 +189,6 @@ export class VideoWorkoutState extends ScreenState {
     this.setState(() => (this._controlsVisible = !this._controlsVisible));
   }
 
-  /** The close control. */
-  _close(): void {
-    this._pauseAll();
-    this._showPauseMenu();
-  }
-
   /** The centre control: pause while the video plays, else play. */
   _togglePlay(): void {
     if (this.isPlaying) this._pauseAll();
@@ -226,38 +226,8 @@ export class VideoWorkoutState extends ScreenState {
     return this._videoController?.durationSeconds ?? 0;
   }
 
-  // The pause sheet and its dialogs
-
-  _showPauseMenu(): void {
-    this.setState(() => (this.pauseSheetOpen = true));
-  }
-
-  /** However the sheet closes, the video and the stopwatch run again. */
-  _closePauseMenu(): void {
-    if (!this.pauseSheetOpen || this.leaving) return;
-    this.pauseSheetOpen = false;
-    this.warning = null;
-    this._playAll();
-    this.setState();
-  }
-
-  /** A tile of the sheet opens its dialog above the sheet after the frame. */
-  _showWarning(warning: ExitWarning): void {
-    afterFrame(() => {
-      if (this.mounted && this.pauseSheetOpen) this.setState(() => (this.warning = warning));
-    });
-  }
-
-  /** The close glyph, "Cancel" or a tap outside: the sheet stays, the video stays paused. */
-  _dismissWarning(): void {
-    this.setState(() => (this.warning = null));
-  }
-
-  /** "Continue" in a dialog: the player ends, saves or gives up the workout and leaves. */
-  async _confirmWarning(): Promise<void> {
-    const warning = this.warning;
-    if (!warning || this.leaving) return;
-    this.leaving = true;
+  /** A confirmed way out: the player ends, saves or gives up the workout and leaves. */
+  private async _leave(warning: ExitWarning): Promise<void> {
     const controller = this._videoController;
     const atEnd =
       !!controller &&
@@ -273,10 +243,7 @@ export class VideoWorkoutState extends ScreenState {
     }
     await this._restoreScreen();
     const finish = warning === 'end' ? this._finish() : undefined;
-    this.setState(() => {
-      this.warning = null;
-      this.pauseSheetOpen = false;
-    });
+    this.pauseSheet.hide();
     if (finish) this._replaceSelf(finish);
     else this._popSelf();
   }
@@ -286,9 +253,7 @@ export class VideoWorkoutState extends ScreenState {
    * video pauses and the pause sheet opens. The player itself never leaves by it.
    */
   async _willPopCallback(): Promise<boolean> {
-    if (this.warning) this._dismissWarning();
-    else if (this.pauseSheetOpen) this._closePauseMenu();
-    else this._close();
+    this.pauseSheet.back();
     return false;
   }
 }

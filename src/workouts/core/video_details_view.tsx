@@ -4,16 +4,12 @@ import { palette } from '../../helpers/palette';
 import { FontIcon } from '../../ui/icons';
 import { useWillPop } from '../../ui/will_pop';
 import { type VideoDetailsState } from './core_details_state';
-import {
-  BoxRow,
-  DescriptionSection,
-  FloatingRoom,
-  InstructorTitleRow,
-  PlannerRow,
-  ProgramHeader,
-  ProgramPageFrame,
-  TileBox,
-} from '../program_page_parts';
+import { DescriptionSection } from '../program/heading';
+import { ProgramHeader } from '../program/program_header';
+import { ProgramPageFrame } from '../program/program_page_frame';
+import { FloatingRoom } from '../program/start_workout_button';
+import { BoxRow, PlannerRow, TileBox } from '../program/tile_box';
+import { InstructorTitleRow } from '../program/title_rows';
 
 /** The details page of a core or yoga video workout. */
 export function VideoDetailsView({ state, testID }: { state: VideoDetailsState; testID: string }) {

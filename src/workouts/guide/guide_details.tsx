@@ -8,16 +8,16 @@ import { EquipmentGrid } from '../../ui/equipment_grid';
 import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { GuideDetailsState, RESET_QUESTION } from './guide_details_state';
+import { Heading } from '../program/heading';
 import {
   DONE_GREY,
   HTML_BASE,
   HTML_STYLES,
-  Heading,
   LIGHT_GREY,
-  WeekSection,
-  WeeklyProgramPage,
   programStyles,
-} from '../program_page_parts';
+} from '../program/program_styles';
+import { WeekSection } from '../program/week_sections';
+import { WeeklyProgramPage } from '../program/weekly_program_page';
 import type { RouteProps } from '../../navigation/routes';
 
 export function GuideDetailsPage(route: RouteProps<'guideDetails'>) {

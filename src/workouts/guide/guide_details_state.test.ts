@@ -10,7 +10,8 @@ import { type Fakes, installFakes, signedInDevice, storeToken } from '../../test
 import { openOverHome } from '../../testing/page_state_fixture';
 import { settle } from '../../testing/settle';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
-import { PLANNER_ADD_PATH, PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
+import { PLANNER_ADD_PATH } from '../../planner/planner_requests';
+import { PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
 import { GUIDE_LOAD_FAILED, GUIDE_RESET_PATH, GuideDetailsState } from './guide_details_state';
 import { guideValues } from './guide_globals';

@@ -84,9 +84,9 @@ describe('the catalogue load', () => {
     expect(state._tabs()).toEqual(['Guide', 'Running', 'Core', 'Yoga']);
     expect(state._tabControllerReady).toBe(true);
     expect([state._tabController?.length, state._tabController?.index]).toEqual([4, 0]);
-    expect(state._coreInstructors).toEqual(['All', 'Ana']);
-    expect(state._runningDurations).toEqual(['All', '30 minutes']);
-    expect(state._yogaClassTypes).toEqual(['All', 'Restore']);
+    expect(state.filters._coreInstructors).toEqual(['All', 'Ana']);
+    expect(state.filters._runningDurations).toEqual(['All', '30 minutes']);
+    expect(state.filters._yogaClassTypes).toEqual(['All', 'Restore']);
     expect(state._recommendations.recommended_guides).toHaveLength(2);
     expect([state._assessmentId, state._assessmentTitle, state._assessmentDuration]).toEqual([
       RUNNING_ASSESSMENT_ID,
@@ -101,13 +101,13 @@ describe('the catalogue load', () => {
     expect(state._tabCount).toBe(1);
     expect(state._tabs()).toEqual(['Guide']);
     expect([
-      state._coreInstructors,
-      state._coreDurations,
-      state._runningInstructors,
-      state._runningDurations,
-      state._yogaInstructors,
-      state._yogaClassTypes,
-      state._yogaDurations,
+      state.filters._coreInstructors,
+      state.filters._coreDurations,
+      state.filters._runningInstructors,
+      state.filters._runningDurations,
+      state.filters._yogaInstructors,
+      state.filters._yogaClassTypes,
+      state.filters._yogaDurations,
     ]).toEqual(Array(7).fill(['All']));
   });
 
@@ -125,7 +125,7 @@ describe('the catalogue load', () => {
     );
     expect([state._hasRunning, state._tabCount]).toEqual([true, 4]);
     // Options come from the reply's runs only.
-    expect(state._runningDurations).toEqual(['All', '30 minutes']);
+    expect(state.filters._runningDurations).toEqual(['All', '30 minutes']);
   });
 
   it('keeps the assessment card without a Cardio tab when there are no runs', async () => {

@@ -40,11 +40,11 @@ export function WorkoutsPage() {
       tabs={controller ? { controller, labels: state._tabLabels() } : undefined}
       overlay={
         <>
-          {state._filterSheet ? (
+          {state.filters._filterSheet ? (
             <FilterSheet
-              choices={state._filterChoices(state._filterSheet)}
-              onApply={() => state._applyFilter()}
-              onClose={() => state._closeFilterSheet()}
+              choices={state.filters._filterChoices(state.filters._filterSheet)}
+              onApply={() => state.filters._applyFilter()}
+              onClose={() => state.filters._closeFilterSheet()}
             />
           ) : null}
           {state._isContinueDialogOpen ? (
@@ -60,7 +60,7 @@ export function WorkoutsPage() {
       {state._showFilterButton ? (
         <Pressable
           style={styles.filterButton}
-          onPress={() => state._openFilterSheet()}
+          onPress={() => state.filters._openFilterSheet()}
           accessibilityRole="button"
           testID="workouts.filter"
         >

@@ -56,15 +56,15 @@ const listOf = (state: WorkoutsState, category: FilterCategory) => ids(state._li
 
 /** Picks the options in the sheet of the category, by drop-down label, and applies them. */
 function apply(state: WorkoutsState, category: FilterCategory, picks: Record<string, string>) {
-  if (category === 'Running') state._showFiltersCardio();
-  else if (category === 'Core') state._showFiltersCore();
-  else state._showFiltersYoga();
+  if (category === 'Running') state.filters._showFiltersCardio();
+  else if (category === 'Core') state.filters._showFiltersCore();
+  else state.filters._showFiltersYoga();
   for (const [label, option] of Object.entries(picks)) {
-    const choice = state._filterChoices(category).find((c) => c.label === label)!;
+    const choice = state.filters._filterChoices(category).find((c) => c.label === label)!;
     expect(choice.options).toContain(option);
     choice.choose(option);
   }
-  state._applyFilter();
+  state.filters._applyFilter();
 }
 
 describe('the filter sheets', () => {
@@ -125,7 +125,7 @@ describe('the filter sheets', () => {
     const before = redraws();
     apply(state, category, picks);
     expect(listOf(state, category)).toEqual(expected);
-    expect(state._filterSheet).toBeNull();
+    expect(state.filters._filterSheet).toBeNull();
     expect(redraws()).toBeGreaterThan(before);
     expect([state._isLoading, state._hasError]).toEqual([false, false]);
   });
@@ -133,7 +133,7 @@ describe('the filter sheets', () => {
   it('offers the sheets their options in order, the levels fixed', async () => {
     const { state } = await loadedHome(fakes, ok(catalogue));
     const options = (category: FilterCategory) =>
-      state._filterChoices(category).map((c) => [c.label, c.options, c.selected]);
+      state.filters._filterChoices(category).map((c) => [c.label, c.options, c.selected]);
     expect(options('Running')).toEqual([
       ['Filter By Instructor', ['All', 'Bea', 'bea', 'Cal'], 'All'],
       ['Filter By Level', ['All', 'Beginner', 'Advanced', 'Intermediate'], 'All'],
@@ -163,14 +163,14 @@ describe('the filter sheets', () => {
 
   it('keeps a choice made in a sheet that was closed, and uses it at the next "Apply"', async () => {
     const { state } = await loadedHome(fakes, ok(catalogue));
-    state._showFiltersCore();
-    state._filterChoices('Core')[0].choose('Ana');
-    state._closeFilterSheet();
-    expect(state._filterSheet).toBeNull();
+    state.filters._showFiltersCore();
+    state.filters._filterChoices('Core')[0].choose('Ana');
+    state.filters._closeFilterSheet();
+    expect(state.filters._filterSheet).toBeNull();
     expect(listOf(state, 'Core')).toEqual([21, 22, 23, 24]);
-    expect(state._filterChoices('Core')[0].selected).toBe('Ana');
-    state._showFiltersCore();
-    state._applyFilter();
+    expect(state.filters._filterChoices('Core')[0].selected).toBe('Ana');
+    state.filters._showFiltersCore();
+    state.filters._applyFilter();
     expect(listOf(state, 'Core')).toEqual([21]);
   });
 
@@ -182,7 +182,7 @@ describe('the filter sheets', () => {
       true,
       WORKOUTS_LOAD_ERROR,
     ]);
-    expect(state._filterSheet).toBeNull();
+    expect(state.filters._filterSheet).toBeNull();
   });
 
   it.each<[string, boolean, number, number[], number[]]>([
@@ -278,20 +278,20 @@ describe('the "Filter" button', () => {
     async (_name, reply, index, sheet) => {
       const { state } = await loadedHome(fakes, ok(reply));
       state._tabController!.animateTo(index);
-      state._openFilterSheet();
-      expect(state._filterSheet).toBeNull();
+      state.filters._openFilterSheet();
+      expect(state.filters._filterSheet).toBeNull();
       await nextFrame();
-      expect(state._filterSheet).toBe(sheet);
+      expect(state.filters._filterSheet).toBe(sheet);
     },
   );
 
   it('opens nothing once the screen is gone', async () => {
     const { state } = await loadedHome(fakes, ok(catalogue));
     state._tabController!.animateTo(1);
-    state._openFilterSheet();
+    state.filters._openFilterSheet();
     state.unmount();
     await nextFrame();
-    expect(state._filterSheet).toBeNull();
+    expect(state.filters._filterSheet).toBeNull();
   });
 });
 
@@ -307,9 +307,9 @@ describe('every broken recommendations reply', () => {
       outcome: (s) => {
         if (s._hasError) return s._errorMessage;
         const before = [ids(s._runningWorkouts), ids(s._coreWorkouts), ids(s._yogaWorkouts)];
-        s._filterCardioWorkouts();
-        s._filterCoreWorkouts();
-        s._filterYogaWorkouts();
+        s.filters._filterCardioWorkouts();
+        s.filters._filterCoreWorkouts();
+        s.filters._filterYogaWorkouts();
         const after = [ids(s._runningWorkouts), ids(s._coreWorkouts), ids(s._yogaWorkouts)];
         return JSON.stringify(after) === JSON.stringify(before)
           ? SHOWS_DATA

@@ -16,19 +16,10 @@ import { programTarget, type ProgramKind } from '../program_opener';
 import {
   getRecommendations,
   offersRunningAssessment,
-  PERFECT_ASSESSMENT_SCORE,
-  readRecommendations,
   type Recommendations,
 } from './recommendations';
-import type { FilterChoice } from './workouts_filter_sheet';
-import {
-  ALL,
-  CARDIO_LEVELS,
-  filterCore,
-  filterOptions,
-  filterRuns,
-  filterYoga,
-} from './workouts_filters';
+import { WorkoutsFilterState } from './workouts_filter_state';
+import { filterOptions } from './workouts_filters';
 import { workoutsValues } from './workouts_globals';
 import {
   listenForForegroundPush,
@@ -45,16 +36,6 @@ export type Category = 'Guide' | 'Running' | 'Core' | 'Yoga';
 
 /** A category with a filter sheet. */
 export type FilterCategory = Exclude<Category, 'Guide'>;
-
-type Selection =
-  | '_cardioInstructor'
-  | '_cardioLevel'
-  | '_cardioDuration'
-  | '_coreInstructor'
-  | '_coreDuration'
-  | '_yogaInstructor'
-  | '_yogaClassType'
-  | '_yogaDuration';
 
 const TAB_LABELS: Record<Category, string> = {
   Guide: 'Strength',
@@ -83,13 +64,7 @@ export class WorkoutsState extends ScreenState {
   _tabCount = 1;
   _tabController: TabController | undefined;
   _tabControllerReady = false;
-  _coreInstructors: string[] = [];
-  _coreDurations: string[] = [];
-  _runningInstructors: string[] = [];
-  _runningDurations: string[] = [];
-  _yogaInstructors: string[] = [];
-  _yogaClassTypes: string[] = [];
-  _yogaDurations: string[] = [];
+  readonly filters = new WorkoutsFilterState(this);
   _assessmentId = member.runningAssessmentId;
   _assessmentTitle = '';
   _assessmentDuration = '';
@@ -97,16 +72,6 @@ export class WorkoutsState extends ScreenState {
   _assessmentBookmarked = false;
   _showFilterButton = false;
   _htmlUnescape = decodeHtmlEntities;
-  _cardioInstructor = ALL;
-  _cardioLevel = ALL;
-  _cardioDuration = ALL;
-  _coreInstructor = ALL;
-  _coreDuration = ALL;
-  _yogaInstructor = ALL;
-  _yogaClassType = ALL;
-  _yogaDuration = ALL;
-  /** The filter sheet shown over the screen. */
-  _filterSheet: FilterCategory | null = null;
   _isContinueDialogOpen = false;
   private readonly _stopListening: (() => void)[] = [];
 
@@ -162,18 +127,13 @@ export class WorkoutsState extends ScreenState {
     this._tabControllerReady = true;
     controller.addAnimationListener(() => this._followTabPosition(controller));
     // Built before the assessment card joins the Cardio list, so its values are no options.
-    const options = filterOptions({
-      core: this._coreWorkouts,
-      running: this._runningWorkouts,
-      yoga: this._yogaWorkouts,
-    });
-    this._coreInstructors = options.coreInstructors;
-    this._coreDurations = options.coreDurations;
-    this._runningInstructors = options.runningInstructors;
-    this._runningDurations = options.runningDurations;
-    this._yogaInstructors = options.yogaInstructors;
-    this._yogaClassTypes = options.yogaClassTypes;
-    this._yogaDurations = options.yogaDurations;
+    this.filters.takeOptions(
+      filterOptions({
+        core: this._coreWorkouts,
+        running: this._runningWorkouts,
+        yoga: this._yogaWorkouts,
+      }),
+    );
     const assessment = reply.runningAssessment;
     this._assessmentId = assessment.id;
     this._assessmentTitle = assessment.title;
@@ -310,132 +270,6 @@ export class WorkoutsState extends ScreenState {
 
   _runCheckAfterBuild(): void {
     openNotificationsIfTapped(this);
-  }
-
-  /** The "Filter" button: after this frame, the sheet of the category whose tab is shown. */
-  _openFilterSheet(): void {
-    afterFrame(() => {
-      const controller = this._tabController;
-      if (!this.mounted || !controller) return;
-      switch (this._tabs()[controller.index]) {
-        case 'Running':
-          return this._showFiltersCardio();
-        case 'Core':
-          return this._showFiltersCore();
-        case 'Yoga':
-          return this._showFiltersYoga();
-      }
-    });
-  }
-
-  _showFiltersCardio(): void {
-    this.setState(() => (this._filterSheet = 'Running'));
-  }
-
-  _showFiltersCore(): void {
-    this.setState(() => (this._filterSheet = 'Core'));
-  }
-
-  _showFiltersYoga(): void {
-    this.setState(() => (this._filterSheet = 'Yoga'));
-  }
-
-  /** Closes the sheet without rebuilding its list; the choices made in it stay. */
-  _closeFilterSheet(): void {
-    this.setState(() => (this._filterSheet = null));
-  }
-
-  _applyFilter(): void {
-    const category = this._filterSheet;
-    this._closeFilterSheet();
-    if (category === 'Running') this._filterCardioWorkouts();
-    else if (category === 'Core') this._filterCoreWorkouts();
-    else if (category === 'Yoga') this._filterYogaWorkouts();
-  }
-
-  /** The drop-downs of a sheet, each bound to its selection. */
-  _filterChoices(category: FilterCategory): FilterChoice[] {
-    const choice = (label: string, options: readonly string[], selection: Selection) => ({
-      label,
-      options,
-      selected: this[selection],
-      choose: (option: string) => this.setState(() => (this[selection] = option)),
-    });
-    switch (category) {
-      case 'Running':
-        return [
-          choice('Filter By Instructor', this._runningInstructors, '_cardioInstructor'),
-          choice('Filter By Level', CARDIO_LEVELS, '_cardioLevel'),
-          choice('Filter By Duration', this._runningDurations, '_cardioDuration'),
-        ];
-      case 'Core':
-        return [
-          choice('Filter By Instructor', this._coreInstructors, '_coreInstructor'),
-          choice('Filter By Duration', this._coreDurations, '_coreDuration'),
-        ];
-      case 'Yoga':
-        return [
-          choice('Filter By Instructor', this._yogaInstructors, '_yogaInstructor'),
-          choice('Filter By Class Type', this._yogaClassTypes, '_yogaClassType'),
-          choice('Filter By Duration', this._yogaDurations, '_yogaDuration'),
-        ];
-    }
-  }
-
-  // The filters rebuild their list from the kept reply: fresh cards, with the bookmark marks of
-  // the load. Before a load has succeeded there is no reply and nothing changes.
-  _filterCardioWorkouts(): void {
-    const reply = readRecommendations(this._recommendations);
-    if (!reply) return;
-    this._runningWorkouts = filterRuns(reply.running, {
-      instructor: this._cardioInstructor,
-      level: this._cardioLevel,
-      duration: this._cardioDuration,
-    });
-    // Stricter than the load's test: a score over the perfect one loses the card here.
-    if (member.funnelCompleted && member.funnelScore < PERFECT_ASSESSMENT_SCORE) {
-      this._runningWorkouts.unshift(this._assessmentCard());
-    }
-    this._filtered();
-  }
-
-  _filterCoreWorkouts(): void {
-    const reply = readRecommendations(this._recommendations);
-    if (!reply) return;
-    this._coreWorkouts = filterCore(reply.core, {
-      instructor: this._coreInstructor,
-      duration: this._coreDuration,
-    });
-    this._filtered();
-  }
-
-  _filterYogaWorkouts(): void {
-    const reply = readRecommendations(this._recommendations);
-    if (!reply) return;
-    this._yogaWorkouts = filterYoga(reply.yoga, {
-      instructor: this._yogaInstructor,
-      classType: this._yogaClassType,
-      duration: this._yogaDuration,
-    });
-    this._filtered();
-  }
-
-  private _filtered(): void {
-    this.setState(() => {
-      this._isLoading = false;
-      this._hasError = false;
-    });
-  }
-
-  /** The running-assessment card from the values the load kept. */
-  private _assessmentCard(): Workout {
-    const card = new Workout();
-    card.id = this._assessmentId;
-    card.title = this._assessmentTitle;
-    card.duration = this._assessmentDuration;
-    card.featuredImage = this._assessmentImage;
-    card.bookmarked = this._assessmentBookmarked;
-    return card;
   }
 
   /** Offers to go on with a paused workout, once the first frame is drawn. */

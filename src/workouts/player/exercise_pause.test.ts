@@ -101,16 +101,16 @@ function open(start = 'Warm Up-0', day = loadedDay()): ExerciseWorkoutState {
 }
 
 async function openSheet(state: ExerciseWorkoutState) {
-  state._pause();
+  state.pauseSheet.pause();
   frame();
-  expect(state._pauseSheetOpen).toBe(true);
+  expect(state.pauseSheet.isOpen).toBe(true);
 }
 
 async function confirm(state: ExerciseWorkoutState, kind: 'end' | 'pause' | 'cancel') {
-  state._showExitWarning(kind);
+  state.pauseSheet.showWarning(kind);
   frame();
-  expect(state._exitWarning).toBe(kind);
-  state._confirmExitWarning();
+  expect(state.pauseSheet.warning).toBe(kind);
+  state.pauseSheet.confirmWarning();
   await flush();
 }
 
@@ -125,21 +125,21 @@ describe('pausing and resuming', () => {
   async function playToPausePoint(state: ExerciseWorkoutState) {
     clock.advance(325000);
     for (let i = 0; i < 6; i++) await state._goToNext();
-    expect([state.exerciseTitle, state.S?.currentLoop]).toEqual(['Side plank', 1]);
+    expect([state.exerciseTitle, state.walk.S?.currentLoop]).toEqual(['Side plank', 1]);
     await openSheet(state);
     const choice = state._pauseModification();
     expect(pages().at(-1)).toBe('dRModification');
-    state.E!.currentMod = 7;
+    state.walk.E!.currentMod = 7;
     navigator.pop('Reload');
     await choice;
-    state._closePauseSheet();
+    state.pauseSheet.close();
     clock.advance(400000);
   }
 
   it('writes the record in its store types and goes back to the guide screen', async () => {
     const state = open();
     await playToPausePoint(state);
-    expect([state.timerText, state._stopwatch.elapsedMillis]).toEqual(['03:20', 725000]);
+    expect([state.media.timerText, state.media.stopwatch.elapsedMillis]).toEqual(['03:20', 725000]);
     await openSheet(state);
     await confirm(state, 'pause');
     expect(pages()).toEqual([GuideStub]);
@@ -169,7 +169,7 @@ describe('pausing and resuming', () => {
     await restarted.load();
     setPlatform({ keyValueStore: restarted });
     const state = open('Warm Up-0');
-    expect(state).toMatchObject({
+    expect({ ...state, ...state.walk, ...state.media }).toMatchObject({
       currentCategoryIndex: 1,
       currentExerciseIndex: 2,
       initialCategoryIndex: 0,
@@ -183,14 +183,14 @@ describe('pausing and resuming', () => {
       upNext,
       isLoading: false,
     });
-    expect(state.S).toMatchObject({ currentLoop: 1, currentLoopTime: 10 });
-    expect(state.E?.currentMod).toBe(7);
-    expect(state.timerText).toBe('03:20');
-    expect(state._stopwatch.elapsedMillis).toBe(725000);
+    expect(state.walk.S).toMatchObject({ currentLoop: 1, currentLoopTime: 10 });
+    expect(state.walk.E?.currentMod).toBe(7);
+    expect(state.media.timerText).toBe('03:20');
+    expect(state.media.stopwatch.elapsedMillis).toBe(725000);
     expect(fakes.video.created.at(-1)?.url).toBe('https://cdn.test/7.mp4');
 
     clock.advance(5000);
-    expect(state.timerText).toBe('03:15');
+    expect(state.media.timerText).toBe('03:15');
     await openSheet(state);
     await confirm(state, 'pause');
     expect(restarted.getString(PREFIX + '_timer')).toBe('730000');
@@ -209,7 +209,7 @@ describe('pausing and resuming', () => {
     await confirm(paused, 'pause');
     change();
     const state = open('AMRAP-1');
-    expect([state.exerciseTitle, state._stopwatch.elapsedMillis]).toEqual(['Squat', 0]);
+    expect([state.exerciseTitle, state.media.stopwatch.elapsedMillis]).toEqual(['Squat', 0]);
     expect(store.containsKey(PREFIX + '_timer')).toBe(true);
   });
 
@@ -278,8 +278,8 @@ describe('a damaged record', () => {
     const state = open();
     expect([
       state.exerciseTitle,
-      state.currentCategoryIndex,
-      state._stopwatch.elapsedMillis,
+      state.walk.currentCategoryIndex,
+      state.media.stopwatch.elapsedMillis,
     ]).toEqual(['March', 0, 0]);
     expect(recordKeys().filter((k) => store.containsKey(k))).toEqual([]);
     expect(readPausedWorkout()).toBeNull();
@@ -292,10 +292,10 @@ describe('the pause sheet', () => {
     clock.advance(3000);
     await openSheet(state);
     clock.advance(10000);
-    expect(state._stopwatch.elapsedMillis).toBe(3000);
-    state._closePauseSheet();
+    expect(state.media.stopwatch.elapsedMillis).toBe(3000);
+    state.pauseSheet.close();
     clock.advance(1000);
-    expect(state._stopwatch.elapsedMillis).toBe(4000);
+    expect(state.media.stopwatch.elapsedMillis).toBe(4000);
   });
 
   it('offers "DR Modification" only for an exercise with modifications', async () => {
@@ -307,10 +307,10 @@ describe('the pause sheet', () => {
 
   it('keeps a newly chosen video paused until the sheet closes', async () => {
     const state = open('AMRAP-1');
-    state.currentExerciseIndex = 2;
+    state.walk.currentExerciseIndex = 2;
     await openSheet(state);
     const choice = state._pauseModification();
-    state.E!.currentMod = 5;
+    state.walk.E!.currentMod = 5;
     navigator.pop('Reload');
     await choice;
     frame();
@@ -318,8 +318,8 @@ describe('the pause sheet', () => {
     const video = fakes.video.created.at(-1)!;
     expect(video.url).toBe('https://cdn.test/5.mp4');
     await video.ready();
-    expect([video.playing, state._pauseSheetOpen]).toEqual([false, true]);
-    state._closePauseSheet();
+    expect([video.playing, state.pauseSheet.isOpen]).toEqual([false, true]);
+    state.pauseSheet.close();
     expect(video.playing).toBe(true);
   });
 
@@ -327,7 +327,7 @@ describe('the pause sheet', () => {
     const state = open('AMRAP-1');
     await openSheet(state);
     await state._skipExercise();
-    expect([state._pauseSheetOpen, state.exerciseTitle]).toEqual([false, 'Lunge']);
+    expect([state.pauseSheet.isOpen, state.exerciseTitle]).toEqual([false, 'Lunge']);
   });
 
   it('skips a timed sequence with time left to its break', async () => {
@@ -337,7 +337,7 @@ describe('the pause sheet', () => {
     const skip = state._skipSequence();
     await flush();
     expect(pages().at(-1)).toBe('exerciseBreak');
-    expect(state.S).toMatchObject({ currentLoopTime: 0 });
+    expect(state.walk.S).toMatchObject({ currentLoopTime: 0 });
     navigator.pop();
     await skip;
     expect(state.exerciseTitle).toBe('Stretch');
@@ -345,10 +345,10 @@ describe('the pause sheet', () => {
 
   it('only closes when the timed sequence has no time left', async () => {
     const state = open('AMRAP-1');
-    state.S!.currentLoopTime = 0;
+    state.walk.S!.currentLoopTime = 0;
     await openSheet(state);
     await state._skipSequence();
-    expect([state._pauseSheetOpen, state.disablePrev, state.exerciseTitle]).toEqual([
+    expect([state.pauseSheet.isOpen, state.walk.disablePrev, state.exerciseTitle]).toEqual([
       false,
       false,
       'Squat',
@@ -361,10 +361,10 @@ describe('the pause sheet', () => {
     async (kind) => {
       const state = open();
       await openSheet(state);
-      state._showExitWarning(kind);
+      state.pauseSheet.showWarning(kind);
       frame();
-      state._dismissExitWarning();
-      expect([state._exitWarning, state._pauseSheetOpen]).toEqual([null, true]);
+      state.pauseSheet.dismissWarning();
+      expect([state.pauseSheet.warning, state.pauseSheet.isOpen]).toEqual([null, true]);
       expect(store.containsKey('saved_workout')).toBe(false);
       expect(pages().at(-1)).toBe('exerciseWorkout');
     },
@@ -412,11 +412,11 @@ describe('the pause sheet', () => {
   it('the system back opens the sheet, and a second back closes it', async () => {
     const state = open();
     await expect(state._willPopCallback()).resolves.toBe(false);
-    expect(state._stopwatch.isRunning).toBe(false);
+    expect(state.media.stopwatch.isRunning).toBe(false);
     frame();
-    expect(state._pauseSheetOpen).toBe(true);
+    expect(state.pauseSheet.isOpen).toBe(true);
     await state._willPopCallback();
-    expect([state._pauseSheetOpen, state._stopwatch.isRunning]).toEqual([false, true]);
+    expect([state.pauseSheet.isOpen, state.media.stopwatch.isRunning]).toEqual([false, true]);
     expect(pages().at(-1)).toBe('exerciseWorkout');
   });
 });
@@ -445,12 +445,12 @@ describe('the welcome dialog', () => {
   it('shows once over the running workout, and its closing starts the stopwatch again', async () => {
     void store.remove('workoutInfoViewed');
     const state = open();
-    expect(state._stopwatch.isRunning).toBe(true);
+    expect(state.media.stopwatch.isRunning).toBe(true);
     frame();
     expect(state._welcomeOpen).toBe(true);
     expect(store.getBool('workoutInfoViewed')).toBe(true);
     state._closeInfo();
-    expect([state._welcomeOpen, state._stopwatch.isRunning]).toEqual([false, true]);
+    expect([state._welcomeOpen, state.media.stopwatch.isRunning]).toEqual([false, true]);
     state.unmount();
     const again = open();
     frame();

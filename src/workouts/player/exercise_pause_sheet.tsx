@@ -6,7 +6,7 @@ import { FONT_GLYPH } from '../../ui/font_glyphs';
 export function PauseSheet({ state }: { state: ExerciseWorkoutState }) {
   const skipSequence = state.skipSequenceLabel;
   return (
-    <PauseSheetFrame onClose={() => state._closePauseSheet()}>
+    <PauseSheetFrame onClose={() => state.pauseSheet.close()}>
       <Item
         icon={FONT_GLYPH.modification}
         label="DR Modification"
@@ -28,17 +28,17 @@ export function PauseSheet({ state }: { state: ExerciseWorkoutState }) {
       <Item
         icon={FONT_GLYPH.close}
         label="Cancel Workout"
-        onPress={() => state._showExitWarning('cancel')}
+        onPress={() => state.pauseSheet.showWarning('cancel')}
       />
       <Item
         icon={FONT_GLYPH.pauseForLater}
         label="Pause Workout"
-        onPress={() => state._showExitWarning('pause')}
+        onPress={() => state.pauseSheet.showWarning('pause')}
       />
       <Item
         icon={FONT_GLYPH.end}
         label="End Workout"
-        onPress={() => state._showExitWarning('end')}
+        onPress={() => state.pauseSheet.showWarning('end')}
       />
     </PauseSheetFrame>
   );

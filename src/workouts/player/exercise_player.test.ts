@@ -104,8 +104,12 @@ describe('the order of a day', () => {
 
   it('starts at nothing when the key names no sequence, and still runs', () => {
     const state = play(abc(), '');
-    expect(state).toMatchObject({ currentCategoryIndex: 0, exerciseTitle: '', isLoading: false });
-    expect(state._timer).not.toBeNull();
+    expect({ ...state, ...state.walk }).toMatchObject({
+      currentCategoryIndex: 0,
+      exerciseTitle: '',
+      isLoading: false,
+    });
+    expect(state.media.ticker).not.toBeNull();
   });
 
   it('hands the break its length, message and following sequence', async () => {
@@ -118,10 +122,10 @@ describe('the order of a day', () => {
       message: 'Breathe',
       nextCategoryIndex: 1,
     });
-    expect(state._stopwatch.isRunning).toBe(false);
+    expect(state.media.stopwatch.isRunning).toBe(false);
     navigator.pop();
     await flush();
-    expect(state._stopwatch.isRunning).toBe(true);
+    expect(state.media.stopwatch.isRunning).toBe(true);
     expect(DayDetailsInfo.exerciseCategories[1].currentLoop).toBe(1);
   });
 });
@@ -135,12 +139,16 @@ describe('a timed sequence', () => {
 
   it('counts its minutes down and restarts its round on Next while time remains', async () => {
     const state = play(timed(), 'AMRAP-1');
-    expect(state.timerText).toBe('01:00');
+    expect(state.media.timerText).toBe('01:00');
     clock.advance(3000);
-    expect(state.timerText).toBe('00:57');
+    expect(state.media.timerText).toBe('00:57');
     await state._goToNext();
     await state._goToNext();
-    expect([at(state), state.currentExerciseIndex, state.S?.currentLoop]).toEqual(['T0', 0, 1]);
+    expect([at(state), state.walk.currentExerciseIndex, state.walk.S?.currentLoop]).toEqual([
+      'T0',
+      0,
+      1,
+    ]);
     expect(top()).toBe('exerciseWorkout');
   });
 
@@ -153,13 +161,13 @@ describe('a timed sequence', () => {
     expect(fakes.sounds.played).toEqual(Array(5).fill(tickSound));
     clock.advance(1000);
     expect(fakes.sounds.played).toEqual([...Array(5).fill(tickSound), tickDoneSound]);
-    expect(state.timerText).toBe('00:00');
+    expect(state.media.timerText).toBe('00:00');
     expect(top()).toBe('exerciseWorkout');
     clock.advance(1000);
     await flush();
     expect(top()).toBe('exerciseBreak');
-    expect(state.S).toMatchObject({ currentLoopTime: 0 });
-    expect(state.loopCounter).toBe(0);
+    expect(state.walk.S).toMatchObject({ currentLoopTime: 0 });
+    expect(state.walk.loopCounter).toBe(0);
     navigator.pop();
     await flush();
     expect(at(state)).toBe('K0');
@@ -180,50 +188,54 @@ describe('a timed sequence', () => {
 
   it('idles while the stopwatch is stopped, and catches up after a throttled second', async () => {
     const state = play(timed(), 'AMRAP-1');
-    state.stopTimer();
+    state.media.stop();
     clock.advance(10000);
-    expect(state.timerText).toBe('01:00');
-    state.startTimer();
+    expect(state.media.timerText).toBe('01:00');
+    state.media.start();
     // Four seconds without a timer, then one that fires late: the missed ticks all run.
     clock.jump(4000);
     clock.advance(1000);
-    expect(state.timerText).toBe('00:55');
-    expect(state._stopwatch.elapsedMillis).toBe(5000);
+    expect(state.media.timerText).toBe('00:55');
+    expect(state.media.stopwatch.elapsedMillis).toBe(5000);
   });
 });
 
 describe('Previous', () => {
   it('is disabled right after set-up and active after the first Next', async () => {
     const state = play(abc(), 'A-0');
-    expect(state.disablePrev).toBe(true);
+    expect(state.walk.disablePrev).toBe(true);
     state._goToPrev();
     expect(at(state)).toBe('A0');
     await state._goToNext();
-    expect(state.disablePrev).toBe(false);
+    expect(state.walk.disablePrev).toBe(false);
     state._goToPrev();
-    expect([at(state), state.disablePrev]).toEqual(['A0', true]);
+    expect([at(state), state.walk.disablePrev]).toEqual(['A0', true]);
   });
 
   it('goes from the first exercise of a later sequence to the last one before it', async () => {
     const state = play(abc(), 'A-0');
     await walkTo(state, 'C0');
     state._goToPrev();
-    expect([at(state), state.currentCategoryIndex]).toEqual(['B0', 1]);
+    expect([at(state), state.walk.currentCategoryIndex]).toEqual(['B0', 1]);
   });
 
   it('goes back a round at the first exercise of a sequence with a round done', async () => {
     const state = play(abc(), 'B-1');
     await walkTo(state, 'B0', 1);
-    expect(state.disablePrev).toBe(false);
+    expect(state.walk.disablePrev).toBe(false);
     state._goToPrev();
-    expect([at(state), state.S?.currentLoop, state.disablePrev]).toEqual(['B0', 0, false]);
+    expect([at(state), state.walk.S?.currentLoop, state.walk.disablePrev]).toEqual([
+      'B0',
+      0,
+      false,
+    ]);
   });
 
   it('wraps from the first sequence back to the last one when the day started later', async () => {
     const state = play(abc(), 'B-1');
     await walkTo(state, 'A0');
     state._goToPrev();
-    expect([at(state), state.currentCategoryIndex]).toEqual(['C1', 2]);
+    expect([at(state), state.walk.currentCategoryIndex]).toEqual(['C1', 2]);
   });
 
   describe('into a timed sequence', () => {
@@ -235,27 +247,31 @@ describe('Previous', () => {
 
     it('asks first; "Continue" restarts it at its start with its whole time', async () => {
       const state = play(day(), 'A-0');
-      state.currentCategoryIndex = 2;
-      state.disablePrev = false;
+      state.walk.currentCategoryIndex = 2;
+      state.walk.disablePrev = false;
       state._goToPrev();
-      expect(state._stopwatch.isRunning).toBe(false);
+      expect(state.media.stopwatch.isRunning).toBe(false);
       jest.runOnlyPendingTimers();
       expect(state._sequenceWarning).toEqual({ wrap: false });
       state._confirmSequenceWarning();
-      expect([at(state), state.currentCategoryIndex, state.loopCounter]).toEqual(['T0', 1, 120000]);
-      expect(state.S?.currentLoopTime).toBe(2);
-      expect(state._stopwatch.isRunning).toBe(true);
+      expect([at(state), state.walk.currentCategoryIndex, state.walk.loopCounter]).toEqual([
+        'T0',
+        1,
+        120000,
+      ]);
+      expect(state.walk.S?.currentLoopTime).toBe(2);
+      expect(state.media.stopwatch.isRunning).toBe(true);
     });
 
     it('"Cancel" leaves the member where she was', () => {
       const state = play(day(), 'A-0');
-      state.currentCategoryIndex = 2;
-      state.disablePrev = false;
+      state.walk.currentCategoryIndex = 2;
+      state.walk.disablePrev = false;
       state._goToPrev();
       jest.runOnlyPendingTimers();
       state._dismissSequenceWarning();
-      expect([state.currentCategoryIndex, state._sequenceWarning]).toEqual([2, null]);
-      expect(state._stopwatch.isRunning).toBe(true);
+      expect([state.walk.currentCategoryIndex, state._sequenceWarning]).toEqual([2, null]);
+      expect(state.media.stopwatch.isRunning).toBe(true);
     });
   });
 });
@@ -263,7 +279,7 @@ describe('Previous', () => {
 /** Presses Next (skipping breaks) until the title and round are reached. */
 async function walkTo(state: ExerciseWorkoutState, title: string, round = 0) {
   for (let step = 0; step < 20; step++) {
-    if (at(state) === title && (state.S?.currentLoop ?? 0) === round) return;
+    if (at(state) === title && (state.walk.S?.currentLoop ?? 0) === round) return;
     const next = state._goToNext();
     await flush();
     if (top() === 'exerciseBreak') navigator.pop();
@@ -325,7 +341,7 @@ describe('the finish page', () => {
     const state = play([seq(0, 'A', ['A0'])], 'A-0');
     state._openMusic();
     expect(top()).toBe('spotifyConnect');
-    expect(state._stopwatch.isRunning).toBe(true);
+    expect(state.media.stopwatch.isRunning).toBe(true);
     await state._goToNext();
     expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub, 'dayDetails', 'workoutFinish']);
   });
@@ -343,18 +359,18 @@ describe('the video', () => {
     const state = play(videoDay(), 'A-0');
     const [controller] = fakes.video.created;
     expect(controller.options).toEqual({ mixWithOthers: true, playInBackground: false });
-    expect(state.showVideo).toBe(false);
+    expect(state.media.showVideo).toBe(false);
     await controller.ready();
     expect(controller).toMatchObject({ volume: 0.5, looping: true, playing: true });
-    expect(state.showVideo).toBe(true);
+    expect(state.media.showVideo).toBe(true);
   });
 
   it('cycles the volume up, mute, down, up', async () => {
     const state = play(videoDay(), 'A-0');
     await fakes.video.created[0].ready();
     const seen = [0, 1, 2].map(() => {
-      state._stepVolume();
-      return state.volume;
+      state.media.stepVolume();
+      return state.media.volume;
     });
     expect(seen).toEqual([1, 0, 0.5]);
   });
@@ -364,7 +380,7 @@ describe('the video', () => {
     const first = fakes.video.created[0];
     await first.ready();
     await state._goToNext();
-    expect([state.showVideo, state.videoController]).toEqual([false, null]);
+    expect([state.media.showVideo, state.media.videoController]).toEqual([false, null]);
     jest.runOnlyPendingTimers();
     await flush();
     expect(first.disposed).toBe(true);
@@ -378,8 +394,8 @@ describe('the video', () => {
     const state = play(day, 'A-0');
     await fakes.video.created[0].ready();
     await state._goToNext();
-    expect(state.videoController).toBeNull();
-    expect(state.showVideo).toBe(true);
+    expect(state.media.videoController).toBeNull();
+    expect(state.media.showVideo).toBe(true);
     jest.runOnlyPendingTimers();
     await flush();
     expect(fakes.video.created.map((c) => [c.url, c.disposed])).toEqual([
@@ -392,18 +408,18 @@ describe('the video', () => {
     const state = play(videoDay(), 'A-0');
     const controller = fakes.video.created[0];
     await controller.ready();
-    state.stopTimer();
+    state.media.stop();
     expect(controller.playing).toBe(false);
-    state.startTimer();
+    state.media.start();
     expect(controller.playing).toBe(true);
   });
 
   it('keeps the spinner and the workout going when a video cannot load', async () => {
     const state = play(videoDay(), 'A-0');
     await fakes.video.created[0].failToLoad();
-    expect(state.showVideo).toBe(false);
+    expect(state.media.showVideo).toBe(false);
     clock.advance(2000);
-    expect(state._stopwatch.elapsedMillis).toBe(2000);
+    expect(state.media.stopwatch.elapsedMillis).toBe(2000);
   });
 });
 
@@ -414,7 +430,7 @@ describe('the pages over the player', () => {
     const state = play(day, 'A-0');
     const choice = state._openModification();
     expect(top()).toBe('dRModification');
-    expect(state._stopwatch.isRunning).toBe(false);
+    expect(state.media.stopwatch.isRunning).toBe(false);
     day[0].exercises[0].currentMod = 77;
     navigator.pop('Reload');
     await choice;
@@ -423,7 +439,7 @@ describe('the pages over the player', () => {
       '6 reps',
       'https://cdn.test/77.mp4',
     ]);
-    expect(state._stopwatch.isRunning).toBe(true);
+    expect(state.media.stopwatch.isRunning).toBe(true);
   });
 
   it('hands the information page its exercise and restarts afterwards', async () => {
@@ -434,12 +450,12 @@ describe('the pages over the player', () => {
     expect(exerciseValues).toMatchObject({ infoCategoryIndex: 0, infoExerciseIndex: 1 });
     navigator.pop();
     await info;
-    expect(state._stopwatch.isRunning).toBe(true);
+    expect(state.media.stopwatch.isRunning).toBe(true);
   });
 
   it('flips the timer box and keeps the choice for later workouts', () => {
     const state = play(abc(), 'A-0');
-    state._toggleTimer();
+    state.media.toggleTimer();
     expect(exerciseValues.workoutTimerHidden).toBe(true);
     state.unmount();
     expect(exerciseValues.workoutTimerHidden).toBe(true);

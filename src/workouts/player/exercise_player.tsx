@@ -15,7 +15,8 @@ import { PauseSheet } from './exercise_pause_sheet';
 import { ExerciseWorkoutState } from './exercise_player_state';
 import { touchArea } from '../../ui/touch_area';
 import { CardVideo, InfoButton, VideoCard } from './video_card';
-import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
+import { EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
+import { ExitWarningDialog } from '../../ui/pause_sheet';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
 
 export const SEQUENCE_WARNING =
@@ -32,7 +33,7 @@ export function ExerciseWorkoutPage() {
       </View>
     );
   }
-  const exercise = state.E;
+  const exercise = state.walk.E;
   const isVideo = state.isVideo;
   return (
     <View style={[styles.page, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 12 }]}>
@@ -44,7 +45,7 @@ export function ExerciseWorkoutPage() {
       <VideoCard>
         {isVideo ? (
           <CardVideo
-            controller={state.videoController}
+            controller={state.media.videoController}
             ready={state.videoReady}
             spinnerTestID="player.videoSpinner"
           />
@@ -55,23 +56,23 @@ export function ExerciseWorkoutPage() {
         )}
 
         <Pressable
-          style={[styles.timer, state.timerHidden && styles.hidden]}
-          onPress={() => state._toggleTimer()}
+          style={[styles.timer, state.media.timerHidden && styles.hidden]}
+          onPress={() => state.media.toggleTimer()}
           accessibilityRole="button"
           testID="player.timer"
         >
-          <Text style={styles.time}>{state.timerText}</Text>
-          {state.timerLines.map((line) => (
+          <Text style={styles.time}>{state.media.timerText}</Text>
+          {state.media.timerLines.map((line) => (
             <Text key={line} style={styles.small}>
               {line}
             </Text>
           ))}
         </Pressable>
         {isVideo ? <InfoButton onPress={() => void state._goToInfo()} /> : null}
-        {state.videoController && state.hasAudio ? (
+        {state.media.videoController && state.hasAudio ? (
           <VolumeButton
-            icon={state.volumeIcon}
-            onPress={() => state._stepVolume()}
+            icon={state.media.volumeIcon}
+            onPress={() => state.media.stepVolume()}
             style={styles.volume}
             size={24}
           />
@@ -79,9 +80,9 @@ export function ExerciseWorkoutPage() {
       </VideoCard>
 
       <PlayerControls
-        prevDimmed={state.disablePrev}
+        prevDimmed={state.walk.disablePrev}
         onPrev={() => state._goToPrev()}
-        onPause={() => state._pause()}
+        onPause={() => state.pauseSheet.pause()}
         onNext={() => void state._goToNext()}
         testID="player"
       />
@@ -124,15 +125,8 @@ export function ExerciseWorkoutPage() {
           onDismiss={() => state._dismissSequenceWarning()}
         />
       ) : null}
-      {state._pauseSheetOpen ? <PauseSheet state={state} /> : null}
-      {state._exitWarning ? (
-        <ConfirmDialog
-          title={EXIT_WARNING_TITLE}
-          text={EXIT_WARNING_TEXTS[state._exitWarning]}
-          onContinue={() => state._confirmExitWarning()}
-          onDismiss={() => state._dismissExitWarning()}
-        />
-      ) : null}
+      {state.pauseSheet.isOpen ? <PauseSheet state={state} /> : null}
+      <ExitWarningDialog sheet={state.pauseSheet} />
       {state._welcomeOpen ? <WelcomeDialog onClose={() => state._closeInfo()} /> : null}
     </View>
   );

@@ -1,257 +1,142 @@
 import { AppHelper } from '../../helpers/app_helper';
-import { readInt } from '../../helpers/json';
 import { CustomStopwatch } from '../../helpers/stopwatch';
 import { formatTime } from '../../helpers/time_format';
 import type { Exercise } from '../../models/exercise';
-import { ExerciseCategory } from '../../models/exercise_category';
 import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { RELOAD } from '../../navigation/routes';
 import { popRoutes } from '../../navigation/pop_routes';
 import { platform } from '../../platform';
-import { startTicker } from '../../platform/ticker';
-import type { VideoController } from '../../platform/video';
 import { wakeLockTag } from '../../platform/wake_lock';
 import { afterFrame } from '../../ui/after_frame';
+import { PauseSheetState } from '../../ui/pause_sheet_state';
 import { ScreenState } from '../../screen/screen_state';
 import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { DayDetailsInfo, dayValues } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
+import { ExerciseMedia } from './exercise_media';
 import { openModificationChoice } from './exercise_openers';
-import { chosenModification, variantFor } from './exercise_variant';
+import { variantFor } from './exercise_variant';
 import { guideValues } from '../guide/guide_globals';
 import {
   hasPausedGuideDay,
   readGuidePosition,
   removeGuideRecord,
   writeGuideRecord,
-  type GuidePosition,
 } from '../paused_workout';
-import { TickPool } from './tick_pool';
-import { nextVolume, volumeIcon } from '../../ui/volume_steps';
-import type { GlyphName } from '../../ui/icons';
-import { LoopingVideo } from './looping_video';
+import { positionOf, restorePosition } from './player_position';
 import { PlayerWelcome } from './player_welcome';
-import { RELOAD } from '../../navigation/routes';
-
-/** The three ways out of the pause sheet, each behind its confirmation. */
-export type ExitKind = 'end' | 'pause' | 'cancel';
-
-const MINUTE = 60000;
+import { SequenceWalker } from './sequence_walker';
 
 /**
- * The exercise player: walks the day's sequences from the starting one, wrapping from the
- * last to the first, through their rounds and timed rounds, with breaks between them, and
- * ends on a finish page. Every step is a method the tests call one by one.
+ * The exercise player: shows each position of its sequence walk with the media that runs
+ * under it, opens the breaks between rounds and sequences, and ends on a finish page. Every
+ * step is a method the tests call one by one.
  */
 export class ExerciseWorkoutState extends ScreenState {
   exerciseTitle = '';
   reps = '';
   videoUrl = '';
-  currentExerciseIndex = 0;
-  currentCategoryIndex = 0;
-  initialCategoryIndex = 0;
   upNext = '';
   hasAudio = false;
-  showVideo = false;
-  disablePrev = true;
-  pauseVideoOnLoad = false;
   isLoading = true;
-  volume = 1.0;
-  /** Milliseconds left in the current timed sequence. */
-  loopCounter = 0;
-  _stopwatch = new CustomStopwatch();
-  _timer: (() => void) | null = null;
-  private readonly video = new LoopingVideo(this, (controller) => {
-    controller.setVolume(this.volume);
-    if (this.pauseVideoOnLoad) {
-      this.pauseVideoOnLoad = false;
-      controller.pause();
-    } else {
-      controller.play();
-    }
-    this.showVideo = true;
+  readonly walk = new SequenceWalker();
+  readonly media = new ExerciseMedia(this, this.walk);
+  /** The sequence warning is open; `wrap` says it goes back from the first to the last. */
+  _sequenceWarning: { wrap: boolean } | null = null;
+  readonly pauseSheet = new PauseSheetState(this, {
+    stop: () => this.media.stop(),
+    resume: () => this.media.start(),
+    leave: (kind) => {
+      if (kind === 'pause') writeGuideRecord(positionOf(this));
+      else removeGuideRecord();
+      this.pauseSheet.hide();
+      if (kind === 'end') this._endWorkout();
+      else this._cancelWorkout();
+    },
+    closeOverlay: () => {
+      if (this._welcomeOpen) this._closeInfo();
+      else if (this._sequenceWarning) this._dismissSequenceWarning();
+      else return false;
+      return true;
+    },
   });
-
-  get videoController(): VideoController | null {
-    return this.video.controller;
-  }
+  /** The first-run welcome dialog. */
+  readonly welcome = new PlayerWelcome(this, WELCOME_KEYS.guide, () => this.media.start());
+  private readonly wakeLockTag = wakeLockTag('exercise-player');
 
   /** The video is shown once a ".mp4" address has loaded; a spinner stands in until then. */
   get videoReady(): boolean {
-    return (
-      this.showVideo &&
-      this.videoController?.isInitialized === true &&
-      LoopingVideo.plays(this.videoUrl)
-    );
-  }
-  tickPool: TickPool | null = null;
-  /** The sequence warning is open; `wrap` says it goes back from the first to the last. */
-  _sequenceWarning: { wrap: boolean } | null = null;
-  /** The pause sheet is open. */
-  _pauseSheetOpen = false;
-  /** The confirmation open over the pause sheet. */
-  _exitWarning: ExitKind | null = null;
-  /** The first-run welcome dialog. */
-  readonly welcome = new PlayerWelcome(this, WELCOME_KEYS.guide, () => this.startTimer());
-  private readonly wakeLockTag = wakeLockTag('exercise-player');
-
-  /** The current sequence, S. */
-  get S(): ExerciseCategory | undefined {
-    return DayDetailsInfo.exerciseCategories[this.currentCategoryIndex];
-  }
-
-  /** The current exercise, E. */
-  get E(): Exercise | undefined {
-    return this.S?.exercises[this.currentExerciseIndex];
+    return this.media.isShown(this.videoUrl);
   }
 
   /** A video exercise plays in the card; any other shows its instructions there. */
   get isVideo(): boolean {
-    return this.E?.videoExercise ?? false;
+    return this.walk.E?.videoExercise ?? false;
   }
 
   get canModify(): boolean {
-    return this.E?.hasDRModification ?? false;
+    return this.walk.E?.hasDRModification ?? false;
   }
 
   /** The pause sheet's "Skip <sequence>" tile, offered only in a timed sequence. */
   get skipSequenceLabel(): string | null {
-    const sequence = this.S;
+    const sequence = this.walk.S;
     return sequence?.loopRepeat ? 'Skip ' + sequence.category : null;
   }
 
   initState(): void {
     platform.wakeLock.acquire(this.wakeLockTag);
-    void this._initPool();
-    this._stopwatch = new CustomStopwatch();
+    void this.media.loadSounds();
+    this.media.stopwatch = new CustomStopwatch();
     this._checkForContinue();
   }
 
   dispose(): void {
     platform.wakeLock.release(this.wakeLockTag);
-    this._timer?.();
-    this._timer = null;
-    this.tickPool?.dispose();
-    this.tickPool = null;
-    this.video.dispose();
-  }
-
-  // Sounds
-
-  async _initPool(): Promise<void> {
-    this.tickPool?.dispose();
-    this.tickPool = new TickPool();
-    await this.tickPool.load();
-  }
-
-  // The stopwatch
-
-  startTimer(): void {
-    this._stopwatch.start();
-    if (this.showVideo && this.videoController) this.videoController.play();
-    this.pauseVideoOnLoad = false;
-    this.setState();
-  }
-
-  stopTimer(): void {
-    this._stopwatch.stop();
-    if (this.showVideo && this.videoController) this.videoController.pause();
-    this.setState();
-  }
-
-  /** Starts the 1-second ticker that drives the countdown while the stopwatch runs. */
-  _startTicker(): void {
-    this._timer?.();
-    this._timer = startTicker(1000, () => void this._tick());
+    this.media.dispose();
   }
 
   // Set-up and the ticker
 
   _setUpWorkout(): void {
-    const categories = DayDetailsInfo.exerciseCategories;
-    const start = categories.findIndex((c) => c.key === exerciseValues.startingPointKey);
-    if (start >= 0) {
-      const s = categories[start];
-      if (s.loopRepeat) this.loopCounter = s.loopTime * MINUTE;
-      this.initialCategoryIndex = this.currentCategoryIndex = start;
-      this.currentExerciseIndex = 0;
-      this._setExerciseProperties(start, 0);
+    const { walk } = this;
+    if (walk.start(exerciseValues.startingPointKey)) {
+      this._setExerciseProperties(walk.currentCategoryIndex, 0);
     }
-    this._startTicker();
+    this.media.startTicker(() => void this._tick());
     this.isLoading = false;
     this.setState();
   }
 
   async _tick(): Promise<void> {
-    if (!this._stopwatch.isRunning) {
+    const { media, walk } = this;
+    if (!media.stopwatch.isRunning) {
       this.setState();
       return;
     }
-    const left = this.loopCounter;
-    if (left > 1000 && left <= 6000) this.tickPool?.playDing();
-    if (left === 1000) this.tickPool?.playDingDone();
-    const s = this.S;
-    if (this.loopCounter > 0 && s?.loopRepeat) {
-      this.loopCounter -= 1000;
-    } else if (s?.loopRepeat && s.currentLoopTime > 0) {
-      // The time is over: zeroed first, so the ticks that follow cannot end it twice.
-      this.loopCounter = 0;
-      s.currentLoopTime = 0;
-      const [advance, finished] = this._nextSequenceStep();
-      await this._repeatCategoryNext(advance, finished);
-    }
+    const left = walk.loopCounter;
+    if (left > 1000 && left <= 6000) media.tickPool?.playDing();
+    if (left === 1000) media.tickPool?.playDingDone();
+    if (walk.countDown()) await this._afterSequence();
     this.setState();
   }
 
   // Showing an exercise
 
-  /** The title of an exercise as the player shows it: its chosen modification's, or its own. */
-  _checkForModTitle(categoryIndex: number, exerciseIndex: number): string {
-    const exercise = DayDetailsInfo.exerciseCategories[categoryIndex]?.exercises[exerciseIndex];
-    if (!exercise) return '';
-    return chosenModification(exercise)?.title ?? exercise.title;
-  }
-
-  private _upNextTitle(): string {
-    const s = this.S;
-    const e = this.E;
-    if (!s) return '';
-    const j = this.currentExerciseIndex;
-    const isLast = e?.lastInLoop ?? true;
-    if (s.repeat <= 0) {
-      return j < s.exercises.length - 1
-        ? this._checkForModTitle(this.currentCategoryIndex, j + 1)
-        : this._nextSequenceTitle();
-    }
-    if (s.repeat === s.currentLoop) {
-      return isLast
-        ? this._nextSequenceTitle()
-        : this._checkForModTitle(this.currentCategoryIndex, j + 1);
-    }
-    return this._checkForModTitle(this.currentCategoryIndex, isLast ? 0 : j + 1);
-  }
-
-  private _nextSequenceTitle(): string {
-    const last = DayDetailsInfo.exerciseCategories.length - 1;
-    const c = this.currentCategoryIndex;
-    if (c < last) {
-      return c + 1 === this.initialCategoryIndex ? '' : this._checkForModTitle(c + 1, 0);
-    }
-    return this.initialCategoryIndex !== 0 ? this._checkForModTitle(0, 0) : '';
-  }
-
   /** Shows the exercise at the current position; the caller has set both indices. */
   _setExerciseProperties(categoryIndex: number, exerciseIndex: number): void {
     const exercise = DayDetailsInfo.exerciseCategories[categoryIndex]?.exercises[exerciseIndex];
-    this.upNext = this._upNextTitle();
+    this.upNext = this.walk.upNextTitle();
     this._takeVariant(exercise);
-    if (exercise && !exercise.videoExercise && this.videoController) this.videoController.pause();
+    const controller = this.media.videoController;
+    if (exercise && !exercise.videoExercise && controller) controller.pause();
     this._showVideoForUrl();
     this.setState();
   }
 
   /** Re-shows the current exercise after a new choice: its variant and video, not Up Next. */
   _reshowExercise(): void {
-    this._takeVariant(this.E);
+    this._takeVariant(this.walk.E);
     this._showVideoForUrl();
     this.setState();
   }
@@ -264,48 +149,40 @@ export class ExerciseWorkoutState extends ScreenState {
     this.reps = variant.repetition;
     this.hasAudio = variant.hasAudio;
     this.videoUrl = variant.video;
-    this.volume = this.hasAudio ? 0.5 : 0;
+    this.media.volume = this.hasAudio ? 0.5 : 0;
   }
 
-  /** A ".mp4" address gets a controller (the old one replaced); any other stops the video. */
   _showVideoForUrl(): void {
-    if (!LoopingVideo.plays(this.videoUrl)) {
-      this.showVideo = false;
-      this.video.drop();
-      return;
-    }
-    this.video.replace(() => this.videoUrl);
+    this.media.show(() => this.videoUrl);
   }
 
   // Next, rounds and breaks
 
-  /** What follows the last exercise of S: (advance to the next sequence, workout finished). */
-  _nextSequenceStep(): [boolean, boolean] {
-    const last = DayDetailsInfo.exerciseCategories.length - 1;
-    if (this.currentCategoryIndex >= last) return [false, this.initialCategoryIndex === 0];
-    if (this.currentCategoryIndex + 1 === this.initialCategoryIndex) return [false, true];
-    return [true, false];
+  private _showCurrent(): void {
+    this._setExerciseProperties(this.walk.currentCategoryIndex, this.walk.currentExerciseIndex);
   }
 
   async _goToNext(): Promise<void> {
-    this.disablePrev = false;
-    const e = this.E;
-    if (e && !e.lastInLoop) {
-      this.currentExerciseIndex += 1;
-      this._setExerciseProperties(this.currentCategoryIndex, this.currentExerciseIndex);
+    this.walk.disablePrev = false;
+    if (this.walk.nextInRound()) {
+      this._showCurrent();
       return;
     }
-    const [advance, finished] = this._nextSequenceStep();
-    await this._repeatCategoryNext(advance, finished);
+    await this._afterSequence();
+  }
+
+  /** After the last exercise of S: its next round, a break, or the end. */
+  private _afterSequence(): Promise<void> {
+    const [advance, finished] = this.walk.nextSequenceStep();
+    return this._repeatCategoryNext(advance, finished);
   }
 
   async _repeatCategoryNext(advance: boolean, finished: boolean): Promise<void> {
-    const s = this.S;
+    const s = this.walk.S;
     if (!s) return;
     if (s.loopRepeat && s.currentLoopTime > 0) {
-      this.currentExerciseIndex = 0;
-      s.currentLoop += 1;
-      this._setExerciseProperties(this.currentCategoryIndex, 0);
+      this.walk.nextRound();
+      this._showCurrent();
       return;
     }
     if (s.repeat <= 0 || s.currentLoop >= s.repeat) {
@@ -314,49 +191,46 @@ export class ExerciseWorkoutState extends ScreenState {
       return;
     }
     // A round break, whatever its length; the next round of S follows.
-    this.stopTimer();
-    await navigator.push('exerciseBreak', {
-      secondsLeft: s.breakLength,
-      message: s.breakMessage,
-      nextCategoryIndex: this.currentCategoryIndex,
-    });
-    if (!this.mounted) return;
-    this.startTimer();
-    this.currentExerciseIndex = 0;
-    s.currentLoop += 1;
-    this._setExerciseProperties(this.currentCategoryIndex, 0);
+    this.media.stop();
+    if (!(await this._takeBreak(s.breakLength, s.breakMessage, this.walk.currentCategoryIndex))) {
+      return;
+    }
+    this.media.start();
+    this.walk.nextRound();
+    this._showCurrent();
   }
 
   async _goToBreak(advance: boolean): Promise<void> {
-    this.stopTimer();
-    const s = this.S;
-    const next = advance ? this.currentCategoryIndex + 1 : 0;
+    this.media.stop();
+    const { walk } = this;
+    const s = walk.S;
+    const next = advance ? walk.currentCategoryIndex + 1 : 0;
     if (s) {
       const due =
-        (s.loopRepeat && s.currentLoopTime === 0) || (!!this.E?.lastInLoop && s.breakLength >= 1);
-      if (due) {
-        await navigator.push('exerciseBreak', {
-          secondsLeft: s.breakLength,
-          message: s.breakMessage,
-          nextCategoryIndex: next,
-        });
-        if (!this.mounted) return;
-      }
+        (s.loopRepeat && s.currentLoopTime === 0) || (!!walk.E?.lastInLoop && s.breakLength >= 1);
+      if (due && !(await this._takeBreak(s.breakLength, s.breakMessage, next))) return;
     }
-    this.currentCategoryIndex = next;
-    this.currentExerciseIndex = 0;
-    const n = this.S;
-    if (n?.loopRepeat) this.loopCounter = n.loopTime * MINUTE;
+    walk.enter(next);
     this.setState();
-    this.startTimer();
-    this._setExerciseProperties(this.currentCategoryIndex, 0);
+    this.media.start();
+    this._showCurrent();
+  }
+
+  /** The break page over the player; false when the player is gone by its end. */
+  private async _takeBreak(
+    secondsLeft: number,
+    message: string,
+    nextCategoryIndex: number,
+  ): Promise<boolean> {
+    await navigator.push('exerciseBreak', { secondsLeft, message, nextCategoryIndex });
+    return this.mounted;
   }
 
   /** The last pass of the guide's last day ends on the guide's finish page, any other day on the day's. */
   _endWorkout(): void {
     // A finished workout is no longer there to resume.
     removeGuideRecord();
-    const time = formatTime(this._stopwatch.elapsedMillis);
+    const time = formatTime(this.media.stopwatch.elapsedMillis);
     const hidden = exerciseValues.workoutTimerHidden;
     if (dayValues.isLastDay && guideValues.guideLoopCount === dayValues.guideLoops) {
       exerciseValues.guideFinishTime = time;
@@ -381,50 +255,14 @@ export class ExerciseWorkoutState extends ScreenState {
   // Previous
 
   _goToPrev(): void {
-    if (this.disablePrev) return;
-    const s = this.S;
-    if (!s) return;
-    const categories = DayDetailsInfo.exerciseCategories;
-    const c = this.currentCategoryIndex;
-    const j = this.currentExerciseIndex;
-    const initial = this.initialCategoryIndex;
-    const previous = c === 0 ? categories.length - 1 : c - 1;
-    const lastOf = (i: number) => Math.max(0, categories[i].exercises.length - 1);
-
-    if (j >= 1) {
-      this.currentExerciseIndex = j - 1;
-      this.disablePrev = c === initial && j - 1 === 0 && (s.repeat <= 0 || s.currentLoop === 0);
-      this._setExerciseProperties(c, j - 1);
-      return;
+    if (this.walk.disablePrev) return;
+    const step = this.walk.back();
+    if (!step) return;
+    if (step.asks) {
+      this.media.stop();
+      afterFrame(() => this._showSequenceWarning(step.wrap));
     }
-    if (s.repeat <= 0) {
-      if (c !== initial) {
-        if (categories[previous].loopRepeat) {
-          this.stopTimer();
-          afterFrame(() => this._showSequenceWarning(c === 0));
-        } else {
-          this.currentCategoryIndex = previous;
-          this.currentExerciseIndex = lastOf(previous);
-        }
-      }
-      this.disablePrev = this.currentCategoryIndex === initial && this.currentExerciseIndex === 0;
-      this._setExerciseProperties(this.currentCategoryIndex, this.currentExerciseIndex);
-      return;
-    }
-    if (s.currentLoop > 0) {
-      this.currentExerciseIndex = lastOf(c);
-      s.currentLoop -= 1;
-      this._setExerciseProperties(c, this.currentExerciseIndex);
-      return;
-    }
-    if (c !== initial) {
-      this.currentCategoryIndex = previous;
-      this.currentExerciseIndex = lastOf(previous);
-    }
-    if (!(this.currentCategoryIndex === initial && this.currentExerciseIndex === 0)) {
-      this.disablePrev = false;
-    }
-    this._setExerciseProperties(this.currentCategoryIndex, this.currentExerciseIndex);
+    this._showCurrent();
   }
 
   _showSequenceWarning(wrap: boolean): void {
@@ -435,102 +273,50 @@ export class ExerciseWorkoutState extends ScreenState {
   _confirmSequenceWarning(): void {
     const wrap = this._sequenceWarning?.wrap ?? false;
     this._sequenceWarning = null;
-    this.currentCategoryIndex = wrap
-      ? DayDetailsInfo.exerciseCategories.length - 1
-      : this.currentCategoryIndex - 1;
-    this.currentExerciseIndex = 0;
-    const s = this.S;
-    if (s) {
-      s.currentLoopTime = s.loopTime;
-      this.loopCounter = s.loopTime * MINUTE;
-    }
-    this.disablePrev = this.currentCategoryIndex === this.initialCategoryIndex;
+    this.walk.backIntoTimedSequence(wrap);
     this.setState();
-    this._setExerciseProperties(this.currentCategoryIndex, 0);
-    this.startTimer();
+    this._showCurrent();
+    this.media.start();
   }
 
   /** The close glyph, "Cancel" or a tap outside: the member stays where she was. */
   _dismissSequenceWarning(): void {
     this._sequenceWarning = null;
-    this.startTimer();
+    this.media.start();
   }
 
   // The controls
-
-  /** Volume cycles up, mute, down, up: 1.0 to 0, 0.5 to 1.0, 0 to 0.5. */
-  _stepVolume(): void {
-    const controller = this.videoController;
-    if (!controller) return;
-    const next = nextVolume(controller.volume);
-    if (next !== controller.volume) {
-      controller.setVolume(next);
-      this.volume = next;
-    }
-    this.setState();
-  }
-
-  get volumeIcon(): GlyphName {
-    return volumeIcon(this.volume);
-  }
-
-  /** The pause button: the stopwatch stops, then the pause sheet opens. */
-  _pause(): void {
-    this.stopTimer();
-    afterFrame(() => this._showPauseMenu());
-  }
-
-  _toggleTimer(): void {
-    this.setState(() => (exerciseValues.workoutTimerHidden = !exerciseValues.workoutTimerHidden));
-  }
 
   _openMusic(): void {
     void navigator.push('spotifyConnect');
   }
 
   async _openModification(): Promise<void> {
-    this.stopTimer();
+    this.media.stop();
     const chosen = await openModificationChoice(
-      this.currentCategoryIndex,
-      this.currentExerciseIndex,
+      this.walk.currentCategoryIndex,
+      this.walk.currentExerciseIndex,
     );
     if (!this.mounted) return;
     if (chosen) {
-      this.pauseVideoOnLoad = false;
+      this.media.pauseVideoOnLoad = false;
       this._reshowExercise();
     }
-    this.startTimer();
+    this.media.start();
   }
 
   async _goToInfo(): Promise<void> {
-    this.stopTimer();
-    exerciseValues.infoCategoryIndex = this.currentCategoryIndex;
-    exerciseValues.infoExerciseIndex = this.currentExerciseIndex;
+    this.media.stop();
+    exerciseValues.infoCategoryIndex = this.walk.currentCategoryIndex;
+    exerciseValues.infoExerciseIndex = this.walk.currentExerciseIndex;
     const result = await navigator.push('exerciseWorkoutInfo');
     if (!this.mounted) return;
     if (result === RELOAD) {
-      this.showVideo = false;
+      this.media.showVideo = false;
       this._reshowExercise();
     }
     this.setState();
-    this.startTimer();
-  }
-
-  /** What the timer box shows: the countdown of a timed sequence, else the stopwatch. */
-  get timerText(): string {
-    return formatTime(this.S?.loopRepeat ? this.loopCounter : this._stopwatch.elapsedMillis);
-  }
-
-  /** The lines under the time: a timed sequence explains itself, else the box its tap. */
-  get timerLines(): string[] {
-    return this.S?.loopRepeat
-      ? ['Cycle through as ', 'many exercises and', 'sets as you can']
-      : ['Tap Here To', 'Hide/Show'];
-  }
-
-  /** A hidden timer box is only transparent: it still takes its tap. */
-  get timerHidden(): boolean {
-    return exerciseValues.workoutTimerHidden;
+    this.media.start();
   }
 
   // Start-up: a fresh start or the paused workout of this day
@@ -552,57 +338,15 @@ export class ExerciseWorkoutState extends ScreenState {
       // The welcome dialog, once per device until the next sign-out.
       this.welcome.check();
     }
-    this.startTimer();
+    this.media.start();
   }
 
-  /** Puts the paused workout back as it was; a key that is absent leaves its start value. */
+  /** Puts the paused workout back as it was. */
   _restoreWorkout(): void {
-    const p = readGuidePosition();
-    const offset = readInt(p.timer);
-    if (offset !== undefined) this._stopwatch.startOffsetMillis = offset;
-    if (p.exercises !== undefined) {
-      try {
-        DayDetailsInfo.exerciseCategories = ExerciseCategory.decode(p.exercises);
-      } catch {
-        // A damaged record keeps the day as it was loaded.
-      }
-    }
-    if (p.exerciseTitle !== undefined) this.exerciseTitle = p.exerciseTitle;
-    if (p.reps !== undefined) this.reps = p.reps;
-    if (p.videoUrl !== undefined) this.videoUrl = p.videoUrl;
-    this._showVideoForUrl();
-    if (p.currentExerciseIndex !== undefined) this.currentExerciseIndex = p.currentExerciseIndex;
-    if (p.currentCategoryIndex !== undefined) this.currentCategoryIndex = p.currentCategoryIndex;
-    if (p.initialCategoryIndex !== undefined) this.initialCategoryIndex = p.initialCategoryIndex;
-    if (p.upNext !== undefined) this.upNext = p.upNext;
-    if (p.hasAudio !== undefined) this.hasAudio = p.hasAudio;
-    if (p.showVideo !== undefined) this.showVideo = p.showVideo;
-    if (p.disablePrev !== undefined) this.disablePrev = p.disablePrev;
-    if (p.volume !== undefined) this.volume = p.volume;
-    if (p.loopCounter !== undefined) this.loopCounter = p.loopCounter;
-    this._startTicker();
+    restorePosition(this, readGuidePosition());
+    this.media.startTicker(() => void this._tick());
     this.isLoading = false;
     this.setState();
-  }
-
-  /** Where the workout stands, as the paused-workout record keeps it. */
-  _position(): GuidePosition {
-    return {
-      timer: String(this._stopwatch.elapsedMillis),
-      exercises: ExerciseCategory.encode(DayDetailsInfo.exerciseCategories),
-      exerciseTitle: this.exerciseTitle,
-      reps: this.reps,
-      videoUrl: this.videoUrl,
-      currentExerciseIndex: this.currentExerciseIndex,
-      currentCategoryIndex: this.currentCategoryIndex,
-      initialCategoryIndex: this.initialCategoryIndex,
-      upNext: this.upNext,
-      hasAudio: this.hasAudio,
-      showVideo: this.showVideo,
-      disablePrev: this.disablePrev,
-      volume: this.volume,
-      loopCounter: this.loopCounter,
-    };
   }
 
   get _welcomeOpen(): boolean {
@@ -613,69 +357,34 @@ export class ExerciseWorkoutState extends ScreenState {
     this.welcome.close();
   }
 
-  // The pause sheet
-
-  _showPauseMenu(): void {
-    this.setState(() => (this._pauseSheetOpen = true));
-  }
-
-  /** However the sheet closes, the stopwatch goes on and a ready video plays. */
-  _closePauseSheet(): void {
-    this._pauseSheetOpen = false;
-    this.startTimer();
-  }
+  // The pause sheet's own tiles
 
   /** "DR Modification": the choice opens over the sheet; a new video waits for the sheet to close. */
   async _pauseModification(): Promise<void> {
     if (!this.canModify) return;
     const chosen = await openModificationChoice(
-      this.currentCategoryIndex,
-      this.currentExerciseIndex,
+      this.walk.currentCategoryIndex,
+      this.walk.currentExerciseIndex,
     );
     if (!chosen || !this.mounted) return;
-    this.pauseVideoOnLoad = true;
+    this.media.pauseVideoOnLoad = true;
     this._reshowExercise();
   }
 
   async _skipExercise(): Promise<void> {
-    this._closePauseSheet();
+    this.pauseSheet.close();
     await this._goToNext();
   }
 
   /** "Skip" a timed sequence: it ends at once, as if its time had run out. */
   async _skipSequence(): Promise<void> {
-    this._closePauseSheet();
-    this.disablePrev = false;
-    const s = this.S;
-    if (!s || s.currentLoopTime <= 0) {
+    this.pauseSheet.close();
+    this.walk.disablePrev = false;
+    if (!this.walk.endTimedSequence()) {
       this.setState();
       return;
     }
-    this.loopCounter = 0;
-    s.currentLoopTime = 0;
-    const [advance, finished] = this._nextSequenceStep();
-    await this._repeatCategoryNext(advance, finished);
-  }
-
-  _showExitWarning(kind: ExitKind): void {
-    afterFrame(() => this.setState(() => (this._exitWarning = kind)));
-  }
-
-  /** The close glyph, "Cancel" or a tap outside: back to the open sheet. */
-  _dismissExitWarning(): void {
-    this.setState(() => (this._exitWarning = null));
-  }
-
-  /** "Continue" in a confirmation: the record is written or removed, then the player leaves. */
-  _confirmExitWarning(): void {
-    const kind = this._exitWarning;
-    if (!kind) return;
-    if (kind === 'pause') writeGuideRecord(this._position());
-    else removeGuideRecord();
-    this._exitWarning = null;
-    this._pauseSheetOpen = false;
-    if (kind === 'end') this._endWorkout();
-    else this._cancelWorkout();
+    await this._afterSequence();
   }
 
   /** Back to the guide screen: the player and the day screen close. */
@@ -685,11 +394,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   /** The system back closes what is open over the player, or opens the pause sheet. */
   async _willPopCallback(): Promise<boolean> {
-    if (this._exitWarning) this._dismissExitWarning();
-    else if (this._welcomeOpen) this._closeInfo();
-    else if (this._sequenceWarning) this._dismissSequenceWarning();
-    else if (this._pauseSheetOpen) this._closePauseSheet();
-    else this._pause();
+    this.pauseSheet.back();
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
-import { WeekEntrySections, WeeklyProgramPage } from '../program_page_parts';
+import { WeekEntrySections } from '../program/week_sections';
+import { WeeklyProgramPage } from '../program/weekly_program_page';
 import { RESET_PROGRESS_QUESTION } from '../reset_history';
 import { ReturnToRunningProgramState } from './return_to_running_program_state';
 import type { RouteProps } from '../../navigation/routes';

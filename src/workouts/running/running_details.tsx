@@ -6,17 +6,12 @@ import { FontIcon } from '../../ui/icons';
 import { NetworkImage } from '../../ui/network_image';
 import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
-import {
-  BoxRow,
-  DescriptionSection,
-  FloatingRoom,
-  Heading,
-  InstructorTitleRow,
-  PlannerRow,
-  ProgramHeader,
-  ProgramPageFrame,
-  TileBox,
-} from '../program_page_parts';
+import { DescriptionSection, Heading } from '../program/heading';
+import { ProgramHeader } from '../program/program_header';
+import { ProgramPageFrame } from '../program/program_page_frame';
+import { FloatingRoom } from '../program/start_workout_button';
+import { BoxRow, PlannerRow, TileBox } from '../program/tile_box';
+import { InstructorTitleRow } from '../program/title_rows';
 import { RunningState } from './running_details_state';
 import type { RouteProps } from '../../navigation/routes';
 

@@ -3,12 +3,13 @@ import { readInt } from '../../helpers/json';
 import { navigator } from '../../navigation/navigator';
 import type { RouteProps, RunRoute } from '../../navigation/routes';
 import { decodeHtmlEntities } from '../../platform/html';
+import { sendPlannerRequest } from '../../planner/planner_requests';
 import { loadSucceeded } from '../../screen/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { showSnackBar } from '../../ui/snack_bar';
-import { precacheImages } from '../precache_images';
 import { ProgramScreenState } from '../program_page_state';
 import { takeStartRequest, type StartRequest } from '../start_request';
+import { takeDetails } from '../take_details';
 import { RunDownload } from './running_download';
 import { unloadedRun } from './run_route';
 import { getRunningDetails, likeRunningProgram, type RunningDetails } from './running_requests';
@@ -36,6 +37,7 @@ export class RunningState extends ProgramScreenState {
   private _bookmarkFlag = false;
   readonly schedule = new ScheduleSheetsHost(
     this,
+    sendPlannerRequest,
     () => this.run.id,
     () => void this._getRunningDetails(),
   );
@@ -70,7 +72,7 @@ export class RunningState extends ProgramScreenState {
   async _getRunningDetails(): Promise<void> {
     const result = await getRunningDetails(this.run.id);
     if (!this.mounted || !loadSucceeded(this, result)) return;
-    this.takeDetails(result.value);
+    this.takeRunningDetails(result.value);
     void this.download._checkFile();
     this._hasError = false;
     this.loaded = true;
@@ -78,19 +80,13 @@ export class RunningState extends ProgramScreenState {
     this.setState();
   }
 
-  private takeDetails(details: RunningDetails): void {
-    this._featuredImage = details.featuredImage;
+  private takeRunningDetails(details: RunningDetails): void {
     const run = this.run;
+    takeDetails(this, run, details);
     run.featuredImage = details.featuredImage;
     run.runningTime = details.runningTime;
-    run.title = decodeHtmlEntities(details.title);
-    this._description = details.description;
     run.instructor = details.instructor;
-    this._instructorAvatar = details.instructorAvatar;
-    run.finishImage = details.finishImage;
     this._difficulty = details.difficulty;
-    run.beginImage = details.beginImage;
-    precacheImages(details.finishImage, details.beginImage);
     run.audioFile = details.audioFile;
     this._bookmarkFlag = details.bookmarked;
     this._likeCount = details.likeCount;
@@ -100,7 +96,6 @@ export class RunningState extends ProgramScreenState {
       run.runningProgram = details.steps;
       run.totalMinutes = details.steps.reduce((sum, s) => sum + (readInt(s.time) ?? 0), 0);
     }
-    this.schedule.readPlanner(details.planner);
   }
 
   /** "Start Run": the begin screen over this one, not awaited. */

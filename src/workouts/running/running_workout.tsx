@@ -10,14 +10,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { audioHandler } from '../../helpers/audio_handler';
 import { palette } from '../../helpers/palette';
-import { EXIT_WARNING_TITLE, type ExitWarning } from '../../ui/exit_warnings';
+import type { ExitWarning } from '../../ui/exit_warnings';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
 import { FontIcon, SystemIcon } from '../../ui/icons';
 import { MediaProgressBar } from '../../ui/media_progress_bar';
 import { NetworkImage } from '../../ui/network_image';
-import { ConfirmDialog } from '../../ui/overlays';
-import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
+import { ExitWarningDialog, PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
 import { RunFigures } from './run_figures';
@@ -25,7 +25,7 @@ import { RunningWorkoutState } from './running_workout_state';
 import type { RouteProps } from '../../navigation/routes';
 
 export function RunningWorkoutPage(route: RouteProps<'runningWorkout'>) {
-  const state = useScreenState(() => new RunningWorkoutState(route));
+  const state = useScreenState(() => new RunningWorkoutState(route, audioHandler));
   useWillPop(state);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -63,15 +63,8 @@ export function RunningWorkoutPage(route: RouteProps<'runningWorkout'>) {
         <Text style={styles.label}>Duration</Text>
       </View>
       <StatisticsBlock state={state} />
-      {state._pauseSheetOpen ? <RunPauseSheet state={state} /> : null}
-      {state._warning ? (
-        <ConfirmDialog
-          title={EXIT_WARNING_TITLE}
-          text={RUN_WARNINGS[state._warning]}
-          onContinue={() => state._confirmWarning()}
-          onDismiss={() => state._dismissWarning()}
-        />
-      ) : null}
+      {state.pauseSheet.isOpen ? <RunPauseSheet state={state} /> : null}
+      <ExitWarningDialog sheet={state.pauseSheet} texts={RUN_WARNINGS} />
     </ScrollView>
   );
 }
@@ -85,26 +78,26 @@ const RUN_WARNINGS: Record<ExitWarning, string> = {
 
 function RunPauseSheet({ state }: { state: RunningWorkoutState }) {
   return (
-    <PauseSheet onClose={() => state._closePauseMenu()} continueLabel="Continue Run">
+    <PauseSheet onClose={() => state.pauseSheet.close()} continueLabel="Continue Run">
       <PauseSheetItem
         icon={FONT_GLYPH.resume}
         label="Resume Run"
-        onPress={() => state._closePauseMenu()}
+        onPress={() => state.pauseSheet.close()}
       />
       <PauseSheetItem
         icon={FONT_GLYPH.close}
         label="Cancel Run"
-        onPress={() => state._showWarning('cancel')}
+        onPress={() => state.pauseSheet.showWarning('cancel')}
       />
       <PauseSheetItem
         icon={FONT_GLYPH.pauseForLater}
         label="Pause Run"
-        onPress={() => state._showWarning('pause')}
+        onPress={() => state.pauseSheet.showWarning('pause')}
       />
       <PauseSheetItem
         icon={FONT_GLYPH.end}
         label="End Run"
-        onPress={() => state._showWarning('end')}
+        onPress={() => state.pauseSheet.showWarning('end')}
       />
     </PauseSheet>
   );
@@ -166,7 +159,7 @@ function RunCard({ state }: { state: RunningWorkoutState }) {
         </RoundButton>
         <RoundButton
           label="Pause"
-          onPress={() => state._pause()}
+          onPress={() => state.pauseSheet.pause()}
           dark
           testID="runningWorkout.pause"
         >

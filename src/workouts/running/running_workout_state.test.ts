@@ -1,8 +1,8 @@
-import { initAudioService, type VLAudioHandler } from '../../helpers/audio_handler';
+import { VLAudioHandler } from '../../helpers/audio_handler';
 import { member } from '../../helpers/globals';
 import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
-import type { FakeMediaPlayer } from '../../testing/fake_audio';
+import { FakeMediaPlayer } from '../../testing/fake_audio';
 import { ok } from '../../testing/fake_backend';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
@@ -39,7 +39,7 @@ const flush = async () => {
 
 /** Starts the tracker; the player reports the play it was asked for. */
 async function start(): Promise<void> {
-  state = new RunningWorkoutState(run);
+  state = new RunningWorkoutState(run, handler);
   state.mount();
   await flush();
   player.emit({ playing: true, processingState: 'ready' });
@@ -54,10 +54,10 @@ async function second(positionMs: number): Promise<void> {
   await flush();
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   installFakes();
-  handler = (await initAudioService())!;
-  player = (handler as unknown as { _player: FakeMediaPlayer })._player;
+  player = new FakeMediaPlayer();
+  handler = new VLAudioHandler(player);
 });
 
 beforeEach(async () => {
@@ -87,7 +87,7 @@ afterEach(() => {
 
 describe('the start of a run', () => {
   it('shows the second step bare until the first tick, then "Next: "', async () => {
-    state = new RunningWorkoutState(run);
+    state = new RunningWorkoutState(run, handler);
     expect([state._stepName, state._nextText, state.countdownText]).toEqual([
       'Warm Up',
       'Run',
@@ -128,7 +128,7 @@ describe('the start of a run', () => {
 
   it('a refused source plays nothing and the run does not count', async () => {
     run.audioFile = 'http://elsewhere.test/run.mp3';
-    state = new RunningWorkoutState(run);
+    state = new RunningWorkoutState(run, handler);
     state.mount();
     await flush();
     await second(0);
@@ -286,7 +286,7 @@ describe('location and statistics', () => {
     expect(fakes.location.settings).toEqual([{ intervalMs: 10_000, distanceFilterMetres: 5 }]);
     fakes.location.emit(north(1));
     expect(state.location.stats.distanceText).toBe('0.07');
-    state._pause();
+    state.pauseSheet.pause();
     player.emit({ playing: false, processingState: 'ready' });
     fakes.location.emit(north(5));
     expect(state.location.stats.distanceText).toBe('0.07');
@@ -335,7 +335,7 @@ describe('location and statistics', () => {
 
   it('the hint waits for the audio to start', async () => {
     Object.assign(fakes.location, { status: 'denied', requestAnswer: 'denied' });
-    state = new RunningWorkoutState(run);
+    state = new RunningWorkoutState(run, handler);
     expect(state.locationHintShown).toBe(false);
   });
 
@@ -411,30 +411,28 @@ describe('the pause sheet, the paused run and the ways out', () => {
   }
 
   async function pauseAnd(warning: 'end' | 'pause' | 'cancel') {
-    state._pause();
+    state.pauseSheet.pause();
     await nextFrame();
-    expect(state._pauseSheetOpen).toBe(true);
+    expect(state.pauseSheet.isOpen).toBe(true);
     const open = {
-      end: () => state._showWarning('end'),
-      pause: () => state._showWarning('pause'),
-      cancel: () => state._showWarning('cancel'),
+      end: () => state.pauseSheet.showWarning('end'),
+      pause: () => state.pauseSheet.showWarning('pause'),
+      cancel: () => state.pauseSheet.showWarning('cancel'),
     };
     open[warning]();
     await nextFrame();
-    expect(state._warning).toBe(warning);
+    expect(state.pauseSheet.warning).toBe(warning);
   }
 
   it('the pause button stops the run and opens the sheet; closing it runs again', async () => {
     await openTracker();
     await pauseAnd('end');
-    state._dismissWarning();
-    expect([state._pauseSheetOpen, state._warning, state._stopwatch.isRunning]).toEqual([
-      true,
-      null,
-      false,
-    ]);
-    state._closePauseMenu();
-    expect([state._pauseSheetOpen, state._stopwatch.isRunning, player.calls.at(-1)]).toEqual([
+    state.pauseSheet.dismissWarning();
+    expect([state.pauseSheet.isOpen, state.pauseSheet.warning, state._stopwatch.isRunning]).toEqual(
+      [true, null, false],
+    );
+    state.pauseSheet.close();
+    expect([state.pauseSheet.isOpen, state._stopwatch.isRunning, player.calls.at(-1)]).toEqual([
       false,
       true,
       'play',
@@ -445,9 +443,9 @@ describe('the pause sheet, the paused run and the ways out', () => {
     await openTracker();
     await pauseAnd('cancel');
     await state._willPopCallback();
-    expect([state._pauseSheetOpen, state._warning]).toEqual([true, null]);
+    expect([state.pauseSheet.isOpen, state.pauseSheet.warning]).toEqual([true, null]);
     await state._willPopCallback();
-    expect([state._pauseSheetOpen, state._stopwatch.isRunning]).toEqual([false, true]);
+    expect([state.pauseSheet.isOpen, state._stopwatch.isRunning]).toEqual([false, true]);
     expect(stack()).toEqual(['running', 'runningWorkout']);
   });
 
@@ -457,11 +455,9 @@ describe('the pause sheet, the paused run and the ways out', () => {
     player.emit({ playing: false, processingState: 'ready' });
     player.emit({ playing: true, processingState: 'ready' });
     clock.advance(0);
-    expect([state._stopwatch.isRunning, state._pauseSheetOpen, state._warning]).toEqual([
-      true,
-      true,
-      null,
-    ]);
+    expect([state._stopwatch.isRunning, state.pauseSheet.isOpen, state.pauseSheet.warning]).toEqual(
+      [true, true, null],
+    );
   });
 
   it('"Pause Run" writes the record as texts and goes back to the details', async () => {
@@ -470,7 +466,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
     fakes.location.emit({ latitude: 51.501, longitude: -0.12, altitude: 130 });
     await second(125_450);
     await pauseAnd('pause');
-    state._confirmWarning();
+    state.pauseSheet.confirmWarning();
     await flush();
     expect(record()).toEqual({
       saved_workout: '301',
@@ -485,7 +481,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
     expect(stack()).toEqual(['running']);
     expect(fakes.audio.runSession.at(-1)).toBe('deactivate');
     // The sheet's closing after a confirmed way out does not restart the run.
-    state._closePauseMenu();
+    state.pauseSheet.close();
     expect(state._stopwatch.isRunning).toBe(false);
   });
 
@@ -493,7 +489,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
     fakes.location.firstFix = { latitude: 51.5, longitude: -0.12, altitude: 0 };
     await openTracker();
     await pauseAnd('pause');
-    state._confirmWarning();
+    state.pauseSheet.confirmWarning();
     expect(record()).toMatchObject({
       run_301_initial_elevation: '0.0',
       run_301_highest_elevation: '0.0',
@@ -514,7 +510,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
 
     async function reopen(saved: Record<string, string>, audioAtMs = 0) {
       for (const [k, v] of Object.entries(saved)) await fakes.store.setString(k, v);
-      state = new RunningWorkoutState(run);
+      state = new RunningWorkoutState(run, handler);
       state.mount();
       await flush();
       player.positionMs = audioAtMs;
@@ -595,7 +591,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
       disk.set = cut(disk.set.bind(disk));
       disk.remove = cut(disk.remove.bind(disk));
       const metres = state.location.stats.metres;
-      state._confirmWarning();
+      state.pauseSheet.confirmWarning();
       await flush();
       state.unmount();
       const restarted = new TypedKeyValueStore(disk);
@@ -612,7 +608,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
       begin.unmount();
       player.calls.length = 0;
       player.positionMs = 0;
-      state = new RunningWorkoutState(run);
+      state = new RunningWorkoutState(run, handler);
       state.mount();
       await flush();
       player.emit({ playing: true, processingState: 'ready' });
@@ -671,7 +667,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
     await openTracker();
     await fakes.store.setString('run_301_timer', '5');
     await pauseAnd('cancel');
-    state._confirmWarning();
+    state.pauseSheet.confirmWarning();
     await flush();
     expect(Object.fromEntries(Object.keys(left).map((k) => [k, fakes.store.getString(k)]))).toEqual(
       left,
@@ -684,7 +680,7 @@ describe('the pause sheet, the paused run and the ways out', () => {
     await openTracker();
     await second(61_000);
     await pauseAnd('end');
-    state._confirmWarning();
+    state.pauseSheet.confirmWarning();
     expect(stack()).toEqual(['running', 'runFinish']);
     expect((navigator.top?.params as RouteProps<'runFinish'>).results).toEqual({
       time: '00:01',
@@ -707,6 +703,9 @@ describe('the pause sheet, the paused run and the ways out', () => {
     player.emit({ playing: false, processingState: 'completed' });
     clock.advance(0);
     expect(stack()).toEqual(['running', 'runFinish']);
-    expect([fakes.store.getString('saved_workout'), state._pauseSheetOpen]).toEqual([null, false]);
+    expect([fakes.store.getString('saved_workout'), state.pauseSheet.isOpen]).toEqual([
+      null,
+      false,
+    ]);
   });
 });

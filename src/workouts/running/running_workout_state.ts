@@ -1,15 +1,14 @@
 import { AppHelper } from '../../helpers/app_helper';
-import { audioHandler } from '../../helpers/audio_handler';
+import type { VLAudioHandler } from '../../helpers/audio_handler';
 import { CustomStopwatch } from '../../helpers/stopwatch';
 import { formatTime } from '../../helpers/time_format';
 import { navigator } from '../../navigation/navigator';
 import { platform } from '../../platform';
 import { startTicker } from '../../platform/ticker';
 import { decodeHtmlEntities } from '../../platform/html_entities';
-import type { ExitWarning } from '../../ui/exit_warnings';
 import { wakeLockTag } from '../../platform/wake_lock';
 import type { ProcessingState } from '../../platform/audio_player';
-import { afterFrame } from '../../ui/after_frame';
+import { PauseSheetState } from '../../ui/pause_sheet_state';
 import { ScreenState } from '../../screen/screen_state';
 import { nextVolume, volumeIcon } from '../../ui/volume_steps';
 import { readRunRecord, removeRunRecord, writeRunRecord } from '../paused_workout';
@@ -51,20 +50,32 @@ export class RunningWorkoutState extends ScreenState {
   private readonly wakeTag = wakeLockTag('run');
   private cancelTicker: (() => void) | null = null;
   private unsubscribe: (() => void) | null = null;
-  _pauseSheetOpen = false;
-  _warning: ExitWarning | null = null;
-  /** A way out has been confirmed: the closing sheet must not restart the run. */
-  _ending = false;
+  // Its `leaving` is also set by the audio's end: nothing then reopens or restarts the run.
+  readonly pauseSheet = new PauseSheetState(this, {
+    stop: () => this.stopTimer(),
+    resume: () => this.startTimer(),
+    leave: (warning) => {
+      if (warning === 'pause') this._saveRecord();
+      else removeRunRecord(this.run.id);
+      this.pauseSheet.hide();
+      if (warning === 'end') this._endWorkout();
+      else this._cancelWorkout();
+    },
+  });
   _restored = false;
   _positionAfterSeek = 0;
   private lastTickMs = Number.NEGATIVE_INFINITY;
   // The audio's whole second that the circle shows.
   private shownSecond = 0;
   private coupling = false;
-  // Once a way out has begun, nothing else leaves.
-  private _leaving = false;
+  // Once the run has stopped, nothing else leaves.
+  private _stopped = false;
 
-  constructor(private readonly run: RouteProps<'runningWorkout'>) {
+  /** `audio` is the app's background audio handler; undefined where none could be set up. */
+  constructor(
+    private readonly run: RouteProps<'runningWorkout'>,
+    private readonly audio: VLAudioHandler | undefined,
+  ) {
     super();
     const [first, second] = run.runningProgram;
     this._stepIcon = first?.icon ?? '';
@@ -80,7 +91,7 @@ export class RunningWorkoutState extends ScreenState {
 
   dispose(): void {
     platform.wakeLock.release(this.wakeTag);
-    audioHandler?.stop();
+    this.audio?.stop();
     this.location.cancel();
     this.cancelTicker?.();
     this.unsubscribe?.();
@@ -97,13 +108,13 @@ export class RunningWorkoutState extends ScreenState {
     void this.location._getLocation();
     void this._checkFile();
     this.unsubscribe =
-      audioHandler?.playbackState.subscribe((playback) => {
+      this.audio?.playbackState.subscribe((playback) => {
         this._readDuration();
         this.setState();
         this._onPlayerState(playback.processingState);
         this._followPlayer();
       }) ?? null;
-    audioHandler?.setVolume(this._volume);
+    this.audio?.setVolume(this._volume);
   }
 
   /** The downloaded audio when it is there, else the stream; then the clock and the audio. */
@@ -114,21 +125,21 @@ export class RunningWorkoutState extends ScreenState {
     this._audioStarted = true;
     this._isLoading = false;
     this.startTimer();
-    audioHandler?.setUpPlayer(source, this.run.featuredImage, this.run.title, this.run.instructor);
+    this.audio?.setUpPlayer(source, this.run.featuredImage, this.run.title, this.run.instructor);
     this.setState();
   }
 
   startTimer(): void {
     this._stopwatch.start();
     this.location.resume();
-    audioHandler?.play();
+    this.audio?.play();
     this.setState();
   }
 
   stopTimer(): void {
     this._stopwatch.stop();
     this.location.pause();
-    audioHandler?.pause();
+    this.audio?.pause();
     this.setState();
   }
 
@@ -179,7 +190,7 @@ export class RunningWorkoutState extends ScreenState {
     if (now - this.lastTickMs < SAME_TICK_MS) return;
     this.lastTickMs = now;
     const before = { second: this.shownSecond, countdown: this._countdown };
-    this._setIcon(audioHandler?.position ?? 0);
+    this._setIcon(this.audio?.position ?? 0);
     // A late tick that skipped the step's last second still buzzes, once.
     const skipped =
       before.countdown > 1 && this.shownSecond >= before.second + before.countdown - 1;
@@ -208,11 +219,11 @@ export class RunningWorkoutState extends ScreenState {
   }
 
   private _readDuration(): void {
-    const state = audioHandler?.playbackState.value;
+    const state = this.audio?.playbackState.value;
     this._durationState = {
-      positionMs: audioHandler?.position ?? 0,
+      positionMs: this.audio?.position ?? 0,
       bufferedMs: state?.bufferedPositionMs ?? 0,
-      totalMs: audioHandler?.duration ?? null,
+      totalMs: this.audio?.duration ?? null,
     };
   }
 
@@ -222,8 +233,8 @@ export class RunningWorkoutState extends ScreenState {
    * audio's end stops a running one. Acted on after the current frame.
    */
   _followPlayer(): void {
-    if (!audioHandler || !this._audioStarted || this.coupling) return;
-    const { playing, processingState } = audioHandler.getPlayerState();
+    if (!this.audio || !this._audioStarted || this.coupling) return;
+    const { playing, processingState } = this.audio.getPlayerState();
     const running = this._stopwatch.isRunning;
     const restart = playing && processingState !== 'completed' && !running;
     const halt = !playing && processingState !== 'completed' && running;
@@ -231,28 +242,28 @@ export class RunningWorkoutState extends ScreenState {
     this.coupling = true;
     setTimeout(() => {
       this.coupling = false;
-      if (!this.mounted || this._ending) return;
+      if (!this.mounted || this.pauseSheet.leaving) return;
       if (halt) {
-        this._pause();
+        this.pauseSheet.pause();
         return;
       }
       this.startTimer();
       // The topmost layer closes: a dialog over the sheet, else the sheet.
-      if (this._warning) this._dismissWarning();
-      else if (this._pauseSheetOpen) this._closePauseMenu();
+      if (this.pauseSheet.warning) this.pauseSheet.dismissWarning();
+      else this.pauseSheet.close();
     }, 0);
   }
 
   /** A move of the seek bar: the step and countdown follow at once. */
   _seek(positionMs: number): void {
-    audioHandler?.seek(positionMs);
-    this._positionAfterSeek = audioHandler?.position ?? positionMs;
+    this.audio?.seek(positionMs);
+    this._positionAfterSeek = this.audio?.position ?? positionMs;
     this._setIcon(positionMs);
   }
 
   _changeVolume(): void {
     this._volume = nextVolume(this._volume);
-    audioHandler?.setVolume(this._volume);
+    this.audio?.setVolume(this._volume);
     this.setState();
   }
 
@@ -261,68 +272,21 @@ export class RunningWorkoutState extends ScreenState {
     return this._audioStarted && this.location.permission === 'denied';
   }
 
-  /** The pause button: the run stops, then the sheet opens. */
-  _pause(): void {
-    this.stopTimer();
-    afterFrame(() => this._showPauseMenu());
-  }
-
   /**
    * The system back: an open dialog or sheet closes as the top layer would; otherwise the run
    * pauses. The tracker itself never leaves by it.
    */
   async _willPopCallback(): Promise<boolean> {
-    if (this._warning) this._dismissWarning();
-    else if (this._pauseSheetOpen) this._closePauseMenu();
-    else this._pause();
+    this.pauseSheet.back();
     return false;
   }
 
-  // The pause sheet, its dialogs and the ways out
-
-  _showPauseMenu(): void {
-    if (this.mounted && !this._ending) this.setState(() => (this._pauseSheetOpen = true));
-  }
-
-  /** However the sheet closes, the run goes on unless a way out was confirmed. */
-  _closePauseMenu(): void {
-    if (!this._pauseSheetOpen) return;
-    this._pauseSheetOpen = false;
-    this._warning = null;
-    if (!this._ending) this.startTimer();
-    this.setState();
-  }
-
-  /** A tile of the sheet opens its dialog above the sheet after the frame. */
-  _showWarning(warning: ExitWarning): void {
-    afterFrame(() => {
-      if (this.mounted && this._pauseSheetOpen) this.setState(() => (this._warning = warning));
-    });
-  }
-
-  /** The close glyph, "Cancel" or a tap outside: the sheet stays, the run stays paused. */
-  _dismissWarning(): void {
-    this.setState(() => (this._warning = null));
-  }
-
-  /** "Continue" in a dialog: the run ends, is kept for later or is given up, and leaves. */
-  _confirmWarning(): void {
-    const warning = this._warning;
-    if (!warning || this._ending) return;
-    if (warning === 'pause') this._saveRecord();
-    else removeRunRecord(this.run.id);
-    this._ending = true;
-    this._warning = null;
-    this._pauseSheetOpen = false;
-    this.setState();
-    if (warning === 'end') this._endWorkout();
-    else this._cancelWorkout();
-  }
+  // The ways out
 
   private _saveRecord(): void {
     const { stats } = this.location;
     writeRunRecord(this.run.id, {
-      position: (audioHandler?.position ?? 0) * 1000,
+      position: (this.audio?.position ?? 0) * 1000,
       timerMs: this._stopwatch.elapsedMillis,
       initialElevation: stats.initialElevation,
       highestElevation: stats.highestElevation,
@@ -332,10 +296,10 @@ export class RunningWorkoutState extends ScreenState {
 
   /** The audio's end ends the run; its first ready state restores a run paused for later. */
   _onPlayerState(processing: ProcessingState): void {
-    if (!this.isCurrent() || this._leaving) return;
+    if (!this.isCurrent() || this._stopped) return;
     if (processing === 'completed') {
       removeRunRecord(this.run.id);
-      this._ending = true;
+      this.pauseSheet.leaving = true;
       this._endWorkout();
     } else if (processing === 'ready' && !this._restored) {
       this._restore();
@@ -344,7 +308,7 @@ export class RunningWorkoutState extends ScreenState {
 
   private _restore(): void {
     const record = readRunRecord(this.run.id);
-    const handler = audioHandler;
+    const handler = this.audio;
     if (!record || !handler) return;
     const savedMs = record.position / 1000;
     if (savedMs < handler.position) return;
@@ -359,10 +323,10 @@ export class RunningWorkoutState extends ScreenState {
   }
 
   private _stopRun(): void {
-    this._leaving = true;
+    this._stopped = true;
     this._stopwatch.stop();
     this.location.pause();
-    audioHandler?.stop();
+    this.audio?.stop();
     void platform.audio.deactivateRunSession().catch(() => undefined);
     this.setState();
   }

@@ -5,21 +5,15 @@ import { HtmlView, type TagsStyles } from '../../platform/html';
 import { FontIcon, SystemIcon } from '../../ui/icons';
 import { useScreenState } from '../../screen/screen_state';
 import { useWillPop } from '../../ui/will_pop';
-import {
-  BoxRow,
-  DialogButton,
-  FloatingRoom,
-  Heading,
-  PlannerRow,
-  ProgramDialog,
-  ProgramHeader,
-  ProgramPageFrame,
-  ResetDialog,
-  TileBox,
-  BookmarkButton,
-  DONE_GREY,
-  programStyles,
-} from '../program_page_parts';
+import { Heading } from '../program/heading';
+import { DialogButton, ProgramDialog } from '../program/program_dialog';
+import { ProgramHeader } from '../program/program_header';
+import { ProgramPageFrame } from '../program/program_page_frame';
+import { DONE_GREY, programStyles } from '../program/program_styles';
+import { ResetDialog } from '../program/reset_dialog';
+import { FloatingRoom } from '../program/start_workout_button';
+import { BoxRow, PlannerRow, TileBox } from '../program/tile_box';
+import { BookmarkButton } from '../program/title_rows';
 import { RunningAssessmentExercisesState } from './running_assessment_exercises_state';
 import { weekGlyph } from './running_assessment_weeks';
 import type { RouteProps } from '../../navigation/routes';

@@ -7,6 +7,7 @@ import { afterFrame } from '../../ui/after_frame';
 import { loadSucceeded } from '../../screen/load_result';
 import { ScheduleSheetsHost } from '../../ui/schedule_sheets_state';
 import { ScreenState } from '../../screen/screen_state';
+import { sendPlannerRequest } from '../../planner/planner_requests';
 import { precacheImages } from '../precache_images';
 import { ResetHistory } from '../reset_history';
 import { RUNNING_ASSESSMENT_PATHS, getRunningAssessment } from './running_assessment_requests';
@@ -43,6 +44,7 @@ export class RunningAssessmentExercisesState extends ScreenState {
   _autoStart: boolean;
   readonly schedule = new ScheduleSheetsHost(
     this,
+    sendPlannerRequest,
     () => member.runningAssessmentId,
     () => void this._getExerciseDetails(),
   );

@@ -6,7 +6,8 @@ import { AppBar } from '../../ui/app_bar';
 import { BottomNavBar } from '../../ui/bottom_nav_bar';
 import { NetworkImage } from '../../ui/network_image';
 import { useScreenState } from '../../screen/screen_state';
-import { FloatingRoom, Heading, StartWorkoutButton } from '../program_page_parts';
+import { Heading } from '../program/heading';
+import { FloatingRoom, StartWorkoutButton } from '../program/start_workout_button';
 import { RunningAssessmentWeekDetailsState } from './running_assessment_week_details_state';
 import type { RouteProps } from '../../navigation/routes';
 

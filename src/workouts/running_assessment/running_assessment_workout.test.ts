@@ -114,11 +114,11 @@ describe('the walk through a week', () => {
     const state = player();
     state._goToNext();
     state._goToNext();
-    state._pause();
+    state.pauseSheet.pause();
     await nextFakeFrame();
     expect(state._isLast).toBe(true);
     state._skipExercise();
-    expect([state._pauseSheetOpen, state._exerciseIndex, routes().at(-1)]).toEqual([
+    expect([state.pauseSheet.isOpen, state._exerciseIndex, routes().at(-1)]).toEqual([
       true,
       2,
       'runningAssessmentWorkout',
@@ -136,11 +136,11 @@ describe('the walk through a week', () => {
 
   it('"Cancel Workout" closes the player and the week details', async () => {
     const state = player();
-    state._pause();
+    state.pauseSheet.pause();
     await nextFakeFrame();
-    state._showWarning('cancel');
+    state.pauseSheet.showWarning('cancel');
     await nextFakeFrame();
-    state._confirmWarning();
+    state.pauseSheet.confirmWarning();
     expect(routes()).toEqual(['runningAssessmentExercises']);
   });
 });
@@ -158,14 +158,14 @@ describe('the clock', () => {
   });
 
   it.each<[string, boolean, (s: RunningAssessmentWorkoutState) => Promise<unknown>]>([
-    ['the pause sheet', false, async (s) => s._pause()],
+    ['the pause sheet', false, async (s) => s.pauseSheet.pause()],
     [
       'a warning',
       false,
       async (s) => {
-        s._pause();
+        s.pauseSheet.pause();
         await nextFakeFrame();
-        s._showWarning('end');
+        s.pauseSheet.showWarning('end');
         await nextFakeFrame();
       },
     ],

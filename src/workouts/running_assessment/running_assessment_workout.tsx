@@ -6,8 +6,7 @@ import { palette } from '../../helpers/palette';
 import { platform } from '../../platform';
 import { HtmlView } from '../../platform/html';
 import { SystemIcon } from '../../ui/icons';
-import { ConfirmDialog } from '../../ui/overlays';
-import { PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
+import { ExitWarningDialog, PauseSheet, PauseSheetItem } from '../../ui/pause_sheet';
 import { useScreenState } from '../../screen/screen_state';
 import { VolumeButton } from '../../ui/volume_button';
 import { WelcomeDialog } from '../../ui/welcome_dialog';
@@ -15,7 +14,6 @@ import { useWillPop } from '../../ui/will_pop';
 import { PlayerControls } from '../player/player_controls';
 import { CardVideo, InfoButton, VideoCard } from '../player/video_card';
 import { RunningAssessmentWorkoutState } from './running_assessment_workout_state';
-import { EXIT_WARNING_TEXTS, EXIT_WARNING_TITLE } from '../../ui/exit_warnings';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
 import type { RouteProps } from '../../navigation/routes';
 
@@ -56,7 +54,7 @@ export function RunningAssessmentWorkoutPage(route: RouteProps<'runningAssessmen
       <PlayerControls
         prevDimmed={state._isFirst}
         onPrev={() => state._goToPrev()}
-        onPause={() => state._pause()}
+        onPause={() => state.pauseSheet.pause()}
         onNext={() => state._goToNext()}
         testID="assessmentPlayer"
         pauseIconSize={30}
@@ -86,8 +84,8 @@ export function RunningAssessmentWorkoutPage(route: RouteProps<'runningAssessmen
         )}
       </View>
 
-      {state._pauseSheetOpen && (
-        <PauseSheet onClose={() => state._closePauseSheet()}>
+      {state.pauseSheet.isOpen && (
+        <PauseSheet onClose={() => state.pauseSheet.close()}>
           <PauseSheetItem
             icon={FONT_GLYPH.skip}
             label="Skip Exercise"
@@ -97,23 +95,16 @@ export function RunningAssessmentWorkoutPage(route: RouteProps<'runningAssessmen
           <PauseSheetItem
             icon={FONT_GLYPH.close}
             label="Cancel Workout"
-            onPress={() => state._showWarning('cancel')}
+            onPress={() => state.pauseSheet.showWarning('cancel')}
           />
           <PauseSheetItem
             icon={FONT_GLYPH.end}
             label="End Workout"
-            onPress={() => state._showWarning('end')}
+            onPress={() => state.pauseSheet.showWarning('end')}
           />
         </PauseSheet>
       )}
-      {state._warning && (
-        <ConfirmDialog
-          title={EXIT_WARNING_TITLE}
-          text={EXIT_WARNING_TEXTS[state._warning]}
-          onContinue={() => state._confirmWarning()}
-          onDismiss={() => state._dismissWarning()}
-        />
-      )}
+      <ExitWarningDialog sheet={state.pauseSheet} />
       {state._welcomeOpen && <WelcomeDialog onClose={() => state._closeInfo()} />}
     </View>
   );

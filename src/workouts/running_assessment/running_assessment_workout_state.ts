@@ -6,7 +6,7 @@ import { popRoutes } from '../../navigation/pop_routes';
 import { platform } from '../../platform';
 import { decodeHtmlEntities } from '../../platform/html_entities';
 import { wakeLockTag } from '../../platform/wake_lock';
-import { afterFrame } from '../../ui/after_frame';
+import { PauseSheetState } from '../../ui/pause_sheet_state';
 import { ScreenState } from '../../screen/screen_state';
 import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { exerciseValues } from '../player/exercise_globals';
@@ -30,8 +30,21 @@ export class RunningAssessmentWorkoutState extends ScreenState {
   _isFirst = true;
   _hasAudio = false;
   readonly welcome = new PlayerWelcome(this, WELCOME_KEYS.funnel, () => this.startTimer());
-  _pauseSheetOpen = false;
-  _warning: AssessmentWarning | null = null;
+  readonly pauseSheet = new PauseSheetState<AssessmentWarning>(this, {
+    stop: () => this.stopTimer(),
+    resume: () => this.startTimer(),
+    leave: (kind) => {
+      this.pauseSheet.hide();
+      if (kind === 'end') this._endWorkout();
+      // The player and the week details close; the overview below reloads.
+      else popRoutes(2);
+    },
+    closeOverlay: () => {
+      if (!this._welcomeOpen) return false;
+      this._closeInfo();
+      return true;
+    },
+  });
   _stopwatch = new CustomStopwatch();
   // Plays as soon as it loads, whether the clock runs or not.
   readonly video = new ExerciseVideo(this, 0, () => true);
@@ -141,47 +154,10 @@ export class RunningAssessmentWorkoutState extends ScreenState {
     this.setState(() => (exerciseValues.workoutTimerHidden = !exerciseValues.workoutTimerHidden));
   }
 
-  /** The pause button and the system back: the clock stops, then the sheet opens. */
-  _pause(): void {
-    this.stopTimer();
-    afterFrame(() => this._showPauseMenu());
-  }
-
-  _showPauseMenu(): void {
-    if (this.mounted) this.setState(() => (this._pauseSheetOpen = true));
-  }
-
-  /** However the sheet closes, the clock runs again. */
-  _closePauseSheet(): void {
-    this._pauseSheetOpen = false;
-    this.startTimer();
-  }
-
   _skipExercise(): void {
     if (this._isLast) return;
-    this._closePauseSheet();
+    this.pauseSheet.close();
     this._goToNext();
-  }
-
-  _showWarning(kind: AssessmentWarning): void {
-    afterFrame(() => {
-      if (this.mounted) this.setState(() => (this._warning = kind));
-    });
-  }
-
-  /** The close glyph and "Cancel": back to the open sheet. */
-  _dismissWarning(): void {
-    this.setState(() => (this._warning = null));
-  }
-
-  _confirmWarning(): void {
-    const kind = this._warning;
-    if (!kind) return;
-    this._warning = null;
-    this._pauseSheetOpen = false;
-    if (kind === 'end') this._endWorkout();
-    // The player and the week details close; the overview below reloads.
-    else popRoutes(2);
   }
 
   async _openInfo(): Promise<void> {
@@ -206,10 +182,7 @@ export class RunningAssessmentWorkoutState extends ScreenState {
 
   /** The system back closes what is open over the player, or pauses it. */
   async _willPopCallback(): Promise<boolean> {
-    if (this._warning) this._dismissWarning();
-    else if (this._welcomeOpen) this._closeInfo();
-    else if (this._pauseSheetOpen) this._closePauseSheet();
-    else this._pause();
+    this.pauseSheet.back();
     return false;
   }
 }
