@@ -68,11 +68,10 @@ const pageImportRule = (folder) => {
   };
 };
 // One owner each: the session module alone touches the token store, the transport module alone
-// the HTTP service, and only the planner's protocol still holds AppHelper's transport door.
+// the HTTP service.
 const OWNED = [
   { object: 'platform', property: 'secretStore', owner: 'src/helpers/session.ts' },
   { object: 'platform', property: 'http', owner: 'src/helpers/backend.ts' },
-  { object: 'AppHelper', property: 'httpCallWithAuth', owner: 'src/ui/schedule_sheets_state.ts' },
 ];
 const ownerRules = () => {
   const restricted = (except) =>

@@ -71,9 +71,9 @@ function floorZones() {
   ];
 }
 
-// Only request.ts sends through the transport module; AppHelper keeps the planner's door.
+// Only request.ts sends through the transport module.
 const transportZone = {
-  target: ['src/*.{ts,tsx}', 'src/!(helpers)/**', 'src/helpers/!(request|app_helper).ts'],
+  target: ['src/*.{ts,tsx}', 'src/!(helpers)/**', 'src/helpers/!(request).ts'],
   from: 'src/helpers/backend.ts',
   message: 'Every backend call goes through request() or one of its variants in helpers/request.',
 };

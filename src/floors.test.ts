@@ -80,11 +80,8 @@ describe('one owner of the token and the transport', () => {
   it.each([
     ['the token store outside the session module', 'src/profile/sample.ts', 'platform.secretStore'],
     ['the HTTP service outside the transport module', 'src/ui/sample.ts', 'platform.http'],
-    ["AppHelper's transport door", 'src/community/sample.ts', 'AppHelper.httpCallWithAuth'],
   ])('reject %s', async (_, file, member) => {
-    const [object] = member.split('.');
-    const from = object === 'platform' ? '../platform' : '../helpers/app_helper';
-    const code = `import { ${object} } from '${from}';\nexport const sample = ${member};\n`;
+    const code = `import { platform } from '../platform';\nexport const sample = ${member};\n`;
     expect(await broken(file, code)).toEqual(['no-restricted-properties']);
   });
 

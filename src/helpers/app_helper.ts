@@ -1,16 +1,10 @@
 import { platform } from '../platform';
-import { httpCallWithAuth } from './backend';
 import { palette } from './palette';
 import { analyticCall } from './request';
 import { formatTime, parseDuration } from './time_format';
 
 /** The app's shared helpers, one static member each; each lives in its own module. */
 export class AppHelper {
-  /**
-   * Only the planner's schedule protocol still sends through the bare transport (lint holds it
-   * to that file); it moves onto `request()` when the protocol moves into planner/.
-   */
-  static httpCallWithAuth = httpCallWithAuth;
   static analyticCall = analyticCall;
   static palette = palette;
   static formatTime = formatTime;
