@@ -84,6 +84,8 @@ describe('Confetti', () => {
     expect(particlesShown()).toBe(0);
     act(() => controller.play());
     expect(particlesShown()).toBe(400);
+    // The burst falls on the real clock: stop it here rather than let it end outside act.
+    screen.unmount();
     controller.dispose();
   });
 });
