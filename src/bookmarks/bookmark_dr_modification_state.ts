@@ -1,6 +1,6 @@
 import { Exercise } from '../models/exercise';
 import type { BookmarkedExercise } from '../models/bookmarked_exercise';
-import type { RouteProps } from '../navigation/routes';
+import { RELOAD, type Reload, type RouteProps } from '../navigation/routes';
 import { DRModificationChooserState } from '../ui/dr_modification_chooser_state';
 
 /**
@@ -28,7 +28,8 @@ export class BookmarkDRModificationState extends DRModificationChooserState {
     return target.variation === 'Normal' || modification.variation === target.variation;
   }
 
-  protected _record(_target: Exercise, currentMod: number): void {
+  protected _record(_target: Exercise, currentMod: number): Reload {
     this._info.currentMod = currentMod;
+    return RELOAD;
   }
 }

@@ -36,19 +36,26 @@ export interface RouteParams {
   dayDetails: GuideDaySelection;
   exerciseStartingPoint: { day: GuideDay };
   exerciseInstructions: { day: GuideDay };
-  exerciseBegin: { day: GuideDay };
-  exerciseWorkout: undefined;
+  /** With the sequence the pre-start page chose to start at. */
+  exerciseBegin: GuideStart;
+  exerciseWorkout: GuideStart;
   /** The break's length in seconds, its sentence, and the sequence after it. */
-  exerciseBreak: { secondsLeft: number; message: string; nextCategoryIndex: number };
-  exercisePreview: undefined;
-  exercisePreviewInfo: undefined;
-  exercisePreviewDRModification: undefined;
+  exerciseBreak: {
+    categories: ExerciseCategory[];
+    secondsLeft: number;
+    message: string;
+    nextCategoryIndex: number;
+  };
+  exercisePreview: DayExercise;
+  /** With the variant the preview shows: 0 for the exercise, else a modification's id. */
+  exercisePreviewInfo: DayExercise & { currentMod: number };
+  exercisePreviewDRModification: DayExercise;
   /** The sequence after the break, by its place in the day. */
-  exercisePreviewNextSet: { categoryIndex: number };
-  exerciseWorkoutInfo: undefined;
-  dRModification: undefined;
-  workoutFinish: undefined;
-  guideFinish: undefined;
+  exercisePreviewNextSet: { categories: ExerciseCategory[]; categoryIndex: number };
+  exerciseWorkoutInfo: DayExercise;
+  dRModification: DayExercise;
+  workoutFinish: GuideDayFinish;
+  guideFinish: GuideDayFinish;
   // core and yoga
   coreProgram: ProgramRoute;
   /** With the open core program the workout counts for, when a program page opens it. */
@@ -162,6 +169,26 @@ export interface GuideDay {
   categories: ExerciseCategory[];
 }
 
+/** A guide day's workout from the sequence with `startingPointKey`. */
+export interface GuideStart {
+  day: GuideDay;
+  startingPointKey: string;
+}
+
+/** An exercise of a guide day, by its positions in the day's own list of sequences. */
+export interface DayExercise {
+  categories: ExerciseCategory[];
+  categoryIndex: number;
+  exerciseIndex: number;
+}
+
+/** A finished guide day with the workout's time, shown unless the timer box was hidden. */
+export interface GuideDayFinish {
+  day: GuideDay;
+  time: string;
+  timeHidden: boolean;
+}
+
 /** How far the member is in a guide, as its page's last load marked it. */
 export interface GuideProgress {
   currentWeekFound: boolean;
@@ -248,8 +275,9 @@ export interface RouteResults {
   bookmarkExerciseInfo: Reload;
   bookmarkDRModification: Reload;
   exerciseWorkoutInfo: Reload;
-  exercisePreviewInfo: Reload;
-  exercisePreviewDRModification: Reload;
+  // the preview's own choice of variant: 0 for the exercise, else a modification's id
+  exercisePreviewInfo: number;
+  exercisePreviewDRModification: number;
   dRModification: Reload;
   chapter: Reload;
   // the funnel's retake: every test passed, or go on

@@ -2,8 +2,9 @@
 // rounds with its break, and a timed finisher; modifications with sides, an exercise without
 // video and numbers sent as texts.
 
+import type { DayTexts } from '../models/day_texts';
+import type { ExerciseCategory } from '../models/exercise_category';
 import type { GuideDay, GuideDaySelection } from '../navigation/routes';
-import { DayDetailsInfo, dayValues } from '../workouts/guide/day_details_info';
 
 /** The day of guide 12 that the day tests open. */
 export const DAY_SELECTION: GuideDaySelection = {
@@ -114,9 +115,36 @@ export const dayJson = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-/** The day as its page hands it on, built from the day values and sequences a test set. */
-export const openedDay = (): GuideDay => ({
-  selection: DAY_SELECTION,
-  texts: { ...dayValues },
-  categories: DayDetailsInfo.exerciseCategories,
+/** The texts of a day whose reply left every one out. */
+export const NO_DAY_TEXTS: DayTexts = {
+  preInstructionsTitle: '',
+  preInstructionsText: '',
+  letsBeginImage: '',
+  isLastDay: false,
+  guideLoops: 0,
+  workoutFinishImage: '',
+  workoutFinishText: '',
+  guideFinishImage: '',
+  guideFinishText: '',
+  showGuideMessage: false,
+  guideEducationId: 0,
+  guideChapterId: 0,
+};
+
+/**
+ * The day of `DAY_SELECTION` as its page hands it on, with the sequences and texts a test
+ * gives; `categories` is kept, not copied, as the pages share the day's one list.
+ */
+export const openedDay = ({
+  categories = [],
+  texts = {},
+  selection = {},
+}: {
+  categories?: ExerciseCategory[];
+  texts?: Partial<DayTexts>;
+  selection?: Partial<GuideDaySelection>;
+} = {}): GuideDay => ({
+  selection: { ...DAY_SELECTION, ...selection },
+  texts: { ...NO_DAY_TEXTS, ...texts },
+  categories,
 });

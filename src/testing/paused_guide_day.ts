@@ -1,13 +1,14 @@
 import type { KeyValueStore } from '../platform/key_value_store';
 import { GUIDE_POSITION_KEYS, guideKeyPrefix } from '../workouts/paused_workout';
+import { DAY_SELECTION } from './guide_day_fixture';
 
 /**
  * A paused guide workout as the player stores it, standing at the first exercise of the day
- * of `prefix` (the day now selected unless told).
+ * of `prefix` (the day the day tests open unless told).
  */
 export function storePausedGuideDay(
   store: KeyValueStore,
-  { id = '12', kind = 'Guide', prefix = guideKeyPrefix() } = {},
+  { id = '12', kind = 'Guide', prefix = guideKeyPrefix(DAY_SELECTION) } = {},
 ): void {
   for (const [, suffix, type] of GUIDE_POSITION_KEYS) {
     const key = prefix + suffix;

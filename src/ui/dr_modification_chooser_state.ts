@@ -1,6 +1,6 @@
 import type { Exercise } from '../models/exercise';
 import { navigator } from '../navigation/navigator';
-import { RELOAD } from '../navigation/routes';
+import { RELOAD, type Reload } from '../navigation/routes';
 import { ScreenState } from '../screen/screen_state';
 
 /**
@@ -34,23 +34,25 @@ export abstract class DRModificationChooserState extends ScreenState {
     return isModificationListed(target.variation, modification.variation);
   }
 
-  /** Keeps the choice: 0 for the exercise itself, else the id of one of its modifications. */
-  protected _record(target: Exercise, currentMod: number): void {
+  /**
+   * Keeps the choice (0 for the exercise itself, else the id of one of its modifications) and
+   * says what the page hands back.
+   */
+  protected _record(target: Exercise, currentMod: number): Reload | number {
     target.currentMod = currentMod;
+    return RELOAD;
   }
 
   _chooseExercise(): void {
     const target = this.target;
     if (!target) return;
-    this._record(target, 0);
-    navigator.pop(RELOAD);
+    navigator.pop(this._record(target, 0));
   }
 
   _chooseModification(index: number): void {
     const target = this.target;
     const modification = target?.modifications[index];
     if (!target || !modification) return;
-    this._record(target, modification.id);
-    navigator.pop(RELOAD);
+    navigator.pop(this._record(target, modification.id));
   }
 }

@@ -3,8 +3,7 @@ import { readInt, readReal } from '../helpers/json';
 import { durationText, parseDuration } from '../helpers/time_format';
 import { ExerciseCategory } from '../models/exercise_category';
 import { platform } from '../platform';
-import { DayDetailsInfo } from './guide/day_details_info';
-import { guideValues } from './guide/guide_globals';
+import type { GuideDay, GuideDaySelection } from '../navigation/routes';
 
 // The one paused-workout record of the app: the keys shared by every player, plus the position
 // keys of the player that wrote it. A pause in any player overwrites the shared keys. The
@@ -97,19 +96,18 @@ type ValueOf<T extends StoreType> = T extends 'text' ? string : T extends 'bool'
 /** Where the guide player stands; `timer` is the elapsed milliseconds as decimal text. */
 export type GuidePosition = { [S in PositionSpec as S[0]]: ValueOf<S[2]> };
 
-/** "guide_<guide>_detail_<week>_day_<day>_week_<workout>" of the day now open. */
-export function guideKeyPrefix(): string {
-  const g = guideValues;
-  return `guide_${g.guideWorkoutId}_detail_${g.selectedWeekId}_day_${g.selectedDayId}_week_${g.guideWorkoutId}`;
+/** "guide_<guide>_detail_<week>_day_<day>_week_<workout>" of the day. */
+export function guideKeyPrefix(day: GuideDaySelection): string {
+  return `guide_${day.guideId}_detail_${day.weekId}_day_${day.dayId}_week_${day.guideId}`;
 }
 
-const namesThisGuide = (): boolean => {
+const namesThisGuide = (day: GuideDaySelection): boolean => {
   const record = readPausedWorkout();
-  return record?.id === String(guideValues.guideWorkoutId) && record.kind === 'Guide';
+  return record?.id === String(day.guideId) && record.kind === 'Guide';
 };
 
-const presentPositionKeys = (): number => {
-  const prefix = guideKeyPrefix();
+const presentPositionKeys = (day: GuideDaySelection): number => {
+  const prefix = guideKeyPrefix(day);
   return GUIDE_POSITION_KEYS.filter(([, suffix]) => store().containsKey(prefix + suffix)).length;
 };
 
@@ -117,9 +115,9 @@ const indexBelow = (i: number | undefined, length: number): i is number =>
   i !== undefined && Number.isInteger(i) && i >= 0 && i < length;
 
 /** The stored positions point at an exercise of the sequences the player would resume. */
-function positionFitsDay(): boolean {
-  const p = readGuidePosition();
-  let categories = DayDetailsInfo.exerciseCategories;
+function positionFitsDay(day: GuideDay): boolean {
+  const p = readGuidePosition(day.selection);
+  let categories = day.categories;
   if (p.exercises !== undefined) {
     try {
       categories = ExerciseCategory.decode(p.exercises);
@@ -142,17 +140,18 @@ function positionFitsDay(): boolean {
  * resumed here and stays. A record of this day that fails the check is removed, so no prompt
  * offers it again.
  */
-export function hasPausedGuideDay(): boolean {
-  if (!namesThisGuide()) return false;
-  const present = presentPositionKeys();
+export function hasPausedGuideDay(day: GuideDay): boolean {
+  const { selection } = day;
+  if (!namesThisGuide(selection)) return false;
+  const present = presentPositionKeys(selection);
   if (present === 0) return false;
-  if (present === GUIDE_POSITION_KEYS.length && positionFitsDay()) return true;
-  removeGuideRecord();
+  if (present === GUIDE_POSITION_KEYS.length && positionFitsDay(day)) return true;
+  removeGuideRecord(selection);
   return false;
 }
 
-export function writeGuideRecord(position: GuidePosition): void {
-  const prefix = guideKeyPrefix();
+export function writeGuideRecord(day: GuideDaySelection, position: GuidePosition): void {
+  const prefix = guideKeyPrefix(day);
   const s = store();
   for (const [field, suffix, type] of GUIDE_POSITION_KEYS) {
     const key = prefix + suffix;
@@ -162,12 +161,12 @@ export function writeGuideRecord(position: GuidePosition): void {
     else if (type === 'bool') quietly(s.setBool(key, value as boolean));
     else quietly(s.setDouble(key, value as number));
   }
-  writeSharedKeys(guideValues.guideWorkoutId, 'Guide');
+  writeSharedKeys(day.guideId, 'Guide');
 }
 
 /** Each position key of this day that is present, read with its own store type. */
-export function readGuidePosition(): Partial<GuidePosition> {
-  const prefix = guideKeyPrefix();
+export function readGuidePosition(day: GuideDaySelection): Partial<GuidePosition> {
+  const prefix = guideKeyPrefix(day);
   const s = store();
   const out: Record<string, string | number | boolean> = {};
   for (const [field, suffix, type] of GUIDE_POSITION_KEYS) {
@@ -190,9 +189,9 @@ export function readGuidePosition(): Partial<GuidePosition> {
  * position keys, whole or not (a paused workout of another kind or day stays resumable), and
  * this day's position keys.
  */
-export function removeGuideRecord(): void {
-  if (namesThisGuide() && presentPositionKeys() > 0) removeSharedKeys();
-  const prefix = guideKeyPrefix();
+export function removeGuideRecord(day: GuideDaySelection): void {
+  if (namesThisGuide(day) && presentPositionKeys(day) > 0) removeSharedKeys();
+  const prefix = guideKeyPrefix(day);
   for (const [, suffix] of GUIDE_POSITION_KEYS) quietly(store().remove(prefix + suffix));
 }
 

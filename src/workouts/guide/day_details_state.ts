@@ -1,5 +1,6 @@
 import type { Equipment } from '../../models/guide';
 import { navigator } from '../../navigation/navigator';
+import type { ExerciseCategory } from '../../models/exercise_category';
 import type { GuideDay, RouteProps } from '../../navigation/routes';
 import { openExternalLink } from '../../platform/external_links';
 import { decodeHtmlEntities } from '../../platform/html_entities';
@@ -8,8 +9,6 @@ import { ScreenState } from '../../screen/screen_state';
 import { hasPausedGuideDay } from '../paused_workout';
 import { openExercisePreview, openModificationChoice } from '../player/exercise_openers';
 import { precacheImages } from '../precache_images';
-import { DayDetailsInfo, dayValues } from './day_details_info';
-import { guideValues } from './guide_globals';
 import { getDay } from './guide_requests';
 
 export { DAY_LOAD_ERROR, DAY_PATH } from './guide_requests';
@@ -25,33 +24,19 @@ export class DayDetailsState extends ScreenState {
   _errorMessage = '';
   /** The loaded day, for the pages of its workout. */
   _day: GuideDay | undefined;
+  /** The day's sequences: the one list that every page of its workout reads and changes. */
+  readonly _categories: ExerciseCategory[] = [];
 
   constructor(private readonly route: RouteProps<'dayDetails'>) {
     super();
-    // The pre-start pages, the player and the finish pages still read the selection here.
-    Object.assign(guideValues, {
-      guideTitle: route.guideTitle,
-      selectedWeekId: route.weekId,
-      selectedDayId: route.dayId,
-      guideWorkoutId: route.guideId,
-      guideLoopCount: route.loop,
-    });
   }
 
   get _title(): string {
     return decodeHtmlEntities(this.route.guideTitle);
   }
 
-  get _categories() {
-    return DayDetailsInfo.exerciseCategories;
-  }
-
   initState(): void {
     void this._getDayDetails();
-  }
-
-  dispose(): void {
-    DayDetailsInfo.exerciseCategories.length = 0;
   }
 
   async _getDayDetails(): Promise<void> {
@@ -62,21 +47,13 @@ export class DayDetailsState extends ScreenState {
     this._dayName = day.dayName;
     this._weekName = day.weekName;
     this._preStartScreen = day.preStartScreen;
-    Object.assign(dayValues, day.values);
+    const texts = day.values;
     // Pages much later in the workout show these at once.
-    precacheImages(
-      dayValues.letsBeginImage,
-      dayValues.workoutFinishImage,
-      dayValues.guideFinishImage,
-    );
+    precacheImages(texts.letsBeginImage, texts.workoutFinishImage, texts.guideFinishImage);
     this._equipmentList = day.equipment;
     // Replaced, not appended: a second load can never show a day's sequences twice.
-    DayDetailsInfo.exerciseCategories.splice(0, Infinity, ...day.categories);
-    this._day = {
-      selection: this.route,
-      texts: { ...day.values },
-      categories: DayDetailsInfo.exerciseCategories,
-    };
+    this._categories.splice(0, Infinity, ...day.categories);
+    this._day = { selection: this.route, texts, categories: this._categories };
     this._hasError = false;
     this._isLoading = false;
     this.setState();
@@ -85,7 +62,7 @@ export class DayDetailsState extends ScreenState {
 
   /** A paused workout of this day carries the member on to the pre-start page at once. */
   async checkForSave(): Promise<void> {
-    if (this.mounted && hasPausedGuideDay()) this._startWorkout();
+    if (this.mounted && this._day && hasPausedGuideDay(this._day)) this._startWorkout();
   }
 
   _startWorkout(): void {
@@ -103,10 +80,11 @@ export class DayDetailsState extends ScreenState {
 
   /** A tap on a video exercise's image previews it. */
   _openPreview(categoryIndex: number, exerciseIndex: number): void {
-    openExercisePreview(categoryIndex, exerciseIndex);
+    openExercisePreview({ categories: this._categories, categoryIndex, exerciseIndex });
   }
 
   async _openModification(categoryIndex: number, exerciseIndex: number): Promise<void> {
-    if (await openModificationChoice(categoryIndex, exerciseIndex)) this.setState();
+    const at = { categories: this._categories, categoryIndex, exerciseIndex };
+    if (await openModificationChoice(at)) this.setState();
   }
 }

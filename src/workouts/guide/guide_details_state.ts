@@ -13,7 +13,6 @@ import {
   startChoice,
   type DayChoice,
 } from './guide_details_marking';
-import { guideValues } from './guide_globals';
 import { getGuide, type GuideReply } from './guide_requests';
 
 export { GUIDE_LOAD_FAILED, GUIDE_PATH } from './guide_requests';
@@ -53,7 +52,6 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
     () => this.programId(),
     () => {
       this._hasCompletedDay = false;
-      guideValues.guideLoopCount = 0;
       void this._loadProgram();
     },
   );
@@ -63,11 +61,6 @@ export class GuideDetailsState extends ProgramPageState<GuideReply> {
     this._bookmarkFlag = route.bookmarked ?? false;
     this._autoStart = route.autoStart ?? false;
     this._checkForSave = route.checkForSave ?? false;
-  }
-
-  initState(): void {
-    guideValues.guideLoopCount = 0;
-    super.initState();
   }
 
   /** A reply that comes after the page went away starts nothing. */

@@ -1,7 +1,6 @@
 import { navigator } from '../../navigation/navigator';
 import { popRoutes } from '../../navigation/pop_routes';
 import type { RouteProps } from '../../navigation/routes';
-import { exerciseValues } from './exercise_globals';
 import { hasPausedGuideDay, removeGuideRecord } from '../paused_workout';
 import { BeginState } from '../begin_page_state';
 
@@ -16,18 +15,17 @@ export class ExerciseBeginState extends BeginState {
   }
 
   protected hasPausedWorkout(): boolean {
-    return hasPausedGuideDay();
+    return hasPausedGuideDay(this.route.day);
   }
 
   /** The player takes the pre-start page's place, right above the day screen. */
   _begin(): void {
     navigator.pop();
-    exerciseValues.startingPointKey = exerciseValues.chosenStartingPointKey;
-    void navigator.replace('exerciseWorkout');
+    void navigator.replace('exerciseWorkout', this.route);
   }
 
   protected removePausedWorkout(): void {
-    removeGuideRecord();
+    removeGuideRecord(this.route.day.selection);
   }
 
   /** Back to the pre-start page. */

@@ -81,6 +81,7 @@ export class ExerciseBreakState extends ScreenState {
   async _previewNextSet(): Promise<void> {
     this.setState(() => (this.canAutoClose = false));
     await navigator.push('exercisePreviewNextSet', {
+      categories: this.route.categories,
       categoryIndex: this.route.nextCategoryIndex,
     });
     this.setState(() => (this.canAutoClose = true));

@@ -1,6 +1,6 @@
 import type { Exercise } from '../../models/exercise';
+import type { DayExercise } from '../../navigation/routes';
 import { DRModificationChooserState } from '../../ui/dr_modification_chooser_state';
-import { exerciseValues } from './exercise_globals';
 import { exerciseAt } from './exercise_variant';
 
 /**
@@ -8,7 +8,11 @@ import { exerciseAt } from './exercise_variant';
  * own: the target is looked up afresh from the opener's positions at each build and each tap.
  */
 export class DRModificationState extends DRModificationChooserState {
+  constructor(protected readonly route: DayExercise) {
+    super();
+  }
+
   get target(): Exercise | undefined {
-    return exerciseAt(exerciseValues.modTargetCategoryIndex, exerciseValues.modTargetExerciseIndex);
+    return exerciseAt(this.route);
   }
 }

@@ -12,16 +12,17 @@ import {
   ShareResultsButton,
   SummaryFinishView,
 } from '../../ui/finish_page';
+import type { RouteProps } from '../../navigation/routes';
 import { useScreenState } from '../../screen/screen_state';
 import { GuideFinishState, WorkoutFinishState } from './exercise_finish_state';
 
-export function WorkoutFinishPage() {
-  const state = useScreenState(() => new WorkoutFinishState());
+export function WorkoutFinishPage(route: RouteProps<'workoutFinish'>) {
+  const state = useScreenState(() => new WorkoutFinishState(route));
   return <SummaryFinishView state={state} />;
 }
 
-export function GuideFinishPage() {
-  const state = useScreenState(() => new GuideFinishState());
+export function GuideFinishPage(route: RouteProps<'guideFinish'>) {
+  const state = useScreenState(() => new GuideFinishState(route));
   return (
     <FinishScaffold state={state} background={state._content.image}>
       <FinishLogo state={state} logo={logoBlack} color={palette.black} />

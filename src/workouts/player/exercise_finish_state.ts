@@ -1,20 +1,18 @@
 import { navigator } from '../../navigation/navigator';
 import { FinishState, type FinishContent, type FinishReport } from '../../ui/finish_page_state';
-import { dayValues } from '../guide/day_details_info';
-import { guideValues } from '../guide/guide_globals';
-import { exerciseValues } from './exercise_globals';
+import type { GuideDayFinish, GuideDaySelection } from '../../navigation/routes';
 
 export const GUIDE_PROGRESS_PATH = '/wp-json/jwt-auth/v1/guide/progress';
 
 /** A finished guide day, with its time, for the usage event and the progress request. */
-function guideReport(time: string): FinishReport {
+function guideReport(selection: GuideDaySelection, time: string): FinishReport {
   const day = {
-    post_id: String(guideValues.guideWorkoutId),
-    week_id: String(guideValues.selectedWeekId),
-    index_id: String(guideValues.selectedDayId),
+    post_id: String(selection.guideId),
+    week_id: String(selection.weekId),
+    index_id: String(selection.dayId),
     time,
   };
-  const loop = String(guideValues.guideLoopCount);
+  const loop = String(selection.loop);
   return {
     event: { name: 'Strength Finished', ...day, loop_count: loop },
     path: GUIDE_PROGRESS_PATH,
@@ -26,18 +24,22 @@ function guideReport(time: string): FinishReport {
 abstract class DayFinishState extends FinishState {
   protected readonly closePops = 2;
 
+  constructor(protected readonly route: GuideDayFinish) {
+    super();
+  }
+
   abstract get _content(): FinishContent;
 
   protected report(): FinishReport {
-    return guideReport(this._content.time);
+    return guideReport(this.route.day.selection, this._content.time);
   }
 }
 
 /** The finish page of an ordinary day. */
 export class WorkoutFinishState extends DayFinishState {
   get _content(): FinishContent {
-    const { workoutFinishImage: image, workoutFinishText: text } = dayValues;
-    const { workoutFinishTime: time, workoutFinishTimeHidden: timeHidden } = exerciseValues;
+    const { workoutFinishImage: image, workoutFinishText: text } = this.route.day.texts;
+    const { time, timeHidden } = this.route;
     return { image, time, timeHidden, text };
   }
 }
@@ -45,22 +47,23 @@ export class WorkoutFinishState extends DayFinishState {
 /** The finish page of the guide's last day; its image stands behind the whole page. */
 export class GuideFinishState extends DayFinishState {
   get _content(): FinishContent {
-    const { guideFinishImage: image, guideFinishText: text } = dayValues;
-    const { guideFinishTime: time, guideFinishTimeHidden: timeHidden } = exerciseValues;
+    const { guideFinishImage: image, guideFinishText: text } = this.route.day.texts;
+    const { time, timeHidden } = this.route;
     return { image, time, timeHidden, text };
   }
 
   get _showsMessage(): boolean {
-    return dayValues.showGuideMessage;
+    return this.route.day.texts.showGuideMessage;
   }
 
   /** The message chapter opens over the guide screen. */
   _readMessage(): void {
     void this._willPopCallback();
+    const { day } = this.route;
     void navigator.push('chapter', {
-      educationId: dayValues.guideEducationId,
-      chapterId: dayValues.guideChapterId,
-      title: guideValues.guideTitle,
+      educationId: day.texts.guideEducationId,
+      chapterId: day.texts.guideChapterId,
+      title: day.selection.guideTitle,
     });
   }
 }

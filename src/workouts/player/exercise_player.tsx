@@ -6,6 +6,7 @@ import { palette } from '../../helpers/palette';
 import { HtmlView } from '../../platform/html';
 import { FontIcon } from '../../ui/icons';
 import { ConfirmDialog } from '../../ui/overlays';
+import type { RouteProps } from '../../navigation/routes';
 import { useScreenState } from '../../screen/screen_state';
 import { VolumeButton } from '../../ui/volume_button';
 import { WelcomeDialog } from '../../ui/welcome_dialog';
@@ -22,8 +23,8 @@ import { FONT_GLYPH } from '../../ui/font_glyphs';
 export const SEQUENCE_WARNING =
   "You're about to go back to a previous sequence. This will reset the exercises for that sequence and restart the countdown. You can always skip it by accessing the pause menu.";
 
-export function ExerciseWorkoutPage() {
-  const state = useScreenState(() => new ExerciseWorkoutState());
+export function ExerciseWorkoutPage(route: RouteProps<'exerciseWorkout'>) {
+  const state = useScreenState(() => new ExerciseWorkoutState(route));
   useWillPop(state);
   const insets = useSafeAreaInsets();
   if (state.isLoading) {

@@ -2,8 +2,14 @@ import { AppHelper } from '../../helpers/app_helper';
 import { CustomStopwatch } from '../../helpers/stopwatch';
 import { formatTime } from '../../helpers/time_format';
 import type { Exercise } from '../../models/exercise';
-import { navigator, type PlainRoute } from '../../navigation/navigator';
-import { RELOAD } from '../../navigation/routes';
+import { navigator } from '../../navigation/navigator';
+import {
+  RELOAD,
+  type DayExercise,
+  type GuideDay,
+  type GuideDayFinish,
+  type RouteProps,
+} from '../../navigation/routes';
 import { popRoutes } from '../../navigation/pop_routes';
 import { platform } from '../../platform';
 import { wakeLockTag } from '../../platform/wake_lock';
@@ -11,12 +17,10 @@ import { afterFrame } from '../../ui/after_frame';
 import { PauseSheetState } from '../../ui/pause_sheet_state';
 import { ScreenState } from '../../screen/screen_state';
 import { WELCOME_KEYS } from '../../ui/welcome_dialog';
-import { DayDetailsInfo, dayValues } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { ExerciseMedia } from './exercise_media';
 import { openModificationChoice } from './exercise_openers';
-import { variantFor } from './exercise_variant';
-import { guideValues } from '../guide/guide_globals';
+import { exerciseAt, variantFor } from './exercise_variant';
 import {
   hasPausedGuideDay,
   readGuidePosition,
@@ -39,16 +43,16 @@ export class ExerciseWorkoutState extends ScreenState {
   upNext = '';
   hasAudio = false;
   isLoading = true;
-  readonly walk = new SequenceWalker();
-  readonly media = new ExerciseMedia(this, this.walk);
+  readonly walk: SequenceWalker;
+  readonly media: ExerciseMedia;
   /** The sequence warning is open; `wrap` says it goes back from the first to the last. */
   _sequenceWarning: { wrap: boolean } | null = null;
   readonly pauseSheet = new PauseSheetState(this, {
     stop: () => this.media.stop(),
     resume: () => this.media.start(),
     leave: (kind) => {
-      if (kind === 'pause') writeGuideRecord(positionOf(this));
-      else removeGuideRecord();
+      if (kind === 'pause') writeGuideRecord(this.day.selection, positionOf(this));
+      else removeGuideRecord(this.day.selection);
       this.pauseSheet.hide();
       if (kind === 'end') this._endWorkout();
       else this._cancelWorkout();
@@ -63,6 +67,27 @@ export class ExerciseWorkoutState extends ScreenState {
   /** The first-run welcome dialog. */
   readonly welcome = new PlayerWelcome(this, WELCOME_KEYS.guide, () => this.media.start());
   private readonly wakeLockTag = wakeLockTag('exercise-player');
+
+  constructor(private readonly route: RouteProps<'exerciseWorkout'>) {
+    super();
+    this.walk = new SequenceWalker(route.day.categories);
+    this.media = new ExerciseMedia(this, this.walk);
+  }
+
+  /** The day the workout plays; a resume refills its sequences with the paused ones. */
+  get day(): GuideDay {
+    return this.route.day;
+  }
+
+  /** Where the current exercise stands, for the pages that open on it. */
+  private get current(): DayExercise {
+    const { currentCategoryIndex, currentExerciseIndex } = this.walk;
+    return {
+      categories: this.day.categories,
+      categoryIndex: currentCategoryIndex,
+      exerciseIndex: currentExerciseIndex,
+    };
+  }
 
   /** The video is shown once a ".mp4" address has loaded; a spinner stands in until then. */
   get videoReady(): boolean {
@@ -100,7 +125,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   _setUpWorkout(): void {
     const { walk } = this;
-    if (walk.start(exerciseValues.startingPointKey)) {
+    if (walk.start(this.route.startingPointKey)) {
       this._setExerciseProperties(walk.currentCategoryIndex, 0);
     }
     this.media.startTicker(() => void this._tick());
@@ -125,7 +150,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   /** Shows the exercise at the current position; the caller has set both indices. */
   _setExerciseProperties(categoryIndex: number, exerciseIndex: number): void {
-    const exercise = DayDetailsInfo.exerciseCategories[categoryIndex]?.exercises[exerciseIndex];
+    const exercise = exerciseAt({ categories: this.day.categories, categoryIndex, exerciseIndex });
     this.upNext = this.walk.upNextTitle();
     this._takeVariant(exercise);
     const controller = this.media.videoController;
@@ -222,34 +247,36 @@ export class ExerciseWorkoutState extends ScreenState {
     message: string,
     nextCategoryIndex: number,
   ): Promise<boolean> {
-    await navigator.push('exerciseBreak', { secondsLeft, message, nextCategoryIndex });
+    await navigator.push('exerciseBreak', {
+      categories: this.day.categories,
+      secondsLeft,
+      message,
+      nextCategoryIndex,
+    });
     return this.mounted;
   }
 
   /** The last pass of the guide's last day ends on the guide's finish page, any other day on the day's. */
   _endWorkout(): void {
+    const { day } = this;
     // A finished workout is no longer there to resume.
-    removeGuideRecord();
-    const time = formatTime(this.media.stopwatch.elapsedMillis);
-    const hidden = exerciseValues.workoutTimerHidden;
-    if (dayValues.isLastDay && guideValues.guideLoopCount === dayValues.guideLoops) {
-      exerciseValues.guideFinishTime = time;
-      exerciseValues.guideFinishTimeHidden = hidden;
-      this._replaceSelf('guideFinish');
-    } else {
-      exerciseValues.workoutFinishTime = time;
-      exerciseValues.workoutFinishTimeHidden = hidden;
-      this._replaceSelf('workoutFinish');
-    }
+    removeGuideRecord(day.selection);
+    const finish: GuideDayFinish = {
+      day,
+      time: formatTime(this.media.stopwatch.elapsedMillis),
+      timeHidden: exerciseValues.workoutTimerHidden,
+    };
+    const lastPass = day.texts.isLastDay && day.selection.loop === day.texts.guideLoops;
+    this._replaceSelf(lastPass ? 'guideFinish' : 'workoutFinish', finish);
   }
 
-  /** Puts a page in the player's place, whatever lies over the player. */
-  private _replaceSelf(page: PlainRoute): void {
+  /** Puts a finish page in the player's place, whatever lies over the player. */
+  private _replaceSelf(page: 'guideFinish' | 'workoutFinish', finish: GuideDayFinish): void {
     const id = this.pageId;
     if (id !== undefined && navigator.entry(id) && !navigator.isTop(id)) {
       navigator.popUntil((e) => e.id === id);
     }
-    void navigator.replace(page);
+    void navigator.replace(page, finish);
   }
 
   // Previous
@@ -293,10 +320,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   async _openModification(): Promise<void> {
     this.media.stop();
-    const chosen = await openModificationChoice(
-      this.walk.currentCategoryIndex,
-      this.walk.currentExerciseIndex,
-    );
+    const chosen = await openModificationChoice(this.current);
     if (!this.mounted) return;
     if (chosen) {
       this.media.pauseVideoOnLoad = false;
@@ -307,9 +331,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   async _goToInfo(): Promise<void> {
     this.media.stop();
-    exerciseValues.infoCategoryIndex = this.walk.currentCategoryIndex;
-    exerciseValues.infoExerciseIndex = this.walk.currentExerciseIndex;
-    const result = await navigator.push('exerciseWorkoutInfo');
+    const result = await navigator.push('exerciseWorkoutInfo', this.current);
     if (!this.mounted) return;
     if (result === RELOAD) {
       this.media.showVideo = false;
@@ -323,15 +345,15 @@ export class ExerciseWorkoutState extends ScreenState {
 
   // The key-value store is read from memory, so the start-up decides before the first frame.
   _checkForContinue(): void {
-    const g = guideValues;
+    const { selection } = this.day;
     AppHelper.analyticCall({
       name: 'Strength Started',
-      post_id: String(g.guideWorkoutId),
-      week_id: String(g.selectedWeekId),
-      index_id: String(g.selectedDayId),
-      loop_count: String(g.guideLoopCount),
+      post_id: String(selection.guideId),
+      week_id: String(selection.weekId),
+      index_id: String(selection.dayId),
+      loop_count: String(selection.loop),
     });
-    if (hasPausedGuideDay()) {
+    if (hasPausedGuideDay(this.day)) {
       this._restoreWorkout();
     } else {
       this._setUpWorkout();
@@ -343,7 +365,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   /** Puts the paused workout back as it was. */
   _restoreWorkout(): void {
-    restorePosition(this, readGuidePosition());
+    restorePosition(this, readGuidePosition(this.day.selection));
     this.media.startTicker(() => void this._tick());
     this.isLoading = false;
     this.setState();
@@ -362,10 +384,7 @@ export class ExerciseWorkoutState extends ScreenState {
   /** "DR Modification": the choice opens over the sheet; a new video waits for the sheet to close. */
   async _pauseModification(): Promise<void> {
     if (!this.canModify) return;
-    const chosen = await openModificationChoice(
-      this.walk.currentCategoryIndex,
-      this.walk.currentExerciseIndex,
-    );
+    const chosen = await openModificationChoice(this.current);
     if (!chosen || !this.mounted) return;
     this.media.pauseVideoOnLoad = true;
     this._reshowExercise();

@@ -3,13 +3,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../helpers/palette';
 import { AppBar } from '../../ui/app_bar';
+import type { RouteProps } from '../../navigation/routes';
 import { useScreenState } from '../../screen/screen_state';
 import { ExercisePreviewState } from './exercise_preview_state';
 import { RoundPlayButton } from './player_controls';
 import { CardVideo, InfoButton, VideoCard } from './video_card';
 
-export function ExercisePreviewPage() {
-  const state = useScreenState(() => new ExercisePreviewState());
+export function ExercisePreviewPage(route: RouteProps<'exercisePreview'>) {
+  const state = useScreenState(() => new ExercisePreviewState(route));
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>

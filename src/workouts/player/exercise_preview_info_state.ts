@@ -1,36 +1,44 @@
 import type { Exercise } from '../../models/exercise';
 import { navigator } from '../../navigation/navigator';
-import { exerciseValues } from './exercise_globals';
+import type { RouteProps } from '../../navigation/routes';
 import { exerciseAt } from './exercise_variant';
 import { ExerciseInfoState } from './exercise_workout_info_view_state';
-import { RELOAD } from '../../navigation/routes';
 
 /**
  * The information of the previewed variant. A variant chosen here is the preview's alone: the
  * exercise's `currentMod`, which the workout plays, stays as it was.
  */
 export class ExercisePreviewInfoState extends ExerciseInfoState {
+  private _currentMod: number;
+
+  constructor(private readonly route: RouteProps<'exercisePreviewInfo'>) {
+    super();
+    this._currentMod = route.currentMod;
+  }
+
   get exercise(): Exercise | undefined {
-    return exerciseAt(
-      exerciseValues.previewInfoCategoryIndex,
-      exerciseValues.previewInfoExerciseIndex,
-    );
+    return exerciseAt(this.route);
   }
 
   protected get currentMod(): number {
-    return exerciseValues.previewInfoCurrentMod;
+    return this._currentMod;
   }
 
   protected async _chooseVariant(): Promise<boolean> {
-    exerciseValues.previewModTargetCategoryIndex = exerciseValues.previewInfoCategoryIndex;
-    exerciseValues.previewModTargetExerciseIndex = exerciseValues.previewInfoExerciseIndex;
-    return (await navigator.push('exercisePreviewDRModification')) === RELOAD;
+    const { categories, categoryIndex, exerciseIndex } = this.route;
+    const chosen = await navigator.push('exercisePreviewDRModification', {
+      categories,
+      categoryIndex,
+      exerciseIndex,
+    });
+    if (chosen === undefined) return false;
+    this._currentMod = chosen;
+    return true;
   }
 
-  /** After a choice the preview takes it from `previewCurrentMod`. */
+  /** After a choice the preview shows the variant chosen here. */
   async _willPopCallback(): Promise<boolean> {
-    if (this.variantChanged)
-      exerciseValues.previewCurrentMod = exerciseValues.previewInfoCurrentMod;
-    return this._leave();
+    navigator.pop(this.variantChanged ? this._currentMod : undefined);
+    return false;
   }
 }

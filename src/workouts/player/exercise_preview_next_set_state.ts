@@ -1,6 +1,5 @@
+import type { DayExercise, RouteProps } from '../../navigation/routes';
 import { ScreenState } from '../../screen/screen_state';
-import { DayDetailsInfo } from '../guide/day_details_info';
-import type { RouteProps } from '../../navigation/routes';
 import { openExercisePreview, openModificationChoice } from './exercise_openers';
 
 /** The sequence after the break, to look at and to choose modifications for. */
@@ -14,16 +13,21 @@ export class ExercisePreviewNextSetState extends ScreenState {
   }
 
   get category() {
-    return DayDetailsInfo.exerciseCategories[this.categoryIndex];
+    return this.route.categories[this.categoryIndex];
+  }
+
+  private exerciseAt(exerciseIndex: number): DayExercise {
+    const { categories, categoryIndex } = this.route;
+    return { categories, categoryIndex, exerciseIndex };
   }
 
   /** A tap on a video exercise's image previews it. */
   _openPreview(exerciseIndex: number): void {
-    openExercisePreview(this.categoryIndex, exerciseIndex);
+    openExercisePreview(this.exerciseAt(exerciseIndex));
   }
 
   async _openModification(exerciseIndex: number): Promise<void> {
-    if (await openModificationChoice(this.categoryIndex, exerciseIndex)) {
+    if (await openModificationChoice(this.exerciseAt(exerciseIndex))) {
       this.setState();
     }
   }

@@ -4,10 +4,9 @@ import { decodeHtmlEntities } from '../../platform/html_entities';
 import type { VideoController } from '../../platform/video';
 import { wakeLockTag } from '../../platform/wake_lock';
 import { ScreenState } from '../../screen/screen_state';
-import { exerciseValues } from './exercise_globals';
-import { exerciseAt } from './exercise_variant';
+import type { RouteProps } from '../../navigation/routes';
+import { exerciseAt, shownVariant, variantFor } from './exercise_variant';
 import { LoopingVideo } from './looping_video';
-import { RELOAD } from '../../navigation/routes';
 
 /**
  * One exercise of the day as a muted looping video, without touching the workout. The page
@@ -15,6 +14,11 @@ import { RELOAD } from '../../navigation/routes';
  */
 export class ExercisePreviewState extends ScreenState {
   isPaused = false;
+  private _title = '';
+  private _repetition = '';
+  private _video = '';
+  /** The variant shown: 0 for the exercise, else one of its modifications' ids. */
+  private _currentMod = 0;
   private readonly video = new LoopingVideo(this, (controller) => {
     controller.setVolume(0);
     if (this.isPaused) controller.pause();
@@ -30,10 +34,21 @@ export class ExercisePreviewState extends ScreenState {
   }
   private readonly wakeLockTag = wakeLockTag('exercise-preview');
 
+  constructor(private readonly route: RouteProps<'exercisePreview'>) {
+    super();
+    const exercise = exerciseAt(route);
+    if (!exercise) return;
+    const variant = shownVariant(exercise);
+    this._title = decodeHtmlEntities(variant.title);
+    this._repetition = variant.repetition;
+    this._video = variant.video;
+    this._currentMod = exercise.currentMod;
+  }
+
   initState(): void {
     platform.wakeLock.acquire(this.wakeLockTag);
     this._takeVariant();
-    this.video.load(exerciseValues.previewVideo);
+    this.video.load(this._video);
   }
 
   dispose(): void {
@@ -43,29 +58,24 @@ export class ExercisePreviewState extends ScreenState {
 
   /** The previewed variant's texts and video; a choice that names no modification leaves them. */
   private _takeVariant(): void {
-    const v = exerciseValues;
-    const exercise = exerciseAt(v.previewCategoryIndex, v.previewExerciseIndex);
-    if (!exercise) return;
-    const variant =
-      v.previewCurrentMod === 0
-        ? exercise
-        : exercise.modifications.find((m) => m.id === v.previewCurrentMod);
+    const exercise = exerciseAt(this.route);
+    const variant = exercise && variantFor(exercise, this._currentMod);
     if (!variant) return;
-    v.previewTitle = variant.title;
-    v.previewRepetition = variant.repetition;
-    v.previewVideo = variant.video;
+    this._title = variant.title;
+    this._repetition = variant.repetition;
+    this._video = variant.video;
   }
 
   get title(): string {
-    return decodeHtmlEntities(exerciseValues.previewTitle);
+    return decodeHtmlEntities(this._title);
   }
 
   get repetition(): string {
-    return exerciseValues.previewRepetition;
+    return this._repetition;
   }
 
   get showsVideo(): boolean {
-    return this.videoController !== null && LoopingVideo.plays(exerciseValues.previewVideo);
+    return this.videoController !== null && LoopingVideo.plays(this._video);
   }
 
   /** The controller the card draws: none for an address that is not played. */
@@ -83,16 +93,16 @@ export class ExercisePreviewState extends ScreenState {
   }
 
   async _goToInfo(): Promise<void> {
-    const v = exerciseValues;
-    v.previewInfoCategoryIndex = v.previewCategoryIndex;
-    v.previewInfoExerciseIndex = v.previewExerciseIndex;
-    v.previewInfoCurrentMod = v.previewCurrentMod;
-    const result = await navigator.push('exercisePreviewInfo');
+    const chosen = await navigator.push('exercisePreviewInfo', {
+      ...this.route,
+      currentMod: this._currentMod,
+    });
     if (!this.mounted) return;
-    if (result === RELOAD) {
+    if (chosen !== undefined) {
+      this._currentMod = chosen;
       this._takeVariant();
       // Replaced also when the same variant was chosen again, so the video starts over.
-      if (LoopingVideo.plays(v.previewVideo)) this.video.replace(() => exerciseValues.previewVideo);
+      if (LoopingVideo.plays(this._video)) this.video.replace(() => this._video);
     }
     this.setState();
   }

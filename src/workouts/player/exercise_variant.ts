@@ -1,5 +1,5 @@
 import type { Exercise } from '../../models/exercise';
-import { DayDetailsInfo } from '../guide/day_details_info';
+import type { DayExercise } from '../../navigation/routes';
 
 /** The modification the member chose for the exercise, when `currentMod` names one of its own. */
 export function chosenModification(exercise: Exercise): Exercise | undefined {
@@ -24,7 +24,7 @@ export function shownVariant(exercise: Exercise): Exercise {
   return chosenModification(exercise) ?? exercise;
 }
 
-/** The exercise at a sequence and exercise position of the current day. */
-export function exerciseAt(categoryIndex: number, exerciseIndex: number): Exercise | undefined {
-  return DayDetailsInfo.exerciseCategories[categoryIndex]?.exercises[exerciseIndex];
+/** The exercise at its positions in the day's sequences; none when they point past them. */
+export function exerciseAt(at: DayExercise): Exercise | undefined {
+  return at.categories[at.categoryIndex]?.exercises[at.exerciseIndex];
 }

@@ -1,5 +1,5 @@
 import type { Exercise } from '../../models/exercise';
-import { exerciseValues } from './exercise_globals';
+import type { RouteProps } from '../../navigation/routes';
 import { openModificationChoice } from './exercise_openers';
 import { exerciseAt } from './exercise_variant';
 import { ExerciseInfoState } from './exercise_workout_info_view_state';
@@ -9,8 +9,12 @@ import { ExerciseInfoState } from './exercise_workout_info_view_state';
  * another variant here is the workout's own choice.
  */
 export class ExerciseWorkoutInfoState extends ExerciseInfoState {
+  constructor(private readonly route: RouteProps<'exerciseWorkoutInfo'>) {
+    super();
+  }
+
   get exercise(): Exercise | undefined {
-    return exerciseAt(exerciseValues.infoCategoryIndex, exerciseValues.infoExerciseIndex);
+    return exerciseAt(this.route);
   }
 
   protected get currentMod(): number {
@@ -18,9 +22,6 @@ export class ExerciseWorkoutInfoState extends ExerciseInfoState {
   }
 
   protected _chooseVariant(): Promise<boolean> {
-    return openModificationChoice(
-      exerciseValues.infoCategoryIndex,
-      exerciseValues.infoExerciseIndex,
-    );
+    return openModificationChoice(this.route);
   }
 }

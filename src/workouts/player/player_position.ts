@@ -1,6 +1,5 @@
 import { readInt } from '../../helpers/json';
 import { ExerciseCategory } from '../../models/exercise_category';
-import { DayDetailsInfo } from '../guide/day_details_info';
 import type { GuidePosition } from '../paused_workout';
 import type { ExerciseWorkoutState } from './exercise_player_state';
 
@@ -9,7 +8,7 @@ export function positionOf(player: ExerciseWorkoutState): GuidePosition {
   const { walk, media } = player;
   return {
     timer: String(media.stopwatch.elapsedMillis),
-    exercises: ExerciseCategory.encode(DayDetailsInfo.exerciseCategories),
+    exercises: ExerciseCategory.encode(player.day.categories),
     exerciseTitle: player.exerciseTitle,
     reps: player.reps,
     videoUrl: player.videoUrl,
@@ -32,7 +31,8 @@ export function restorePosition(player: ExerciseWorkoutState, p: Partial<GuidePo
   if (offset !== undefined) media.stopwatch.startOffsetMillis = offset;
   if (p.exercises !== undefined) {
     try {
-      DayDetailsInfo.exerciseCategories = ExerciseCategory.decode(p.exercises);
+      // Refilled in place: the day screen and every page of the workout hold this list.
+      player.day.categories.splice(0, Infinity, ...ExerciseCategory.decode(p.exercises));
     } catch {
       // A damaged record keeps the day as it was loaded.
     }

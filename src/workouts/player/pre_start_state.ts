@@ -2,7 +2,6 @@ import { navigator } from '../../navigation/navigator';
 import type { RouteProps } from '../../navigation/routes';
 import { ScreenState } from '../../screen/screen_state';
 import { hasPausedGuideDay } from '../paused_workout';
-import { exerciseValues } from './exercise_globals';
 
 /**
  * A page before a guide day's workout: it starts at the day's first sequence unless the member
@@ -21,13 +20,11 @@ export abstract class PreStartState extends ScreenState {
   }
 
   async checkForSave(): Promise<void> {
-    if (this.mounted && hasPausedGuideDay()) {
-      void navigator.push('exerciseBegin', { day: this.route.day });
-    }
+    if (this.mounted && hasPausedGuideDay(this.route.day)) this._startWorkout();
   }
 
   _startWorkout(): void {
-    exerciseValues.chosenStartingPointKey = this._selectedStartingPoint;
-    void navigator.push('exerciseBegin', { day: this.route.day });
+    const { day } = this.route;
+    void navigator.push('exerciseBegin', { day, startingPointKey: this._selectedStartingPoint });
   }
 }

@@ -1,6 +1,5 @@
 import type { Exercise } from '../../models/exercise';
 import type { ExerciseCategory } from '../../models/exercise_category';
-import { DayDetailsInfo } from '../guide/day_details_info';
 import { chosenModification } from './exercise_variant';
 
 const MINUTE = 60000;
@@ -21,9 +20,12 @@ export class SequenceWalker {
   /** Milliseconds left in the current timed sequence. */
   loopCounter = 0;
 
+  /** `categories` is the day's own list, which a resume refills in place. */
+  constructor(private readonly categories: ExerciseCategory[]) {}
+
   /** The current sequence, S. */
   get S(): ExerciseCategory | undefined {
-    return DayDetailsInfo.exerciseCategories[this.currentCategoryIndex];
+    return this.categories[this.currentCategoryIndex];
   }
 
   /** The current exercise, E. */
@@ -33,7 +35,7 @@ export class SequenceWalker {
 
   /** Starts at the sequence with `key`; false when the day has none. */
   start(key: string): boolean {
-    const categories = DayDetailsInfo.exerciseCategories;
+    const { categories } = this;
     const start = categories.findIndex((c) => c.key === key);
     if (start < 0) return false;
     const s = categories[start];
@@ -45,7 +47,7 @@ export class SequenceWalker {
 
   /** The title of an exercise as the player shows it: its chosen modification's, or its own. */
   titleAt(categoryIndex: number, exerciseIndex: number): string {
-    const exercise = DayDetailsInfo.exerciseCategories[categoryIndex]?.exercises[exerciseIndex];
+    const exercise = this.categories[categoryIndex]?.exercises[exerciseIndex];
     if (!exercise) return '';
     return chosenModification(exercise)?.title ?? exercise.title;
   }
@@ -68,7 +70,7 @@ export class SequenceWalker {
   }
 
   private nextSequenceTitle(): string {
-    const last = DayDetailsInfo.exerciseCategories.length - 1;
+    const last = this.categories.length - 1;
     const c = this.currentCategoryIndex;
     if (c < last) {
       return c + 1 === this.initialCategoryIndex ? '' : this.titleAt(c + 1, 0);
@@ -78,7 +80,7 @@ export class SequenceWalker {
 
   /** What follows the last exercise of S: (advance to the next sequence, workout finished). */
   nextSequenceStep(): [boolean, boolean] {
-    const last = DayDetailsInfo.exerciseCategories.length - 1;
+    const last = this.categories.length - 1;
     if (this.currentCategoryIndex >= last) return [false, this.initialCategoryIndex === 0];
     if (this.currentCategoryIndex + 1 === this.initialCategoryIndex) return [false, true];
     return [true, false];
@@ -131,7 +133,7 @@ export class SequenceWalker {
   back(): StepBack | undefined {
     const s = this.S;
     if (!s) return undefined;
-    const categories = DayDetailsInfo.exerciseCategories;
+    const { categories } = this;
     const c = this.currentCategoryIndex;
     const j = this.currentExerciseIndex;
     const initial = this.initialCategoryIndex;
@@ -173,9 +175,7 @@ export class SequenceWalker {
 
   /** Back into the timed sequence before, from its start with its full time. */
   backIntoTimedSequence(wrap: boolean): void {
-    this.currentCategoryIndex = wrap
-      ? DayDetailsInfo.exerciseCategories.length - 1
-      : this.currentCategoryIndex - 1;
+    this.currentCategoryIndex = wrap ? this.categories.length - 1 : this.currentCategoryIndex - 1;
     this.currentExerciseIndex = 0;
     const s = this.S;
     if (s) {
