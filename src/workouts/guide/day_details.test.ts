@@ -3,9 +3,7 @@ import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { DAY_SELECTION as selection, dayJson, exerciseJson } from '../../testing/guide_day_fixture';
 import { DAY_LOAD_ERROR, DAY_PATH, DayDetailsState } from './day_details_state';
-import { DayDetailsInfo, dayValues } from './day_details_info';
-import { exerciseValues } from '../player/exercise_globals';
-import { openExercisePreview } from '../player/exercise_openers';
+import { ExercisePreviewState } from '../player/exercise_preview_state';
 import { storePausedGuideDay } from '../../testing/paused_guide_day';
 import { fuzzLoad, SHOWS_DATA } from '../../testing/reply_fuzzer';
 
@@ -77,7 +75,7 @@ describe('the day load', () => {
     expect(state._equipmentList).toEqual([
       { image: 'https://cdn.test/mat.png', title: 'Mat', url: 'https://shop.test/mat' },
     ]);
-    expect(dayValues).toEqual({
+    expect(state._day?.texts).toEqual({
       preInstructionsTitle: 'Before you start',
       preInstructionsText: 'Warm up well.',
       letsBeginImage: 'https://cdn.test/begin.png',
@@ -94,13 +92,9 @@ describe('the day load', () => {
   });
 
   it('builds the sequences with their rounds, time limits and last exercises', async () => {
-    await load();
-    const [warmUp, circuit, finisher] = DayDetailsInfo.exerciseCategories;
-    expect(DayDetailsInfo.exerciseCategories.map((c) => c.key)).toEqual([
-      'Warm Up-0',
-      'Circuit-1',
-      'Finisher-2',
-    ]);
+    const state = await load();
+    const [warmUp, circuit, finisher] = state._categories;
+    expect(state._categories.map((c) => c.key)).toEqual(['Warm Up-0', 'Circuit-1', 'Finisher-2']);
     expect(circuit).toMatchObject({
       breakLength: 10,
       breakMessage: 'Drink some water',
@@ -109,9 +103,7 @@ describe('the day load', () => {
       loopRepeat: false,
     });
     expect(finisher).toMatchObject({ loopRepeat: true, loopTime: 2, currentLoopTime: 2 });
-    expect(
-      DayDetailsInfo.exerciseCategories.map((c) => c.exercises.map((e) => e.lastInLoop)),
-    ).toEqual([
+    expect(state._categories.map((c) => c.exercises.map((e) => e.lastInLoop))).toEqual([
       [false, true],
       [false, true],
       [false, true],
@@ -129,7 +121,7 @@ describe('the day load', () => {
   });
 
   it('takes only the exact text "Yes" as a video exercise', async () => {
-    await load(
+    const state = await load(
       ok(
         dayJson({
           exercise_categories: [
@@ -143,7 +135,7 @@ describe('the day load', () => {
         }),
       ),
     );
-    expect(DayDetailsInfo.exerciseCategories[0].exercises.map((e) => e.videoExercise)).toEqual([
+    expect(state._categories[0].exercises.map((e) => e.videoExercise)).toEqual([
       true,
       false,
       false,
@@ -153,8 +145,8 @@ describe('the day load', () => {
   });
 
   it("gives each modification its owner's entry id as parent", async () => {
-    await load();
-    const mods = DayDetailsInfo.exerciseCategories[0].exercises[0].modifications;
+    const state = await load();
+    const mods = state._categories[0].exercises[0].modifications;
     expect(mods.map((m) => [m.id, m.exerciseId, m.parent, m.lastInLoop])).toEqual([
       [12, 120, 11, false],
       [13, 130, 11, false],
@@ -198,11 +190,10 @@ describe('the day load', () => {
       DAY_LOAD_ERROR,
     ],
   ])('shows the failure for %s and keeps nothing of it', async (_name, reply, message) => {
-    dayValues.preInstructionsTitle = 'from an earlier day';
     const state = await load(reply);
     expect(state).toMatchObject({ _isLoading: false, _hasError: true, _errorMessage: message });
-    expect(DayDetailsInfo.exerciseCategories).toEqual([]);
-    expect(dayValues.preInstructionsTitle).toBe('from an earlier day');
+    expect(state._categories).toEqual([]);
+    expect(state._day).toBeUndefined();
   });
 
   it('drops a reply that arrives after the screen went away', async () => {
@@ -213,21 +204,23 @@ describe('the day load', () => {
     state.unmount();
     answer(ok(dayJson()));
     await flush();
-    expect(DayDetailsInfo.exerciseCategories).toEqual([]);
-    expect(dayValues.preInstructionsTitle).toBe('');
+    expect(state._categories).toEqual([]);
+    expect(state._day).toBeUndefined();
   });
 
   it('replaces the sequences on a second load instead of adding to them', async () => {
     const state = await load();
+    const list = state._categories;
     await state._getDayDetails();
-    expect(DayDetailsInfo.exerciseCategories).toHaveLength(3);
+    expect(state._categories).toHaveLength(3);
+    expect(state._day?.categories).toBe(list);
   });
 
   it('empties the one list in place when the screen goes away', async () => {
     const state = await load();
-    const list = DayDetailsInfo.exerciseCategories;
+    const list = state._categories;
     state.unmount();
-    expect(DayDetailsInfo.exerciseCategories).toBe(list);
+    expect(state._categories).toBe(list);
     expect(list).toEqual([]);
   });
 });
@@ -275,7 +268,11 @@ describe('the day actions', () => {
     const state = await load(ok(dayJson()), () => redraws++);
     redraws = 0;
     const chosen = state._openModification(0, 0);
-    expect(exerciseValues).toMatchObject({ modTargetCategoryIndex: 0, modTargetExerciseIndex: 0 });
+    expect(navigator.top?.params).toEqual({
+      categories: state._categories,
+      categoryIndex: 0,
+      exerciseIndex: 0,
+    });
     expect(navigator.top?.route).toBe('dRModification');
     navigator.pop('Reload');
     await chosen;
@@ -287,28 +284,32 @@ describe('the day actions', () => {
   });
 
   it("previews a video exercise's shown variant, and no text-only row", async () => {
-    await load();
-    DayDetailsInfo.exerciseCategories[0].exercises[0].currentMod = 12;
-    openExercisePreview(0, 0);
-    expect(exerciseValues).toMatchObject({
-      previewTitle: 'Kneeling bird dog',
-      previewRepetition: '10 reps',
-      previewVideo: 'https://cdn.test/squat.mp4',
-      previewCategoryIndex: 0,
-      previewExerciseIndex: 0,
-      previewCurrentMod: 12,
+    const state = await load();
+    state._categories[0].exercises[0].currentMod = 12;
+    state._openPreview(0, 0);
+    const at = { categories: state._categories, categoryIndex: 0, exerciseIndex: 0 };
+    expect(navigator.top?.params).toEqual(at);
+    expect(new ExercisePreviewState(at)).toMatchObject({
+      title: 'Kneeling bird dog',
+      repetition: '10 reps',
+      video: 'https://cdn.test/squat.mp4',
     });
     expect(navigator.top?.route).toBe('exercisePreview');
     const depth = navigator.stack.length;
-    DayDetailsInfo.exerciseCategories[0].exercises[1].videoExercise = false;
-    openExercisePreview(0, 1);
+    state._categories[0].exercises[1].videoExercise = false;
+    state._openPreview(0, 1);
     expect(navigator.stack).toHaveLength(depth);
   });
 
   it('decodes HTML entities in preview titles', async () => {
-    await load();
-    openExercisePreview(0, 0);
-    expect(exerciseValues.previewTitle).toBe('Bird & dog');
+    const state = await load();
+    state._openPreview(0, 0);
+    const preview = new ExercisePreviewState({
+      categories: state._categories,
+      categoryIndex: 0,
+      exerciseIndex: 0,
+    });
+    expect(preview.title).toBe('Bird & dog');
   });
 
   it.each<[string, boolean]>([

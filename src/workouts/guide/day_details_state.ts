@@ -39,6 +39,11 @@ export class DayDetailsState extends ScreenState {
     void this._getDayDetails();
   }
 
+  /** Emptied in place: the pages of the day's workout hold it, and none outlives this screen. */
+  dispose(): void {
+    this._categories.length = 0;
+  }
+
   async _getDayDetails(): Promise<void> {
     const { weekId, dayId, guideId } = this.route;
     const result = await getDay(weekId, dayId, guideId);

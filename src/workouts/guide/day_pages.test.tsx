@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator } from '../../navigation/navigator';
+import type { DayExercise } from '../../navigation/routes';
 import { ok } from '../../testing/fake_backend';
 import { signedInDevice } from '../../testing/fake_platform';
 import { DAY_SELECTION, dayJson } from '../../testing/guide_day_fixture';
@@ -8,10 +9,8 @@ import { renderPage } from '../../testing/render_page';
 import { settle } from '../../testing/settle';
 import { DayDetailsPage } from './day_details';
 import { DAY_PATH } from './day_details_state';
-import { DayDetailsInfo } from './day_details_info';
 import { parseDayReply } from './day_details_reply';
 import { DRModificationPage } from '../player/exercise_dr_modification';
-import { exerciseValues } from '../player/exercise_globals';
 
 beforeEach(async () => {
   const fakes = await signedInDevice();
@@ -36,7 +35,8 @@ describe('DayDetailsPage', () => {
     await screen.findByText('Day 2');
     fireEvent.press(screen.getByTestId('exercise.0.0.modification'));
     expect(navigator.top?.route).toBe('dRModification');
-    DayDetailsInfo.exerciseCategories[0].exercises[0].currentMod = 12;
+    const { categories } = navigator.top!.params as DayExercise;
+    categories[0].exercises[0].currentMod = 12;
     await act(async () => navigator.pop('Reload'));
     expect(screen.getByText('Kneeling bird dog')).toBeTruthy();
     expect(screen.queryByText('Bird & dog')).toBeNull();
@@ -45,11 +45,9 @@ describe('DayDetailsPage', () => {
 
 describe('DRModificationPage', () => {
   it('shows the target and the modifications its side allows, decoded', async () => {
-    DayDetailsInfo.exerciseCategories = parseDayReply(dayJson())!.categories;
+    const { categories } = parseDayReply(dayJson())!;
     // The target is a "Left" exercise: its "Right" modification is hidden.
-    exerciseValues.modTargetCategoryIndex = 0;
-    exerciseValues.modTargetExerciseIndex = 0;
-    renderPage(<DRModificationPage />);
+    renderPage(<DRModificationPage categories={categories} categoryIndex={0} exerciseIndex={0} />);
     await act(settle);
     expect(screen.getByText('Original Exercise')).toBeTruthy();
     expect(screen.getByText('Bird & dog')).toBeTruthy();

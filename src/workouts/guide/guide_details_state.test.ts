@@ -14,7 +14,6 @@ import { PLANNER_ADD_PATH } from '../../planner/planner_requests';
 import { PULLING_SCHEDULE } from '../../ui/schedule_sheets_state';
 import { snackBar } from '../../ui/snack_bar';
 import { GUIDE_LOAD_FAILED, GUIDE_RESET_PATH, GuideDetailsState } from './guide_details_state';
-import { guideValues } from './guide_globals';
 import { RESET_FAILED } from '../reset_history';
 import { fuzzedReset } from '../../testing/reset_history_fixture';
 
@@ -138,7 +137,6 @@ describe('the load', () => {
   });
 
   it('shows the guide with its title decoded and its bookmark', async () => {
-    guideValues.guideLoopCount = 1;
     await openGuide(ok(guideJson({ bookmarked: true })));
     expect(fakes.backend.paths()).toEqual([`GET ${GUIDE}?id=101`]);
     expect(state).toMatchObject({
@@ -159,7 +157,8 @@ describe('the load', () => {
       [301, 302],
     ]);
     expect(state._bookmarked).toBe(true);
-    expect(guideValues).toMatchObject({ guideLoopCount: 0 });
+    state._startWorkout();
+    expect(navigator.top?.params).toMatchObject({ loop: 0 });
   });
 
   it('shows a planner entry in local time', async () => {
@@ -413,16 +412,14 @@ describe('the reset dialog', () => {
   it('resets, says so and reloads the guide', async () => {
     fakes.backend.on('POST', GUIDE_RESET_PATH, ok({ success: true }));
     fakes.backend.on('GET', GUIDE, ok(guideJson()));
-    guideValues.guideLoopCount = 1;
     await state.reset.reset();
     expect(fakes.backend.sent(GUIDE_RESET_PATH)[0].body).toBe('{"post_id":101}');
     expect(state.reset).toMatchObject({ done: true, busy: false });
     expect(state._hasCompletedDay).toBe(false);
-    expect(guideValues.guideLoopCount).toBe(0);
     await settle();
     expect(state._weeks[0].isCurrent).toBe(false);
     state._startWorkout();
-    expect(navigator.top?.params).toMatchObject({ weekId: 2, dayId: 201 });
+    expect(navigator.top?.params).toMatchObject({ weekId: 2, dayId: 201, loop: 0 });
   });
 
   it.each<[string, FakeReply]>([

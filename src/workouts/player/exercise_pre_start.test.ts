@@ -1,19 +1,18 @@
 import { Exercise } from '../../models/exercise';
 import { ExerciseCategory } from '../../models/exercise_category';
 import { navigator } from '../../navigation/navigator';
+import type { GuideDay } from '../../navigation/routes';
 import { resetAppValues } from '../../testing/app_values';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
-import { DayDetailsInfo } from '../guide/day_details_info';
 import { ExerciseBeginState } from './exercise_begin_state';
-import { exerciseValues } from './exercise_globals';
 import { ExerciseInstructionsState } from './exercise_instructions_state';
 import { ExerciseStartingPointState } from './exercise_starting_point_state';
-import { guideValues } from '../guide/guide_globals';
 import { GUIDE_POSITION_KEYS, guideKeyPrefix } from '../paused_workout';
 import { storePausedGuideDay } from '../../testing/paused_guide_day';
 import { DAY_SELECTION, openedDay } from '../../testing/guide_day_fixture';
 
 let fakes: Fakes;
+let day: GuideDay;
 const GuideStub = 'guideDetails' as const;
 const pages = () => navigator.stack.map((e) => e.route);
 
@@ -23,7 +22,7 @@ const sequences = (...names: string[]) =>
       new ExerciseCategory({ id, category, exercises: [new Exercise({ id, title: category })] }),
   );
 
-function storePausedDay(prefix = guideKeyPrefix()) {
+function storePausedDay(prefix = guideKeyPrefix(DAY_SELECTION)) {
   storePausedGuideDay(fakes.store, { prefix });
 }
 
@@ -35,26 +34,21 @@ function mounted<S extends { mount(): void }>(state: S): S {
 beforeEach(() => {
   resetAppValues();
   fakes = installFakes();
-  Object.assign(guideValues, {
-    guideWorkoutId: 12,
-    selectedWeekId: 345,
-    selectedDayId: 678,
-  });
-  DayDetailsInfo.exerciseCategories = sequences('A', 'B', 'A', 'C');
+  day = openedDay({ categories: sequences('A', 'B', 'A', 'C') });
   void navigator.resetTo(GuideStub, { id: 12 });
   void navigator.push('dayDetails', DAY_SELECTION);
 });
 
 describe('the starting-point page', () => {
   it('offers the first sequence of each name and starts at the chosen one', () => {
-    void navigator.push('exerciseStartingPoint', { day: openedDay() });
-    const state = mounted(new ExerciseStartingPointState({ day: openedDay() }));
+    void navigator.push('exerciseStartingPoint', { day });
+    const state = mounted(new ExerciseStartingPointState({ day }));
     expect(state._startingPointNames).toEqual(['A', 'B', 'C']);
     expect(state.rows.map((c) => c.key)).toEqual(['A-0', 'B-1', 'C-3']);
     expect(state._selectedStartingPoint).toBe('A-0');
     state._select('C-3');
     state._startWorkout();
-    expect(exerciseValues.chosenStartingPointKey).toBe('C-3');
+    expect(navigator.top?.params).toEqual({ day, startingPointKey: 'C-3' });
     expect(pages()).toEqual([GuideStub, 'dayDetails', 'exerciseStartingPoint', 'exerciseBegin']);
   });
 
@@ -65,51 +59,36 @@ describe('the starting-point page', () => {
       ['Core-0', 'core-1', 'Core -2'],
     ],
   ])('compares names as exact texts: %j', (names, keys) => {
-    DayDetailsInfo.exerciseCategories = sequences(...names);
-    expect(
-      mounted(new ExerciseStartingPointState({ day: openedDay() })).rows.map((c) => c.key),
-    ).toEqual(keys);
+    day = openedDay({ categories: sequences(...names) });
+    expect(mounted(new ExerciseStartingPointState({ day })).rows.map((c) => c.key)).toEqual(keys);
   });
 });
 
 describe('the instructions page', () => {
-  it('always starts at the first sequence, whatever was chosen before', () => {
-    exerciseValues.chosenStartingPointKey = 'C-3';
-    void navigator.push('exerciseInstructions', { day: openedDay() });
-    mounted(new ExerciseInstructionsState({ day: openedDay() }))._startWorkout();
-    expect(exerciseValues.chosenStartingPointKey).toBe('A-0');
+  it('always starts at the first sequence', () => {
+    void navigator.push('exerciseInstructions', { day });
+    mounted(new ExerciseInstructionsState({ day }))._startWorkout();
+    expect(navigator.top?.params).toEqual({ day, startingPointKey: 'A-0' });
     expect(navigator.top?.route).toBe('exerciseBegin');
   });
 });
 
 describe('the resume chain', () => {
   it.each([
-    [
-      'instructions',
-      'exerciseInstructions',
-      () => new ExerciseInstructionsState({ day: openedDay() }),
-    ],
-    [
-      'starting-point',
-      'exerciseStartingPoint',
-      () => new ExerciseStartingPointState({ day: openedDay() }),
-    ],
-  ] as const)(
-    'the %s page goes on to the begin page and leaves the choice alone',
-    (_n, page, make) => {
-      exerciseValues.chosenStartingPointKey = 'B-1';
-      storePausedDay();
-      void navigator.push(page, { day: openedDay() });
-      mounted(make());
-      expect(pages()).toEqual([GuideStub, 'dayDetails', page, 'exerciseBegin']);
-      expect(exerciseValues.chosenStartingPointKey).toBe('B-1');
-    },
-  );
+    ['instructions', 'exerciseInstructions', () => new ExerciseInstructionsState({ day })],
+    ['starting-point', 'exerciseStartingPoint', () => new ExerciseStartingPointState({ day })],
+  ] as const)('the %s page goes on to the begin page with the first sequence', (_n, page, make) => {
+    storePausedDay();
+    void navigator.push(page, { day });
+    mounted(make());
+    expect(pages()).toEqual([GuideStub, 'dayDetails', page, 'exerciseBegin']);
+    expect(navigator.top?.params).toEqual({ day, startingPointKey: 'A-0' });
+  });
 
   it('does not go on for a paused workout of another day of the guide', () => {
     storePausedDay('guide_12_detail_345_day_600_week_12');
-    void navigator.push('exerciseStartingPoint', { day: openedDay() });
-    mounted(new ExerciseStartingPointState({ day: openedDay() }));
+    void navigator.push('exerciseStartingPoint', { day });
+    mounted(new ExerciseStartingPointState({ day }));
     expect(navigator.top?.route).toBe('exerciseStartingPoint');
   });
 });
@@ -117,9 +96,9 @@ describe('the resume chain', () => {
 describe('the begin page', () => {
   function open(paused: boolean) {
     if (paused) storePausedDay();
-    void navigator.push('exerciseStartingPoint', { day: openedDay() });
-    void navigator.push('exerciseBegin', { day: openedDay() });
-    return mounted(new ExerciseBeginState({ day: openedDay() }));
+    void navigator.push('exerciseStartingPoint', { day });
+    void navigator.push('exerciseBegin', { day, startingPointKey: 'B-1' });
+    return mounted(new ExerciseBeginState({ day, startingPointKey: 'B-1' }));
   }
 
   it.each([
@@ -132,10 +111,9 @@ describe('the begin page', () => {
   it.each([false, true])(
     'puts the player right above the day screen and commits the choice (paused %s)',
     (paused) => {
-      exerciseValues.chosenStartingPointKey = 'B-1';
       open(paused)._begin();
       expect(pages()).toEqual([GuideStub, 'dayDetails', 'exerciseWorkout']);
-      expect(exerciseValues.startingPointKey).toBe('B-1');
+      expect(navigator.top?.params).toEqual({ day, startingPointKey: 'B-1' });
     },
   );
 
@@ -170,10 +148,13 @@ describe('the begin page', () => {
       const left = GUIDE_POSITION_KEYS.map(([, s]) => s);
       expect(fakes.store.containsKey('saved_workout')).toBe(false);
       expect(fakes.store.containsKey('saved_workout_type')).toBe(false);
-      expect(left.filter((s) => fakes.store.containsKey(guideKeyPrefix() + s))).toEqual([]);
+      expect(
+        left.filter((s) => fakes.store.containsKey(guideKeyPrefix(DAY_SELECTION) + s)),
+      ).toEqual([]);
       expect(left.filter((s) => fakes.store.containsKey(other + s))).toEqual(left);
       expect(pages()).toEqual([GuideStub, 'dayDetails', 'exerciseStartingPoint']);
-      expect(mounted(new ExerciseBeginState({ day: openedDay() }))._buttonText).toBe("I'm ready!");
+      const again = new ExerciseBeginState({ day, startingPointKey: 'B-1' });
+      expect(mounted(again)._buttonText).toBe("I'm ready!");
     });
 
     it('"Cancel" only closes the dialog', () => {

@@ -74,6 +74,10 @@ export class ExercisePreviewState extends ScreenState {
     return this._repetition;
   }
 
+  get video(): string {
+    return this._video;
+  }
+
   get showsVideo(): boolean {
     return this.videoController !== null && LoopingVideo.plays(this._video);
   }
