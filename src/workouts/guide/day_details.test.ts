@@ -292,7 +292,7 @@ describe('the day actions', () => {
     expect(new ExercisePreviewState(at)).toMatchObject({
       title: 'Kneeling bird dog',
       repetition: '10 reps',
-      video: 'https://cdn.test/squat.mp4',
+      videoUrl: 'https://cdn.test/squat.mp4',
     });
     expect(navigator.top?.route).toBe('exercisePreview');
     const depth = navigator.stack.length;

@@ -74,7 +74,7 @@ export class ExercisePreviewState extends ScreenState {
     return this._repetition;
   }
 
-  get video(): string {
+  get videoUrl(): string {
     return this._video;
   }
 
