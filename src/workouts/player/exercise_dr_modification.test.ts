@@ -1,9 +1,8 @@
 import { Exercise } from '../../models/exercise';
 import { ExerciseCategory } from '../../models/exercise_category';
 import { navigator } from '../../navigation/navigator';
+import type { DayExercise } from '../../navigation/routes';
 import { resetAppValues } from '../../testing/app_values';
-import { DayDetailsInfo } from '../guide/day_details_info';
-import { exerciseValues } from './exercise_globals';
 import { shownVariant } from './exercise_variant';
 import { isModificationListed } from '../../ui/dr_modification_chooser_state';
 import { DRModificationState } from './exercise_dr_modification_view_state';
@@ -44,12 +43,16 @@ describe('the variation filter', () => {
 
 describe('DRModificationState', () => {
   let state: DRModificationState;
+  /** The day's one list of sequences, as the day page shares it. */
+  let categories: ExerciseCategory[];
+  /** The target's positions, as the opener passes them on the route. */
+  let route: DayExercise;
   const Opener = 'dayDetails' as const;
 
   beforeEach(() => {
     resetAppValues();
     // The same exercise stands in two places of the day; only the target may change.
-    DayDetailsInfo.exerciseCategories = [
+    categories = [
       new ExerciseCategory({
         id: 0,
         exercises: [new Exercise({ id: 4, variation: 'Left', modifications: mods() })],
@@ -63,9 +66,8 @@ describe('DRModificationState', () => {
       }),
     ];
     void navigator.resetTo(Opener, DAY_SELECTION);
-    exerciseValues.modTargetCategoryIndex = 1;
-    exerciseValues.modTargetExerciseIndex = 1;
-    state = new DRModificationState();
+    route = { categories, categoryIndex: 1, exerciseIndex: 1 };
+    state = new DRModificationState(route);
     state.mount();
   });
 
@@ -84,27 +86,27 @@ describe('DRModificationState', () => {
   ])(
     'writes the choice of %s into the target only and pops "Reload"',
     async (_name, choose, mod) => {
-      const result = navigator.push('dRModification');
+      const result = navigator.push('dRModification', route);
       choose();
       await expect(result).resolves.toBe('Reload');
-      expect(DayDetailsInfo.exerciseCategories[1].exercises[1].currentMod).toBe(mod);
-      expect(DayDetailsInfo.exerciseCategories[0].exercises[0].currentMod).toBe(0);
+      expect(categories[1].exercises[1].currentMod).toBe(mod);
+      expect(categories[0].exercises[0].currentMod).toBe(0);
     },
   );
 
   it('reads the target afresh at each tap', () => {
-    void navigator.push('dRModification');
-    exerciseValues.modTargetCategoryIndex = 0;
-    exerciseValues.modTargetExerciseIndex = 0;
+    void navigator.push('dRModification', route);
+    route.categoryIndex = 0;
+    route.exerciseIndex = 0;
     state._chooseModification(2);
-    expect(DayDetailsInfo.exerciseCategories[0].exercises[0].currentMod).toBe(7);
-    expect(DayDetailsInfo.exerciseCategories[1].exercises[1].currentMod).toBe(5);
+    expect(categories[0].exercises[0].currentMod).toBe(7);
+    expect(categories[1].exercises[1].currentMod).toBe(5);
   });
 
   it('leaves the choice alone when the page is left by back', async () => {
-    const result = navigator.push('dRModification');
+    const result = navigator.push('dRModification', route);
     navigator.pop();
     await expect(result).resolves.toBeUndefined();
-    expect(DayDetailsInfo.exerciseCategories[1].exercises[1].currentMod).toBe(5);
+    expect(categories[1].exercises[1].currentMod).toBe(5);
   });
 });

@@ -1,16 +1,17 @@
 import { Exercise } from '../../models/exercise';
 import { ExerciseCategory } from '../../models/exercise_category';
 import { navigator } from '../../navigation/navigator';
+import type { RouteProps } from '../../navigation/routes';
 import { resetAppValues } from '../../testing/app_values';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
-import { DayDetailsInfo } from '../guide/day_details_info';
-import { exerciseValues } from './exercise_globals';
 import { openExercisePreview } from './exercise_openers';
 import { ExercisePreviewState } from './exercise_preview_state';
 import { ExerciseWorkoutState } from './exercise_player_state';
-import { DAY_SELECTION } from '../../testing/guide_day_fixture';
+import { DAY_SELECTION, openedDay } from '../../testing/guide_day_fixture';
 
 let fakes: Fakes;
+/** The day's one list of sequences, as the day page shares it. */
+let categories: ExerciseCategory[];
 const DayStub = 'dayDetails' as const;
 
 const flush = async () => {
@@ -58,31 +59,36 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetAppValues();
   fakes = installFakes();
-  DayDetailsInfo.exerciseCategories = day();
+  categories = day();
   void navigator.resetTo(DayStub, DAY_SELECTION);
 });
 
 /** Opens the preview from the day's row, as the day page and the next-set page do. */
 function preview(): ExercisePreviewState {
-  openExercisePreview(0, 0);
-  const state = new ExercisePreviewState();
+  openExercisePreview({ categories, categoryIndex: 0, exerciseIndex: 0 });
+  return mountPreview();
+}
+
+/** Mounts the preview on the page the opener pushed, with that page's parameters. */
+function mountPreview(): ExercisePreviewState {
+  const state = new ExercisePreviewState(navigator.top?.params as RouteProps<'exercisePreview'>);
   state.mount();
   return state;
 }
 
 const controller = () => fakes.video.created[fakes.video.created.length - 1];
-const shown = () => [
-  exerciseValues.previewTitle,
-  exerciseValues.previewRepetition,
-  exerciseValues.previewVideo,
+// The variant's texts and video address as the preview keeps them, before the title is decoded.
+const shown = (state: ExercisePreviewState) => [
+  state['_title'],
+  state['_repetition'],
+  state['_video'],
 ];
 
-/** Opens the information page and pops it with the given value and preview choice. */
+/** Opens the information page and pops it with the preview choice, if any. */
 async function visitInfo(state: ExercisePreviewState, chosen?: number) {
   const visit = state._goToInfo();
   expect(navigator.top?.route).toBe('exercisePreviewInfo');
-  if (chosen !== undefined) exerciseValues.previewCurrentMod = chosen;
-  navigator.pop(chosen === undefined ? undefined : 'Reload');
+  navigator.pop<'exercisePreviewInfo'>(chosen);
   await visit;
 }
 
@@ -96,7 +102,7 @@ describe('the preview start', () => {
   it('shows the variant the workout plays, as a muted looping video beside the music', async () => {
     const state = preview();
     expect(navigator.top?.route).toBe('exercisePreview');
-    expect(shown()).toEqual(['Kneeling', '6 reps', 'https://cdn.test/7.mp4']);
+    expect(shown(state)).toEqual(['Kneeling', '6 reps', 'https://cdn.test/7.mp4']);
     expect(controller().url).toBe('https://cdn.test/7.mp4');
     expect(controller().options).toEqual({ mixWithOthers: true, playInBackground: false });
     expect(state.showsVideo).toBe(true);
@@ -105,16 +111,16 @@ describe('the preview start', () => {
   });
 
   it('keeps what the opener set when the choice names no modification', () => {
-    Object.assign(exerciseValues, {
-      previewCategoryIndex: 0,
-      previewExerciseIndex: 0,
-      previewCurrentMod: 9,
-      previewTitle: 'Set by the opener',
-      previewRepetition: '3 reps',
-      previewVideo: 'https://cdn.test/opener.mp4',
+    const exercise = categories[0].exercises[0];
+    Object.assign(exercise, {
+      currentMod: 9,
+      title: 'Set by the opener',
+      repetition: '3 reps',
+      video: 'https://cdn.test/opener.mp4',
     });
-    new ExercisePreviewState().mount();
-    expect(shown()).toEqual(['Set by the opener', '3 reps', 'https://cdn.test/opener.mp4']);
+    openExercisePreview({ categories, categoryIndex: 0, exerciseIndex: 0 });
+    const state = mountPreview();
+    expect(shown(state)).toEqual(['Set by the opener', '3 reps', 'https://cdn.test/opener.mp4']);
     expect(controller().url).toBe('https://cdn.test/opener.mp4');
   });
 
@@ -147,11 +153,14 @@ describe('coming back from the information page', () => {
   it('hands the information page the previewed exercise and its variant', async () => {
     const state = preview();
     const visit = state._goToInfo();
-    expect(exerciseValues).toMatchObject({
-      previewInfoCategoryIndex: 0,
-      previewInfoExerciseIndex: 0,
-      previewInfoCurrentMod: 7,
+    expect(navigator.top?.params).toMatchObject({
+      categoryIndex: 0,
+      exerciseIndex: 0,
+      currentMod: 7,
     });
+    expect((navigator.top?.params as RouteProps<'exercisePreviewInfo'>).categories).toBe(
+      categories,
+    );
     navigator.pop();
     await visit;
   });
@@ -175,7 +184,7 @@ describe('coming back from the information page', () => {
     state._togglePause();
     const first = controller();
     await visitInfo(state, 0);
-    expect(shown()).toEqual(['Bird &amp; dog', '10 reps', 'https://cdn.test/4.mp4']);
+    expect(shown(state)).toEqual(['Bird &amp; dog', '10 reps', 'https://cdn.test/4.mp4']);
     // The card shows the spinner until the old video is gone and the new one made.
     expect([state.videoController, state.showsVideo, first.disposed]).toEqual([null, false, false]);
     await nextFrame();
@@ -203,7 +212,7 @@ describe('coming back from the information page', () => {
     const first = controller();
     await visitInfo(state, 8);
     await nextFrame();
-    expect(shown()).toEqual(['Slow', '4 reps', 'https://cdn.test/8.m3u8']);
+    expect(shown(state)).toEqual(['Slow', '4 reps', 'https://cdn.test/8.m3u8']);
     expect([state.videoController, first.disposed, state.showsVideo]).toEqual([
       first,
       false,
@@ -223,15 +232,17 @@ describe('coming back from the information page', () => {
   it('never writes the preview choice into the workout', async () => {
     const state = preview();
     await visitInfo(state, 0);
-    expect(DayDetailsInfo.exerciseCategories[0].exercises[0].currentMod).toBe(7);
+    expect(categories[0].exercises[0].currentMod).toBe(7);
   });
 });
 
 describe('the wake lock', () => {
   it('is held from start to end, and closing leaves the workout hold alone', () => {
     // A break's next-set page opens the preview over a running workout.
-    exerciseValues.startingPointKey = 'Warm Up-0';
-    const workout = new ExerciseWorkoutState();
+    const workout = new ExerciseWorkoutState({
+      day: openedDay({ categories }),
+      startingPointKey: 'Warm Up-0',
+    });
     workout.mount();
     const held = [...fakes.wakeLock.held];
     const state = preview();

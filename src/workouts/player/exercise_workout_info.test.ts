@@ -1,13 +1,12 @@
 import { BOOKMARK_ERROR, BOOKMARK_PATH } from '../../bookmarks/bookmark_request';
 import { Exercise } from '../../models/exercise';
 import { ExerciseCategory } from '../../models/exercise_category';
-import { navigator, type PlainRoute } from '../../navigation/navigator';
+import { navigator } from '../../navigation/navigator';
+import type { DayExercise, RouteProps } from '../../navigation/routes';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { FakeClock } from '../../testing/fake_clock';
 import { type Fakes, signedInDevice } from '../../testing/fake_platform';
 import { snackBar } from '../../ui/snack_bar';
-import { DayDetailsInfo } from '../guide/day_details_info';
-import { exerciseValues } from './exercise_globals';
 import { ExercisePreviewInfoState } from './exercise_preview_info_state';
 import { ExercisePreviewDRModificationState } from './exercise_preview_info_dr_modification_state';
 import { ExerciseWorkoutInfoState } from './exercise_workout_info_state';
@@ -16,6 +15,8 @@ import { DRModificationState } from './exercise_dr_modification_view_state';
 import { DAY_SELECTION } from '../../testing/guide_day_fixture';
 
 let fakes: Fakes;
+/** The day's one list of sequences, as the day page shares it. */
+let categories: ExerciseCategory[];
 const Opener = 'dayDetails' as const;
 
 /** The exercise under test stands second in the second sequence, with modifications 5 and 7. */
@@ -53,40 +54,35 @@ const day = () => [
   }),
 ];
 
-const target = () => DayDetailsInfo.exerciseCategories[1].exercises[1];
+const target = () => categories[1].exercises[1];
 const modification = (id: number) => target().modifications.find((m) => m.id === id)!;
+const at = (): DayExercise => ({ categories, categoryIndex: 1, exerciseIndex: 1 });
 
 /** What each information page reads, and how it is opened on a variant of the target. */
 interface Form {
   name: string;
-  page: PlainRoute;
-  make: () => ExerciseInfoState;
-  show: (currentMod: number) => void;
+  /** Pushes the page on the variant as its opener does; resolves with what the page pops. */
+  push: (currentMod: number) => Promise<unknown>;
+  make: (params: object) => ExerciseInfoState;
 }
 
 const forms: Form[] = [
   {
     name: 'the player information page',
-    page: 'exerciseWorkoutInfo',
-    make: () => new ExerciseWorkoutInfoState(),
-    show: (currentMod) => {
-      Object.assign(exerciseValues, { infoCategoryIndex: 1, infoExerciseIndex: 1 });
+    push: (currentMod) => {
       target().currentMod = currentMod;
+      return navigator.push('exerciseWorkoutInfo', at());
     },
+    make: (params) => new ExerciseWorkoutInfoState(params as RouteProps<'exerciseWorkoutInfo'>),
   },
   {
     name: 'the preview information page',
-    page: 'exercisePreviewInfo',
-    make: () => new ExercisePreviewInfoState(),
-    show: (currentMod) => {
-      Object.assign(exerciseValues, {
-        previewInfoCategoryIndex: 1,
-        previewInfoExerciseIndex: 1,
-        previewInfoCurrentMod: currentMod,
-      });
+    push: (currentMod) => {
       // The workout's own choice is another one; the preview must not read it.
       target().currentMod = currentMod === 5 ? 0 : 5;
+      return navigator.push('exercisePreviewInfo', { ...at(), currentMod });
     },
+    make: (params) => new ExercisePreviewInfoState(params as RouteProps<'exercisePreviewInfo'>),
   },
 ];
 
@@ -94,18 +90,25 @@ beforeEach(async () => {
   // The snack bar's 4 s run on a clock the test owns.
   jest.useFakeTimers();
   fakes = await signedInDevice({ clock: new FakeClock() });
-  DayDetailsInfo.exerciseCategories = day();
+  categories = day();
   void navigator.resetTo(Opener, DAY_SELECTION);
 });
 
 /** Pushes the page as its opener does and starts its state. */
 function open(form: Form, currentMod: number) {
-  form.show(currentMod);
-  const result = navigator.push(form.page);
-  const state = form.make();
+  const result = form.push(currentMod);
+  const state = form.make(navigator.top!.params);
   state.mount();
   return { state, result };
 }
+
+/** The modification choice on the page its opener pushed, with that page's parameters. */
+const chooser = () => new DRModificationState(navigator.top?.params as DayExercise);
+const previewChooser = () =>
+  new ExercisePreviewDRModificationState(navigator.top?.params as DayExercise);
+
+/** The variant the preview information page shows, and would hand back to the preview. */
+const previewChoice = (state: ExerciseInfoState) => state['currentMod'];
 
 const fieldsOf = (s: ExerciseInfoState) => ({
   image: s.image,
@@ -237,8 +240,9 @@ describe('the player information page and its modification choice', () => {
     const { state, result } = open(form, 0);
     const choosing = state._openModifications();
     expect(navigator.top?.route).toBe('dRModification');
-    expect(exerciseValues).toMatchObject({ modTargetCategoryIndex: 1, modTargetExerciseIndex: 1 });
-    new DRModificationState()._chooseModification(1);
+    expect(navigator.top?.params).toMatchObject({ categoryIndex: 1, exerciseIndex: 1 });
+    expect((navigator.top?.params as DayExercise).categories).toBe(categories);
+    chooser()._chooseModification(1);
     await choosing;
     expect([state.title, state.repetition, target().currentMod]).toEqual([
       'Side &amp; right',
@@ -256,7 +260,7 @@ describe('the player information page and its modification choice', () => {
       (s: DRModificationState) => s._chooseExercise(),
     ]) {
       const choosing = state._openModifications();
-      choose(new DRModificationState());
+      choose(chooser());
       await choosing;
     }
     expect([state.title, target().currentMod]).toEqual(['Bird &amp; dog', 0]);
@@ -283,24 +287,20 @@ describe('the preview information page and its own modification choice', () => {
   const form = forms[1];
 
   it('changes only the preview: the workout keeps the exercise own choice', async () => {
-    exerciseValues.previewCurrentMod = 7;
     const { state, result } = open(form, 7);
     target().currentMod = 7;
     const choosing = state._openModifications();
     expect(navigator.top?.route).toBe('exercisePreviewDRModification');
-    expect(exerciseValues).toMatchObject({
-      previewModTargetCategoryIndex: 1,
-      previewModTargetExerciseIndex: 1,
+    expect(navigator.top?.params).toMatchObject({
+      categoryIndex: 1,
+      exerciseIndex: 1,
     });
-    const list = new ExercisePreviewDRModificationState();
+    expect((navigator.top?.params as DayExercise).categories).toBe(categories);
+    const list = previewChooser();
     expect(list.listedModifications().map(({ modification: m }) => m.id)).toEqual([5]);
     list._chooseModification(0);
     await choosing;
-    expect([state.title, exerciseValues.previewInfoCurrentMod, target().currentMod]).toEqual([
-      'Kneeling',
-      5,
-      7,
-    ]);
+    expect([state.title, previewChoice(state), target().currentMod]).toEqual(['Kneeling', 5, 7]);
 
     // The bookmark now belongs to the previewed variant, not to the workout's.
     fakes.backend.on('POST', BOOKMARK_PATH, ok({}));
@@ -308,27 +308,26 @@ describe('the preview information page and its own modification choice', () => {
     expect([modification(5).bookmarked, modification(7).bookmarked]).toEqual([true, false]);
 
     await state._willPopCallback();
-    await expect(result).resolves.toBe('Reload');
-    expect([exerciseValues.previewCurrentMod, target().currentMod]).toEqual([5, 7]);
+    await expect(result).resolves.toBe(5);
+    expect([await result, target().currentMod]).toEqual([5, 7]);
   });
 
   it('hands nothing back to the preview without a choice', async () => {
-    exerciseValues.previewCurrentMod = 7;
     const { state, result } = open(form, 0);
     const choosing = state._openModifications();
     navigator.pop();
     await choosing;
     await state._willPopCallback();
     await expect(result).resolves.toBeUndefined();
-    expect(exerciseValues.previewCurrentMod).toBe(7);
+    expect([await result, target().currentMod]).toEqual([undefined, 5]);
   });
 
   it('writes the exercise row choice as 0', async () => {
     const { state } = open(form, 7);
     const choosing = state._openModifications();
-    new ExercisePreviewDRModificationState()._chooseExercise();
+    previewChooser()._chooseExercise();
     await choosing;
-    expect([exerciseValues.previewInfoCurrentMod, state.title, target().currentMod]).toEqual([
+    expect([previewChoice(state), state.title, target().currentMod]).toEqual([
       0,
       'Bird &amp; dog',
       5,

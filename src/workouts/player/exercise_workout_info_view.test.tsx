@@ -5,12 +5,11 @@ import { BOOKMARK_PATH } from '../../bookmarks/bookmark_request';
 import { Exercise } from '../../models/exercise';
 import { ExerciseCategory } from '../../models/exercise_category';
 import { navigator } from '../../navigation/navigator';
+import type { DayExercise, RouteProps } from '../../navigation/routes';
 import { resetAppValues } from '../../testing/app_values';
 import { ok } from '../../testing/fake_backend';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { renderPage } from '../../testing/render_page';
-import { DayDetailsInfo } from '../guide/day_details_info';
-import { exerciseValues } from './exercise_globals';
 import { openExercisePreview } from './exercise_openers';
 import { ExercisePreviewPage } from './exercise_preview';
 import { ExercisePreviewInfoPage } from './exercise_preview_info';
@@ -18,6 +17,8 @@ import { ExerciseWorkoutInfoPage } from './exercise_workout_info';
 import { DAY_SELECTION } from '../../testing/guide_day_fixture';
 
 let fakes: Fakes;
+/** The day's one list of sequences, as the day page shares it. */
+let categories: ExerciseCategory[];
 
 const withMods = (fields: Partial<Exercise> = {}) =>
   new Exercise({
@@ -36,8 +37,16 @@ const withMods = (fields: Partial<Exercise> = {}) =>
   });
 
 function day(...exercises: Exercise[]) {
-  DayDetailsInfo.exerciseCategories = [new ExerciseCategory({ id: 0, exercises })];
+  categories = [new ExerciseCategory({ id: 0, exercises })];
 }
+
+/** The day's first exercise, as a list of the day opens it. */
+const first = (): DayExercise => ({ categories, categoryIndex: 0, exerciseIndex: 0 });
+
+/** The preview page on the route its opener pushed. */
+const previewPage = () => (
+  <ExercisePreviewPage {...(navigator.top?.params as RouteProps<'exercisePreview'>)} />
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -61,12 +70,11 @@ const colour = (testID: string) => screen.UNSAFE_getByProps({ testID }).props.co
 
 describe('the information pages', () => {
   it.each([
-    ['the player page', ExerciseWorkoutInfoPage, () => (exerciseValues.infoExerciseIndex = 0)],
-    ['the preview page', ExercisePreviewInfoPage, () => (exerciseValues.previewInfoCurrentMod = 0)],
-  ])('%s shows the exercise with its image and black glyphs', async (_name, Page, open) => {
+    ['the player page', () => <ExerciseWorkoutInfoPage {...first()} />],
+    ['the preview page', () => <ExercisePreviewInfoPage {...first()} currentMod={0} />],
+  ])('%s shows the exercise with its image and black glyphs', async (_name, page) => {
     day(withMods());
-    open();
-    await draw(<Page />);
+    await draw(page());
     expect(screen.getByText('Bird & dog')).toBeTruthy();
     expect(screen.getByTestId('info.equipment')).toHaveTextContent('Equipment Needed: Mat');
     expect(screen.getByTestId('info.repetition')).toHaveTextContent('Repetitions: 10 reps');
@@ -81,7 +89,7 @@ describe('the information pages', () => {
 
   it('shows a modification without image or equipment on the placeholder, in white', async () => {
     day(withMods({ currentMod: 7 }));
-    await draw(<ExerciseWorkoutInfoPage />);
+    await draw(<ExerciseWorkoutInfoPage {...first()} />);
     expect(screen.getByText('Kneeling')).toBeTruthy();
     expect(screen.getByTestId('info.equipment')).toHaveTextContent('Equipment Needed: None');
     expect(screen.getByTestId('info.placeholder')).toBeTruthy();
@@ -95,7 +103,7 @@ describe('the information pages', () => {
 
   it('shows no tile for an exercise without modifications', async () => {
     day(withMods({ hasDRModification: false, modifications: [] }));
-    await draw(<ExerciseWorkoutInfoPage />);
+    await draw(<ExerciseWorkoutInfoPage {...first()} />);
     expect(screen.queryByTestId('info.modifications')).toBeNull();
   });
 
@@ -103,7 +111,7 @@ describe('the information pages', () => {
     await storeToken(fakes);
     fakes.backend.on('POST', BOOKMARK_PATH, ok({}));
     day(withMods());
-    await draw(<ExerciseWorkoutInfoPage />);
+    await draw(<ExerciseWorkoutInfoPage {...first()} />);
     expect(screen.getByLabelText('Bookmark')).toBeTruthy();
     fireEvent.press(screen.getByTestId('info.bookmark'));
     expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
@@ -116,8 +124,8 @@ describe('the preview page', () => {
   it('shows the title and a spinner until there is a video, and flips its button', async () => {
     day(withMods());
     void navigator.resetTo('dayDetails', DAY_SELECTION);
-    openExercisePreview(0, 0);
-    await draw(<ExercisePreviewPage />);
+    openExercisePreview(first());
+    await draw(previewPage());
     expect(screen.getByTestId('preview.title')).toHaveTextContent('Bird & dog');
     expect(screen.getByTestId('preview.repetition')).toHaveTextContent('10 reps');
     expect(screen.getByTestId('video')).toHaveProp('accessibilityLabel', 'https://cdn.test/4.mp4');
@@ -129,8 +137,8 @@ describe('the preview page', () => {
 
   it('keeps the spinner for a video address without ".mp4"', async () => {
     day(withMods({ video: 'https://cdn.test/4.m3u8' }));
-    openExercisePreview(0, 0);
-    await draw(<ExercisePreviewPage />);
+    openExercisePreview(first());
+    await draw(previewPage());
     expect(screen.getByTestId('preview.spinner')).toBeTruthy();
     expect(screen.queryByTestId('video')).toBeNull();
   });
