@@ -78,11 +78,7 @@ function mountPreview(): ExercisePreviewState {
 
 const controller = () => fakes.video.created[fakes.video.created.length - 1];
 // The variant's texts and video address as the preview keeps them, before the title is decoded.
-const shown = (state: ExercisePreviewState) => [
-  state['_title'],
-  state['_repetition'],
-  state['_video'],
-];
+const shown = (state: ExercisePreviewState) => [state['_title'], state.repetition, state.videoUrl];
 
 /** Opens the information page and pops it with the preview choice, if any. */
 async function visitInfo(state: ExercisePreviewState, chosen?: number) {
