@@ -8,11 +8,9 @@ import { navigator } from '../src/navigation/navigator';
 import { resetAppValues } from '../src/testing/app_values';
 import { FakeClock } from '../src/testing/fake_clock';
 import { installFakes } from '../src/testing/fake_platform';
-import { DayDetailsInfo } from '../src/workouts/guide/day_details_info';
-import { exerciseValues } from '../src/workouts/player/exercise_globals';
 import { ExerciseWorkoutState } from '../src/workouts/player/exercise_player_state';
 import { BusyLoop, random } from './busy_loop';
-import { DAY_SELECTION } from '../src/testing/guide_day_fixture';
+import { DAY_SELECTION, openedDay } from '../src/testing/guide_day_fixture';
 
 const MINUTES = 45;
 const WORKOUT_MS = MINUTES * 60000;
@@ -25,7 +23,7 @@ test(`ticker lag over a ${MINUTES}-minute workout`, () => {
   Object.assign(global, { setTimeout: loop.setTimeout, clearTimeout: loop.clearTimeout });
   try {
     installFakes({ clock });
-    DayDetailsInfo.exerciseCategories = [
+    const categories = [
       new ExerciseCategory({
         id: 0,
         category: 'AMRAP',
@@ -35,9 +33,11 @@ test(`ticker lag over a ${MINUTES}-minute workout`, () => {
         exercises: [new Exercise({ id: 1, title: 'Squat', lastInLoop: true })],
       }),
     ];
-    exerciseValues.startingPointKey = 'AMRAP-0';
     void navigator.resetTo('dayDetails', DAY_SELECTION);
-    const player = new ExerciseWorkoutState();
+    const player = new ExerciseWorkoutState({
+      day: openedDay({ categories }),
+      startingPointKey: 'AMRAP-0',
+    });
     player.mount();
 
     // What a plain 1-second timer counts: one second per call, however late the call comes.

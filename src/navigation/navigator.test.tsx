@@ -25,8 +25,9 @@ describe('Navigator', () => {
   it('resolves replaced and reset pages with no value, and keeps a route’s parameters', async () => {
     const nav = new Navigator();
     void nav.resetTo('workouts');
-    const begin = nav.push('exerciseBegin', { day: openedDay() });
-    void nav.replace('exerciseWorkout');
+    const start = { day: openedDay(), startingPointKey: '' };
+    const begin = nav.push('exerciseBegin', start);
+    void nav.replace('exerciseWorkout', start);
     await expect(begin).resolves.toBeUndefined();
     const profile = nav.push('userProfile', { userId: 7 });
     expect(nav.top).toMatchObject({ route: 'userProfile', params: { userId: 7 } });
@@ -84,10 +85,16 @@ describe('Navigator', () => {
   it('pops down to the nearest page of a route, and never past the root', () => {
     const nav = new Navigator();
     void nav.resetTo('workouts');
+    const day = openedDay();
     void nav.push('dayDetails', DAY_SELECTION);
-    void nav.push('exerciseWorkout');
+    void nav.push('exerciseWorkout', { day, startingPointKey: '' });
     void nav.push('dayDetails', DAY_SELECTION);
-    void nav.push('exerciseBreak', { secondsLeft: 5, message: '', nextCategoryIndex: 1 });
+    void nav.push('exerciseBreak', {
+      categories: day.categories,
+      secondsLeft: 5,
+      message: '',
+      nextCategoryIndex: 1,
+    });
     nav.popUntilRoute('dayDetails');
     expect(routes(nav)).toEqual(['workouts', 'dayDetails', 'exerciseWorkout', 'dayDetails']);
     nav.popUntilRoute('coreProgram');

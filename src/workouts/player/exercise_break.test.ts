@@ -4,14 +4,15 @@ import { navigator } from '../../navigation/navigator';
 import { resetAppValues } from '../../testing/app_values';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
-import { DayDetailsInfo } from '../guide/day_details_info';
+import { openedDay } from '../../testing/guide_day_fixture';
 import { ExerciseBreakState } from './exercise_break_state';
-import { exerciseValues } from './exercise_globals';
 import { ExercisePreviewNextSetState } from './exercise_preview_next_set_state';
 import { tickDoneSound, tickSound } from './tick_pool';
 
 let fakes: Fakes;
 let clock: FakeClock;
+/** The day's sequences, shared by the player below and the pages over it. */
+let categories: ExerciseCategory[];
 const PlayerStub = 'exerciseWorkout' as const;
 
 beforeEach(() => {
@@ -19,7 +20,8 @@ beforeEach(() => {
   resetAppValues();
   clock = new FakeClock();
   fakes = installFakes({ clock });
-  void navigator.resetTo(PlayerStub);
+  categories = [];
+  void navigator.resetTo(PlayerStub, { day: openedDay({ categories }), startingPointKey: '' });
 });
 
 afterEach(() => {
@@ -32,7 +34,7 @@ const flush = async () => {
 };
 
 async function openBreak(seconds: number, message = '') {
-  const route = { secondsLeft: seconds, message, nextCategoryIndex: 1 };
+  const route = { categories, secondsLeft: seconds, message, nextCategoryIndex: 1 };
   const closed = navigator.push('exerciseBreak', route);
   const state = new ExerciseBreakState(route);
   state.mount(undefined, navigator.top!.id);
@@ -119,7 +121,7 @@ describe('the break countdown', () => {
 
 describe('the next-set page', () => {
   beforeEach(() => {
-    DayDetailsInfo.exerciseCategories = [
+    categories.push(
       new ExerciseCategory({ id: 0, category: 'Warm Up' }),
       new ExerciseCategory({
         id: 1,
@@ -133,22 +135,22 @@ describe('the next-set page', () => {
           }),
         ],
       }),
-    ];
-  });
-
-  it('shows the sequence after the break', () => {
-    expect(new ExercisePreviewNextSetState({ categoryIndex: 1 }).category?.category).toBe(
-      'Circuit',
     );
   });
 
+  it('shows the sequence after the break', () => {
+    expect(
+      new ExercisePreviewNextSetState({ categories, categoryIndex: 1 }).category?.category,
+    ).toBe('Circuit');
+  });
+
   it('opens the choice for its rows, and redraws after a choice', async () => {
-    const state = new ExercisePreviewNextSetState({ categoryIndex: 1 });
+    const state = new ExercisePreviewNextSetState({ categories, categoryIndex: 1 });
     let redraws = 0;
     state.mount(() => redraws++);
     const choice = state._openModification(0);
     expect(navigator.top?.route).toBe('dRModification');
-    expect(exerciseValues).toMatchObject({ modTargetCategoryIndex: 1, modTargetExerciseIndex: 0 });
+    expect(navigator.top?.params).toMatchObject({ categoryIndex: 1, exerciseIndex: 0 });
     navigator.pop('Reload');
     await choice;
     expect(redraws).toBe(1);

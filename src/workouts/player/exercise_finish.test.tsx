@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigator } from '../../navigation/navigator';
+import type { GuideDay, GuideDayFinish } from '../../navigation/routes';
 import { fail, ok, type FakeReply } from '../../testing/fake_backend';
 import { FakeClock } from '../../testing/fake_clock';
 import type { Fakes } from '../../testing/fake_platform';
@@ -15,12 +16,9 @@ import {
 import { flushPromises as flush } from '../../testing/settle';
 import { renderPage } from '../../testing/render_page';
 import { SAVE_FAILED_TEXT } from '../../ui/finish_page_state';
-import { dayValues } from '../guide/day_details_info';
 import { GuideFinishPage, WorkoutFinishPage } from './exercise_finish';
 import { GuideFinishState, WorkoutFinishState } from './exercise_finish_state';
-import { exerciseValues } from './exercise_globals';
-import { guideValues } from '../guide/guide_globals';
-import { DAY_SELECTION } from '../../testing/guide_day_fixture';
+import { openedDay } from '../../testing/guide_day_fixture';
 
 const PROGRESS = '/wp-json/jwt-auth/v1/guide/progress';
 const IMAGE = 'file:///data/documents/image.png';
@@ -30,6 +28,10 @@ const DayStub = 'dayDetails' as const;
 
 let fakes: Fakes;
 let clock: FakeClock;
+let day: GuideDay;
+/** What the player hands the day's finish page, and the guide's. */
+let workoutRoute: GuideDayFinish;
+let guideRoute: GuideDayFinish;
 
 beforeEach(async () => {
   // Fake timers also hold the confetti's fall, which would end after a page test.
@@ -37,20 +39,23 @@ beforeEach(async () => {
   clock = new FakeClock();
   fakes = await installFinishFakes(clock);
   fakes.backend.on('POST', PROGRESS, ok({ success: true }));
-  Object.assign(guideValues, {
-    guideWorkoutId: 101,
-    selectedWeekId: 1012,
-    selectedDayId: 10122,
-    guideLoopCount: 0,
-    guideTitle: 'Pregnancy Strength',
+  day = openedDay({
+    selection: {
+      guideId: 101,
+      weekId: 1012,
+      dayId: 10122,
+      loop: 0,
+      guideTitle: 'Pregnancy Strength',
+    },
+    texts: {
+      workoutFinishText: '<p>Well done.</p>',
+      guideFinishText: '<body>The whole guide!</body>',
+      guideEducationId: 7,
+      guideChapterId: 70,
+    },
   });
-  Object.assign(exerciseValues, { workoutFinishTime: '12:34', guideFinishTime: '01:02:03' });
-  Object.assign(dayValues, {
-    workoutFinishText: '<p>Well done.</p>',
-    guideFinishText: '<body>The whole guide!</body>',
-    guideEducationId: 7,
-    guideChapterId: 70,
-  });
+  workoutRoute = { day, time: '12:34', timeHidden: false };
+  guideRoute = { day, time: '01:02:03', timeHidden: false };
 });
 
 afterEach(() => {
@@ -61,8 +66,8 @@ afterEach(() => {
 /** The finish page over the day and guide screens, as the player leaves it. */
 async function open<S extends WorkoutFinishState | GuideFinishState>(make: () => S): Promise<S> {
   void navigator.resetTo(GuideStub, { id: 12 });
-  void navigator.push(DayStub, DAY_SELECTION);
-  void navigator.push('workoutFinish');
+  void navigator.push(DayStub, day.selection);
+  void navigator.push('workoutFinish', workoutRoute);
   const state = make();
   state.mount(undefined, navigator.top!.id);
   await flush();
@@ -76,8 +81,8 @@ describe('the finished day report', () => {
     ['with the timer shown', false],
     ['with the timer hidden', true],
   ])('sends the usage event, then the progress of an ordinary day, %s', async (_name, hidden) => {
-    exerciseValues.workoutFinishTimeHidden = hidden;
-    const state = await open(() => new WorkoutFinishState());
+    workoutRoute.timeHidden = hidden;
+    const state = await open(() => new WorkoutFinishState(workoutRoute));
     expect(fakes.backend.paths()).toEqual([`POST ${ANALYTIC_PATH}`, `POST ${PROGRESS}`]);
     const [event] = bodies(ANALYTIC_PATH) as Record<string, string>[];
     expect(Object.entries(event)).toEqual([
@@ -101,8 +106,8 @@ describe('the finished day report', () => {
   });
 
   it("sends the guide's time and the repeat pass on the guide's last day", async () => {
-    guideValues.guideLoopCount = 1;
-    await open(() => new GuideFinishState());
+    day.selection.loop = 1;
+    await open(() => new GuideFinishState(guideRoute));
     expect(bodies(PROGRESS)).toEqual([
       { post_id: '101', week_id: '1012', index_id: '10122', time: '01:02:03', loop: '1' },
     ]);
@@ -119,13 +124,13 @@ describe('the finished day report', () => {
     'shows the page with a failure after %s and sends the same values again',
     async (_n, reply) => {
       fakes.backend.on('POST', PROGRESS, reply);
-      const state = await open(() => new WorkoutFinishState());
+      const state = await open(() => new WorkoutFinishState(workoutRoute));
       expect(state._progressSaved).toBe(true);
       expect(state._saveFailed).toBe(true);
 
       // Values of a later workout do not change what this one reports.
-      exerciseValues.workoutFinishTime = '00:01';
-      guideValues.selectedDayId = 99;
+      workoutRoute.time = '00:01';
+      day.selection.dayId = 99;
       fakes.backend.on('POST', PROGRESS, ok({ success: true }));
       await state._retrySave();
       const [first, second] = bodies(PROGRESS);
@@ -138,7 +143,7 @@ describe('the finished day report', () => {
 
   it('drops the end of a request whose page was closed while the spinner showed', async () => {
     const answer = holdProgress(fakes, PROGRESS);
-    const state = await open(() => new WorkoutFinishState());
+    const state = await open(() => new WorkoutFinishState(workoutRoute));
     expect(state._progressSaved).toBe(false);
     await expect(state._willPopCallback()).resolves.toBe(false);
     state.unmount();
@@ -151,8 +156,8 @@ describe('the finished day report', () => {
 
 describe('the moves of a finish page', () => {
   it.each<[string, () => WorkoutFinishState | GuideFinishState]>([
-    ['day', () => new WorkoutFinishState()],
-    ['guide', () => new GuideFinishState()],
+    ['day', () => new WorkoutFinishState(workoutRoute)],
+    ['guide', () => new GuideFinishState(guideRoute)],
   ])('closes the %s finish page and the day screen to the guide screen', async (_n, make) => {
     const state = await open(make);
     await expect(state._willPopCallback()).resolves.toBe(false);
@@ -163,13 +168,13 @@ describe('the moves of a finish page', () => {
   });
 
   it('leaves the planner as the only page after "Schedule Your Next Workout"', async () => {
-    const state = await open(() => new WorkoutFinishState());
+    const state = await open(() => new WorkoutFinishState(workoutRoute));
     state._scheduleNextWorkout();
     expect(navigator.stack.map((e) => e.route)).toEqual(['planner']);
   });
 
   it('opens the message chapter over the guide screen', async () => {
-    const state = await open(() => new GuideFinishState());
+    const state = await open(() => new GuideFinishState(guideRoute));
     state._readMessage();
     expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub, 'chapter']);
     expect(navigator.top?.params).toEqual(
@@ -184,7 +189,7 @@ describe('the moves of a finish page', () => {
 
 describe('sharing the finish page', () => {
   it('captures with the buttons hidden, then files, gallery and share sheet in order', async () => {
-    const state = await open(() => new WorkoutFinishState());
+    const state = await open(() => new WorkoutFinishState(workoutRoute));
     const order: string[] = [];
     const capture = fakes.capture.capturePng.bind(fakes.capture);
     fakes.capture.capturePng = async (area) => {
@@ -220,7 +225,7 @@ describe('sharing the finish page', () => {
 
 describe('WorkoutFinishPage', () => {
   it('shows the spinner until the request ends, then the time, the text and the buttons', async () => {
-    await expectSummaryAfterSave(fakes, PROGRESS, <WorkoutFinishPage />, {
+    await expectSummaryAfterSave(fakes, PROGRESS, <WorkoutFinishPage {...workoutRoute} />, {
       time: '12:34',
       text: 'Well done.',
     });
@@ -230,7 +235,7 @@ describe('WorkoutFinishPage', () => {
     'bursts confetti when the results first show, after a save of %i ms, and not on a retry',
     async (saveMs) => {
       const answer = holdProgress(fakes, PROGRESS);
-      renderPage(<WorkoutFinishPage />);
+      renderPage(<WorkoutFinishPage {...workoutRoute} />);
       await act(flush);
       await act(async () => jest.advanceTimersByTime(saveMs));
       await act(async () => answer(fail(500, 'Internal error')));
@@ -245,8 +250,8 @@ describe('WorkoutFinishPage', () => {
   );
 
   it('draws a finish text without paragraphs in the same colour and centring as one with', async () => {
-    dayValues.workoutFinishText = '<p>In a paragraph</p>Loose <b>text</b>';
-    renderPage(<WorkoutFinishPage />);
+    day.texts.workoutFinishText = '<p>In a paragraph</p>Loose <b>text</b>';
+    renderPage(<WorkoutFinishPage {...workoutRoute} />);
     await screen.findByText('In a paragraph');
     const para = StyleSheet.flatten(screen.getByText('In a paragraph').props.style);
     const loose = StyleSheet.flatten(screen.getByText('text').props.style);
@@ -255,15 +260,15 @@ describe('WorkoutFinishPage', () => {
   });
 
   it('leaves out a hidden time', async () => {
-    exerciseValues.workoutFinishTimeHidden = true;
-    renderPage(<WorkoutFinishPage />);
+    workoutRoute.timeHidden = true;
+    renderPage(<WorkoutFinishPage {...workoutRoute} />);
     await screen.findByText('Well done.');
     expect(screen.queryByTestId('finish.time')).toBeNull();
   });
 
   it('says in red that the workout was not saved, and saves it on "Try Again"', async () => {
     fakes.backend.on('POST', PROGRESS, fail(500, 'Internal error'));
-    renderPage(<WorkoutFinishPage />);
+    renderPage(<WorkoutFinishPage {...workoutRoute} />);
     expect(await screen.findByText(SAVE_FAILED_TEXT)).toHaveStyle({ color: '#B4482E' });
     fakes.backend.on('POST', PROGRESS, ok({ success: true }));
     await act(async () => fireEvent.press(screen.getByText('Try Again')));
@@ -278,8 +283,8 @@ describe('GuideFinishPage', () => {
     ['shows the message line and "Read Message"', true],
     ['shows only "Share Your Results"', false],
   ])('%s when the day says so', async (_n, showMessage) => {
-    dayValues.showGuideMessage = showMessage;
-    renderPage(<GuideFinishPage />);
+    day.texts.showGuideMessage = showMessage;
+    renderPage(<GuideFinishPage {...guideRoute} />);
     await screen.findByText('The whole guide!');
     const expected = showMessage ? 1 : 0;
     expect(
@@ -296,7 +301,11 @@ describe('the progress reply', () => {
   beforeEach(() => jest.useRealTimers());
 
   it('is read for its status alone: any other status or none is not saved', async () => {
-    const report = await fuzzProgress(PROGRESS, { success: true }, () => new WorkoutFinishState());
+    const report = await fuzzProgress(
+      PROGRESS,
+      { success: true },
+      () => new WorkoutFinishState(workoutRoute),
+    );
     expect(report.failures).toEqual([]);
     expect(report.total).toBeGreaterThan(5);
   });

@@ -1,15 +1,14 @@
 import { Exercise } from '../../models/exercise';
 import { ExerciseCategory } from '../../models/exercise_category';
 import { navigator } from '../../navigation/navigator';
+import type { GuideDayFinish } from '../../navigation/routes';
 import { setPlatform } from '../../platform';
 import { MemoryStorageBackend, TypedKeyValueStore } from '../../platform/key_value_store';
 import { resetAppValues } from '../../testing/app_values';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
-import { openGuidePlayer } from '../../testing/guide_player';
-import { exerciseValues } from './exercise_globals';
+import { openedDay } from '../../testing/guide_day_fixture';
 import { ExerciseWorkoutState } from './exercise_player_state';
-import { guideValues } from '../guide/guide_globals';
 import { GUIDE_POSITION_KEYS, guideKeyPrefix, readPausedWorkout } from '../paused_workout';
 
 let fakes: Fakes;
@@ -82,12 +81,6 @@ beforeEach(async () => {
   fakes = installFakes({ clock, keyValueStore: store });
   await storeToken(fakes);
   void store.setBool('workoutInfoViewed', true);
-  Object.assign(guideValues, {
-    guideWorkoutId: 12,
-    selectedWeekId: 345,
-    selectedDayId: 678,
-    guideLoopCount: 1,
-  });
 });
 
 afterEach(() => {
@@ -95,9 +88,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The route the begin page leaves: guide screen, day screen, player. */
-function open(start = 'Warm Up-0', day = loadedDay()): ExerciseWorkoutState {
-  return openGuidePlayer(day, start);
+/** The route the begin page leaves: guide screen, day screen, player; on the guide's second pass. */
+function open(start = 'Warm Up-0', categories = loadedDay()): ExerciseWorkoutState {
+  const route = { day: openedDay({ categories, selection: { loop: 1 } }), startingPointKey: start };
+  navigator.clear();
+  void navigator.resetTo(GuideStub, { id: 12 });
+  void navigator.push('dayDetails', route.day.selection);
+  void navigator.push('exerciseWorkout', route);
+  const state = new ExerciseWorkoutState(route);
+  state.mount(undefined, navigator.top!.id);
+  return state;
 }
 
 async function openSheet(state: ExerciseWorkoutState) {
@@ -145,7 +145,7 @@ describe('pausing and resuming', () => {
     expect(pages()).toEqual([GuideStub]);
     expect(store.getString('saved_workout')).toBe('12');
     expect(store.getString('saved_workout_type')).toBe('Guide');
-    expect(guideKeyPrefix()).toBe(PREFIX);
+    expect(guideKeyPrefix(state.day.selection)).toBe(PREFIX);
     expect(store.getString(PREFIX + '_timer')).toBe('725000');
     expect(store.getInt(PREFIX + '_current_category_index')).toBe(1);
     expect(store.getInt(PREFIX + '_current_exercise_index')).toBe(2);
@@ -387,7 +387,7 @@ describe('the pause sheet', () => {
     clock.advance(30000);
     await confirm(state, 'end');
     expect(pages()).toEqual([GuideStub, 'dayDetails', 'workoutFinish']);
-    expect(exerciseValues.workoutFinishTime).toBe('01:05');
+    expect((navigator.top!.params as GuideDayFinish).time).toBe('01:05');
   });
 
   it('"Cancel Workout" goes back to the guide screen', async () => {

@@ -1,14 +1,14 @@
 import { Exercise } from '../../models/exercise';
 import { ExerciseCategory } from '../../models/exercise_category';
 import { navigator } from '../../navigation/navigator';
+import type { GuideDay, GuideDayFinish } from '../../navigation/routes';
 import { resetAppValues } from '../../testing/app_values';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
+import { openedDay } from '../../testing/guide_day_fixture';
 import { openGuidePlayer } from '../../testing/guide_player';
-import { DayDetailsInfo, dayValues } from '../guide/day_details_info';
 import { exerciseValues } from './exercise_globals';
 import { ExerciseWorkoutState } from './exercise_player_state';
-import { guideValues } from '../guide/guide_globals';
 import { tickDoneSound, tickSound } from './tick_pool';
 
 let fakes: Fakes;
@@ -48,11 +48,6 @@ beforeEach(() => {
   fakes = installFakes({ clock });
   // The welcome dialog of a first workout has its own tests.
   void fakes.store.setBool('workoutInfoViewed', true);
-  Object.assign(guideValues, {
-    guideWorkoutId: 12,
-    selectedWeekId: 3,
-    selectedDayId: 4,
-  });
 });
 
 afterEach(() => {
@@ -62,6 +57,18 @@ afterEach(() => {
 
 /** Opens the player above the day screen, starting at the sequence with the given key. */
 const play = (categories: ExerciseCategory[], start: string) => openGuidePlayer(categories, start);
+
+/** The same, on a whole day of the test's own (its texts and its pass through the guide). */
+function playDay(day: GuideDay, start: string): ExerciseWorkoutState {
+  const route = { day, startingPointKey: start };
+  navigator.clear();
+  void navigator.resetTo(GuideStub, { id: 12 });
+  void navigator.push('dayDetails', day.selection);
+  void navigator.push('exerciseWorkout', route);
+  const state = new ExerciseWorkoutState(route);
+  state.mount(undefined, navigator.top!.id);
+  return state;
+}
 
 const at = (s: ExerciseWorkoutState) => s.exerciseTitle;
 const top = () => navigator.top?.route;
@@ -113,7 +120,8 @@ describe('the order of a day', () => {
   });
 
   it('hands the break its length, message and following sequence', async () => {
-    const state = play(abc(), 'B-1');
+    const categories = abc();
+    const state = play(categories, 'B-1');
     void state._goToNext();
     await flush();
     expect(top()).toBe('exerciseBreak');
@@ -126,7 +134,7 @@ describe('the order of a day', () => {
     navigator.pop();
     await flush();
     expect(state.media.stopwatch.isRunning).toBe(true);
-    expect(DayDetailsInfo.exerciseCategories[1].currentLoop).toBe(1);
+    expect(categories[1].currentLoop).toBe(1);
   });
 });
 
@@ -322,18 +330,17 @@ describe('the finish page', () => {
     [true, 0, 1, 'workoutFinish'],
     [false, 1, 1, 'workoutFinish'],
   ])('last day %s, pass %i of %i: %p', async (lastDay, pass, loops, page) => {
-    dayValues.isLastDay = lastDay;
-    dayValues.guideLoops = loops;
-    guideValues.guideLoopCount = pass;
     exerciseValues.workoutTimerHidden = true;
-    const state = play([seq(0, 'A', ['A0'])], 'A-0');
+    const day = openedDay({
+      categories: [seq(0, 'A', ['A0'])],
+      texts: { isLastDay: lastDay, guideLoops: loops },
+      selection: { loop: pass },
+    });
+    const state = playDay(day, 'A-0');
     clock.advance(65000);
     await state._goToNext();
     expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub, 'dayDetails', page]);
-    const [time, hidden] =
-      page === 'guideFinish'
-        ? [exerciseValues.guideFinishTime, exerciseValues.guideFinishTimeHidden]
-        : [exerciseValues.workoutFinishTime, exerciseValues.workoutFinishTimeHidden];
+    const { time, timeHidden: hidden } = navigator.top!.params as GuideDayFinish;
     expect([time, hidden]).toEqual(['01:05', true]);
   });
 
@@ -447,7 +454,7 @@ describe('the pages over the player', () => {
     await state._goToNext();
     const info = state._goToInfo();
     expect(top()).toBe('exerciseWorkoutInfo');
-    expect(exerciseValues).toMatchObject({ infoCategoryIndex: 0, infoExerciseIndex: 1 });
+    expect(navigator.top?.params).toMatchObject({ categoryIndex: 0, exerciseIndex: 1 });
     navigator.pop();
     await info;
     expect(state.media.stopwatch.isRunning).toBe(true);
@@ -465,7 +472,7 @@ describe('the pages over the player', () => {
 describe('the device services', () => {
   it('holds the wake lock under its own tag from start to end', () => {
     const first = play(abc(), 'A-0');
-    const second = new ExerciseWorkoutState();
+    const second = new ExerciseWorkoutState({ day: first.day, startingPointKey: 'A-0' });
     second.mount();
     expect(fakes.wakeLock.held.size).toBe(2);
     second.unmount();

@@ -2,23 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Exercise } from '../../models/exercise';
 import { ExerciseCategory } from '../../models/exercise_category';
+import type { GuideStart } from '../../navigation/routes';
 import { resetAppValues } from '../../testing/app_values';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
+import { openedDay } from '../../testing/guide_day_fixture';
 import { renderPage } from '../../testing/render_page';
-import { DayDetailsInfo } from '../guide/day_details_info';
-import { exerciseValues } from './exercise_globals';
 import { ExerciseWorkoutPage } from './exercise_player';
 
 let fakes: Fakes;
 let clock: FakeClock;
+let categories: ExerciseCategory[];
+let route: GuideStart;
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetAppValues();
   clock = new FakeClock();
   fakes = installFakes({ clock });
-  DayDetailsInfo.exerciseCategories = [
+  categories = [
     new ExerciseCategory({
       id: 0,
       category: 'Warm Up',
@@ -41,7 +43,7 @@ beforeEach(() => {
       ],
     }),
   ];
-  exerciseValues.startingPointKey = 'Warm Up-0';
+  route = { day: openedDay({ categories }), startingPointKey: 'Warm Up-0' };
 });
 
 afterEach(() => {
@@ -51,7 +53,7 @@ afterEach(() => {
 
 describe('ExerciseWorkoutPage', () => {
   it('shows the exercise, its video once ready, the stopwatch and what comes next', async () => {
-    renderPage(<ExerciseWorkoutPage />);
+    renderPage(<ExerciseWorkoutPage {...route} />);
     expect(screen.getByText('Bird & dog')).toBeTruthy();
     expect(screen.getByText('10 reps')).toBeTruthy();
     expect(screen.getByTestId('player.videoSpinner')).toBeTruthy();
@@ -68,7 +70,7 @@ describe('ExerciseWorkoutPage', () => {
   });
 
   it('shows a text-only exercise as its instructions, without reps, video or Up Next', async () => {
-    renderPage(<ExerciseWorkoutPage />);
+    renderPage(<ExerciseWorkoutPage {...route} />);
     await act(async () => fireEvent.press(screen.getByTestId('player.next')));
     expect(screen.getByText('Walk for two minutes.')).toBeTruthy();
     expect(screen.queryByText('10 reps')).toBeNull();
@@ -78,9 +80,9 @@ describe('ExerciseWorkoutPage', () => {
 
   it.each([false, true])('draws the pause sheet with its items (timed %s)', async (timed) => {
     void fakes.store.setBool('workoutInfoViewed', true);
-    DayDetailsInfo.exerciseCategories[0].loopRepeat = timed;
-    DayDetailsInfo.exerciseCategories[0].currentLoopTime = timed ? 1 : 0;
-    renderPage(<ExerciseWorkoutPage />);
+    categories[0].loopRepeat = timed;
+    categories[0].currentLoopTime = timed ? 1 : 0;
+    renderPage(<ExerciseWorkoutPage {...route} />);
     fireEvent.press(screen.getByTestId('player.pause'));
     act(() => jest.runOnlyPendingTimers());
     for (const item of ['Paused', 'DR Modification', 'Skip Exercise', 'Cancel Workout']) {
@@ -103,7 +105,7 @@ describe('ExerciseWorkoutPage', () => {
   });
 
   it('welcomes a first workout', () => {
-    renderPage(<ExerciseWorkoutPage />);
+    renderPage(<ExerciseWorkoutPage {...route} />);
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('Welcome to your workout!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog.close'));
