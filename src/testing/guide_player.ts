@@ -1,23 +1,25 @@
 import type { ExerciseCategory } from '../models/exercise_category';
-import type { DayTexts } from '../models/day_texts';
 import { navigator } from '../navigation/navigator';
-import type { GuideStart } from '../navigation/routes';
+import type { GuideDay, GuideStart } from '../navigation/routes';
 import { ExerciseWorkoutState } from '../workouts/player/exercise_player_state';
-import { DAY_SELECTION, openedDay } from './guide_day_fixture';
+import { openedDay } from './guide_day_fixture';
 
 /**
  * The guide player as the begin page leaves it: mounted above the guide and day screens, on
- * the day `categories` (kept, not copied), starting at the sequence with the key `start`.
+ * `day` (or the fixture's day with these sequences, kept, not copied), starting at the
+ * sequence with the key `start`.
  */
 export function openGuidePlayer(
-  categories: ExerciseCategory[],
+  day: GuideDay | ExerciseCategory[],
   start: string,
-  texts: Partial<DayTexts> = {},
 ): ExerciseWorkoutState {
-  const route: GuideStart = { day: openedDay({ categories, texts }), startingPointKey: start };
+  const route: GuideStart = {
+    day: Array.isArray(day) ? openedDay({ categories: day }) : day,
+    startingPointKey: start,
+  };
   navigator.clear();
   void navigator.resetTo('guideDetails', { id: 12 });
-  void navigator.push('dayDetails', DAY_SELECTION);
+  void navigator.push('dayDetails', route.day.selection);
   void navigator.push('exerciseWorkout', route);
   const state = new ExerciseWorkoutState(route);
   state.mount(undefined, navigator.top!.id);

@@ -8,6 +8,7 @@ import { resetAppValues } from '../../testing/app_values';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, storeToken, type Fakes } from '../../testing/fake_platform';
 import { openedDay } from '../../testing/guide_day_fixture';
+import { openGuidePlayer } from '../../testing/guide_player';
 import { ExerciseWorkoutState } from './exercise_player_state';
 import { GUIDE_POSITION_KEYS, guideKeyPrefix, readPausedWorkout } from '../paused_workout';
 
@@ -90,14 +91,7 @@ afterEach(() => {
 
 /** The route the begin page leaves: guide screen, day screen, player; on the guide's second pass. */
 function open(start = 'Warm Up-0', categories = loadedDay()): ExerciseWorkoutState {
-  const route = { day: openedDay({ categories, selection: { loop: 1 } }), startingPointKey: start };
-  navigator.clear();
-  void navigator.resetTo(GuideStub, { id: 12 });
-  void navigator.push('dayDetails', route.day.selection);
-  void navigator.push('exerciseWorkout', route);
-  const state = new ExerciseWorkoutState(route);
-  state.mount(undefined, navigator.top!.id);
-  return state;
+  return openGuidePlayer(openedDay({ categories, selection: { loop: 1 } }), start);
 }
 
 async function openSheet(state: ExerciseWorkoutState) {

@@ -1,7 +1,7 @@
 import { Exercise } from '../../models/exercise';
 import { ExerciseCategory } from '../../models/exercise_category';
 import { navigator } from '../../navigation/navigator';
-import type { GuideDay, GuideDayFinish } from '../../navigation/routes';
+import type { GuideDayFinish } from '../../navigation/routes';
 import { resetAppValues } from '../../testing/app_values';
 import { FakeClock } from '../../testing/fake_clock';
 import { installFakes, type Fakes } from '../../testing/fake_platform';
@@ -57,18 +57,6 @@ afterEach(() => {
 
 /** Opens the player above the day screen, starting at the sequence with the given key. */
 const play = (categories: ExerciseCategory[], start: string) => openGuidePlayer(categories, start);
-
-/** The same, on a whole day of the test's own (its texts and its pass through the guide). */
-function playDay(day: GuideDay, start: string): ExerciseWorkoutState {
-  const route = { day, startingPointKey: start };
-  navigator.clear();
-  void navigator.resetTo(GuideStub, { id: 12 });
-  void navigator.push('dayDetails', day.selection);
-  void navigator.push('exerciseWorkout', route);
-  const state = new ExerciseWorkoutState(route);
-  state.mount(undefined, navigator.top!.id);
-  return state;
-}
 
 const at = (s: ExerciseWorkoutState) => s.exerciseTitle;
 const top = () => navigator.top?.route;
@@ -336,7 +324,7 @@ describe('the finish page', () => {
       texts: { isLastDay: lastDay, guideLoops: loops },
       selection: { loop: pass },
     });
-    const state = playDay(day, 'A-0');
+    const state = openGuidePlayer(day, 'A-0');
     clock.advance(65000);
     await state._goToNext();
     expect(navigator.stack.map((e) => e.route)).toEqual([GuideStub, 'dayDetails', page]);
