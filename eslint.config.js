@@ -124,6 +124,11 @@ module.exports = defineConfig([
           message:
             'Decode through platform/html_entities: the browser build must not ship the entity tables.',
         },
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'State a control through ui/accessible_state: the browser build reads only the aria props.',
+        },
       ],
     },
   },

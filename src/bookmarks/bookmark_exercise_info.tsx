@@ -10,6 +10,7 @@ import { useScreenState } from '../screen/screen_state';
 import { useWillPop } from '../ui/will_pop';
 import { BookmarkExerciseInfoState } from './bookmark_exercise_info_state';
 import type { RouteProps } from '../navigation/routes';
+import { accessibleState } from '../ui/accessible_state';
 
 const HTML_BASE = { color: 'rgba(0, 0, 0, 0.54)', fontSize: 15 };
 const HTML_STYLES = {
@@ -46,7 +47,7 @@ export function BookmarkExerciseInfoPage(route: RouteProps<'bookmarkExerciseInfo
             onPress={() => void state._bookmarkExercise()}
             accessibilityRole="button"
             accessibilityLabel={state._bookmarked ? 'Remove bookmark' : 'Bookmark'}
-            accessibilityState={{ selected: state._bookmarked }}
+            {...accessibleState({ selected: state._bookmarked })}
             testID="bookmarkExercise.bookmark"
           >
             <FontIcon codePoint={state._bookmarked ? 0xe80e : 0xe80a} color={iconColor} size={28} />

@@ -5,6 +5,7 @@ import { HtmlView } from '../platform/html';
 import { FloatingButton } from '../ui/floating_button';
 import { FontIcon } from '../ui/icons';
 import { likeText } from './comment_thread_view';
+import { accessibleState } from '../ui/accessible_state';
 
 // The pieces the forum and blog post screens share: the content, the like and comment bar,
 // and the floating "Add Comment".
@@ -50,7 +51,7 @@ export function PostBar({
         style={styles.barButton}
         onPress={onLike}
         accessibilityRole="button"
-        accessibilityState={{ selected: liked }}
+        {...accessibleState({ selected: liked })}
         testID="post.like"
       >
         <FontIcon

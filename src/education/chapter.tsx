@@ -13,6 +13,7 @@ import { CHAPTER_TAGS_STYLES, chapterRenderers } from './chapter_blocks';
 import { ChapterState } from './chapter_state';
 import { EducationFrame } from './education_frame';
 import type { RouteProps } from '../navigation/routes';
+import { accessibleState } from '../ui/accessible_state';
 
 function BookmarkButton({ state }: { state: ChapterState }) {
   return (
@@ -21,7 +22,7 @@ function BookmarkButton({ state }: { state: ChapterState }) {
       style={styles.bookmark}
       accessibilityRole="button"
       accessibilityLabel={state._bookmarked ? 'Remove bookmark' : 'Bookmark'}
-      accessibilityState={{ selected: state._bookmarked }}
+      {...accessibleState({ selected: state._bookmarked })}
       testID="chapter.bookmark"
     >
       <FontIcon codePoint={state._bookmarked ? 0xe80e : 0xe80a} size={25} color={palette.black} />

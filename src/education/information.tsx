@@ -17,6 +17,7 @@ import { useScreenState } from '../screen/screen_state';
 import { EducationFrame } from './education_frame';
 import { InformationState } from './information_state';
 import type { RouteProps } from '../navigation/routes';
+import { accessibleState } from '../ui/accessible_state';
 
 const FADED = 'rgba(0, 0, 0, 0.26)';
 
@@ -37,7 +38,7 @@ function ChapterRow({
       style={[styles.row, first && styles.firstRow, last ? styles.lastRow : styles.divided]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ checked: read }}
+      {...accessibleState({ checked: read })}
       testID={`information.chapter.${chapter.id}`}
     >
       <Text style={styles.rowText}>

@@ -8,6 +8,7 @@ import { SystemIcon } from '../ui/icons';
 import { LoadErrorView, LoadingView } from '../screen/load_states';
 import { MIN_TOUCH_SIZE, touchArea } from '../ui/touch_area';
 import { WideButton } from '../screen/wide_button';
+import { accessibleState } from '../ui/accessible_state';
 
 // The parts every funnel questionnaire draws: its frame, spinner, load error, rows and footer.
 
@@ -77,7 +78,7 @@ export function CheckRow({
       <Pressable
         onPress={() => onSet(!checked)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        {...accessibleState({ checked })}
         accessibilityLabel={label}
         style={styles.boxTouch}
         testID={`${testID}.box`}
@@ -108,7 +109,7 @@ export function RadioRow({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      {...accessibleState({ checked: selected })}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -11,6 +11,7 @@ import { useScreenState } from '../screen/screen_state';
 import { SectionHeading } from '../ui/section_heading';
 import { CardPicture } from '../ui/workout_card';
 import { RecommendationsState, type Section } from './recommendations_state';
+import { accessibleState } from '../ui/accessible_state';
 
 /** A card to look at, not to tap. */
 function RecommendationCard({ card, title, line }: { card: Workout; title: string; line: string }) {
@@ -33,7 +34,7 @@ function _section(state: RecommendationsState, section: Section) {
         style={styles.sectionTitle}
         onPress={() => state.toggleSection(section.key)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: section.open }}
+        {...accessibleState({ expanded: section.open })}
         testID={`recommendations.section.${section.key}`}
       >
         <Text style={styles.sectionText}>{section.title}</Text>

@@ -11,6 +11,7 @@ import { formatLongDate, formatMonthYear, isSameDay } from '../helpers/dates';
 import { localDateText } from './period_dates';
 import { openerOf, subtitleOf } from './planner_openers';
 import type { PlannerState } from './planner_state';
+import { accessibleState } from '../ui/accessible_state';
 
 const ORANGE = '#FF502E';
 const TODAY_GREY = '#A6A6A6';
@@ -89,7 +90,7 @@ function ArrowButton({
       style={styles.arrow}
       accessibilityRole="button"
       accessibilityLabel={direction === 'left' ? 'Previous month' : 'Next month'}
-      accessibilityState={{ disabled: !enabled }}
+      {...accessibleState({ disabled: !enabled })}
       testID={`planner.${direction === 'left' ? 'previous' : 'next'}`}
     >
       <SystemIcon
@@ -125,7 +126,7 @@ const DayCell = memo(
         style={styles.dayCell}
         accessibilityRole="button"
         accessibilityLabel={formatLongDate(day)}
-        accessibilityState={{ selected }}
+        {...accessibleState({ selected })}
         testID={`planner.day.${localDateText(day)}`}
       >
         <View

@@ -17,6 +17,7 @@ import { RollingSwitch } from '../ui/rolling_switch';
 import { STATISTICS_LOAD_FAILED } from './planner_requests';
 import { CaptureLogo } from './capture_logo';
 import type { PlannerState } from './planner_state';
+import { accessibleState } from '../ui/accessible_state';
 
 const BANNER = '#2D6160';
 const LIGHT_GREY = '#C9C9C9';
@@ -153,7 +154,7 @@ function ChoiceDialog({ state }: { state: PlannerState }) {
                 style={styles.checkRow}
                 onPress={() => statistics._toggle(i)}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: shown[i] }}
+                {...accessibleState({ checked: shown[i] })}
                 accessibilityLabel={s.name}
                 testID={`statistics.choice.${s.name}`}
               >

@@ -16,6 +16,7 @@ import {
   TextLink,
 } from '../forms/form_fields';
 import { CreateYourAccountState } from './sign_up_state';
+import { accessibleState } from '../ui/accessible_state';
 
 function TermsBox({ state }: { state: CreateYourAccountState }) {
   const message = state._termsOfUseValidation();
@@ -26,7 +27,7 @@ function TermsBox({ state }: { state: CreateYourAccountState }) {
           onPress={() => state.setTermsAccepted(!state._termsAccepted)}
           style={styles.checkboxTouch}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: state._termsAccepted }}
+          {...accessibleState({ checked: state._termsAccepted })}
           accessibilityLabel="Accept the Privacy Policy and Terms of Use"
           testID="signUp.terms"
         >

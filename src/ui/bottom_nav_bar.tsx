@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../helpers/palette';
 import { navigator, type PlainRoute } from '../navigation/navigator';
 import { FontIcon } from './icons';
+import { accessibleState } from './accessible_state';
 
 export const BOTTOM_TABS: { label: string; codePoint: number; route: PlainRoute }[] = [
   { label: 'Workouts', codePoint: 59394, route: 'workouts' },
@@ -26,7 +27,9 @@ export function BottomNavBar({ currentIndex }: { currentIndex: number }) {
             key={tab.label}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            // The glyph is a private-use character: the tab is named by its label alone.
+            accessibilityLabel={tab.label}
+            {...accessibleState({ selected })}
             testID={`bottomNav.${tab.label}`}
             android_disableSound
             onPress={() => onBottomTabTapped(i)}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../helpers/palette';
 import { SystemIcon } from './icons';
 import { MIN_TOUCH_SIZE } from './touch_area';
+import { accessibleState } from './accessible_state';
 
 /** An option shown by its label and chosen by its key; a plain text is both. */
 export type DropDownOption = string | { label: string; key: string };
@@ -43,7 +44,7 @@ export function DropDown({
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        {...accessibleState({ expanded: open })}
       >
         <Text
           style={[styles.value, chosen === undefined && hint ? styles.hint : null]}
@@ -62,7 +63,7 @@ export function DropDown({
                 key={key}
                 style={styles.option}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: key === value }}
+                {...accessibleState({ selected: key === value })}
                 onPress={() => {
                   setOpen(false);
                   onChange(key);

@@ -9,6 +9,7 @@ import type { PauseSheetState } from './pause_sheet_state';
 import { WideButton } from '../screen/wide_button';
 import { touchArea } from './touch_area';
 import { FONT_GLYPH } from './font_glyphs';
+import { accessibleState } from './accessible_state';
 
 /**
  * The players' "Paused" sheet: its title with a close glyph, the player's own tiles, and
@@ -87,7 +88,7 @@ export function PauseSheetItem({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...accessibleState({ disabled })}
     >
       <FontIcon codePoint={icon} size={18} color={color} />
       <Text style={[styles.label, { color }]}>{label}</Text>

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SystemIcon, type GlyphName } from './icons';
 import { touchArea } from './touch_area';
+import { accessibleState } from './accessible_state';
 
 const KNOB = 30;
 const PADDING = 3;
@@ -62,7 +63,7 @@ export function RollingSwitch({
       onPress={() => onChanged(!value)}
       accessibilityRole="switch"
       accessibilityLabel={label.trim()}
-      accessibilityState={{ checked: value }}
+      {...accessibleState({ checked: value })}
       style={touchArea(width, HEIGHT)}
       testID={testID}
     >

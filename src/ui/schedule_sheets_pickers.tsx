@@ -7,6 +7,7 @@ import { MonthGrid } from './month_grid';
 import { isSameDay, MONTH_NAMES, startOfDay, type TimeOfDay } from '../helpers/dates';
 import { isSelectableTime } from './schedule_sheets_time';
 import { MIN_TOUCH_SIZE, touchArea } from './touch_area';
+import { accessibleState } from './accessible_state';
 
 // The sheets' own date and time pickers: the same on phones and in the browser, and the time
 // picker can hold the minutes to a list, which the platform pickers cannot do everywhere.
@@ -108,7 +109,7 @@ export function DatePickerDialog({
           testID="datePicker.previous"
           accessibilityRole="button"
           accessibilityLabel="Previous month"
-          accessibilityState={{ disabled: month <= monthIndex(first) }}
+          {...accessibleState({ disabled: month <= monthIndex(first) })}
         >
           <SystemIcon
             name="chevron-left"
@@ -126,7 +127,7 @@ export function DatePickerDialog({
           testID="datePicker.next"
           accessibilityRole="button"
           accessibilityLabel="Next month"
-          accessibilityState={{ disabled: month >= monthIndex(last) }}
+          {...accessibleState({ disabled: month >= monthIndex(last) })}
         >
           <SystemIcon
             name="chevron-right"
@@ -152,7 +153,7 @@ export function DatePickerDialog({
               testID={`datePicker.day.${dayKey(day)}`}
               accessibilityRole="button"
               accessibilityLabel={`${MONTH_NAMES[monthOfYear]} ${day.getDate()}, ${year}`}
-              accessibilityState={{ disabled: !enabled, selected }}
+              {...accessibleState({ disabled: !enabled, selected })}
             >
               <View style={[styles.cell, selected && styles.selectedCell]}>
                 <Text
@@ -225,7 +226,7 @@ export function TimePickerDialog({
               testID={`timePicker.hour.${h}`}
               accessibilityRole="button"
               accessibilityLabel={`${h} o'clock`}
-              accessibilityState={{ selected }}
+              {...accessibleState({ selected })}
               style={[
                 styles.dialTouch,
                 { left: center + radius * Math.sin(angle), top: center - radius * Math.cos(angle) },
@@ -273,7 +274,7 @@ function Choice({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...accessibleState({ selected })}
       style={styles.choiceTouch}
     >
       <View style={[styles.choice, selected && styles.selectedCell]}>

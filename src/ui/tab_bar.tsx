@@ -12,6 +12,7 @@ import {
 
 import { palette } from '../helpers/palette';
 import { MIN_TOUCH_SIZE } from './touch_area';
+import { accessibleState } from './accessible_state';
 
 /**
  * The selected tab and the position of a swipeable set of tabs. `animation` follows the tab
@@ -95,8 +96,7 @@ export function TabBar({ controller, labels }: { controller: TabController; labe
           key={label}
           style={single ? styles.singleTab : styles.tab}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
-          aria-selected={i === selected}
+          {...accessibleState({ selected: i === selected })}
           testID={`workouts.tab.${label}`}
           onPress={() => controller.animateTo(i)}
         >

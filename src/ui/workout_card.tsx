@@ -6,6 +6,7 @@ import type { Workout } from '../models/workout';
 import { FontIcon } from './icons';
 import { NetworkImage } from './network_image';
 import { touchArea } from './touch_area';
+import { accessibleState } from './accessible_state';
 
 /** A program's picture under a dark veil, with its title and a line at the lower left. */
 export function CardPicture({
@@ -74,7 +75,7 @@ export function WorkoutCard({
         onPress={onBookmark}
         accessibilityRole="button"
         accessibilityLabel={card.bookmarked ? 'Remove bookmark' : 'Bookmark'}
-        accessibilityState={{ selected: card.bookmarked }}
+        {...accessibleState({ selected: card.bookmarked })}
         testID={`${testID}.bookmark`}
       >
         <FontIcon codePoint={card.bookmarked ? 0xe80e : 0xe80a} size={28} color={palette.white} />

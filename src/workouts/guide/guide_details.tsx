@@ -19,6 +19,7 @@ import {
 import { WeekSection } from '../program/week_sections';
 import { WeeklyProgramPage } from '../program/weekly_program_page';
 import type { RouteProps } from '../../navigation/routes';
+import { accessibleState } from '../../ui/accessible_state';
 
 export function GuideDetailsPage(route: RouteProps<'guideDetails'>) {
   const state = useScreenState(() => new GuideDetailsState(route));
@@ -116,7 +117,7 @@ function DayRow({ day, onPress, testID }: { day: Day; onPress: () => void; testI
       ]}
       onPress={onPress}
       testID={testID}
-      accessibilityState={{ selected: day.isCurrent, checked: day.completed }}
+      {...accessibleState({ selected: day.isCurrent, checked: day.completed })}
     >
       <Text style={[styles.dayName, { color: nameColor }]}>{day.name}</Text>
       <FontIcon codePoint={glyph} size={20} color={glyphColor} />

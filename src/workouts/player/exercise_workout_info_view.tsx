@@ -17,6 +17,7 @@ import { FontIcon } from '../../ui/icons';
 import { NetworkImage } from '../../ui/network_image';
 import type { ExerciseInfoState } from './exercise_workout_info_view_state';
 import { FONT_GLYPH } from '../../ui/font_glyphs';
+import { accessibleState } from '../../ui/accessible_state';
 
 const MUTED = 'rgba(0,0,0,0.54)';
 const HEADER_HEIGHT = 233;
@@ -73,7 +74,7 @@ export function ExerciseInfoView({ state }: { state: ExerciseInfoState }) {
           onPress={() => void state._bookmarkExercise()}
           accessibilityRole="button"
           accessibilityLabel={state.bookmarked ? 'Remove bookmark' : 'Bookmark'}
-          accessibilityState={{ selected: state.bookmarked }}
+          {...accessibleState({ selected: state.bookmarked })}
           testID="info.bookmark"
         >
           <FontIcon

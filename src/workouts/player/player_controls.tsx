@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { palette } from '../../helpers/palette';
 import { SystemIcon } from '../../ui/icons';
 import { MIN_TOUCH_SIZE, touchArea } from '../../ui/touch_area';
+import { accessibleState } from '../../ui/accessible_state';
 
 /** The exercise players' row: "Previous", the round pause button and "Next    ". */
 export function PlayerControls({
@@ -28,7 +29,7 @@ export function PlayerControls({
         onPress={onPrev}
         style={styles.step}
         accessibilityRole="button"
-        accessibilityState={{ disabled: prevDimmed }}
+        {...accessibleState({ disabled: prevDimmed })}
         testID={`${testID}.prev`}
       >
         <Text style={[styles.control, prevDimmed && styles.dimmed]}>Previous</Text>

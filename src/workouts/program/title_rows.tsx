@@ -5,6 +5,7 @@ import { palette } from '../../helpers/palette';
 import { FontIcon } from '../../ui/icons';
 import { touchArea } from '../../ui/touch_area';
 import { programStyles } from './program_styles';
+import { accessibleState } from '../../ui/accessible_state';
 
 /** The bookmark glyph button: set or not set. */
 export function BookmarkButton({
@@ -22,7 +23,7 @@ export function BookmarkButton({
       onPress={onPress}
       testID={testID}
       accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}
-      accessibilityState={{ selected: bookmarked }}
+      {...accessibleState({ selected: bookmarked })}
       style={styles.bookmark}
     >
       <FontIcon codePoint={bookmarked ? 0xe80e : 0xe80a} size={30} color={palette.black} />

@@ -5,6 +5,7 @@ import { palette } from '../../helpers/palette';
 import { decodeHtmlEntities } from '../../platform/html';
 import { FontIcon, SystemIcon } from '../../ui/icons';
 import { DONE_GREY, LIGHT_GREY } from './program_styles';
+import { accessibleState } from '../../ui/accessible_state';
 
 /**
  * The weeks of a program whose entries are rows alike (core workouts, runs); each entry's test
@@ -79,7 +80,7 @@ export function WeekSection({
         style={styles.weekTitle}
         onPress={() => setExpanded(!expanded)}
         testID={testID}
-        accessibilityState={{ expanded }}
+        {...accessibleState({ expanded })}
       >
         <Text style={styles.weekName}>
           {isCurrent && <Text style={styles.currentWeek}>Current Week</Text>}
@@ -124,7 +125,7 @@ export function WeekEntryRow({
       ]}
       onPress={onPress}
       testID={testID}
-      accessibilityState={{ selected: next, checked: completed }}
+      {...accessibleState({ selected: next, checked: completed })}
     >
       <Text style={[styles.entryName, { color: nameColor }]}>{decodeHtmlEntities(name)}</Text>
       <FontIcon codePoint={completed ? 0xe814 : 0xe809} size={20} color={glyphColor} />

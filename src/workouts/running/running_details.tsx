@@ -14,6 +14,7 @@ import { BoxRow, PlannerRow, TileBox } from '../program/tile_box';
 import { InstructorTitleRow } from '../program/title_rows';
 import { RunningState } from './running_details_state';
 import type { RouteProps } from '../../navigation/routes';
+import { accessibleState } from '../../ui/accessible_state';
 
 export function RunningPage(route: RouteProps<'running'>) {
   const state = useScreenState(() => new RunningState(route));
@@ -81,7 +82,7 @@ function RunningContent({ state }: { state: RunningState }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={state._liked ? 'Unlike' : 'Like'}
-          accessibilityState={{ selected: state._liked }}
+          {...accessibleState({ selected: state._liked })}
           style={styles.figure}
           onPress={() => void state._likePost()}
           testID="running.like"

@@ -17,6 +17,7 @@ import { BookmarkButton } from '../program/title_rows';
 import { RunningAssessmentExercisesState } from './running_assessment_exercises_state';
 import { weekGlyph } from './running_assessment_weeks';
 import type { RouteProps } from '../../navigation/routes';
+import { accessibleState } from '../../ui/accessible_state';
 
 const RETAKE_TEXT =
   'Retaking your running assessment is for reassessing your progress on the tests that you have FAILED. This assessment will only allow you to retake those failed tests.';
@@ -159,7 +160,7 @@ function OverviewView({ state }: { state: RunningAssessmentExercisesState }) {
                 style={[styles.week, i < state.weeks.length - 1 && styles.weekLine]}
                 onPress={() => void state._openTappedWeek(i)}
                 testID={`runningAssessment.week.${i}`}
-                accessibilityState={{ checked: week.completed }}
+                {...accessibleState({ checked: week.completed })}
               >
                 <Text style={[styles.weekName, week.completed && { color: DONE_GREY }]}>
                   {`Week ${week.week}`}
