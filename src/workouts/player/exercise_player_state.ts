@@ -2,10 +2,10 @@ import { AppHelper } from '../../helpers/app_helper';
 import { CustomStopwatch } from '../../helpers/stopwatch';
 import { formatTime } from '../../helpers/time_format';
 import type { Exercise } from '../../models/exercise';
+import type { ExerciseCategory } from '../../models/exercise_category';
 import { navigator } from '../../navigation/navigator';
 import {
   RELOAD,
-  type DayExercise,
   type GuideDay,
   type GuideDayFinish,
   type RouteProps,
@@ -20,7 +20,7 @@ import { WELCOME_KEYS } from '../../ui/welcome_dialog';
 import { exerciseValues } from './exercise_globals';
 import { ExerciseMedia } from './exercise_media';
 import { openModificationChoice } from './exercise_openers';
-import { exerciseAt, variantFor } from './exercise_variant';
+import { variantFor } from './exercise_variant';
 import {
   hasPausedGuideDay,
   readGuidePosition,
@@ -77,16 +77,6 @@ export class ExerciseWorkoutState extends ScreenState {
   /** The day the workout plays; a resume refills its sequences with the paused ones. */
   get day(): GuideDay {
     return this.route.day;
-  }
-
-  /** Where the current exercise stands, for the pages that open on it. */
-  private get current(): DayExercise {
-    const { currentCategoryIndex, currentExerciseIndex } = this.walk;
-    return {
-      categories: this.day.categories,
-      categoryIndex: currentCategoryIndex,
-      exerciseIndex: currentExerciseIndex,
-    };
   }
 
   /** The video is shown once a ".mp4" address has loaded; a spinner stands in until then. */
@@ -150,7 +140,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   /** Shows the exercise at the current position; the caller has set both indices. */
   _setExerciseProperties(categoryIndex: number, exerciseIndex: number): void {
-    const exercise = exerciseAt({ categories: this.day.categories, categoryIndex, exerciseIndex });
+    const exercise = this.walk.exerciseAt(categoryIndex, exerciseIndex);
     this.upNext = this.walk.upNextTitle();
     this._takeVariant(exercise);
     const controller = this.media.videoController;
@@ -217,7 +207,7 @@ export class ExerciseWorkoutState extends ScreenState {
     }
     // A round break, whatever its length; the next round of S follows.
     this.media.stop();
-    if (!(await this._takeBreak(s.breakLength, s.breakMessage, this.walk.currentCategoryIndex))) {
+    if (!(await this._takeBreak(s, this.walk.currentCategoryIndex))) {
       return;
     }
     this.media.start();
@@ -233,7 +223,7 @@ export class ExerciseWorkoutState extends ScreenState {
     if (s) {
       const due =
         (s.loopRepeat && s.currentLoopTime === 0) || (!!walk.E?.lastInLoop && s.breakLength >= 1);
-      if (due && !(await this._takeBreak(s.breakLength, s.breakMessage, next))) return;
+      if (due && !(await this._takeBreak(s, next))) return;
     }
     walk.enter(next);
     this.setState();
@@ -241,17 +231,13 @@ export class ExerciseWorkoutState extends ScreenState {
     this._showCurrent();
   }
 
-  /** The break page over the player; false when the player is gone by its end. */
-  private async _takeBreak(
-    secondsLeft: number,
-    message: string,
-    nextCategoryIndex: number,
-  ): Promise<boolean> {
+  /** The break after a round of `s` or all of it; false when the player is gone by its end. */
+  private async _takeBreak(s: ExerciseCategory, next: number): Promise<boolean> {
     await navigator.push('exerciseBreak', {
       categories: this.day.categories,
-      secondsLeft,
-      message,
-      nextCategoryIndex,
+      secondsLeft: s.breakLength,
+      message: s.breakMessage,
+      nextCategoryIndex: next,
     });
     return this.mounted;
   }
@@ -320,7 +306,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   async _openModification(): Promise<void> {
     this.media.stop();
-    const chosen = await openModificationChoice(this.current);
+    const chosen = await openModificationChoice(this.walk.position);
     if (!this.mounted) return;
     if (chosen) {
       this.media.pauseVideoOnLoad = false;
@@ -331,7 +317,7 @@ export class ExerciseWorkoutState extends ScreenState {
 
   async _goToInfo(): Promise<void> {
     this.media.stop();
-    const result = await navigator.push('exerciseWorkoutInfo', this.current);
+    const result = await navigator.push('exerciseWorkoutInfo', this.walk.position);
     if (!this.mounted) return;
     if (result === RELOAD) {
       this.media.showVideo = false;
@@ -384,7 +370,7 @@ export class ExerciseWorkoutState extends ScreenState {
   /** "DR Modification": the choice opens over the sheet; a new video waits for the sheet to close. */
   async _pauseModification(): Promise<void> {
     if (!this.canModify) return;
-    const chosen = await openModificationChoice(this.current);
+    const chosen = await openModificationChoice(this.walk.position);
     if (!chosen || !this.mounted) return;
     this.media.pauseVideoOnLoad = true;
     this._reshowExercise();

@@ -1,5 +1,6 @@
 import type { Exercise } from '../../models/exercise';
 import type { ExerciseCategory } from '../../models/exercise_category';
+import type { DayExercise } from '../../navigation/routes';
 import { chosenModification } from './exercise_variant';
 
 const MINUTE = 60000;
@@ -45,9 +46,19 @@ export class SequenceWalker {
     return true;
   }
 
+  /** The current exercise's place in the day, for the pages that open on it. */
+  get position(): DayExercise {
+    const { categories, currentCategoryIndex, currentExerciseIndex } = this;
+    return { categories, categoryIndex: currentCategoryIndex, exerciseIndex: currentExerciseIndex };
+  }
+
+  exerciseAt(categoryIndex: number, exerciseIndex: number): Exercise | undefined {
+    return this.categories[categoryIndex]?.exercises[exerciseIndex];
+  }
+
   /** The title of an exercise as the player shows it: its chosen modification's, or its own. */
   titleAt(categoryIndex: number, exerciseIndex: number): string {
-    const exercise = this.categories[categoryIndex]?.exercises[exerciseIndex];
+    const exercise = this.exerciseAt(categoryIndex, exerciseIndex);
     if (!exercise) return '';
     return chosenModification(exercise)?.title ?? exercise.title;
   }
