@@ -18,7 +18,9 @@ import {
 import { FUNNEL_PATHS, FUNNEL_TESTS_PATHS } from './funnel_requests';
 import { FunnelResultsPage } from './funnel_results';
 import { FunnelTestsPage } from './funnel_tests';
+import { FunnelWorkoutPage } from './funnel_workout';
 import { FunnelWorkoutInfoPage } from './funnel_workout_info';
+import { WELCOME_KEYS } from '../ui/welcome_dialog';
 
 let fakes: Fakes;
 beforeEach(async () => {
@@ -102,5 +104,32 @@ describe('the funnel pages', () => {
     expect(screen.getByText('Stand tall.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(navigator.stack.map((e) => e.route)).toEqual(['funnelWorkout']);
+  });
+
+  it('draw the test player\'s sheet and the "End Test" confirmation', async () => {
+    await fakes.store.setBool(WELCOME_KEYS.funnel, true);
+    const test = readFunnelTests([
+      funnelTest(1, false, false, [funnelExercise(1), funnelExercise(2)]),
+    ])![0];
+    void navigator.resetTo('workouts');
+    void navigator.push('funnelWorkout', { test });
+    renderPage(<FunnelWorkoutPage test={test} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('funnelPlayer.pause'));
+    await act(async () => void jest.runOnlyPendingTimers());
+    expect(screen.getByText('Paused')).toBeTruthy();
+    expect(screen.getByText('Continue Test')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go To Previous' })).toBeDisabled();
+    fireEvent.press(screen.getByText('End Test'));
+    await act(async () => void jest.runOnlyPendingTimers());
+    expect(screen.getByText('Are you sure this is what you want to do?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "You're about to end your test. This will take you back to the previous screen. You can restart this test when you are ready.",
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog.continue'));
+    await settle();
+    expect(navigator.stack.map((e) => e.route)).toEqual(['workouts', 'funnelTests']);
   });
 });

@@ -3,8 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../helpers/palette';
 import { SystemIcon } from '../ui/icons';
-import { ConfirmDialog } from '../ui/overlays';
-import { PauseSheet, PauseSheetItem } from '../ui/pause_sheet';
+import { ExitWarningDialog, PauseSheet, PauseSheetItem } from '../ui/pause_sheet';
 import { VolumeButton } from '../ui/volume_button';
 import { WelcomeDialog } from '../ui/welcome_dialog';
 import { useWillPop } from '../ui/will_pop';
@@ -13,9 +12,10 @@ import { CardVideo, InfoButton, VideoCard } from '../workouts/player/video_card'
 import type { FunnelPlayerState } from './funnel_workout_state';
 import { FONT_GLYPH } from '../ui/font_glyphs';
 
-export const END_TEST_TITLE = 'Are you sure this is what you want to do?';
-export const END_TEST_TEXT =
-  "You're about to end your test. This will take you back to the previous screen. You can restart this test when you are ready.";
+/** The confirmation of "End Test", under the players' common title. */
+const END_TEST_TEXTS = {
+  end: "You're about to end your test. This will take you back to the previous screen. You can restart this test when you are ready.",
+};
 
 /** The page both test players draw. */
 export function FunnelPlayerView<T>({ state }: { state: FunnelPlayerState<T> }) {
@@ -31,8 +31,8 @@ export function FunnelPlayerView<T>({ state }: { state: FunnelPlayerState<T> }) 
   return (
     <View style={styles.page} testID="funnelPlayer">
       {state._hasError ? <ErrorView state={state} top={insets.top} /> : <Column state={state} />}
-      {state._pauseSheetOpen && (
-        <PauseSheet onClose={() => state._closePauseSheet()} continueLabel="Continue Test">
+      {state.pauseSheet.isOpen && (
+        <PauseSheet onClose={() => state.pauseSheet.close()} continueLabel="Continue Test">
           <PauseSheetItem
             icon={FONT_GLYPH.skip}
             label="Go To Previous"
@@ -42,18 +42,11 @@ export function FunnelPlayerView<T>({ state }: { state: FunnelPlayerState<T> }) 
           <PauseSheetItem
             icon={FONT_GLYPH.end}
             label="End Test"
-            onPress={() => state._showEndWorkoutWarning()}
+            onPress={() => state.pauseSheet.showWarning('end')}
           />
         </PauseSheet>
       )}
-      {state._endWarningOpen && (
-        <ConfirmDialog
-          title={END_TEST_TITLE}
-          text={END_TEST_TEXT}
-          onContinue={() => state._confirmEndWorkoutWarning()}
-          onDismiss={() => state._dismissEndWorkoutWarning()}
-        />
-      )}
+      <ExitWarningDialog sheet={state.pauseSheet} texts={END_TEST_TEXTS} />
       {state._welcomeOpen && <WelcomeDialog onClose={() => state._closeInfo()} />}
     </View>
   );

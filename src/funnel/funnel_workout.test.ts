@@ -86,10 +86,10 @@ describe('the marks', () => {
     const state = firstRun();
     state._pass();
     state._fail();
-    state._showPauseMenu();
+    state.pauseSheet.pause();
     await nextFakeFrame();
     state._goToPrevious();
-    expect([state._exerciseIndex, state._title, state._pauseSheetOpen]).toEqual([
+    expect([state._exerciseIndex, state._title, state.pauseSheet.isOpen]).toEqual([
       1,
       'Exercise 2',
       false,
@@ -150,7 +150,7 @@ describe('the marks', () => {
     expect(routes()).toEqual(['workouts', 'funnelWorkout']);
     expect(await state._willPopCallback()).toBe(false);
     await nextFakeFrame();
-    expect(state._pauseSheetOpen).toBe(true);
+    expect(state.pauseSheet.isOpen).toBe(true);
   });
 });
 
@@ -251,12 +251,12 @@ describe('the saves under broken replies', () => {
 
 describe('"End Test"', () => {
   const endTest = async <T>(state: FunnelPlayerState<T>) => {
-    state._showPauseMenu();
+    state.pauseSheet.pause();
     await nextFakeFrame();
-    state._showEndWorkoutWarning();
+    state.pauseSheet.showWarning('end');
     await nextFakeFrame();
-    expect([state._pauseSheetOpen, state._endWarningOpen]).toEqual([true, true]);
-    state._confirmEndWorkoutWarning();
+    expect([state.pauseSheet.isOpen, state.pauseSheet.warning === 'end']).toEqual([true, true]);
+    void state.pauseSheet.confirmWarning();
     await flushPromises();
   };
 
@@ -278,18 +278,37 @@ describe('"End Test"', () => {
   it('"Cancel" keeps the sheet open and the video paused until the sheet closes', async () => {
     const state = firstRun();
     const video = await loaded(state);
-    state._showPauseMenu();
+    state.pauseSheet.pause();
     await nextFakeFrame();
-    state._showEndWorkoutWarning();
+    state.pauseSheet.showWarning('end');
     await nextFakeFrame();
-    state._dismissEndWorkoutWarning();
-    expect([state._pauseSheetOpen, state._endWarningOpen, video.playing]).toEqual([
+    state.pauseSheet.dismissWarning();
+    expect([state.pauseSheet.isOpen, state.pauseSheet.warning === 'end', video.playing]).toEqual([
       true,
       false,
       false,
     ]);
-    state._closePauseSheet();
+    state.pauseSheet.close();
     expect(video.playing).toBe(true);
+  });
+});
+
+describe('the system back', () => {
+  it('closes the "End Test" confirmation, then the sheet, else opens the sheet', async () => {
+    const state = firstRun();
+    const video = await loaded(state);
+    const shown = () => [state.pauseSheet.isOpen, state.pauseSheet.warning, video.playing];
+    await state._willPopCallback();
+    expect(video.playing).toBe(false);
+    await nextFakeFrame();
+    expect(shown()).toEqual([true, null, false]);
+    state.pauseSheet.showWarning('end');
+    await nextFakeFrame();
+    await state._willPopCallback();
+    expect(shown()).toEqual([true, null, false]);
+    await state._willPopCallback();
+    expect(shown()).toEqual([false, null, true]);
+    expect(routes()).toEqual(['workouts', 'funnelWorkout']);
   });
 });
 

@@ -4,7 +4,7 @@ import type { FunnelTest } from '../models/funnel_test';
 import { navigator } from '../navigation/navigator';
 import { platform } from '../platform';
 import { wakeLockTag } from '../platform/wake_lock';
-import { afterFrame } from '../ui/after_frame';
+import { PauseSheetState } from '../ui/pause_sheet_state';
 import { ScreenState } from '../screen/screen_state';
 import { WELCOME_KEYS, type WelcomeKey } from '../ui/welcome_dialog';
 import { ExerciseVideo } from '../workouts/player/exercise_video';
@@ -31,14 +31,26 @@ export class FunnelPlayerState<T> extends ScreenState {
   _title = '';
   _videoUrl = '';
   _exerciseIndex = 0;
-  _ending = false;
   _isSaving = false;
   _errorMessage = '';
   _hasError = false;
-  _pauseSheetOpen = false;
-  _endWarningOpen = false;
   readonly video = new ExerciseVideo(this, 1.0, () => !this._isSaving);
   private readonly wakeLockTag = wakeLockTag('funnel-player');
+
+  /** "End Test" is its one confirmed way out; the marks are not sent. */
+  readonly pauseSheet = new PauseSheetState<'end'>(this, {
+    stop: () => this.stopVideo(),
+    resume: () => this.startVideo(),
+    leave: () => {
+      this.pauseSheet.hide();
+      this.kind.leaveEnded();
+    },
+    closeOverlay: () => {
+      if (!this._welcomeOpen) return false;
+      this._closeInfo();
+      return true;
+    },
+  });
 
   /** The first-run welcome dialog; the video starts once it closes. */
   readonly welcome: PlayerWelcome;
@@ -177,52 +189,16 @@ export class FunnelPlayerState<T> extends ScreenState {
 
   /** The system back closes what is open over the player, or opens the pause sheet. */
   async _willPopCallback(): Promise<boolean> {
-    if (this._endWarningOpen) this._dismissEndWorkoutWarning();
-    else if (this._welcomeOpen) this._closeInfo();
-    else if (this._pauseSheetOpen) this._closePauseSheet();
-    else this._showPauseMenu();
+    this.pauseSheet.back();
     return false;
   }
 
-  _showPauseMenu(): void {
-    this.stopVideo();
-    afterFrame(() => this.setState(() => (this._pauseSheetOpen = true)));
-  }
-
-  /** However the sheet closes, the video goes on unless the test is ending. */
-  _closePauseSheet(): void {
-    this._pauseSheetOpen = false;
-    if (this._ending) this.setState();
-    else this.startVideo();
-  }
-
+  /** "Go To Previous" in the sheet: the exercise before, playing as the sheet closes. */
   _goToPrevious(): void {
     if (!this._canGoBack) return;
     this._exerciseIndex -= 1;
     this._setExerciseProperties();
-    this._closePauseSheet();
-  }
-
-  _showEndWorkoutWarning(): void {
-    afterFrame(() => this.setState(() => (this._endWarningOpen = true)));
-  }
-
-  /** "Cancel" and the close glyph: the sheet stays open. */
-  _dismissEndWorkoutWarning(): void {
-    this.setState(() => (this._endWarningOpen = false));
-  }
-
-  _confirmEndWorkoutWarning(): void {
-    this._endWarningOpen = false;
-    this._ending = true;
-    this._closePauseSheet();
-    this._endWorkout();
-  }
-
-  /** The marks are not sent. */
-  _endWorkout(): void {
-    this.setState(() => (this._ending = true));
-    this.kind.leaveEnded();
+    this.pauseSheet.close();
   }
 }
 

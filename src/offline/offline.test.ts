@@ -91,13 +91,20 @@ describe('the offline player', () => {
   it('never leaves on the system back: it pauses and offers the sheet', async () => {
     const video = await started();
     await expect(state._willPopCallback()).resolves.toBe(false);
-    expect([video.playing, state._pauseMenuShown, pages()]).toEqual([
+    expect([video.playing, state.pauseSheet.isOpen, pages()]).toEqual([
       false,
       true,
       ['offline', 'offlineWorkout'],
     ]);
-    state._closePauseMenu();
-    expect([video.playing, state._pauseMenuShown]).toEqual([true, false]);
+    state.pauseSheet.close();
+    expect([video.playing, state.pauseSheet.isOpen]).toEqual([true, false]);
+  });
+
+  it('keeps the sheet open and the video paused on a second system back', async () => {
+    const video = await started();
+    await state._willPopCallback();
+    await state._willPopCallback();
+    expect([video.playing, state.pauseSheet.isOpen]).toEqual([false, true]);
   });
 
   it.each([
@@ -105,7 +112,7 @@ describe('the offline player', () => {
     ['at the very end does not pause', 600, true],
   ])('"End Workout" %s, restoring portrait and both bars', async (_name, at, playing) => {
     const video = await started();
-    state._showPauseMenu();
+    state.pauseSheet.pause();
     video.play();
     video.change({ position: at });
     await state._endWorkout();

@@ -34,7 +34,7 @@ export function OfflineWorkoutPage(route: RouteProps<'offlineWorkout'>) {
         <ActivityIndicator style={styles.centre} size="large" color={palette.white} />
       )}
       {controller ? <Overlay state={state} controller={controller} /> : null}
-      {state._pauseMenuShown ? <OfflinePauseSheet state={state} /> : null}
+      {state.pauseSheet.isOpen ? <OfflinePauseSheet state={state} /> : null}
     </View>
   );
 }
@@ -61,7 +61,7 @@ function Overlay({
       />
       <Pressable
         style={styles.close}
-        onPress={() => state._showPauseMenu()}
+        onPress={() => state.pauseSheet.pause()}
         accessibilityRole="button"
         accessibilityLabel="Pause"
         testID="offlineWorkout.close"
@@ -104,7 +104,7 @@ function Overlay({
 
 function OfflinePauseSheet({ state }: { state: OfflineWorkoutState }) {
   return (
-    <PauseSheet onClose={() => state._closePauseMenu()}>
+    <PauseSheet onClose={() => state.pauseSheet.close()}>
       <PauseSheetItem icon={0xe811} label="End Workout" onPress={() => void state._endWorkout()} />
     </PauseSheet>
   );

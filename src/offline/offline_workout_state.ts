@@ -8,6 +8,7 @@ import { downloadedVideoUri } from '../workouts/core/core_downloads';
 import { ScreenState } from '../screen/screen_state';
 import type { RouteProps } from '../navigation/routes';
 import { nextVolume, volumeIcon } from '../ui/volume_steps';
+import { PauseSheetState } from '../ui/pause_sheet_state';
 
 export const OFFLINE_VIDEO_FAILED =
   'This video cannot be played. It may no longer be on this device.';
@@ -18,7 +19,6 @@ export class OfflineWorkoutState extends ScreenState {
   _isReady = false;
   _overlayVisible = false;
   _showProgress = false;
-  _pauseMenuShown = false;
   /** The file is missing or cannot be played. */
   _loadFailed = false;
   /** The latest playing position in seconds. */
@@ -28,6 +28,12 @@ export class OfflineWorkoutState extends ScreenState {
   private _leaving = false;
   // Playing when the app went to the background: it plays again on return.
   private _playingWhenLeft = false;
+  // Opens in the frame of the pause; "End Workout" leaves without a confirmation.
+  readonly pauseSheet = new PauseSheetState<never>(
+    this,
+    { stop: () => this._controller?.pause(), resume: () => this._controller?.play() },
+    true,
+  );
 
   constructor(private readonly _route: RouteProps<'offlineWorkout'>) {
     super();
@@ -144,20 +150,9 @@ export class OfflineWorkoutState extends ScreenState {
     this._controller?.seekTo(seconds);
   }
 
-  _showPauseMenu(): void {
-    this._controller?.pause();
-    this.setState(() => (this._pauseMenuShown = true));
-  }
-
-  /** Every way of closing the pause sheet but "End Workout" plays on. */
-  _closePauseMenu(): void {
-    this._pauseMenuShown = false;
-    this._controller?.play();
-    this.setState();
-  }
-
+  /** "End Workout" in the sheet; every other way of closing it plays on. */
   async _endWorkout(): Promise<void> {
-    this._pauseMenuShown = false;
+    this.pauseSheet.hide();
     const controller = this._controller;
     if (controller && controller.positionSeconds !== controller.durationSeconds) {
       controller.pause();
@@ -165,9 +160,9 @@ export class OfflineWorkoutState extends ScreenState {
     await this._leave();
   }
 
-  /** The system back never leaves the player: it pauses. */
+  /** The system back never leaves the player, nor closes the sheet: it pauses. */
   async _willPopCallback(): Promise<boolean> {
-    this._showPauseMenu();
+    this.pauseSheet.pause();
     return false;
   }
 }

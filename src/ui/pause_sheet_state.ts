@@ -8,8 +8,11 @@ export interface PlayerPauseSteps<W extends ExitWarning> {
   stop(): void;
   /** They run again as the sheet closes, unless a way out was taken. */
   resume(): void;
-  /** Leaves by a confirmed way out; the player hides the sheet where its order asks. */
-  leave(warning: W): void | Promise<void>;
+  /**
+   * Leaves by a confirmed way out; the player hides the sheet where its order asks. A sheet that
+   * confirms none (`PauseSheetState<never>`) has no such step.
+   */
+  leave?(warning: W): void | Promise<void>;
   /** For the system back: closes what else is open over the player; false when nothing was. */
   closeOverlay?(): boolean;
 }
@@ -69,7 +72,7 @@ export class PauseSheetState<W extends ExitWarning = ExitWarning> {
     const warning = this.warning;
     if (!warning || this.leaving) return;
     this.leaving = true;
-    return this.steps.leave(warning);
+    return this.steps.leave?.(warning);
   }
 
   /** A way out was taken: the sheet and its confirmation go. */
