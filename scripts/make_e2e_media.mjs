@@ -189,4 +189,128 @@ for (const [name, colour] of Object.entries(badgeColours)) {
   }
   writeFileSync(`${OUT}/${name}`, badge.png());
 }
+// The community's portraits: head and shoulders in a round frame, each member in her own colours.
+const portraits = {
+  'avatar-sunny.png': {
+    frame: [250, 224, 178, 255],
+    skin: [198, 140, 100, 255],
+    hair: [58, 38, 28, 255],
+    top: TEAL,
+    bun: true,
+  },
+  'avatar-lena.png': {
+    frame: [206, 224, 238, 255],
+    skin: [241, 204, 178, 255],
+    hair: [190, 142, 78, 255],
+    top: [120, 86, 150, 255],
+    bun: false,
+  },
+};
+const inFrame = (x, y) => (x - 80) ** 2 + (y - 80) ** 2 <= 80 * 80;
+for (const [name, p] of Object.entries(portraits)) {
+  const c = new Canvas(160, 160);
+  c.circle(80, 80, 80, p.frame);
+  // Long hair falls behind the shoulders; a bun sits on top.
+  if (!p.bun)
+    c.shape((x, y) => inFrame(x, y) && Math.abs(x - 80) < 38 && y > 60 && y < 128, p.hair);
+  if (p.bun) c.circle(80, 30, 15, p.hair);
+  c.shape((x, y) => inFrame(x, y) && (x - 80) ** 2 + (y - 176) ** 2 <= 62 * 62, p.top);
+  c.capsule(80, 96, 80, 120, 13, p.skin);
+  c.circle(80, 66, 33, p.hair);
+  c.circle(80, 74, 29, p.skin);
+  writeFileSync(`${OUT}/${name}`, c.png());
+}
+
+// The blog's pictures: a scene for each kind of post, in the cards' wide form.
+const blogScenes = {
+  'blog-welcome.png': [
+    POSES.reach,
+    [
+      [244, 236, 226, 255],
+      [226, 212, 196, 255],
+    ],
+    [214, 196, 176, 255],
+  ],
+  'blog-core.png': [POSES.squat, [MIST, MIST_DEEP], FLOOR],
+  'blog-running.png': [
+    POSES.run,
+    [
+      [230, 240, 248, 255],
+      [206, 224, 238, 255],
+    ],
+    [186, 208, 226, 255],
+  ],
+  'blog-stretch.png': [
+    POSES.reach,
+    [
+      [238, 233, 244, 255],
+      [220, 211, 232, 255],
+    ],
+    [204, 192, 220, 255],
+  ],
+  'blog-strength.png': [
+    POSES.lunge,
+    [
+      [240, 232, 222, 255],
+      [222, 206, 188, 255],
+    ],
+    [206, 186, 164, 255],
+  ],
+  'blog-calm.png': [
+    POSES.stand,
+    [
+      [226, 238, 232, 255],
+      [204, 224, 214, 255],
+    ],
+    [188, 210, 198, 255],
+  ],
+};
+for (const [name, [pose, wall, ground]] of Object.entries(blogScenes)) {
+  const scene = studio(720, 400, pose, { floor: 330, height: 230, x: 360, wall, ground });
+  writeFileSync(`${OUT}/${name}`, scene.png());
+}
+
+// Rest: a night window with the moon over a resting figure's room.
+const rest = new Canvas(720, 400);
+rest.verticalGradient([30, 44, 74, 255], [58, 70, 104, 255]);
+rest.rect(0, 330, 720, 70, [44, 52, 80, 255]);
+rest.shape(
+  (x, y) => (x - 540) ** 2 + (y - 110) ** 2 <= 46 ** 2 && (x - 562) ** 2 + (y - 96) ** 2 > 42 ** 2,
+  [246, 236, 200, 255],
+);
+for (const [x, y] of [
+  [120, 70],
+  [210, 130],
+  [330, 60],
+  [420, 150],
+  [640, 220],
+  [90, 200],
+]) {
+  rest.circle(x, y, 3, [255, 255, 255, 200]);
+}
+drawFigure(rest, POSES.stand, { x: 280, floor: 330, height: 200, color: [255, 255, 255, 210] });
+writeFileSync(`${OUT}/blog-rest.png`, rest.png());
+
+// Food: a bowl of greens and fruit on a warm table.
+const food = new Canvas(720, 400);
+food.verticalGradient([250, 240, 226, 255], [238, 222, 200, 255]);
+food.rect(0, 280, 720, 120, [214, 186, 150, 255]);
+for (const [x, y, r, colour] of [
+  [320, 250, 44, [112, 168, 92, 255]],
+  [380, 236, 40, [86, 146, 76, 255]],
+  [430, 258, 30, [224, 96, 72, 255]],
+  [290, 270, 26, [246, 190, 72, 255]],
+  [360, 276, 28, [150, 190, 100, 255]],
+]) {
+  food.circle(x, y, r, colour);
+}
+food.shape((x, y) => y >= 270 && (x - 360) ** 2 / 150 ** 2 + (y - 270) ** 2 / 80 ** 2 <= 1, TEAL);
+food.rect(220, 266, 280, 8, [255, 255, 255, 120]);
+writeFileSync(`${OUT}/blog-food.png`, food.png());
+
+// The community: three figures side by side.
+const group = studio(720, 400, POSES.reach, { floor: 330, height: 210, x: 360 });
+drawFigure(group, POSES.stand, { x: 220, floor: 330, height: 190, color: [18, 99, 97, 200] });
+drawFigure(group, POSES.stand, { x: 500, floor: 330, height: 200, color: [18, 99, 97, 200] });
+writeFileSync(`${OUT}/blog-community.png`, group.png());
 console.log('wrote the demo media');
