@@ -108,38 +108,65 @@ mat.circle(380, 250, 50, TEAL);
 mat.ring(380, 250, 30, 6, [255, 255, 255, 140]);
 writeFileSync(`${OUT}/equipment-mat.png`, mat.png());
 
-// The programs' cards: wide, the figure on the right of the title, each kind in its own light.
-const cards = {
-  'card-strength.png': [
-    POSES.lunge,
+// The wide scenes' lights, each a wall from top to bottom and a floor.
+const LIGHTS = {
+  sand: [
     [
       [244, 236, 226, 255],
       [226, 212, 196, 255],
     ],
     [214, 196, 176, 255],
   ],
-  'card-core.png': [POSES.squat, [MIST, MIST_DEEP], FLOOR],
-  'card-yoga.png': [
-    POSES.reach,
+  mist: [[MIST, MIST_DEEP], FLOOR],
+  lilac: [
     [
       [238, 233, 244, 255],
       [220, 211, 232, 255],
     ],
     [204, 192, 220, 255],
   ],
-  'card-run.png': [
-    POSES.run,
+  sky: [
     [
       [230, 240, 248, 255],
       [206, 224, 238, 255],
     ],
     [186, 208, 226, 255],
   ],
+  clay: [
+    [
+      [240, 232, 222, 255],
+      [222, 206, 188, 255],
+    ],
+    [206, 186, 164, 255],
+  ],
+  sage: [
+    [
+      [226, 238, 232, 255],
+      [204, 224, 214, 255],
+    ],
+    [188, 210, 198, 255],
+  ],
 };
-for (const [name, [pose, wall, ground]] of Object.entries(cards)) {
-  const card = studio(720, 400, pose, { floor: 330, height: 230, x: 520, wall, ground });
-  writeFileSync(`${OUT}/${name}`, card.png());
+
+/** Draws each wide scene of `scenes` (name: pose and light) with its figure at `x`. */
+function wideScenes(scenes, x) {
+  for (const [name, [pose, light]] of Object.entries(scenes)) {
+    const [wall, ground] = LIGHTS[light];
+    const scene = studio(720, 400, pose, { floor: 330, height: 230, x, wall, ground });
+    writeFileSync(`${OUT}/${name}`, scene.png());
+  }
 }
+
+// The programs' cards: the figure on the right of the title, each kind in its own light.
+wideScenes(
+  {
+    'card-strength.png': [POSES.lunge, 'sand'],
+    'card-core.png': [POSES.squat, 'mist'],
+    'card-yoga.png': [POSES.reach, 'lilac'],
+    'card-run.png': [POSES.run, 'sky'],
+  },
+  520,
+);
 
 // The begin and finish pages' picture: a figure reaching up in the teal light.
 const begin = new Canvas(390, 844);
@@ -222,53 +249,17 @@ for (const [name, p] of Object.entries(portraits)) {
 }
 
 // The blog's pictures: a scene for each kind of post, in the cards' wide form.
-const blogScenes = {
-  'blog-welcome.png': [
-    POSES.reach,
-    [
-      [244, 236, 226, 255],
-      [226, 212, 196, 255],
-    ],
-    [214, 196, 176, 255],
-  ],
-  'blog-core.png': [POSES.squat, [MIST, MIST_DEEP], FLOOR],
-  'blog-running.png': [
-    POSES.run,
-    [
-      [230, 240, 248, 255],
-      [206, 224, 238, 255],
-    ],
-    [186, 208, 226, 255],
-  ],
-  'blog-stretch.png': [
-    POSES.reach,
-    [
-      [238, 233, 244, 255],
-      [220, 211, 232, 255],
-    ],
-    [204, 192, 220, 255],
-  ],
-  'blog-strength.png': [
-    POSES.lunge,
-    [
-      [240, 232, 222, 255],
-      [222, 206, 188, 255],
-    ],
-    [206, 186, 164, 255],
-  ],
-  'blog-calm.png': [
-    POSES.stand,
-    [
-      [226, 238, 232, 255],
-      [204, 224, 214, 255],
-    ],
-    [188, 210, 198, 255],
-  ],
-};
-for (const [name, [pose, wall, ground]] of Object.entries(blogScenes)) {
-  const scene = studio(720, 400, pose, { floor: 330, height: 230, x: 360, wall, ground });
-  writeFileSync(`${OUT}/${name}`, scene.png());
-}
+wideScenes(
+  {
+    'blog-welcome.png': [POSES.reach, 'sand'],
+    'blog-core.png': [POSES.squat, 'mist'],
+    'blog-running.png': [POSES.run, 'sky'],
+    'blog-stretch.png': [POSES.reach, 'lilac'],
+    'blog-strength.png': [POSES.lunge, 'clay'],
+    'blog-calm.png': [POSES.stand, 'sage'],
+  },
+  360,
+);
 
 // Rest: a night window with the moon over a resting figure's room.
 const rest = new Canvas(720, 400);
